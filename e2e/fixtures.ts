@@ -1,0 +1,108 @@
+// Browser-test fixtures: one fake school server per worker, reset before each test, and the
+// platform stand-ins chosen by user agent.
+import { test as base, expect, type Page } from '@playwright/test'
+import { fileURLToPath } from 'node:url'
+// @ts-ignore plain .mjs module
+import { startFakeServer } from '../fake-server/server.mjs'
+
+export const UA = {
+  web: 'Mozilla/5.0 (X11; Linux x86_64) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/156.0 Safari/537.36',
+  android: 'Mozilla/5.0 (Linux; Android 14; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/156.0 Mobile Safari/537.36',
+  ios: 'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Mobile/15E148',
+  ipad: 'Mozilla/5.0 (iPad; CPU OS 17_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Mobile/15E148',
+  wx: 'Mozilla/5.0 (Linux; Android 14; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/156.0 Mobile Safari/537.36 MicroMessenger/8.0.40 miniProgram',
+  fsDesktop: 'Mozilla/5.0 (Macintosh; Intel Mac OS X 10_15_7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/156.0 Safari/537.36 Lark/7.0 EEMicroApp',
+  fsPhone: 'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Mobile/15E148 Lark/7.0 EEMicroApp',
+  dingTalk: 'Mozilla/5.0 (Linux; Android 14; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/156.0 Mobile Safari/537.36 AliApp(DingTalk/7.0) miniProgram',
+} as const
+
+export const TABLET = { width: 768, height: 1024 }
+
+export interface StubConfig {
+  answers?: Record<string, string>
+  bridge?: boolean
+  holdBridge?: boolean
+  bridgeDelay?: number
+  desktop?: boolean
+  shellAnswers?: Record<string, unknown>
+}
+
+/** The fake school server, driven through its control paths. */
+export class Fake {
+  constructor(readonly address: string) {}
+  get api(): string {
+    return this.address + '/api'
+  }
+  private async call(path: string, body?: unknown): Promise<any> {
+    const res = await fetch(this.address + '/__control/' + path, {
+      method: body === undefined ? 'GET' : 'POST',
+      body: body === undefined ? undefined : JSON.stringify(body),
+    })
+    return res.json()
+  }
+  reset() {
+    return this.call('reset', {})
+  }
+  requests(path?: string): Promise<any[]> {
+    return this.call('requests' + (path ? '?path=' + encodeURIComponent(path) : ''))
+  }
+  fault(path: string, fault?: Record<string, unknown>) {
+    return this.call('fault', { path, fault })
+  }
+  world(patch?: Record<string, unknown>) {
+    return patch ? this.call('world', patch) : this.call('world')
+  }
+  push(frame: unknown, personId?: string) {
+    return this.call('socket/push', { frame, personId })
+  }
+  socketLog(): Promise<any[]> {
+    return this.call('socket/log')
+  }
+  sockets(): Promise<{ open: any[]; opened: number }> {
+    return this.call('socket/clients')
+  }
+  closeSockets(code?: number) {
+    return this.call('socket/close', { code })
+  }
+  killSockets() {
+    return this.call('socket/kill', {})
+  }
+  refuseSockets(refuse: boolean) {
+    return this.call('socket/refuse', { refuse })
+  }
+}
+
+const stubPath = fileURLToPath(new URL('./stubs/hosts.js', import.meta.url))
+
+export async function installStubs(page: Page, config: StubConfig = {}) {
+  await page.addInitScript((c) => {
+    ;(window as any).__stubConfig = c
+  }, config)
+  await page.addInitScript({ path: stubPath })
+}
+
+type WorkerFixtures = { fakeServer: { address: string; close: () => Promise<void> } }
+type TestFixtures = { fake: Fake; stubs: StubConfig }
+
+export const test = base.extend<TestFixtures, WorkerFixtures>({
+  fakeServer: [
+    async ({}, use) => {
+      const server = await startFakeServer({ port: 0 })
+      await use(server)
+      await server.close()
+    },
+    { scope: 'worker' },
+  ],
+  stubs: [{}, { option: true }],
+  fake: async ({ fakeServer }, use) => {
+    const fake = new Fake(fakeServer.address)
+    await fake.reset()
+    await use(fake)
+  },
+  page: async ({ page, stubs }, use) => {
+    await installStubs(page, stubs)
+    await use(page)
+  },
+})
+
+export { expect }

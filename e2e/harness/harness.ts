@@ -1,0 +1,11 @@
+// Test-only page that exposes the foundation modules, so browser tests can drive them directly
+// against the fake school server. Never part of the shipped client.
+import * as request from '@/foundation/request'
+import * as bridge from '@/foundation/bridge'
+import * as session from '@/foundation/session'
+import { store, sessionStore } from '@/foundation/store'
+import { E } from '@/foundation/bus'
+
+const modules = { request, bridge, session, store, sessionStore, E }
+;(window as unknown as { harness: typeof modules }).harness = modules
+document.getElementById('app')!.textContent = 'harness ready'

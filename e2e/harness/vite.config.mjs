@@ -1,0 +1,13 @@
+import { defineConfig } from 'vite'
+import vue from '@vitejs/plugin-vue'
+import { fileURLToPath, URL } from 'node:url'
+
+export default defineConfig({
+  root: fileURLToPath(new URL('.', import.meta.url)),
+  base: './',
+  define: { __EDITION__: JSON.stringify('family'), __DIRECTORY_URL__: JSON.stringify('') },
+  resolve: { alias: { '@': fileURLToPath(new URL('../../src', import.meta.url)) } },
+  plugins: [vue()],
+  logLevel: 'warn',
+  build: { outDir: fileURLToPath(new URL('../.harness-dist', import.meta.url)), emptyOutDir: true },
+})

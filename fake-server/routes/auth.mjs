@@ -1,0 +1,4 @@
+// Sign-in and session paths.
+export default {
+  '/auth/logout': () => null,
+}

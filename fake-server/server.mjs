@@ -1,0 +1,280 @@
+// Fake school server: serves the built client, answers the API paths from fixture data,
+// records every request and runs the live channel. Tests drive it through /__control.
+import http from 'node:http'
+import { readFileSync, existsSync, statSync, readdirSync } from 'node:fs'
+import { join, extname, normalize, dirname } from 'node:path'
+import { fileURLToPath, pathToFileURL } from 'node:url'
+import { WebSocketServer } from 'ws'
+import busboy from 'busboy'
+import { createWorld } from './world.mjs'
+
+const here = dirname(fileURLToPath(import.meta.url))
+const MIME = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.mjs': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.svg': 'image/svg+xml',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.ico': 'image/x-icon',
+  '.woff': 'font/woff',
+  '.woff2': 'font/woff2',
+  '.ttf': 'font/ttf',
+  '.mp3': 'audio/mpeg',
+  '.mp4': 'video/mp4',
+  '.wav': 'audio/wav',
+}
+
+/** A handler throws this to answer with a refusal envelope. */
+export class Refusal {
+  constructor(code, message) {
+    this.code = code
+    this.message = message
+  }
+}
+export const refuse = (code, message) => new Refusal(code, message)
+
+async function loadRoutes() {
+  const routes = {}
+  const dir = join(here, 'routes')
+  for (const file of readdirSync(dir).filter((f) => f.endsWith('.mjs')).sort()) {
+    const mod = await import(pathToFileURL(join(dir, file)).href)
+    Object.assign(routes, mod.default)
+  }
+  return routes
+}
+
+function readBody(req) {
+  return new Promise((resolve, reject) => {
+    const chunks = []
+    req.on('data', (c) => chunks.push(c))
+    req.on('end', () => resolve(Buffer.concat(chunks)))
+    req.on('error', reject)
+  })
+}
+
+function parseMultipart(headers, raw) {
+  return new Promise((resolve) => {
+    const parts = []
+    let bb
+    try {
+      bb = busboy({ headers })
+    } catch {
+      resolve(parts)
+      return
+    }
+    bb.on('file', (name, stream, info) => {
+      const chunks = []
+      stream.on('data', (c) => chunks.push(c))
+      stream.on('end', () => {
+        const content = Buffer.concat(chunks)
+        parts.push({ name, filename: info.filename, mimeType: info.mimeType, size: content.length, text: content.toString('utf8') })
+      })
+    })
+    bb.on('field', (name, value) => parts.push({ name, value }))
+    bb.on('close', () => resolve(parts))
+    bb.on('error', () => resolve(parts))
+    bb.end(raw)
+  })
+}
+
+function send(res, status, body, type = 'application/json; charset=utf-8') {
+  res.writeHead(status, {
+    'Content-Type': type,
+    'Access-Control-Allow-Origin': '*',
+    'Access-Control-Allow-Headers': '*',
+    'Cache-Control': 'no-store',
+  })
+  res.end(typeof body === 'string' || Buffer.isBuffer(body) ? body : JSON.stringify(body))
+}
+
+export async function startFakeServer({ port = 0, host = '127.0.0.1', distDir = join(here, '..', 'dist'), extraStatic = {} } = {}) {
+  const routes = await loadRoutes()
+  const state = {
+    world: createWorld(),
+    requests: [],
+    faults: {},
+    sockets: new Set(),
+    socketLog: [],
+    refuseSockets: false,
+    socketsOpened: 0,
+  }
+  const reset = () => {
+    state.world = createWorld()
+    state.requests = []
+    state.faults = {}
+    state.socketLog = []
+    state.refuseSockets = false
+    state.socketsOpened = 0
+    for (const s of state.sockets) s.ws.terminate()
+    state.sockets.clear()
+  }
+
+  const staticRoots = { '/harness/': join(here, '..', 'e2e', '.harness-dist'), ...extraStatic, '/': distDir }
+
+  function serveStatic(pathname, res) {
+    for (const [prefix, root] of Object.entries(staticRoots)) {
+      if (!pathname.startsWith(prefix)) continue
+      let rel = pathname.slice(prefix.length) || 'index.html'
+      rel = normalize(decodeURIComponent(rel)).replace(/^(\.\.[/\\])+/, '')
+      let file = join(root, rel)
+      if (existsSync(file) && statSync(file).isDirectory()) file = join(file, 'index.html')
+      if (!file.startsWith(root) || !existsSync(file)) continue
+      send(res, 200, readFileSync(file), MIME[extname(file)] ?? 'application/octet-stream')
+      return true
+    }
+    return false
+  }
+
+  async function answerApi(req, res, pathname, raw) {
+    const apiPath = pathname.replace(/^\/api(?=\/)/, '')
+    const headers = { ...req.headers }
+    const contentType = headers['content-type'] ?? ''
+    const parts = contentType.startsWith('multipart/form-data') ? await parseMultipart(headers, raw) : undefined
+    const text = parts ? undefined : raw.toString('utf8')
+    let body = text
+    if (text !== undefined && text !== '') {
+      try {
+        body = JSON.parse(text)
+      } catch {
+        body = text
+      }
+    }
+    const record = { path: apiPath, url: req.url, method: req.method, headers, raw: text, body, parts, at: Date.now() }
+    state.requests.push(record)
+
+    const fault = state.faults[apiPath] ?? {}
+    if (fault.noAnswer) return // the client's time-out decides
+    if (fault.delay) await new Promise((r) => setTimeout(r, fault.delay))
+    if (fault.status) return send(res, fault.status, fault.body ?? '<html><body><h1>Bad Gateway</h1></body></html>', 'text/html')
+    if (fault.nonJson) return send(res, 200, fault.body ?? 'not json at all', 'text/plain')
+    if (fault.code !== undefined) return send(res, 200, { code: fault.code, message: fault.message, ...(fault.time ? { time: fault.time } : {}) })
+
+    const handler = routes[apiPath]
+    let data = null
+    try {
+      if (handler) data = await handler({ body, raw: text, parts, headers, world: state.world, state, record })
+    } catch (err) {
+      if (err instanceof Refusal) return send(res, 200, { code: err.code, message: err.message })
+      console.error('[fake-server] handler failed', apiPath, err)
+      return send(res, 200, { code: 500, message: String(err) })
+    }
+    if ('data' in fault) data = fault.data
+    const envelope = { code: 200, data }
+    if (fault.time !== undefined) envelope.time = fault.time
+    send(res, 200, envelope)
+  }
+
+  async function control(req, res, pathname, raw) {
+    const url = new URL(req.url, 'http://x')
+    const input = raw.length ? JSON.parse(raw.toString('utf8')) : {}
+    switch (pathname) {
+      case '/__control/reset':
+        reset()
+        return send(res, 200, { ok: true })
+      case '/__control/requests': {
+        const path = url.searchParams.get('path')
+        return send(res, 200, path ? state.requests.filter((r) => r.path === path) : state.requests)
+      }
+      case '/__control/fault':
+        // { path, fault } sets, { path } clears.
+        if (input.fault) state.faults[input.path] = input.fault
+        else delete state.faults[input.path]
+        return send(res, 200, { ok: true })
+      case '/__control/world':
+        if (req.method === 'POST') Object.assign(state.world, input)
+        return send(res, 200, state.world)
+      case '/__control/socket/push': {
+        const frame = typeof input.frame === 'string' ? input.frame : JSON.stringify(input.frame)
+        let sent = 0
+        for (const s of state.sockets) {
+          if (input.personId && s.personId !== input.personId) continue
+          s.ws.send(frame)
+          sent++
+        }
+        return send(res, 200, { sent })
+      }
+      case '/__control/socket/log':
+        return send(res, 200, state.socketLog)
+      case '/__control/socket/clients':
+        return send(res, 200, {
+          open: [...state.sockets].map((s) => ({ path: s.path, personId: s.personId, kind: s.kind, tokenTail: s.tokenTail })),
+          opened: state.socketsOpened,
+        })
+      case '/__control/socket/close':
+        for (const s of state.sockets) s.ws.close(input.code ?? 1000)
+        return send(res, 200, { ok: true })
+      case '/__control/socket/kill':
+        for (const s of state.sockets) s.ws.terminate()
+        return send(res, 200, { ok: true })
+      case '/__control/socket/refuse':
+        state.refuseSockets = !!input.refuse
+        return send(res, 200, { ok: true })
+      default:
+        return send(res, 404, { error: 'unknown control path' })
+    }
+  }
+
+  const server = http.createServer(async (req, res) => {
+    try {
+      const { pathname } = new URL(req.url, 'http://x')
+      if (req.method === 'OPTIONS') return send(res, 204, '')
+      const raw = await readBody(req)
+      if (pathname.startsWith('/__control/')) return await control(req, res, pathname, raw)
+      if (req.method === 'POST') return await answerApi(req, res, pathname, raw)
+      if (serveStatic(pathname, res)) return
+      send(res, 404, 'not found', 'text/plain')
+    } catch (err) {
+      console.error('[fake-server]', err)
+      if (!res.headersSent) send(res, 500, { error: String(err) })
+    }
+  })
+
+  // Live channel: <webSocketUrl>/client/<personId>/<host kind>/<token tail>
+  const wss = new WebSocketServer({ noServer: true })
+  server.on('upgrade', (req, socket, head) => {
+    const { pathname } = new URL(req.url, 'http://x')
+    const match = pathname.match(/\/client\/([^/]+)\/([^/]+)\/([^/]*)$/)
+    if (!match || state.refuseSockets) {
+      socket.write('HTTP/1.1 403 Forbidden\r\n\r\n')
+      socket.destroy()
+      return
+    }
+    wss.handleUpgrade(req, socket, head, (ws) => {
+      const entry = { ws, path: pathname, personId: match[1], kind: match[2], tokenTail: match[3] }
+      state.sockets.add(entry)
+      state.socketsOpened++
+      state.socketLog.push({ event: 'open', path: pathname, at: Date.now() })
+      ws.on('message', (data, isBinary) => {
+        state.socketLog.push({
+          event: 'message',
+          binary: isBinary,
+          bytes: isBinary ? [...data] : undefined,
+          text: isBinary ? undefined : data.toString('utf8'),
+          at: Date.now(),
+        })
+      })
+      ws.on('close', () => {
+        state.sockets.delete(entry)
+        state.socketLog.push({ event: 'close', path: pathname, at: Date.now() })
+      })
+    })
+  })
+
+  await new Promise((resolve) => server.listen(port, host, resolve))
+  const address = `http://${host}:${server.address().port}`
+  return {
+    address,
+    state,
+    reset,
+    close: () =>
+      new Promise((resolve) => {
+        for (const s of state.sockets) s.ws.terminate()
+        wss.close()
+        server.closeAllConnections?.()
+        server.close(() => resolve())
+      }),
+  }
+}

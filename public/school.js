@@ -1,0 +1,2 @@
+// Built-in school directory, used until the directory file has been reloaded.
+window.School = []

@@ -1,0 +1,29 @@
+// Page-wide handle through which non-component code reaches the catalogue lookup and the
+// current route. The root component fills it first thing when it is created.
+
+export interface AppRootHandle {
+  /** Catalogue lookup by key path ("group.key"). */
+  t: (key: string) => string
+  /** Path of the current route, e.g. "/login". */
+  currentPath: () => string
+}
+
+let handle: AppRootHandle | null = null
+
+export function setAppRoot(next: AppRootHandle): void {
+  handle = next
+  ;(window as unknown as { appRoot?: AppRootHandle }).appRoot = next
+}
+
+/** Before the root exists, the lookup answers with the key and the route is read off the address. */
+export function appRoot(): AppRootHandle {
+  return handle ?? fallback
+}
+
+const fallback: AppRootHandle = {
+  t: (key) => key,
+  currentPath: () => {
+    const hash = window.location.hash.replace(/^#/, '')
+    return hash.split('?')[0] || '/'
+  },
+}

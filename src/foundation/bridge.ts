@@ -1,0 +1,181 @@
+// Wrapper of the native message bridge injected by the Android and iOS apps, and of the
+// desktop shell object. Decides the host kind and keeps it under `phoneType`.
+import { store, sessionStore } from './store'
+
+export type HostKind = 'wx' | 'fs' | 'dingTalk' | 'android' | 'ios' | 'web'
+
+export type Reply = (answer: string) => void
+export type NativeHandler = (data: string, reply: Reply) => void
+
+/** The bridge object the native apps inject. */
+export interface NativeBridge {
+  init?: (defaultHandler: (message: unknown, reply: (answer: unknown) => void) => void) => void
+  callHandler: (name: string, data?: string, reply?: Reply) => void
+  registerHandler: (name: string, handler: NativeHandler) => void
+}
+
+/** The desktop shell's object; every method answers synchronously. */
+export interface DesktopShell {
+  getLocalInfo?: () => string
+  setLang?: (lang: 'zh' | 'en') => void
+  scan?: () => string
+  startScreen?: (address: string) => void
+  stopScreen?: () => void
+  getScreenIn?: () => boolean | string
+  getScreenStatus?: () => string
+  startLive?: (address: string) => void
+  stopLive?: () => void
+  onAppStatus?: (status: 0 | 1 | 2) => void
+  getDeviceInfo?: () => string
+}
+
+// Fixed names of the bridge package the native apps embed.
+export const BRIDGE_GLOBAL = 'WebViewJavascriptBridge'
+export const ANDROID_READY_EVENT = 'WebViewJavascriptBridgeReady'
+export const IOS_WAITING_LIST = 'WVJBCallbacks'
+export const IOS_SIGNAL_ADDRESS = 'https://__bridge_loaded__'
+
+type Continuation = (bridge: NativeBridge) => void
+
+declare global {
+  interface Window {
+    isFsWindow?: boolean
+    Ebo?: DesktopShell
+    [BRIDGE_GLOBAL]?: NativeBridge
+    [IOS_WAITING_LIST]?: Continuation[]
+  }
+}
+
+export interface HostTest {
+  kind: Exclude<HostKind, 'web'> | null
+  fsWindow: boolean
+}
+
+/** Host from the user agent; null when no host is recognised (plain browser, desktop shell). */
+export function classifyHost(userAgent: string): HostTest {
+  const lower = userAgent.toLowerCase()
+  if (lower.includes('micromessenger')) return { kind: 'wx', fsWindow: false }
+  if (lower.includes('eemicroapp')) {
+    const onPhone = lower.includes('iphone') || lower.includes('android')
+    return { kind: 'fs', fsWindow: !onPhone }
+  }
+  if (lower.includes('dingtalk')) return { kind: 'dingTalk', fsWindow: false }
+  if (userAgent.includes('Android') || userAgent.includes('Adr')) return { kind: 'android', fsWindow: false }
+  if (lower.includes('iphone os') || lower.includes('ipad')) return { kind: 'ios', fsWindow: false }
+  return { kind: null, fsWindow: false }
+}
+
+function bridgeNow(): NativeBridge | undefined {
+  return window[BRIDGE_GLOBAL]
+}
+
+/** Classifies the host, stores `phoneType`, and hands the bridge to `next` when this host has one. */
+function setup(next: Continuation): void {
+  const { kind, fsWindow } = classifyHost(navigator.userAgent)
+  if (kind === 'wx' || kind === 'dingTalk') {
+    store.set('phoneType', kind)
+    return
+  }
+  if (kind === 'fs') {
+    store.set('phoneType', 'fs')
+    window.isFsWindow = fsWindow
+    return
+  }
+  if (kind === 'android') {
+    store.set('phoneType', 'android')
+    const bridge = bridgeNow()
+    if (bridge) next(bridge)
+    else
+      document.addEventListener(
+        ANDROID_READY_EVENT,
+        () => {
+          const ready = bridgeNow()
+          if (ready) next(ready)
+        },
+        { once: true },
+      )
+    return
+  }
+  if (kind === 'ios') store.set('phoneType', 'ios')
+  else if (!store.has('phoneType')) store.set('phoneType', 'web')
+
+  const bridge = bridgeNow()
+  if (bridge) {
+    next(bridge)
+    return
+  }
+  // A plain browser never gets a bridge: queueing there would only grow a list nobody runs.
+  // Only an iOS user agent, or a host that declared itself a phone app, waits for one.
+  const declared = store.get('phoneType')
+  if (kind !== 'ios' && declared !== 'ios' && declared !== 'android') return
+  const waiting = window[IOS_WAITING_LIST]
+  if (waiting) {
+    waiting.push(next)
+    return
+  }
+  window[IOS_WAITING_LIST] = [next]
+  const frame = document.createElement('iframe')
+  frame.style.display = 'none'
+  frame.src = IOS_SIGNAL_ADDRESS
+  document.documentElement.appendChild(frame)
+  setTimeout(() => frame.remove(), 0)
+}
+
+const ACKNOWLEDGEMENT = { received: 'yes' }
+
+// First connection: Android wants a default handler for messages sent without a handler name.
+setup((bridge) => {
+  if (classifyHost(navigator.userAgent).kind === 'android' && bridge.init) {
+    try {
+      bridge.init((_message, reply) => reply(ACKNOWLEDGEMENT))
+    } catch {
+      // The bridge may already be initialised by an earlier page of the same web view.
+    }
+  }
+})
+
+export function callHandler(name: string, data?: string, reply?: Reply): void {
+  const shell = window.Ebo
+  if (name === 'getLocalInfo' && shell?.getLocalInfo) {
+    try {
+      sessionStore.set('localInfo', shell.getLocalInfo())
+    } catch {
+      // The shell's answer is optional.
+    }
+  }
+  setup((bridge) => bridge.callHandler(name, data, reply))
+}
+
+export function registerHandler(name: string, handler: NativeHandler): void {
+  setup((bridge) => bridge.registerHandler(name, (data, reply) => handler(data, reply)))
+}
+
+/** Kept for the root component's mount step; the back key is routed by the root itself. */
+export function regNativeBack(_routes: string[], _component: unknown): void {}
+
+/** The current host kind as stored. */
+export function hostKind(): HostKind {
+  return (store.get('phoneType') as HostKind | null) ?? 'web'
+}
+
+/** True inside the client's own Android or iOS app. */
+export function isNativeApp(): boolean {
+  const kind = hostKind()
+  return kind === 'android' || kind === 'ios'
+}
+
+/** Optional native features are used only when the app lists them in `Funcs`. */
+export function hasNativeFunc(name: string): boolean {
+  if (!isNativeApp()) return false
+  const funcs = store.getJSON<string[]>('Funcs')
+  return Array.isArray(funcs) && funcs.includes(name)
+}
+
+/** The desktop shell object, when the client runs inside it. */
+export function desktopShell(): DesktopShell | undefined {
+  return window.Ebo
+}
+
+const bridgeHandle = { callHandler, registerHandler }
+export type BridgeHandle = typeof bridgeHandle
+export default bridgeHandle

@@ -1,0 +1,217 @@
+// The one HTTP client of the whole client. Every server request passes through `requestReq`.
+import axios, { AxiosError, type AxiosProgressEvent, type AxiosRequestConfig, type ResponseType } from 'axios'
+import { store, sessionStore } from './store'
+import { appRoot } from './appRoot'
+import { toast, hideToast } from './toast'
+import { clearLocalStrong } from './session'
+
+/** The body of every server reply. */
+export interface ApiEnvelope<T = unknown> {
+  code: number
+  data?: T
+  time?: number
+  message?: string
+}
+
+export type RequestBody = object | unknown[] | string | number | FormData | null | undefined
+
+/** A whole request built by the caller, for a server other than the stored base address. */
+export interface PreparedRequest {
+  url: string
+  method: 'POST' | 'GET' | 'post' | 'get'
+  data?: RequestBody
+}
+
+export interface RequestDescriptor {
+  isCustom?: PreparedRequest
+  url?: string
+  data?: RequestBody
+  contentType?: 'json' | 'www'
+  method?: string
+  onUploadProgress?: (progress: { loaded: number; total: number }) => void
+  responseType?: ResponseType
+  timeout?: number
+}
+
+/** A transport failure as callers see it: only a time-out carries a `code`. */
+export type TransportFailure = Error & { code?: 'ECONNABORTED'; status?: number }
+
+export const DEFAULT_TIMEOUT = 30000
+export const LONG_TIMEOUT = 600000
+const JSON_TYPE = 'application/json;charset=UTF-8'
+const FORM_TYPE = 'application/x-www-form-urlencoded;charset=utf-8'
+
+let baseUrl = store.get('apiUrl') ?? ''
+// The tablet flag is fixed for the run, as the layouts chosen at start are.
+const isPad = store.get('IsPad') === 'YES'
+
+export function setBaseUrl(address: string): void {
+  baseUrl = address ?? ''
+}
+;(window as unknown as { setBaseUrl: typeof setBaseUrl }).setBaseUrl = setBaseUrl
+
+const client = axios.create({ timeout: DEFAULT_TIMEOUT, headers: { 'Content-Type': JSON_TYPE } })
+
+const ABSOLUTE = /^[a-z][a-z0-9+.-]*:/i
+
+/** Path joined to the base with exactly one "/"; absolute addresses go unchanged. */
+export function joinUrl(base: string, path: string): string {
+  if (ABSOLUTE.test(path)) return path
+  if (!base) return path
+  return base.replace(/\/+$/, '') + '/' + path.replace(/^\/+/, '')
+}
+
+function originOf(address: string): string | null {
+  try {
+    return new URL(address, window.location.href).origin
+  } catch {
+    return null
+  }
+}
+
+/** The token goes only to the school server the session belongs to. */
+function tokenAllowed(address: string): boolean {
+  if (!ABSOLUTE.test(address)) return true
+  const home = store.get('apiUrl') || baseUrl
+  if (!home) return false
+  const target = originOf(address)
+  return target !== null && target === originOf(home)
+}
+
+/** Form fields: nested names joined by ".", array elements by "[i]", all percent-encoded. */
+export function encodeForm(data: unknown): string {
+  const parts: string[] = []
+  const walk = (value: unknown, name: string) => {
+    if (Array.isArray(value)) value.forEach((item, i) => walk(item, `${name}[${i}]`))
+    else if (value !== null && typeof value === 'object')
+      for (const [key, inner] of Object.entries(value)) walk(inner, name ? `${name}.${key}` : key)
+    else if (value !== undefined) parts.push(`${encodeURIComponent(name)}=${encodeURIComponent(String(value ?? ''))}`)
+  }
+  walk(data, '')
+  return parts.join('&')
+}
+
+/** Bodies go on the wire exactly as given: texts are not quoted again, numbers as digits. */
+export function wireBody(data: RequestBody, form = false): string | FormData | undefined {
+  if (data === undefined || data === null) return undefined
+  if (typeof FormData !== 'undefined' && data instanceof FormData) return data
+  if (typeof data === 'string') return data
+  if (typeof data === 'number') return String(data)
+  return form ? encodeForm(data) : JSON.stringify(data)
+}
+
+// Server clock: one tick for the page run, restarted by every reply that carries `time`.
+let clockTick: ReturnType<typeof setInterval> | undefined
+function keepServerTime(time: unknown): void {
+  if (time === undefined || time === null || time === 0 || typeof time !== 'number' || !Number.isFinite(time)) return
+  store.set('serverTime', String(time))
+  if (clockTick !== undefined) clearInterval(clockTick)
+  clockTick = setInterval(() => {
+    const now = store.get('serverTime')
+    // A sign-out reset removed the key: leave it absent.
+    if (now === null) return
+    const value = Number(now)
+    if (Number.isFinite(value)) store.set('serverTime', String(value + 1000))
+  }, 1000)
+}
+
+const SESSION_END = new Set([10004, 10005, 10017])
+
+function inFrame(): boolean {
+  try {
+    return window.self !== window.top
+  } catch {
+    return true
+  }
+}
+
+function goRoute(path: string): void {
+  window.location.hash = '#' + path
+}
+
+function endSession(): void {
+  if (inFrame()) return
+  if (store.has('userInfo')) {
+    if (appRoot().currentPath() !== '/login') goRoute('/reLogin')
+    return
+  }
+  goRoute('/login')
+  sessionStore.clear()
+  clearLocalStrong()
+  store.remove('webSocketUrl')
+  store.remove('userInfo')
+  setTimeout(() => window.location.reload(), 100)
+}
+
+function refusalToast(code: number | undefined, address: string): void {
+  if (code === 10003 || code === 10027) {
+    hideToast()
+    return
+  }
+  if (code === 10037 && isPad) return
+  if (code === 10023 && address.includes('/auth/checkUsernameSecurityInfoBySchoolId') && appRoot().currentPath() === '/register')
+    return
+  // A body that is no envelope has no code of its own: the general "unknown error" text.
+  toast(appRoot().t(`responseCode.code${code ?? 1}`))
+}
+
+function isEnvelope(body: unknown): body is ApiEnvelope {
+  return body !== null && typeof body === 'object' && typeof (body as ApiEnvelope).code === 'number'
+}
+
+function transportFailure(err: unknown): TransportFailure {
+  if (err instanceof AxiosError) {
+    const failure = err as AxiosError & { code?: string; status?: number }
+    failure.status = err.response?.status
+    if (failure.code !== 'ECONNABORTED') delete failure.code
+    return failure as TransportFailure
+  }
+  return err instanceof Error ? (err as TransportFailure) : new Error(String(err))
+}
+
+/** Sends one request; resolves with the reply's `data`, rejects with the envelope or the transport failure. */
+export async function requestReq<T = any>(descriptor: RequestDescriptor): Promise<T> {
+  const prepared = descriptor.isCustom
+  const form = !prepared && descriptor.contentType === 'www'
+  const rawData = prepared ? prepared.data : descriptor.data
+  const address = prepared ? prepared.url : joinUrl(baseUrl, descriptor.url ?? '')
+  const body = wireBody(rawData, form)
+
+  const headers: Record<string, string> = {}
+  if (form) headers['Content-Type'] = FORM_TYPE
+  else if (body !== undefined && !(typeof FormData !== 'undefined' && body instanceof FormData)) headers['Content-Type'] = JSON_TYPE
+  const token = store.get('token')
+  if (token && tokenAllowed(address)) headers.Authorization = token
+
+  const config: AxiosRequestConfig = {
+    url: address,
+    method: prepared ? prepared.method : descriptor.method ?? 'post',
+    data: body,
+    headers,
+    // The layer has already put the body in its wire form.
+    transformRequest: [(data) => data],
+    timeout: prepared ? DEFAULT_TIMEOUT : descriptor.timeout ?? DEFAULT_TIMEOUT,
+  }
+  if (!prepared) {
+    if (descriptor.responseType) config.responseType = descriptor.responseType
+    const progress = descriptor.onUploadProgress
+    if (progress)
+      config.onUploadProgress = (event: AxiosProgressEvent) => progress({ loaded: event.loaded, total: event.total ?? 0 })
+  }
+
+  let reply: unknown
+  try {
+    reply = (await client.request(config)).data
+  } catch (err) {
+    throw transportFailure(err)
+  }
+
+  if (isEnvelope(reply)) {
+    keepServerTime(reply.time)
+    if (reply.code === 200) return reply.data as T
+  }
+  const code = isEnvelope(reply) ? reply.code : undefined
+  refusalToast(code, address)
+  if (code !== undefined && SESSION_END.has(code)) endSession()
+  throw reply
+}

@@ -1,0 +1,20 @@
+// Toasts and notices shown by non-component code; texts are always shown as plain text.
+import { showToast, closeToast, showLoadingToast, showNotify } from 'vant'
+import 'vant/es/toast/style'
+import 'vant/es/notify/style'
+
+export function toast(message: string): void {
+  if (message) showToast({ message, wordBreak: 'break-word' })
+}
+
+export function loadingToast(message = ''): void {
+  showLoadingToast({ message, forbidClick: true, duration: 0 })
+}
+
+export function hideToast(): void {
+  closeToast()
+}
+
+export function notify(message: string, duration = 2000, type: 'primary' | 'success' | 'warning' | 'danger' = 'success'): void {
+  showNotify({ message, duration, type })
+}

@@ -1,0 +1,25 @@
+import { createApp } from 'vue'
+import { Lazyload } from 'vant'
+import '@vant/touch-emulator'
+import './reset.css'
+import bridge from '@/foundation/bridge'
+import { E } from '@/foundation/bus'
+import Waterfall from '@/widgets/Waterfall.vue'
+import { installRootFont } from './rootFont'
+import { longTap } from './longTap'
+import { router } from './router'
+import { i18n } from './i18n'
+import App from './App.vue'
+
+installRootFont()
+
+const app = createApp(App)
+app.config.globalProperties.$bridge = bridge
+app.config.globalProperties.E = E
+app.component('Waterfall', Waterfall)
+app.use(Lazyload, { lazyComponent: true })
+app.directive('longTap', longTap)
+app.use(router)
+app.use(i18n)
+// The guard handles the start address before the root component exists.
+router.isReady().finally(() => app.mount('#app'))

@@ -1,0 +1,27 @@
+/// <reference types="vitest/config" />
+import { defineConfig } from 'vite'
+import vue from '@vitejs/plugin-vue'
+import Components from 'unplugin-vue-components/vite'
+import { VantResolver } from '@vant/auto-import-resolver'
+import { fileURLToPath, URL } from 'node:url'
+
+// EDITION=branded builds the branded edition; the default is the family edition.
+const edition = process.env.EDITION === 'branded' ? 'branded' : 'family'
+
+export default defineConfig({
+  // Relative base: the bundle is also served from the native app's package, not only from a web root.
+  base: './',
+  define: {
+    __EDITION__: JSON.stringify(edition),
+    // School directory address; a build for a real school network sets DIRECTORY_URL.
+    __DIRECTORY_URL__: JSON.stringify(process.env.DIRECTORY_URL ?? ''),
+  },
+  resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
+  plugins: [vue(), Components({ resolvers: [VantResolver()], dts: 'src/components.d.ts', dirs: [] })],
+  build: { target: 'es2019', chunkSizeWarningLimit: 1500 },
+  test: {
+    environment: 'jsdom',
+    include: ['src/**/*.test.ts', 'fake-server/**/*.test.mjs'],
+    server: { deps: { inline: ['vant'] } },
+  },
+})
