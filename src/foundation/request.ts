@@ -51,6 +51,8 @@ export function setBaseUrl(address: string): void {
 ;(window as unknown as { setBaseUrl: typeof setBaseUrl }).setBaseUrl = setBaseUrl
 
 const client = axios.create({ timeout: DEFAULT_TIMEOUT, headers: { 'Content-Type': JSON_TYPE } })
+/** The HTTP client itself; unit tests give it a recording adapter to read the wire form. */
+export const httpClient = client
 
 const ABSOLUTE = /^[a-z][a-z0-9+.-]*:/i
 
