@@ -52,6 +52,10 @@ export class Fake {
   world(patch?: Record<string, unknown>) {
     return patch ? this.call('world', patch) : this.call('world')
   }
+  /** Replaces what a GET of `path` answers; without body and status, restores it. */
+  file(path: string, answer?: { status?: number; body?: unknown; type?: string }) {
+    return this.call('file', { path, ...answer })
+  }
   push(frame: unknown, personId?: string) {
     return this.call('socket/push', { frame, personId })
   }

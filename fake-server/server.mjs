@@ -96,6 +96,7 @@ export async function startFakeServer({ port = 0, host = '127.0.0.1', distDir = 
     world: createWorld(),
     requests: [],
     faults: {},
+    files: {},
     sockets: new Set(),
     socketLog: [],
     refuseSockets: false,
@@ -105,6 +106,7 @@ export async function startFakeServer({ port = 0, host = '127.0.0.1', distDir = 
     state.world = createWorld()
     state.requests = []
     state.faults = {}
+    state.files = {}
     state.socketLog = []
     state.refuseSockets = false
     state.socketsOpened = 0
@@ -112,7 +114,13 @@ export async function startFakeServer({ port = 0, host = '127.0.0.1', distDir = 
     state.sockets.clear()
   }
 
-  const staticRoots = { '/harness/': join(here, '..', 'e2e', '.harness-dist'), ...extraStatic, '/': distDir }
+  // `central/` stands for the fixed central addresses (school directory and the like).
+  const staticRoots = {
+    '/harness/': join(here, '..', 'e2e', '.harness-dist'),
+    '/central/': join(here, 'central'),
+    ...extraStatic,
+    '/': distDir,
+  }
 
   function serveStatic(pathname, res) {
     for (const [prefix, root] of Object.entries(staticRoots)) {
@@ -183,6 +191,11 @@ export async function startFakeServer({ port = 0, host = '127.0.0.1', distDir = 
         if (input.fault) state.faults[input.path] = input.fault
         else delete state.faults[input.path]
         return send(res, 200, { ok: true })
+      case '/__control/file':
+        // { path, status?, body, type? } replaces what a GET of that path answers; { path } restores it.
+        if (input.body !== undefined || input.status) state.files[input.path] = input
+        else delete state.files[input.path]
+        return send(res, 200, { ok: true })
       case '/__control/world':
         if (req.method === 'POST') Object.assign(state.world, input)
         return send(res, 200, state.world)
@@ -224,6 +237,12 @@ export async function startFakeServer({ port = 0, host = '127.0.0.1', distDir = 
       const raw = await readBody(req)
       if (pathname.startsWith('/__control/')) return await control(req, res, pathname, raw)
       if (req.method === 'POST') return await answerApi(req, res, pathname, raw)
+      const override = state.files[pathname]
+      if (override) {
+        state.requests.push({ path: pathname, url: req.url, method: req.method, headers: { ...req.headers }, at: Date.now() })
+        const body = typeof override.body === 'string' ? override.body : JSON.stringify(override.body ?? '')
+        return send(res, override.status ?? 200, body, override.type ?? 'application/json; charset=utf-8')
+      }
       if (serveStatic(pathname, res)) return
       send(res, 404, 'not found', 'text/plain')
     } catch (err) {
