@@ -188,7 +188,7 @@ describe('frames', () => {
     const { relayed, done } = openChannel()
     const act = JSON.stringify({ cmd: '/teaching/act/lessonIn/pushAct', context: '7001', content: {} })
     for (const f of ['checkHeart', act, 'not json', '42', 'null', new ArrayBuffer(2)]) sockets[0].serverSend(f)
-    expect(relayed).toEqual([act, '42'])
+    expect(relayed).toEqual([act, '42', 'null'])
     done()
   })
 
