@@ -6,6 +6,8 @@ export interface AppRootHandle {
   t: (key: string) => string
   /** Path of the current route, e.g. "/login". */
   currentPath: () => string
+  /** Navigates within the client. */
+  go: (path: string, query?: Record<string, string>) => void
 }
 
 let handle: AppRootHandle | null = null
@@ -25,5 +27,9 @@ const fallback: AppRootHandle = {
   currentPath: () => {
     const hash = window.location.hash.replace(/^#/, '')
     return hash.split('?')[0] || '/'
+  },
+  go: (path, query) => {
+    const search = query ? '?' + new URLSearchParams(query).toString() : ''
+    window.location.hash = '#' + path + search
   },
 }

@@ -1,0 +1,23 @@
+import { pick, type GroupBuilder } from '../../wording'
+
+// The home screen: upcoming lessons, inbox counters, join approvals.
+const index: GroupBuilder = (w) => ({
+  no: 'No',
+  etc: 'Etc',
+  lateCourse: pick(w, "You haven't taken any courses recently~", { VNT: "You haven't taken any classes lately~" }),
+  nJob: 'New J',
+  reviewed: 'Review',
+  nNews: 'New n',
+  nNotice: 'New n',
+  aQues: 'W Q&A',
+  tReviewed: 'Wait R',
+  nStu: 'New S',
+  nNewNews: 'No new news',
+  nChat: 'New chat',
+  aQuesNum: 'Wait Review Num',
+  pass: 'Pass',
+  reject: 'Reject',
+  psStu: 'Please select students first',
+})
+
+export default index
