@@ -1,13 +1,21 @@
+// The one router of the page: fragment addressing, the three route tables joined, the guard as its
+// only hook.
 import { createRouter, createWebHashHistory, type RouteRecordRaw } from 'vue-router'
+import { installGuard, pauseAudioVideoBeforeRouter } from './guard'
+import { commonRoutes } from './routes/common'
+import { teacherRoutes } from './routes/teacher'
+import { studentRoutes } from './routes/student'
+import { pendingScreens } from './routes/screens'
 
-const Pending = () => import('./PendingScreen.vue')
+export const routes: RouteRecordRaw[] = [...commonRoutes, ...teacherRoutes, ...studentRoutes]
 
-const routes: RouteRecordRaw[] = [
-  { path: '/', redirect: '/index' },
-  { path: '/index', component: Pending, meta: { title: 'Home', requireAuth: true } },
-  { path: '/login', component: Pending, meta: { title: 'Sign in' } },
-  { path: '/reLogin', component: Pending, meta: { title: 'Sign in again' } },
-  { path: '/:rest(.*)*', component: Pending },
-]
+/** Entries that still show the temporary screen: full path → the screen to build there. */
+export const PENDING_SCREENS: ReadonlyMap<string, string> = pendingScreens(routes)
 
+// Page-wide, so code outside the router can silence the page the same way.
+window.pauseAudioVideoBeforeRouter = pauseAudioVideoBeforeRouter
+
+// The page's own directory is the base; with fragment addressing it never enters route paths.
+// No scroll handling: screens restore or reset their own positions.
 export const router = createRouter({ history: createWebHashHistory(), routes })
+installGuard(router)

@@ -1,0 +1,118 @@
+// The route guard. The start address enters the client here: native apps, mini-program hosts and the
+// desktop shell name the host, the title-bar inset, sign-on codes and a pending deep link in the
+// fragment query, and every later screen (the root component first) reads them from the store.
+import type { LocationQuery, RouteLocationNormalized, RouteLocationRaw, RouteMeta, Router } from 'vue-router'
+import type { HostKind } from '@/foundation/bridge'
+import { httpAddress } from '@/foundation/address'
+import { store } from '@/foundation/store'
+
+declare global {
+  interface Window {
+    pauseAudioVideoBeforeRouter?: () => void
+  }
+}
+
+const HOST_KINDS: readonly string[] = ['wx', 'fs', 'dingTalk', 'android', 'ios', 'web'] satisfies HostKind[]
+
+/** Pauses every playing audio, then every playing video element of the page, whoever holds it. */
+export function pauseAudioVideoBeforeRouter(): void {
+  for (const tag of ['audio', 'video'] as const) {
+    document.querySelectorAll(tag).forEach((media) => {
+      if (!media.paused) media.pause()
+    })
+  }
+}
+
+/**
+ * The parameters present in a route query: those with a non-empty value (of a repeated name, the
+ * first). The router has already taken each value as the whole text after its first "=", decoded.
+ */
+export function presentParams(query: LocationQuery): Record<string, string> {
+  const out: Record<string, string> = {}
+  for (const [name, value] of Object.entries(query)) {
+    const text = Array.isArray(value) ? value.find((v) => v) : value
+    if (text) out[name] = text
+  }
+  return out
+}
+
+/** A server address handed in by a link: http(s) only, never a script, file or data address. */
+const isServerAddress = (text: string): boolean => httpAddress(text, null) !== null
+
+function httpsAddress(host: string | undefined): string | null {
+  if (!host) return null
+  const address = 'https://' + host
+  return isServerAddress(address) ? address : null
+}
+
+/** Copies the address parameters into the store; accepted values are stored as received. */
+export function takeAddressParams(p: Record<string, string>): void {
+  if (p.isPcLocal) store.set('isPcLocal', 'YES')
+
+  if (p.isToCourse || p.isToLesson) {
+    // A deep link to a lesson is kept exactly as one to its course.
+    const link: Record<string, string> = { isToCourse: 'YES' }
+    if (p.courseId) link.courseId = p.courseId
+    if (p.ipAddress && isServerAddress(p.ipAddress)) link.ipAddress = p.ipAddress
+    if (p.schoolId) link.schoolId = p.schoolId
+    store.setJSON('isToCourse', link)
+  }
+
+  if (Number(p.h) > 0) {
+    // Feishu hands a new inset when it opens the page for another person: the old sign-in goes.
+    // The host kind of this same address is taken only below.
+    if (store.get('phoneType') === 'fs') store.remove('userInfo')
+    store.set('nativeHeight', p.h)
+  }
+
+  if (p.code) store.set('FsCode', p.code)
+  const sso = httpsAddress(p.ssohost)
+  if (sso) store.set('FsSsoAddress', sso)
+  const center = httpsAddress(p.centerhost)
+  if (center) store.set('FsCenterAddress', center)
+
+  if (p.type && HOST_KINDS.includes(p.type)) {
+    store.set('phoneType', p.type)
+    if (p.centerIp && isServerAddress(p.centerIp)) store.set('centerIp', p.centerIp)
+  }
+
+  // Insets of the hosts that draw their own title bar.
+  const kind = store.get('phoneType')
+  if (kind === 'fs') {
+    if (!store.get('nativeHeight')) store.set('nativeHeight', '65')
+  } else if (kind === 'wx') {
+    store.set('nativeHeight', '0')
+  }
+  if (window.isFsWindow) store.set('nativeHeight', '0')
+
+  if (p.system) store.set('iosVersion', p.system)
+  if (p.scanTime) store.set('scanTime', p.scanTime)
+}
+
+export type GuardTarget = Pick<RouteLocationNormalized, 'path' | 'query' | 'matched'>
+
+/** One run of the guard: true admits the target, a location redirects there. */
+export function routeGuard(to: GuardTarget): true | RouteLocationRaw {
+  // Only the innermost entry's meta counts; containers lend nothing to their children.
+  const meta: RouteMeta = to.matched[to.matched.length - 1]?.meta ?? {}
+  if (meta.title) document.title = meta.title
+  pauseAudioVideoBeforeRouter()
+  // Read before the intake: an `h` that drops the sign-in still lets this navigation through.
+  const signedIn = Boolean(store.get('userInfo'))
+
+  const params = presentParams(to.query)
+  takeAddressParams(params)
+  if (params.token) {
+    store.set('token', params.token)
+    return true
+  }
+
+  const tablet = store.get('IsPad') === 'YES'
+  if ((!signedIn && meta.auth) || params.code) return { path: '/login' }
+  if (to.path === '/stu/course' && tablet) return { path: '/stu/course1', query: to.query }
+  return true
+}
+
+export function installGuard(router: Router): void {
+  router.beforeEach((to) => routeGuard(to))
+}

@@ -1,0 +1,78 @@
+// Screens shared by both roles: the tab shell, sign-in and account, personal tab, notices, groups
+// and the activity screens. Children are written with their full paths.
+import type { RouteRecordRaw } from 'vue-router'
+import { outlet, pending, pendingContainer } from './screens'
+
+export const commonRoutes: RouteRecordRaw[] = [
+  {
+    path: '/',
+    component: pendingContainer('TabShell'),
+    redirect: '/index',
+    children: [
+      { path: '/index', component: pending('dashboard'), meta: { title: '首页', keepAlive: true, auth: true } },
+      { path: '/searchView', component: pending('CourseList'), meta: { title: '搜索课程', keepAlive: true, auth: true } },
+      { path: '/courseList', component: pending('CourseListTab'), meta: { title: '课程列表', keepAlive: true, auth: true } },
+      {
+        path: '/mine',
+        component: pendingContainer('Mine'),
+        redirect: '/mine/index',
+        children: [
+          { path: '/mine/index', component: pending('MineIndex'), meta: { title: '我的', keepAlive: false, auth: true } },
+        ],
+      },
+    ],
+  },
+  { path: '/login', component: pending('Login'), meta: { title: '登录', keepAlive: false, auth: false } },
+  { path: '/waitSign', component: pending('waitSign'), meta: { title: '登录中', keepAlive: false, auth: false } },
+  { path: '/courseList/timetable', component: pending('Timeable'), meta: { title: '课程表', keepAlive: false, auth: true } },
+  {
+    path: '/mine/setting',
+    component: outlet,
+    redirect: '/mine/setting/setting',
+    children: [
+      { path: '/mine/setting/setting', component: pending('Setting'), meta: { title: '设置', keepAlive: false, auth: true } },
+      { path: '/mine/setting/bind', component: pending('SettingBind'), meta: { title: '绑定', keepAlive: false, auth: true } },
+      { path: '/mine/setting/about', component: pending('About'), meta: { title: '关于', keepAlive: false, auth: true } },
+      { path: '/mine/setting/change', component: pending('Change'), meta: { title: '修改', keepAlive: false, auth: true } },
+      { path: '/mine/setting/changeType', component: pending('ChangeType'), meta: { title: '修改', keepAlive: false, auth: true } },
+    ],
+  },
+  { path: '/member/memberList', component: pending('MemberList'), meta: { title: '成员列表', keepAlive: true, auth: true } },
+  {
+    path: '/mine/notice',
+    component: outlet,
+    redirect: '/mine/notice/notice',
+    children: [
+      { path: '/mine/notice/notice', component: pending('NoticeList'), meta: { title: '通知列表', keepAlive: true, auth: true } },
+      // Comes with the start-up load once built: the root also shows it as the tablet notice layer.
+      { path: '/mine/notice/noticeDetail', component: pending('NoticeDetail'), meta: { title: '通知详情', keepAlive: false, auth: true } },
+      { path: '/mine/notice/addNotice', component: pending('addNotice'), meta: { title: '新建通知', keepAlive: false, auth: true } },
+    ],
+  },
+  { path: '/mine/questionnaire', component: pending('Questionnaire'), meta: { title: '问卷', keepAlive: true, auth: true } },
+  { path: '/mine/mineInfo', component: pending('MineInfo'), meta: { title: '我的信息', keepAlive: false, auth: true } },
+  { path: '/mine/evaluatTeachLearn', component: pending('EvaluatTeachLearn'), meta: { title: '教学评估', keepAlive: true, auth: true } },
+  { path: '/mine/evaluatTeachLearnDetail', component: pending('evaluatTeachLearnDetail'), meta: { title: '教学评估', keepAlive: false, auth: true } },
+  { path: '/verificationLogin', component: pending('VerificationLogin'), meta: { title: '验证码登录', keepAlive: false, auth: false } },
+  { path: '/reLogin', component: pending('reLogin'), meta: { title: '重新登录', keepAlive: false, auth: false } },
+  { path: '/replaceView', component: pending('ReplaceView'), meta: { title: '账号替换', keepAlive: false, auth: false } },
+  // Hosts open the booking screen directly, before any sign-in; its requests carry whatever token is stored.
+  { path: '/roomAppoint', component: pending('roomAppoint'), meta: { title: '教室预约', keepAlive: false, auth: false } },
+  { path: '/bindPhoneMail', component: pending('BindPhoneMail'), meta: { title: '绑定', keepAlive: false, auth: false } },
+  { path: '/loginOut', component: pending('loginOut'), meta: { title: '登出', keepAlive: false, auth: false } },
+  { path: '/register', component: pending('Register'), meta: { title: '注册', keepAlive: false, auth: false } },
+  { path: '/retrievePassword', component: pending('retrievePassword'), meta: { title: '重置密码', keepAlive: false, auth: false } },
+  { path: '/changePassword', component: pending('ChangePassword'), meta: { title: '修改密码', keepAlive: false, auth: false } },
+  { path: '/idChoice', component: pending('IdChoice'), meta: { title: '身份选择', keepAlive: false, auth: false } },
+  // Comes with the start-up load once built: the root also shows it as the tablet activity layer.
+  { path: '/actDetail/work', component: pending('Work'), meta: { title: '做互动', keepAlive: false, auth: true } },
+  { path: '/actDetail/work1', component: pending('Work1'), meta: { title: '做互动', keepAlive: false, auth: true } },
+  { path: '/actDetail/questionList', component: pending('ActQuestionList'), meta: { title: '做互动', keepAlive: false, auth: true } },
+  // The grouping home; its component shares the name `Setting` with the settings hub.
+  { path: '/group', component: pending('Setting'), meta: { title: '分组', keepAlive: false, auth: true } },
+  { path: '/group/presentGroupInfo', component: pending('PresentGroupInfo'), meta: { title: '当前分组', keepAlive: false, auth: true } },
+  { path: '/group/groupInfo', component: pending('HistoryGroupInfo'), meta: { title: '历史分组', keepAlive: false, auth: true } },
+  { path: '/group/create/randomGroup', component: pending('RandomGroup'), meta: { title: '新建随机分组', keepAlive: false, auth: true } },
+  { path: '/group/create/specifyGroup', component: pending('SpecifyGroup'), meta: { title: '新建指定分组', keepAlive: false, auth: true } },
+  { path: '/group/create/addMember', component: pending('AddGroupMember'), meta: { title: '添加成员', keepAlive: false, auth: true } },
+]

@@ -1,0 +1,222 @@
+import { beforeEach, describe, expect, it } from 'vitest'
+import type { RouteLocationRaw, RouteRecordRaw } from 'vue-router'
+import { store } from '@/foundation/store'
+import { PENDING_SCREENS, router, routes } from '../router'
+import { routeGuard } from '../guard'
+
+interface Entry {
+  record: RouteRecordRaw
+  parent: string | null
+}
+
+function flatten(list: readonly RouteRecordRaw[], parent: string | null = null): Entry[] {
+  return list.flatMap((record) => [{ record, parent }, ...flatten(record.children ?? [], record.path)])
+}
+
+const entries = flatten(routes)
+const isContainer = (e: Entry) => Boolean(e.record.children)
+
+describe('route table', () => {
+  it('has 112 entries, each matched by its own full path and written under its parent', () => {
+    expect(entries).toHaveLength(112)
+    expect(new Set(entries.map((e) => e.record.path)).size).toBe(112)
+    for (const { record, parent } of entries) {
+      if (parent && parent !== '/') expect(record.path.startsWith(parent + '/'), record.path).toBe(true)
+      const matched = router.resolve(record.path).matched
+      expect(matched[matched.length - 1]?.path, record.path).toBe(record.path)
+    }
+  })
+
+  it('every redirect lands on a screen entry of the table', () => {
+    const redirecting = entries.filter((e) => e.record.redirect)
+    expect(redirecting.map((e) => e.record.path)).toEqual([
+      '/', '/mine', '/mine/setting', '/mine/notice', '/teacher/noticeMessage', '/teacher/statis',
+      '/stu/noticeMessage', '/stu/mine', '/stu/mine/statistic',
+    ])
+    for (const { record } of redirecting) {
+      const target = record.redirect as string
+      const matched = router.resolve(target).matched
+      const landing = matched[matched.length - 1]
+      expect(landing?.path, record.path).toBe(target)
+      expect(landing?.redirect, record.path).toBeUndefined()
+      // The redirect stays inside the container, so its frame is shown around the target.
+      expect(matched.some((m) => m.path === record.path), record.path).toBe(true)
+    }
+  })
+
+  it('containers carry no meta; every screen has a title but the course homes and course results', () => {
+    for (const e of entries.filter(isContainer)) expect(e.record.meta, e.record.path).toBeUndefined()
+    const untitled = entries.filter((e) => !isContainer(e) && !e.record.meta?.title).map((e) => e.record.path)
+    expect(untitled).toEqual(['/stu/course', '/stu/course1', '/stu/result'])
+    for (const e of entries.filter((x) => !isContainer(x))) {
+      expect(typeof e.record.meta?.keepAlive, e.record.path).toBe('boolean')
+      expect(typeof e.record.meta?.auth, e.record.path).toBe('boolean')
+    }
+  })
+
+  it('titles name their own screens', () => {
+    const title = (path: string) => router.resolve(path).meta.title
+    expect(title('/roomAppoint')).toBe(title('/stu/mine/roomAppoint'))
+    expect(title('/stu/mine/statistic/questionListStatistic')).toBe('课堂提问')
+    expect(title('/stu/mine/statistic/signInListStatistic')).toBe('课堂签到')
+  })
+
+  it('open without sign-in: the sign-in and account screens, room booking and the teacher tools', () => {
+    const open = entries.filter((e) => !isContainer(e) && !e.record.meta?.auth).map((e) => e.record.path)
+    expect(open.sort()).toEqual(
+      [
+        '/login', '/waitSign', '/verificationLogin', '/reLogin', '/replaceView', '/roomAppoint', '/bindPhoneMail',
+        '/loginOut', '/register', '/retrievePassword', '/changePassword', '/idChoice', '/teacher/createAct',
+        '/teacher/actDetail', '/teacher/sampleRead', '/teacher/sampleFinish', '/teacher/reading',
+      ].sort(),
+    )
+  })
+
+  it('screens are fetched on first entry, but the two the root also shows as layers', () => {
+    const eager = new Set(['/actDetail/work', '/mine/notice/noticeDetail'])
+    for (const { record } of entries) {
+      if (!eager.has(record.path)) expect(typeof record.component, record.path).toBe('function')
+    }
+  })
+
+  it('lists the entries still waiting for their screen, but not the plain containers', () => {
+    expect(PENDING_SCREENS.get('/index')).toBe('dashboard')
+    expect(PENDING_SCREENS.get('/')).toBe('TabShell')
+    for (const path of ['/stu', '/teacher', '/mine/setting', '/stu/mine/statistic']) expect(PENDING_SCREENS.has(path)).toBe(false)
+  })
+})
+
+const SIGNED_IN = { userInfo: '{"personId":"1"}' }
+const LOGIN = { path: '/login' }
+
+interface Case {
+  name: string
+  at: string
+  before?: Record<string, string>
+  fsWindow?: boolean
+  outcome?: true | RouteLocationRaw
+  store?: Record<string, string | null>
+}
+
+function run(at: string) {
+  return routeGuard(router.resolve(at))
+}
+
+describe('route guard', () => {
+  beforeEach(() => {
+    store.clear()
+    window.isFsWindow = undefined
+    document.title = 'before'
+  })
+
+  const cases: Case[] = [
+    // Host kind and inset
+    { name: 'phone app kind and inset', at: '/login?type=android&h=24', store: { phoneType: 'android', nativeHeight: '24' } },
+    { name: 'Feishu without an inset gets 65', at: '/login?type=fs', store: { phoneType: 'fs', nativeHeight: '65' } },
+    { name: 'Feishu keeps a stored inset', at: '/login?type=fs', before: { nativeHeight: '40' }, store: { nativeHeight: '40' } },
+    { name: 'WeChat inset is 0 whatever h says', at: '/login?type=wx&h=30', store: { nativeHeight: '0' } },
+    { name: 'Feishu desktop inset is 0', at: '/login?h=30', fsWindow: true, store: { nativeHeight: '0' } },
+    { name: 'h of 0 is not taken', at: '/login?h=0', store: { nativeHeight: null } },
+    { name: 'negative h is not taken', at: '/login?h=-5', store: { nativeHeight: null } },
+    { name: 'non-numeric h is not taken', at: '/login?h=abc', store: { nativeHeight: null } },
+    {
+      name: 'h on Feishu drops the sign-in, yet admits this navigation',
+      at: '/index?h=30',
+      before: { phoneType: 'fs', ...SIGNED_IN },
+      outcome: true,
+      store: { userInfo: null, nativeHeight: '30' },
+    },
+    {
+      name: 'a kind outside the six is ignored, and centerIp with it',
+      at: '/login?type=Android&centerIp=http://10.0.0.9',
+      before: { phoneType: 'web' },
+      store: { phoneType: 'web', centerIp: null },
+    },
+    // Deep links and other parameters
+    {
+      name: 'deep link to a lesson is kept as one to its course',
+      at: '/login?isToLesson=1&courseId=7',
+      store: { isToCourse: '{"isToCourse":"YES","courseId":"7"}' },
+    },
+    {
+      name: 'deep link with server and school, members in fixed order',
+      at: '/login?isToCourse=1&schoolId=3&ipAddress=https%3A%2F%2Fs.example.cn%2Fv4&courseId=9',
+      store: { isToCourse: '{"isToCourse":"YES","courseId":"9","ipAddress":"https://s.example.cn/v4","schoolId":"3"}' },
+    },
+    {
+      name: 'names without "=" or with an empty value are absent',
+      at: '/login?isPcLocal&system=&scanTime=&code=',
+      outcome: true,
+      store: { isPcLocal: null, iosVersion: null, scanTime: null, FsCode: null },
+    },
+    { name: 'local start, system version, reading time', at: '/login?isPcLocal=1&system=17.2&scanTime=30', store: { isPcLocal: 'YES', iosVersion: '17.2', scanTime: '30' } },
+    // Parsing: a value is all of the text after its first "=", decoded
+    { name: 'token keeps its "=" padding', at: '/courseList?token=eyJh.eyJz.c2ln==', outcome: true, store: { token: 'eyJh.eyJz.c2ln==' } },
+    {
+      name: 'encoded values are decoded',
+      at: '/login?type=web&centerIp=http%3A%2F%2F10.0.0.5%3A8080%2Fv4&ssohost=sso.example.cn%3A8443&centerhost=c.example.cn',
+      store: { centerIp: 'http://10.0.0.5:8080/v4', FsSsoAddress: 'https://sso.example.cn:8443', FsCenterAddress: 'https://c.example.cn' },
+    },
+    { name: 'an address with a query of its own', at: '/login?type=ios&centerIp=http://10.0.0.5/api?k=v=w', store: { centerIp: 'http://10.0.0.5/api?k=v=w' } },
+    // Server addresses from a link: http(s) only
+    { name: 'script address as centerIp refused', at: '/login?type=web&centerIp=javascript:alert(1)', store: { phoneType: 'web', centerIp: null } },
+    { name: 'ftp centerIp refused', at: '/login?type=web&centerIp=ftp%3A%2F%2F10.0.0.5', store: { centerIp: null } },
+    { name: 'centerIp without scheme refused', at: '/login?type=web&centerIp=10.0.0.5:8080', store: { centerIp: null } },
+    {
+      name: 'script address as ipAddress is left out of the deep link',
+      at: '/login?isToCourse=1&courseId=9&ipAddress=javascript%3Aalert(document.cookie)',
+      store: { isToCourse: '{"isToCourse":"YES","courseId":"9"}' },
+    },
+    { name: 'sign-on hosts that make no address refused', at: '/login?ssohost=a%20b&centerhost=x:y', store: { FsSsoAddress: null, FsCenterAddress: null } },
+    // Outcomes
+    { name: 'no userInfo, route needs sign-in', at: '/index', outcome: LOGIN },
+    { name: 'empty userInfo counts as none', at: '/index', before: { userInfo: '' }, outcome: LOGIN },
+    { name: 'open route without userInfo', at: '/register', outcome: true },
+    { name: 'signed in', at: '/index', before: SIGNED_IN, outcome: true },
+    { name: 'code sends even a signed-in person to sign-in', at: '/index?code=C1', before: SIGNED_IN, outcome: LOGIN, store: { FsCode: 'C1' } },
+    { name: 'token admits without sign-in, code stored too', at: '/index?token=T1&code=C1', outcome: true, store: { token: 'T1', FsCode: 'C1' } },
+    { name: 'undeclared path is admitted', at: '/nowhere', outcome: true },
+    { name: 'undeclared path with code', at: '/nowhere?code=C1', outcome: LOGIN },
+    { name: 'a container alone has no sign-in test', at: '/stu', outcome: true },
+    {
+      name: 'tablet course home goes to its tablet variant with the whole query',
+      at: '/stu/course?courseId=5&tab=2',
+      before: { IsPad: 'YES', ...SIGNED_IN },
+      outcome: { path: '/stu/course1', query: { courseId: '5', tab: '2' } },
+    },
+    { name: 'phone stays on the course home', at: '/stu/course?courseId=5', before: { IsPad: 'NO', ...SIGNED_IN }, outcome: true },
+    { name: 'tablet with a token is not redirected', at: '/stu/course?courseId=5&token=T1', before: { IsPad: 'YES' }, outcome: true },
+    { name: 'the tablet variant is admitted', at: '/stu/course1?courseId=5', before: { IsPad: 'YES', ...SIGNED_IN }, outcome: true },
+    { name: 'no sign-in on the tablet: sign-in first', at: '/stu/course?courseId=5', before: { IsPad: 'YES' }, outcome: LOGIN },
+  ]
+
+  it.each(cases)('$name', (c) => {
+    for (const [k, v] of Object.entries(c.before ?? {})) store.set(k, v)
+    window.isFsWindow = c.fsWindow
+    const outcome = run(c.at)
+    if (c.outcome !== undefined) expect(outcome).toEqual(c.outcome)
+    if (c.store) {
+      const seen = Object.fromEntries(Object.keys(c.store).map((k) => [k, store.raw(k)]))
+      expect(seen).toEqual(c.store)
+    }
+  })
+
+  it('after an h on Feishu, the next navigation needing sign-in goes to sign-in', () => {
+    store.set('phoneType', 'fs')
+    store.set('userInfo', SIGNED_IN.userInfo)
+    expect(run('/index?h=30')).toBe(true)
+    expect(run('/courseList')).toEqual(LOGIN)
+  })
+
+  it.each([
+    ['/login', '登录'],
+    ['/stu/mine/statistic/chapterDetail', '章节详情'],
+    ['/stu/course', 'before'],
+    ['/stu/result', 'before'],
+    ['/teacher', 'before'],
+    ['/nowhere', 'before'],
+  ])('title on %s: %s', (at, title) => {
+    run(at)
+    expect(document.title).toBe(title)
+  })
+})

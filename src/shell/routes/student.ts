@@ -1,0 +1,72 @@
+// Screens under `/stu`. The prefix follows where a screen lives, not who opens it: the course homes
+// serve both roles, and the statistics lists also show one student to a teacher.
+import type { RouteRecordRaw } from 'vue-router'
+import { outlet, pending } from './screens'
+
+export const studentRoutes: RouteRecordRaw[] = [
+  {
+    path: '/stu',
+    component: outlet,
+    children: [
+      { path: '/stu/attendClass', component: pending('AttendClass'), meta: { title: '课中', keepAlive: false, auth: true } },
+      { path: '/stu/note', component: pending('Note'), meta: { title: '笔记', keepAlive: false, auth: true } },
+      { path: '/stu/padNote', component: pending('padNote'), meta: { title: '笔记', keepAlive: false, auth: true } },
+      { path: '/stu/question', component: pending('Question'), meta: { title: '提问', keepAlive: false, auth: true } },
+      // The course homes and the course results keep the title of the screen they were opened from.
+      { path: '/stu/course', component: pending('CourseHome'), meta: { keepAlive: true, auth: true } },
+      { path: '/stu/course1', component: pending('CourseHome1'), meta: { keepAlive: true, auth: true } },
+      { path: '/stu/courNotice', component: pending('Notice'), meta: { title: '通知', keepAlive: true, auth: true } },
+      { path: '/stu/courSetting', component: pending('courseSetting'), meta: { title: '课程设置', keepAlive: false, auth: true } },
+      {
+        path: '/stu/noticeMessage',
+        component: outlet,
+        redirect: '/stu/noticeMessage/newWork',
+        children: [
+          { path: '/stu/noticeMessage/newWork', component: pending('newWork'), meta: { title: '新作业', keepAlive: true, auth: true } },
+          { path: '/stu/noticeMessage/newMessage', component: pending('newMessage'), meta: { title: '新消息', keepAlive: false, auth: true } },
+        ],
+      },
+      {
+        path: '/stu/mine',
+        component: outlet,
+        redirect: '/stu/mine/result',
+        children: [
+          { path: '/stu/mine/result', component: pending('Result'), meta: { title: '成绩', keepAlive: false, auth: true } },
+          { path: '/stu/mine/collect', component: pending('Collect'), meta: { title: '收藏', keepAlive: true, auth: true } },
+          { path: '/stu/mine/addIntegral', component: pending('AddIntegral'), meta: { title: '申请积分', keepAlive: true, auth: true } },
+          { path: '/stu/mine/integral', component: pending('Integral'), meta: { title: '我的积分', keepAlive: true, auth: true } },
+          { path: '/stu/mine/integralRule', component: pending('Rule'), meta: { title: '积分规则', keepAlive: true, auth: true } },
+          { path: '/stu/mine/roomAppoint', component: pending('roomAppoint'), meta: { title: '教室预约', keepAlive: false, auth: true } },
+          { path: '/stu/mine/questionDetail', component: pending('questionDetail'), meta: { title: '提问详情', keepAlive: false, auth: true } },
+          { path: '/stu/mine/articleDetail', component: pending('ArticleDetail'), meta: { title: '文章详情', keepAlive: false, auth: true } },
+          { path: '/stu/mine/courseDetail', component: pending('courseDetail'), meta: { title: '课程详情', keepAlive: false, auth: true } },
+          { path: '/stu/mine/addArticle', component: pending('AddArticle'), meta: { title: '新建文章', keepAlive: false, auth: true } },
+          { path: '/stu/mine/dataRecommendList', component: pending('dataRecommendList'), meta: { title: '资料推荐', keepAlive: false, auth: true } },
+          { path: '/stu/mine/courseList', component: pending('HotCourseList'), meta: { title: '热门课程', keepAlive: false, auth: true } },
+          { path: '/stu/mine/subjectCourseList', component: pending('subjectCourseList'), meta: { title: '学科课程列表', keepAlive: false, auth: true } },
+          { path: '/stu/mine/articleList', component: pending('ArticleList'), meta: { title: '精华文章', keepAlive: false, auth: true } },
+          { path: '/stu/mine/luBoList', component: pending('luBoList'), meta: { title: '录播列表', keepAlive: false, auth: true } },
+          { path: '/stu/mine/luBoView', component: pending('luBoView'), meta: { title: '录播播放', keepAlive: false, auth: true } },
+          {
+            path: '/stu/mine/statistic',
+            component: outlet,
+            redirect: '/stu/mine/statistic/notesListStatistic',
+            children: [
+              { path: '/stu/mine/statistic/notesListStatistic', component: pending('NotesListStatistic'), meta: { title: '课堂笔记', keepAlive: false, auth: true } },
+              { path: '/stu/mine/statistic/showListStatistic', component: pending('ShowListStatistic'), meta: { title: '课堂表现', keepAlive: false, auth: true } },
+              { path: '/stu/mine/statistic/scoreListStatistic', component: pending('ScoreListStatistic'), meta: { title: '课堂成绩', keepAlive: false, auth: true } },
+              { path: '/stu/mine/statistic/questionListStatistic', component: pending('QuestionListStatistic'), meta: { title: '课堂提问', keepAlive: false, auth: true } },
+              { path: '/stu/mine/statistic/questionList', component: pending('StatisQuestionList'), meta: { title: '提问列表', keepAlive: false, auth: true } },
+              { path: '/stu/mine/statistic/signInListStatistic', component: pending('signInListStatistic'), meta: { title: '课堂签到', keepAlive: false, auth: true } },
+              { path: '/stu/mine/statistic/outSubmitList', component: pending('OutSubmitList'), meta: { title: '课外提交', keepAlive: false, auth: true } },
+              { path: '/stu/mine/statistic/outQuestionList', component: pending('OutQuestionList'), meta: { title: '课外提问', keepAlive: false, auth: true } },
+              { path: '/stu/mine/statistic/chapterDetail', component: pending('ChapterDetail'), meta: { title: '章节详情', keepAlive: false, auth: true } },
+              { path: '/stu/mine/statistic/lessonStatisList', component: pending('lessonStatisList'), meta: { title: '课时详情', keepAlive: false, auth: true } },
+            ],
+          },
+        ],
+      },
+      { path: '/stu/result', component: pending('StuCourseResult'), meta: { keepAlive: false, auth: true } },
+    ],
+  },
+]

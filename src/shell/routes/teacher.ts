@@ -1,0 +1,53 @@
+// Teacher screens, all inside the `/teacher` container. Children are written with their full paths:
+// `/teacher/result/attendDetail` is a sibling of `/teacher/result`, not its child.
+import type { RouteRecordRaw } from 'vue-router'
+import { outlet, pending } from './screens'
+
+export const teacherRoutes: RouteRecordRaw[] = [
+  {
+    path: '/teacher',
+    component: outlet,
+    children: [
+      // Authoring, activity detail and sampled marking are open without sign-in; the server checks the token.
+      { path: '/teacher/createAct', component: pending('CreateAct'), meta: { title: '新建互动', keepAlive: true, auth: false } },
+      { path: '/teacher/actDetail', component: pending('ActDetail'), meta: { title: '互动详情', keepAlive: false, auth: false } },
+      { path: '/teacher/sampleRead', component: pending('sampleRead'), meta: { title: '抽样批阅', keepAlive: false, auth: false } },
+      { path: '/teacher/sampleFinish', component: pending('sampleFinish'), meta: { title: '抽样完成', keepAlive: false, auth: false } },
+      { path: '/teacher/reading', component: pending('SampleReading'), meta: { title: '批阅', keepAlive: false, auth: false } },
+      {
+        path: '/teacher/noticeMessage',
+        component: outlet,
+        redirect: '/teacher/noticeMessage/newReviewed',
+        children: [
+          { path: '/teacher/noticeMessage/newReviewed', component: pending('newReviewed'), meta: { title: '待作业', keepAlive: false, auth: true } },
+          { path: '/teacher/noticeMessage/waitQA', component: pending('waitQA'), meta: { title: '待答疑', keepAlive: false, auth: true } },
+          { path: '/teacher/noticeMessage/newStu', component: pending('newStu'), meta: { title: '新学生', keepAlive: false, auth: true } },
+        ],
+      },
+      {
+        path: '/teacher/statis',
+        component: outlet,
+        redirect: '/teacher/statis/lessonStatis',
+        children: [
+          { path: '/teacher/statis/lessonStatis', component: pending('LessonStatis'), meta: { title: '课时统计', keepAlive: false, auth: true } },
+          { path: '/teacher/statis/stuStatis', component: pending('stuStatis'), meta: { title: '成员详情', keepAlive: false, auth: true } },
+          { path: '/teacher/statis/stuStatis1', component: pending('stuStatis1'), meta: { title: '成员详情', keepAlive: false, auth: true } },
+          { path: '/teacher/statis/stuOnlineStatis', component: pending('stuOnlineStatis'), meta: { title: '成员详情', keepAlive: false, auth: true } },
+          { path: '/teacher/statis/actList', component: pending('ActList'), meta: { title: '互动列表', keepAlive: false, auth: true } },
+          { path: '/teacher/statis/chapterListStatis', component: pending('ChapterListStatis'), meta: { title: '章节列表', keepAlive: false, auth: true } },
+          { path: '/teacher/statis/chapterStatis', component: pending('chapterStatis'), meta: { title: '章节统计', keepAlive: false, auth: true } },
+        ],
+      },
+      { path: '/teacher/data', component: pending('TeacherData'), meta: { title: '教师网盘', keepAlive: false, auth: true } },
+      { path: '/teacher/newCourse', component: pending('newCourse'), meta: { title: '新建课程', keepAlive: false, auth: true } },
+      { path: '/teacher/perparLesson', component: pending('preparLesson'), meta: { title: '备课', keepAlive: true, auth: true } },
+      { path: '/teacher/onlineStudy', component: pending('OnlineStudy'), meta: { title: '线上学习', keepAlive: false, auth: true } },
+      { path: '/teacher/result', component: pending('TeachingResult'), meta: { title: '教学成果', keepAlive: true, auth: true } },
+      { path: '/teacher/result/attendDetail', component: pending('AttendDetail'), meta: { title: '考勤明细', keepAlive: false, auth: true } },
+      { path: '/teacher/result/classDetail', component: pending('classDetail'), meta: { title: '课时明细', keepAlive: false, auth: true } },
+      { path: '/teacher/result/knowPointsDetail', component: pending('knowPointsDetail'), meta: { title: '知识点得分', keepAlive: false, auth: true } },
+      { path: '/teacher/result/integralDetail', component: pending('integralDetail'), meta: { title: '积分明细', keepAlive: false, auth: true } },
+      { path: '/teacher/result/applyDetail', component: pending('applyDetail'), meta: { title: '申请明细', keepAlive: false, auth: true } },
+    ],
+  },
+]
