@@ -129,10 +129,14 @@ test.describe('refusals and failures', () => {
     expect(uncaught).toEqual([])
   })
 
-  test('a refusal toasts its reply-code text', async ({ page, fake }) => {
+  test('a refusal toasts its reply-code text; a code without one, the general text', async ({ page, fake }) => {
     await openHarness(page, fake, { apiUrl: fake.api })
+    await page.evaluate(() => (window as any).harness.useCatalogue(false))
     await fake.fault('/act', { code: 10030 })
     await send(page, { url: '/act' })
-    await expect(page.locator('.van-toast')).toContainText('responseCode.code10030')
+    await expect(page.locator('.van-toast')).toHaveText('act does not exist!')
+    await fake.fault('/act', { code: 12345 })
+    await send(page, { url: '/act' })
+    await expect(page.locator('.van-toast')).toHaveText('unknown error')
   })
 })

@@ -66,11 +66,15 @@ function parseMultipart(headers, raw) {
       return
     }
     bb.on('file', (name, stream, info) => {
+      // Placed when the part starts, so the record keeps the order of the wire.
+      const part = { name, filename: info.filename, mimeType: info.mimeType, size: 0, text: '' }
+      parts.push(part)
       const chunks = []
       stream.on('data', (c) => chunks.push(c))
       stream.on('end', () => {
         const content = Buffer.concat(chunks)
-        parts.push({ name, filename: info.filename, mimeType: info.mimeType, size: content.length, text: content.toString('utf8') })
+        part.size = content.length
+        part.text = content.toString('utf8')
       })
     })
     bb.on('field', (name, value) => parts.push({ name, value }))

@@ -30,7 +30,26 @@ export function createWorld() {
       orgName: 'Demo School',
     },
     people: [structuredClone(STUDENT), structuredClone(TEACHER)],
-    tokens: new Map(),
+    // Token → personId. The first is the one browser tests seed for a signed-in student.
+    tokens: new Map([['header.payload.tail', STUDENT.personId]]),
+    schoolConfig: {
+      isAppointmentRoom: 'Y',
+      isCanChangePwd: 'Y',
+      isShowTechData: '',
+      isAllowPoint: 'Y',
+      evaluatTeachLearn: 'N',
+      officePreview: '/preview/onlinePreview',
+      version: 2,
+      flag: 'ALL',
+      passwordRegexMessage: '',
+      passwordRegex: '',
+      loginComment: 'Demo School',
+      webServiceUrl: '',
+      configs: [],
+    },
+    /** A refusal code for the password check (10003, 10027), or none. */
+    passwordStatus: null,
+    isExchangeData: 'N',
     courses: [
       { courseId: '5001', courseName: 'Physics', courseType: 18000, statusId: 1, termId: '301', teacherId: '2001' },
       { courseId: '5002', courseName: 'Literature', courseType: 18001, statusId: 1, termId: '301', teacherId: '2001' },

@@ -5,7 +5,9 @@ import * as bridge from '@/foundation/bridge'
 import * as session from '@/foundation/session'
 import { store, sessionStore } from '@/foundation/store'
 import { E } from '@/foundation/bus'
+import * as resources from './resources'
+import { useCatalogue } from './i18nRoot'
 
-const modules = { request, bridge, session, store, sessionStore, E }
+const modules = { request, bridge, session, store, sessionStore, E, ...resources, useCatalogue }
 ;(window as unknown as { harness: typeof modules }).harness = modules
 document.getElementById('app')!.textContent = 'harness ready'

@@ -3,7 +3,7 @@ import axios, { AxiosError, type AxiosProgressEvent, type AxiosRequestConfig, ty
 import { store, sessionStore } from './store'
 import { appRoot } from './appRoot'
 import { toast, hideToast } from './toast'
-import { clearLocalStrong } from './session'
+import { clearLocalStrong } from './reset'
 
 /** The body of every server reply. */
 export interface ApiEnvelope<T = unknown> {
@@ -153,8 +153,10 @@ function refusalToast(code: number | undefined, address: string): void {
   if (code === 10037 && isPad) return
   if (code === 10023 && address.includes('/auth/checkUsernameSecurityInfoBySchoolId') && appRoot().currentPath() === '/register')
     return
-  // A body that is no envelope has no code of its own: the general "unknown error" text.
-  toast(appRoot().t(`responseCode.code${code ?? 1}`))
+  // A body that is no envelope, or a code the table lacks, gets the general "unknown error" text.
+  const key = `responseCode.code${code ?? 1}`
+  const text = appRoot().t(key)
+  toast(text && text !== key ? text : appRoot().t('responseCode.code1'))
 }
 
 function isEnvelope(body: unknown): body is ApiEnvelope {

@@ -1,30 +1,326 @@
-// Session reset at sign-out. The device keys survive; the native copy of the store is dropped.
+// The session: set up after a sign-in reply, routed on, mirrored to the native side, and reset at
+// sign-out. The device keys survive a reset; the native copy of the store is dropped.
+import { ref } from 'vue'
 import { store } from './store'
-import { callHandler, isNativeApp } from './bridge'
+import { callHandler, isNativeApp, hostKind } from './bridge'
+import { E } from './bus'
+import { appRoot } from './appRoot'
+import { toast } from './toast'
+import { setBaseUrl, joinUrl } from './request'
+import { httpAddress } from './address'
+import { urlGetH5 } from './fetchText'
+import { getSchool } from './school'
+import { editionVersion } from './config'
+import { findLoginSchoolConfig, editAppletLoginRecord } from './api/login'
+import { findSchoolConfig } from './api/account'
+import { checkUsernameExceptionV2 } from './api/lesson'
+import { findCourseWebDetail } from './api/courseList'
+import type { LoginReply, SchoolConfig, UserInfo, UserRole, SchoolEntry } from './types'
 
-/** Keys that describe the device rather than the person; they outlive a sign-out. */
-export const DEVICE_KEYS = [
-  'nativeHeight',
-  'UUID',
-  'phoneType',
-  'IsPad',
-  'isPcLocal',
-  'isToCourse',
-  'FsSsoAddress',
-  'FsCode',
-  'FsCenterAddress',
-  'from',
-  'iosVersion',
-  'Lang',
-  'WxUUID',
-  'school',
-] as const
+export { DEVICE_KEYS, clearLocalStrong } from './reset'
 
-/** Empties the persistent store but for the device keys and tells the native side to drop its copy. */
-export function clearLocalStrong(): void {
-  const kept = DEVICE_KEYS.map((key) => [key, store.raw(key)] as const)
-  store.clear()
-  // A kept key that was absent comes back as the text "null", which readers treat as absent.
-  for (const [key, value] of kept) store.set(key, value ?? 'null')
-  if (isNativeApp()) callHandler('setLocalStorage', '')
+// ---------------------------------------------------------------- role
+
+/** The process-wide role: "8" student only, "6" teacher only, "14" both or neither. */
+export const roleId = ref<UserRole>('')
+
+export function getRol(): UserRole {
+  roleId.value = ''
+  const roles = store.getJSON<UserInfo>('userInfo')?.roles
+  const has = (id: string) => Array.isArray(roles) && roles.some((r) => String(r?.roleId) === id)
+  const student = has('8')
+  const teacher = has('6')
+  roleId.value = student && !teacher ? '8' : teacher && !student ? '6' : '14'
+  return roleId.value
+}
+
+// ---------------------------------------------------------------- the session record
+
+/** The part of a token after its last "."; the whole token when it has none. */
+export function tokenTail(token: string): string {
+  return token.slice(token.lastIndexOf('.') + 1)
+}
+
+/** The live-channel address of a sign-in reply. */
+export function channelUrl(reply: Pick<LoginReply, 'webSocketUrl' | 'personId' | 'authToken'>, token = reply.authToken ?? store.get('token') ?? ''): string {
+  return `${reply.webSocketUrl ?? ''}/client/${reply.personId}/${hostKind()}/${tokenTail(token)}`
+}
+
+/** Missing, "Y" and the empty text all count as allowed. */
+const allowed = (value: unknown) => value === undefined || value === null || value === 'Y' || value === ''
+
+/** The stored session record: 20 fields, in this order. */
+export function buildUserInfo(reply: LoginReply, cfg: SchoolConfig, origin: string): UserInfo {
+  return {
+    personId: reply.personId,
+    nickname: reply.nickname,
+    schoolId: reply.schoolId,
+    sex: reply.sex,
+    termId: reply.termId,
+    trueName: reply.trueName,
+    username: reply.username,
+    roles: reply.roles,
+    headImgUrl: reply.headImgUrl,
+    orgName: reply.orgName,
+    isAppointmentRoom: cfg.isAppointmentRoom === 'Y',
+    isCanChangePwd: allowed(cfg.isCanChangePwd),
+    isShowTechData: allowed(cfg.isShowTechData),
+    evaluatTeachLearn: cfg.evaluatTeachLearn === 'Y',
+    isAllowPoint: allowed(cfg.isAllowPoint),
+    officePreview: cfg.officePreview ? origin + cfg.officePreview : '',
+    version: typeof cfg.version === 'number' ? cfg.version : Number(cfg.version) || 1,
+    flag: typeof cfg.flag === 'string' && cfg.flag ? cfg.flag : 'ALL',
+    pwRegMsg: typeof cfg.passwordRegexMessage === 'string' ? cfg.passwordRegexMessage : '',
+    pwReg: typeof cfg.passwordRegex === 'string' ? cfg.passwordRegex : '',
+  }
+}
+
+/** What the sign-in screens hand over with a parked sign-in. */
+export interface SignInScreen {
+  webServiceUrl?: string
+  casResUserInfoAddress?: string
+}
+
+/** Web origin of the school's server, for the office-document preview address. */
+export function webOrigin(screen: SignInScreen): string {
+  if (screen.webServiceUrl) return screen.webServiceUrl
+  const address = screen.casResUserInfoAddress ?? ''
+  // A bare host with a port ("10.0.0.1:8080") has its first colon past the scheme's place.
+  const colon = address.indexOf(':')
+  if (colon > 5) return address.slice(0, colon)
+  const v4 = address.indexOf('/v4')
+  return v4 >= 0 ? address.slice(0, v4) : ''
+}
+
+/** Completes a sign-in parked by a sign-in screen. */
+export function loginRes(screen: SignInScreen): Promise<void> {
+  const reply = store.getJSON<LoginReply>('LoginResData')
+  const address = store.get('Address') ?? ''
+  const schoolId = store.get('SchoolId') ?? '1'
+  const done = reply ? setUserInfoSchoolConfig(reply, screen, address, schoolId) : Promise.resolve()
+  store.remove('LoginResData')
+  store.remove('Address')
+  store.remove('SchoolId')
+  return done
+}
+
+/** Merges the school configuration into the reply and stores the session. */
+export async function setUserInfoSchoolConfig(
+  reply: LoginReply,
+  screen: SignInScreen,
+  address = '',
+  schoolId: string | number = 1,
+): Promise<void> {
+  let cfg: SchoolConfig
+  try {
+    cfg = await findLoginSchoolConfig({ url: joinUrl(address, '/index/findSchoolConfig'), method: 'POST', data: String(schoolId) })
+  } catch (err) {
+    // Never leave a token without a session record: the person stays signed out.
+    store.remove('token')
+    if (!(err && typeof (err as { code?: unknown }).code === 'number')) toast(appRoot().t('util.lFailed'))
+    throw err
+  }
+  await setUserInfoData(reply, cfg ?? {}, screen, address)
+}
+
+/** Stores the session and goes on with the password check and the routing. */
+export async function setUserInfoData(reply: LoginReply, cfg: SchoolConfig, screen: SignInScreen, address = ''): Promise<void> {
+  setBaseUrl(address)
+  store.set('apiUrl', address)
+  if (reply.authToken) store.set('token', reply.authToken)
+  addAppletLoginRecord(address)
+  store.setJSON('userInfo', buildUserInfo(reply, cfg, webOrigin(screen)))
+  store.set('webSocketUrl', channelUrl(reply))
+  await checkUsernameException()
+}
+
+/**
+ * The session from a reply fetched with the stored token (sign-in from the start address, reload
+ * after lost connections): the base address is already set; the channel opens at once.
+ */
+export async function storeReloadedSession(reply: LoginReply): Promise<void> {
+  const schoolId = reply.schoolId ? String(reply.schoolId) : '1'
+  const cfg = (await findSchoolConfig(/^\d+$/.test(schoolId) ? schoolId : '1')) ?? {}
+  if (reply.authToken) store.set('token', reply.authToken)
+  store.setJSON('userInfo', buildUserInfo(reply, cfg, window.location.origin))
+  addAppletLoginRecord(store.get('apiUrl') ?? '')
+  const url = channelUrl(reply)
+  store.set('webSocketUrl', url)
+  E.emit('initWebpack', url)
+  getRol()
+}
+
+const PASSWORD_CHANGE_CODES = [10003, 10027]
+const mustChangePassword = (err: unknown) =>
+  !!err && typeof err === 'object' && PASSWORD_CHANGE_CODES.includes((err as { code?: unknown }).code as number)
+
+function casLogin(): boolean {
+  const cas = store.has('logoutUrl')
+  store.set('cas', cas ? 'true' : 'false')
+  return cas
+}
+
+/** Password-rule check after sign-in, then the routing. Other failures let the person through. */
+export async function checkUsernameException(): Promise<void> {
+  try {
+    await checkUsernameExceptionV2({ casLogin: casLogin() })
+  } catch (err) {
+    if (mustChangePassword(err)) {
+      appRoot().go('/changePassword')
+      return
+    }
+  }
+  await getRouterJump()
+}
+
+/** Password-rule check at start. */
+export async function changePwd(): Promise<void> {
+  if (!store.has('userInfo')) return
+  try {
+    await checkUsernameExceptionV2({ casLogin: casLogin() })
+  } catch (err) {
+    if (mustChangePassword(err)) appRoot().go('/changePassword')
+  }
+}
+
+/** The school's web copy with the session handed over; every value percent-encoded. */
+export function handOverAddress(school: SchoolEntry, apiUrl: string, token: string): string | null {
+  const base = httpAddress(school.baseUrl)
+  if (!base) return null
+  const query = `apiUrl=${encodeURIComponent(apiUrl)}&token=${encodeURIComponent(token)}&inView=${encodeURIComponent('/index')}`
+  return `${base}?${query}`
+}
+
+interface DeepLink {
+  isToCourse?: string
+  courseId?: string
+}
+
+/** Post-sign-in routing: desktop hand-over, deep link or home. */
+export async function getRouterJump(): Promise<void> {
+  const apiUrl = store.get('apiUrl') ?? ''
+  const token = store.get('token') ?? ''
+  if (store.get('isPcLocal') === 'YES') {
+    const school = getSchool(apiUrl)
+    const target = school && handOverAddress(school, apiUrl, token)
+    if (target) {
+      window.location.replace(target)
+      return
+    }
+  }
+  E.emit('initWebpack', store.get('webSocketUrl') ?? '')
+  void versionCheck()
+  getRol()
+  const link = store.getJSON<DeepLink>('isToCourse')
+  if (!link || !link.courseId) {
+    appRoot().go('/index')
+    return
+  }
+  let course: Record<string, unknown> | null = null
+  try {
+    course = await findCourseWebDetail(String(link.courseId))
+  } catch {
+    course = null
+  }
+  // A course that is gone must not strand the person on the sign-in screen, nor repeat at every sign-in.
+  store.remove('isToCourse')
+  if (!course || typeof course !== 'object') {
+    toast(appRoot().t('course.noCurrCourse') + '!')
+    appRoot().go('/index')
+    return
+  }
+  store.setJSON('course', course)
+  const courseId = String(course.courseId ?? link.courseId)
+  if (Number(course.electiveStatusId) === 1) appRoot().go(Number(course.courseType) === 18001 ? '/stu/course1' : '/stu/course', { courseId })
+  else appRoot().go('/stu/mine/courseDetail', { courseId, isNotShowTabs: 'true', isAutoStudy: 'true' })
+}
+
+// ---------------------------------------------------------------- start-up helpers
+
+/** Rewrites the stored live-channel address with the current token and host kind. */
+export function resetWebSocketUrl(): void {
+  const token = store.get('token')
+  const address = store.get('webSocketUrl')
+  if (!token || !address) return
+  const parts = address.split('/')
+  parts[parts.length - 1] = tokenTail(token)
+  const kind = hostKind()
+  if (parts.length >= 2 && parts[parts.length - 2] === 'web' && kind !== 'web') parts[parts.length - 2] = kind
+  store.set('webSocketUrl', parts.join('/'))
+}
+
+/** Every key of the persistent store with its text, for the native copy. */
+export function getAllLocalStorage(): Record<string, string> {
+  return store.snapshot()
+}
+
+/** Keeps the native copy of the store up to date (phones only). */
+export function mirrorToNative(): void {
+  if (isNativeApp()) callHandler('setLocalStorage', JSON.stringify(getAllLocalStorage()))
+}
+
+/** On phones without a session, restores the store from the native copy. */
+export function getLocalStorage(): void {
+  if (!isNativeApp() || store.raw('userInfo') !== null) return
+  callHandler('getLocalStorage', '', (answer) => {
+    if (!answer) return
+    let copy: unknown
+    try {
+      copy = JSON.parse(answer)
+    } catch {
+      return
+    }
+    if (!copy || typeof copy !== 'object') return
+    for (const [key, value] of Object.entries(copy as Record<string, unknown>)) store.set(key, String(value))
+    setBaseUrl(store.get('apiUrl') ?? '')
+    E.emit('SignSucc')
+    if (appRoot().currentPath() !== '/index') appRoot().go('/index')
+  })
+}
+
+/** Asks the native app to install the school's client bundle when its version differs. */
+export async function versionCheck(): Promise<void> {
+  if (!store.has('userInfo')) return
+  const directory = (window as { School?: SchoolEntry[] }).School
+  if (!Array.isArray(directory)) {
+    setTimeout(() => void versionCheck(), 200)
+    return
+  }
+  const entry = directory.find((s) => s.centerIp === store.get('apiUrl'))
+  const configUrl = entry && httpAddress(entry.configUrl)
+  const zipUrl = entry && httpAddress(entry.zipUrl)
+  if (!configUrl || !zipUrl) return
+  let fetched: unknown
+  try {
+    fetched = JSON.parse(await urlGetH5(configUrl))
+  } catch {
+    return
+  }
+  const theirs = editionVersion(fetched as Record<string, string>)
+  if (theirs === undefined || theirs === null || theirs === '') return
+  // Any difference counts: a lower version on the school's side is a rollback.
+  if (String(theirs) !== String(editionVersion())) callHandler('update', zipUrl)
+}
+
+// ---------------------------------------------------------------- mini-program sign-in records
+
+const RECORD_SERVER = import.meta.env.VITE_RECORD_SERVER as string | undefined
+
+function appletRecord(statusId: 1 | 5, url: string): void {
+  const code = store.get('WxUUID')
+  if (store.get('isWxMini') !== 'Y' || !code || !RECORD_SERVER) return
+  // The central record server takes the token by contract; it is never written to the log.
+  editAppletLoginRecord({
+    url: joinUrl(RECORD_SERVER, '/auth/editAppletLoginRecord'),
+    method: 'POST',
+    data: { statusId, code, value: store.get('token') ?? '', url },
+  }).catch(() => console.debug('[session] mini-program record not written'))
+}
+
+export function addAppletLoginRecord(address: string): void {
+  appletRecord(1, address)
+}
+
+export function delAppletLoginRecord(): void {
+  appletRecord(5, store.get('apiUrl') ?? '')
 }

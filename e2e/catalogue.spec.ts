@@ -1,0 +1,51 @@
+import { test, expect, type Fake } from './fixtures'
+import type { Page } from '@playwright/test'
+import zhUtil from '../src/shell/lang/zh/groups/util'
+import enUtil from '../src/shell/lang/en/groups/util'
+
+// A screen open without sign-in that still shows the stand-in with its catalogue line.
+const FIRST_SCREEN = '/index.html#/roomAppoint'
+
+/** Opens the client with `Lang` stored and records which catalogue chunks the page fetched. */
+async function openClient(page: Page, fake: Fake, lang: 'Y' | 'N') {
+  await page.addInitScript((l) => localStorage.setItem('Lang', l), lang)
+  const chunks: string[] = []
+  page.on('request', (r) => {
+    const m = /\/assets\/(zh|en)-[\w-]+\.js$/.exec(r.url())
+    if (m) chunks.push(m[1])
+  })
+  await page.goto(fake.address + FIRST_SCREEN)
+  return chunks
+}
+
+test.describe('catalogue language', () => {
+  const cases = [
+    ['N', 'en', enUtil('None').noRealized],
+    ['Y', 'zh', zhUtil('None').noRealized],
+  ] as const
+  for (const [lang, code, note] of cases)
+    test(`Lang ${lang}: the first screen is in ${code} and only that catalogue is fetched`, async ({ page, fake }) => {
+      const chunks = await openClient(page, fake, lang)
+      await expect(page.locator('.pending-screen__note')).toHaveText(note as string)
+      expect([...new Set(chunks)]).toEqual([code])
+      expect(await page.evaluate(() => localStorage.getItem('Lang'))).toBe(lang)
+    })
+
+  test("a refusal's toast speaks the language in use", async ({ page, fake }) => {
+    await page.goto(fake.address + '/harness/index.html')
+    await page.evaluate((api) => localStorage.setItem('apiUrl', api), fake.api)
+    await page.reload()
+    await page.waitForFunction(() => (window as any).harness)
+    await fake.fault('/act', { code: 10023 })
+    const refusedIn = async (zh: boolean) => {
+      await page.evaluate(async (z) => {
+        const h = (window as any).harness
+        await h.useCatalogue(z)
+        await h.request.requestReq({ url: '/act' }).catch(() => undefined)
+      }, zh)
+      return page.locator('.van-toast')
+    }
+    await expect(await refusedIn(false)).toContainText('account does not exist!')
+    await expect(await refusedIn(true)).toContainText('账号不存在!')
+  })
+})

@@ -1,0 +1,121 @@
+import { test, expect, UA, TABLET } from './fixtures'
+import { signedIn, listenOnBus, heard } from './session'
+import type { Page } from '@playwright/test'
+
+const bridgeCalls = (page: Page) => page.evaluate(() => (window as any).__bridgeCalls.map((c: any) => [c.name, c.data]))
+const nativeCall = (page: Page, name: string, data?: string) => page.evaluate(([n, d]) => (window as any).__nativeCall(n, d), [name, data] as const)
+
+async function ready(page: Page) {
+  await page.waitForFunction(() => (window as any).__registered?.nativeBack)
+}
+
+test.describe('on an Android phone', () => {
+  test.use({ userAgent: UA.android, stubs: { answers: { getFuncs: 'downLoad,downLoadBase64,toWeb', getHeaderHeight: '24' } } })
+
+  test('the mount asks the app for its function list, header height and network information', async ({ page, fake }) => {
+    await signedIn(page, fake)
+    await page.goto(fake.address + '/#/index')
+    await ready(page)
+    await expect.poll(() => page.evaluate(() => localStorage.getItem('Funcs'))).toBe('["downLoad","downLoadBase64","toWeb"]')
+    expect(await page.evaluate(() => localStorage.getItem('nativeHeight'))).toBe('24')
+    await expect.poll(async () => (await bridgeCalls(page)).map((c: any) => c[0])).toContain('getLocalInfo')
+    expect(await page.evaluate(() => localStorage.getItem('phoneType'))).toBe('android')
+  })
+
+  test('push messages open the activity or the notice', async ({ page, fake }) => {
+    await signedIn(page, fake)
+    await page.goto(fake.address + '/#/index')
+    await ready(page)
+    const push = JSON.stringify({ ActionType: 'checked', ActionParam: '9001' })
+    const answer = await nativeCall(page, 'getPushMessage', push)
+    expect(answer).toEqual({ registered: true, answer: push })
+    await expect(page).toHaveURL(/#\/actDetail\/work\?actId=9001$/)
+    expect(JSON.parse((await page.evaluate(() => localStorage.getItem('act')))!)).toMatchObject({ actId: '9001' })
+    expect((await fake.requests('/teaching/act/act/findById')).map((r) => r.body)).toEqual([{ actIds: ['9001'] }])
+
+    await nativeCall(page, 'getPushMessage', JSON.stringify({ ActionType: 'notice', ActionParam: '3001' }))
+    await expect(page).toHaveURL(/#\/mine\/notice\/noticeDetail$/)
+    expect((await fake.requests('/message/notice/findNoticeDetail')).map((r) => r.raw)).toEqual(['3001'])
+    // Not JSON: dropped, the client keeps working.
+    const dropped = await nativeCall(page, 'getPushMessage', '{oops')
+    expect(dropped).toEqual({ registered: true })
+  })
+
+  test('the back key: finish on a root screen, the screen event on a course home, else one step back', async ({ page, fake }) => {
+    await signedIn(page, fake)
+    await page.goto(fake.address + '/#/index')
+    await ready(page)
+    await nativeCall(page, 'nativeBack', 'x')
+    expect(await bridgeCalls(page)).toContainEqual(['finishApp', ''])
+
+    await listenOnBus(page, 'courseBack')
+    await page.evaluate(() => (location.hash = '#/stu/course1?courseId=5002'))
+    await expect(page).toHaveURL(/course1/)
+    await nativeCall(page, 'nativeBack', 'x')
+    expect(await heard(page, 'courseBack')).toHaveLength(1)
+
+    await page.evaluate(() => (location.hash = '#/courseList/timetable'))
+    await expect(page).toHaveURL(/timetable/)
+    const before = (await bridgeCalls(page)).filter((c: any) => c[0] === 'showBack').length
+    await nativeCall(page, 'nativeBack', 'x')
+    await expect(page).toHaveURL(/course1/)
+    expect((await bridgeCalls(page)).filter((c: any) => c[0] === 'showBack').length).toBe(before + 1)
+  })
+
+  test('the picture viewer opens on a zoomable picture, swipes past 150 px only, and closes', async ({ page, fake }) => {
+    await signedIn(page, fake)
+    await page.goto(fake.address + '/#/index')
+    await ready(page)
+    await page.evaluate(() => {
+      const box = document.createElement('div')
+      box.className = 'zoomLarge'
+      box.innerHTML = '<img id="pic" style="width:100px;height:100px" src="data:image/gif;base64,R0lGODlhAQABAAAAACw=">'
+      document.body.appendChild(box)
+    })
+    await page.locator('#pic').tap()
+    const viewer = page.getByTestId('picture-viewer')
+    await expect(viewer).toBeVisible()
+    expect(await page.evaluate(() => localStorage.getItem('GalleryImgNum'))).toBe('2')
+    // The back key closes the viewer and keeps the app open.
+    await nativeCall(page, 'nativeBack', 'x')
+    await expect(viewer).toBeHidden()
+    expect((await bridgeCalls(page)).filter((c: any) => c[0] === 'finishApp')).toHaveLength(0)
+    await page.locator('#pic').tap()
+    await viewer.getByRole('button', { name: 'close' }).click()
+    await expect(viewer).toBeHidden()
+  })
+})
+
+test.describe('on a tablet', () => {
+  test.use({ userAgent: UA.android, viewport: TABLET, screen: TABLET })
+  test('a pushed activity opens as a layer over the current screen', async ({ page, fake }) => {
+    await signedIn(page, fake)
+    await page.goto(fake.address + '/#/index')
+    await ready(page)
+    await nativeCall(page, 'getPushMessage', JSON.stringify({ ActionType: 'act', ActionParam: '9001' }))
+    await expect(page.locator('.van-popup .pending-layer')).toContainText('Work')
+    await expect(page).toHaveURL(/#\/index$/)
+    expect(await page.evaluate(() => localStorage.getItem('isFull'))).toBe('YES')
+  })
+})
+
+test.describe('before sign-in', () => {
+  test.use({ userAgent: UA.android })
+  test('a push message does nothing', async ({ page, fake }) => {
+    await page.goto(fake.address + '/#/login')
+    await ready(page)
+    await nativeCall(page, 'getPushMessage', JSON.stringify({ ActionType: 'act', ActionParam: '9001' }))
+    await page.waitForTimeout(300)
+    expect(await fake.requests('/teaching/act/act/findById')).toEqual([])
+    await expect(page).toHaveURL(/#\/login$/)
+  })
+})
+
+test('the family edition shows its title and lays its theme over the branded one', async ({ page, fake }) => {
+  await page.goto(fake.address + '/#/login')
+  await expect(page.locator('#root')).toBeAttached()
+  const sheets = await page.evaluate(() => [...document.querySelectorAll('link[rel=stylesheet]')].map((l) => l.getAttribute('href')))
+  expect(sheets.indexOf('./theme1/default.css')).toBeGreaterThan(sheets.indexOf('./theme/default.css'))
+  const primary = await page.evaluate(() => getComputedStyle(document.documentElement).getPropertyValue('--van-primary-color').trim())
+  expect(primary).toBe('#31a99a')
+})

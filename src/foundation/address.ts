@@ -1,0 +1,22 @@
+// Addresses that come from servers or stored data. Only http(s) ones may be fetched, opened,
+// downloaded or used as a media source: a "javascript:" or "data:" address would run or forge content.
+
+/** The address, made absolute against `base` (the page; null: absolute ones only), when it is http(s). */
+export function httpAddress(value: unknown, base: string | null = window.location.href): string | null {
+  if (typeof value !== 'string' || value.trim() === '') return null
+  try {
+    const url = new URL(value.trim(), base ?? undefined)
+    return url.protocol === 'http:' || url.protocol === 'https:' ? url.href : null
+  } catch {
+    return null
+  }
+}
+
+/** The page's own address without any query (also none inside the route fragment): it may carry a token. */
+export function pageAddressWithoutQuery(): string {
+  const url = new URL(window.location.href)
+  url.search = ''
+  const route = url.hash.replace(/^#/, '').split('?')[0]
+  url.hash = route ? '#' + route : ''
+  return url.href
+}

@@ -1,0 +1,190 @@
+// File kinds from names and addresses, their icons and size texts, and handing a document to
+// the viewer the current host offers. Extensions are compared without regard to letter case:
+// a photo named IMG.JPG is a picture and X.PDF an office document.
+import { FileType } from './types'
+import { callHandler, hasNativeFunc, hostKind, desktopShell } from './bridge'
+import { httpAddress, pageAddressWithoutQuery } from './address'
+import { roundTo } from './format'
+
+export type KindWord = 'img' | 'audio' | 'video' | 'office' | 'other' | 'h5'
+
+const KINDS: Record<string, KindWord> = {
+  jpg: 'img',
+  png: 'img',
+  gif: 'img',
+  jpeg: 'img',
+  mp3: 'audio',
+  mp4: 'video',
+  doc: 'office',
+  docx: 'office',
+  xls: 'office',
+  xlsx: 'office',
+  ppt: 'office',
+  pptx: 'office',
+  pdf: 'office',
+  h5: 'h5',
+  html: 'h5',
+  htm: 'h5',
+}
+
+const KIND_CODES: Record<KindWord, FileType> = {
+  img: FileType.image,
+  audio: FileType.audio,
+  video: FileType.video,
+  office: FileType.office,
+  other: FileType.other,
+  h5: FileType.richText,
+}
+
+/** Text after the last "." of what precedes the first "?", letter case as written. */
+export function fileExtension(nameOrAddress: string | null | undefined): string {
+  const head = String(nameOrAddress ?? '').split('?')[0]
+  const dot = head.lastIndexOf('.')
+  return dot < 0 ? '' : head.slice(dot + 1)
+}
+
+export function extension2Type(val: string | null | undefined): KindWord
+export function extension2Type(val: string | null | undefined, returnType: true): FileType
+export function extension2Type(val: string | null | undefined, returnType: false): KindWord
+export function extension2Type(val: string | null | undefined, returnType = false): KindWord | FileType {
+  const word = KINDS[fileExtension(val).toLowerCase()] ?? 'other'
+  return returnType ? KIND_CODES[word] : word
+}
+
+const OFFICE_LIST = 'doc,docx,xls,xlsx,ppt,pptx,pdf'
+
+/** The office documents screens hand to a host viewer. */
+export function isOfficeDocument(nameOrAddress: string | null | undefined): boolean {
+  return extension2Type(nameOrAddress) === 'office'
+}
+
+const OFFICE_ICONS: Record<string, string> = {
+  doc: 'icon-word',
+  docx: 'icon-word',
+  ppt: 'icon-ppt',
+  pptx: 'icon-ppt',
+  xls: 'icon-excel',
+  xlsx: 'icon-excel',
+  pdf: 'icon-pdf',
+}
+
+/** Icon class of a file; the lists are tested for containment, so a piece of a listed name passes. */
+export function formatSrc(src: string | null | undefined): string {
+  const ext = fileExtension(src).toLowerCase()
+  if (ext === '') return 'icon-h5'
+  if ('png,jpg,jpeg,gif'.includes(ext)) return 'icon-pic'
+  if ('h5,html,htm'.includes(ext)) return 'icon-h51'
+  if (OFFICE_LIST.includes(ext)) return OFFICE_ICONS[ext] ?? 'icon-other'
+  if (ext === 'mp4') return 'icon-video'
+  return 'icon-other'
+}
+
+const UNITS = ['Bytes', 'KB', 'MB', 'GB', 'TB', 'PB', 'EB', 'ZB', 'YB']
+
+/** Size text in steps of 1024: 1536 gives "1.5KB". */
+export function renderSize(value: number | string | null | undefined): string {
+  const size = typeof value === 'number' ? value : parseFloat(String(value ?? ''))
+  if (!(size > 0)) return '0 Bytes'
+  const index = Math.min(UNITS.length - 1, Math.max(0, Math.floor(Math.log(size) / Math.log(1024))))
+  const shown = roundTo(size / Math.pow(1024, index), 2)
+  return String(shown) + UNITS[index]
+}
+
+/** `allowDownload` of a material's `attr`: nothing when the field is absent, so the default applies. */
+export function allowDownloadOf(attr: Record<string, unknown> | null | undefined): 'Y' | 'N' | undefined {
+  if (!attr || !Object.prototype.hasOwnProperty.call(attr, 'allowDownload')) return undefined
+  return attr.allowDownload === 'Y' ? 'Y' : 'N'
+}
+
+/** Whether the current host has a viewer for office documents; elsewhere screens show them in the page. */
+export function hostOpensDocuments(): boolean {
+  const kind = hostKind()
+  if (kind === 'wx' || kind === 'fs' || kind === 'dingTalk') return true
+  return hasNativeFunc('openDocument')
+}
+
+interface NavigateOptions {
+  url: string
+  success?: (result: unknown) => void
+  fail?: (error: unknown) => void
+}
+interface MiniProgramHost {
+  navigateTo: (options: NavigateOptions) => void
+}
+/** The host objects the mini-program web views inject. */
+interface MiniHosts {
+  wx?: { miniProgram?: MiniProgramHost }
+  tt?: { miniProgram?: MiniProgramHost }
+  dd?: MiniProgramHost
+}
+
+function miniProgramPage(host: MiniProgramHost | undefined, page: string, params: Record<string, string>): void {
+  const query = Object.entries(params)
+    .map(([name, value]) => `${name}=${encodeURIComponent(value)}`)
+    .join('&')
+  const url = `${page}?${query}`
+  try {
+    host?.navigateTo({
+      url,
+      success: () => console.log('[openDocument] opened', page),
+      fail: (error) => console.log('[openDocument] failed', page, error),
+    })
+  } catch (error) {
+    console.log('[openDocument] failed', page, error)
+  }
+}
+
+/** Saves an http(s) address under a file name through the web view's own download. */
+export function downloadFile(url: string, fileName: string): void {
+  const target = httpAddress(url)
+  if (!target) return
+  const link = document.createElement('a')
+  link.style.display = 'none'
+  link.href = target
+  link.download = fileName
+  document.body.appendChild(link)
+  link.click()
+  link.remove()
+}
+
+/**
+ * Hands a document to the viewer of the current host. Every value is percent-encoded, and the page
+ * address the mini-program pages get back carries no query, since the start address may hold a token.
+ */
+export function openDocument(url: string, type: string, fileName: string, allowDownload: 'Y' | 'N' = 'Y'): void {
+  const address = httpAddress(url)
+  if (!address) return
+  const withQuery = address.includes('?') ? address : address + '?t=1'
+  const name = String(fileName ?? '')
+  const hosts = window as unknown as MiniHosts
+  const kind = hostKind()
+
+  const documentPage = { fileUrl: withQuery, type: String(type ?? ''), url: pageAddressWithoutQuery() }
+  if (kind === 'wx') miniProgramPage(hosts.wx?.miniProgram, '/pages/document/index', documentPage)
+  if (kind === 'fs') {
+    if (window.isFsWindow) {
+      window.location.href = withQuery
+      return
+    }
+    miniProgramPage(hosts.tt?.miniProgram, '/pages/openf/openf', documentPage)
+  }
+  if (kind === 'dingTalk') miniProgramPage(hosts.dd, '/pages/openf/openf', documentPage)
+
+  // Has no effect where no native bridge exists (mini-programs, plain browser).
+  callHandler(
+    'openDocument',
+    `${withQuery}&fileName=${encodeURIComponent(name.slice(0, 10))}&allowDownload=${encodeURIComponent(allowDownload)}`,
+  )
+
+  if (desktopShell()) {
+    const ext = fileExtension(withQuery)
+    const saveAs = name.toLowerCase().endsWith('.' + ext.toLowerCase()) ? name : `${name || 'document'}.${ext}`
+    downloadFile(withQuery + '&open=1', saveAs)
+  }
+}
+
+/** Asks the native app to clear its cache. */
+export function clearCache(): void {
+  callHandler('clearCache', '')
+}
+

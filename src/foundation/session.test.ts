@@ -1,0 +1,238 @@
+import { describe, it, expect, vi, beforeEach } from 'vitest'
+
+vi.mock('./bridge', async (real) => ({ ...(await real<typeof import('./bridge')>()), callHandler: vi.fn() }))
+vi.mock('./api/lesson', () => ({ checkUsernameExceptionV2: vi.fn() }))
+vi.mock('./api/courseList', () => ({ findCourseWebDetail: vi.fn() }))
+vi.mock('./api/login', () => ({ findLoginSchoolConfig: vi.fn(), editAppletLoginRecord: vi.fn() }))
+vi.mock('./toast', () => ({ toast: vi.fn() }))
+vi.mock('./fetchText', () => ({ urlGetH5: vi.fn() }))
+
+import {
+  buildUserInfo,
+  getRol,
+  roleId,
+  channelUrl,
+  resetWebSocketUrl,
+  clearLocalStrong,
+  webOrigin,
+  getRouterJump,
+  checkUsernameException,
+  versionCheck,
+  setUserInfoSchoolConfig,
+  handOverAddress,
+  DEVICE_KEYS,
+} from './session'
+import { callHandler } from './bridge'
+import { checkUsernameExceptionV2 } from './api/lesson'
+import { findCourseWebDetail } from './api/courseList'
+import { findLoginSchoolConfig } from './api/login'
+import { toast } from './toast'
+import { urlGetH5 } from './fetchText'
+import { setAppRoot } from './appRoot'
+
+const routes: { path: string; query?: Record<string, string> }[] = []
+setAppRoot({ t: (k) => `<${k}>`, currentPath: () => '/login', go: (path, query) => routes.push({ path, query }) })
+
+const reply = {
+  authToken: 'a.b.tail',
+  personId: '1001',
+  nickname: 'Lin',
+  schoolId: '9',
+  sex: 'F',
+  termId: '301',
+  trueName: 'Lin Xiao',
+  username: 'lin',
+  roles: [{ roleId: '8' }],
+  headImgUrl: 'http://s/h.png',
+  orgName: 'School',
+  webSocketUrl: 'ws://s/ws',
+  isExchangeData: 'N',
+  extra: 'dropped',
+}
+
+beforeEach(() => {
+  localStorage.clear()
+  routes.length = 0
+  vi.mocked(callHandler).mockClear()
+  vi.mocked(toast).mockClear()
+  vi.mocked(checkUsernameExceptionV2).mockReset().mockResolvedValue(null)
+  vi.mocked(findCourseWebDetail).mockReset()
+  ;(window as { School?: unknown }).School = []
+})
+
+describe('the session record', () => {
+  it('keeps exactly the 20 fields in order, with the school switches', () => {
+    const info = buildUserInfo(reply, { isAppointmentRoom: 'Y', isCanChangePwd: '', isShowTechData: 'N', officePreview: '/op' }, 'https://web.s')
+    expect(Object.keys(info)).toEqual([
+      'personId', 'nickname', 'schoolId', 'sex', 'termId', 'trueName', 'username', 'roles', 'headImgUrl', 'orgName',
+      'isAppointmentRoom', 'isCanChangePwd', 'isShowTechData', 'evaluatTeachLearn', 'isAllowPoint', 'officePreview',
+      'version', 'flag', 'pwRegMsg', 'pwReg',
+    ])
+    expect(info).toMatchObject({
+      isAppointmentRoom: true,
+      isCanChangePwd: true,
+      isShowTechData: false,
+      evaluatTeachLearn: false,
+      isAllowPoint: true,
+      officePreview: 'https://web.s/op',
+      version: 1,
+      flag: 'ALL',
+      pwRegMsg: '',
+      pwReg: '',
+    })
+    expect(buildUserInfo(reply, {}, 'https://web.s').officePreview).toBe('')
+  })
+
+  it.each([
+    [[{ roleId: 8 }], '8'],
+    [[{ roleId: '6' }], '6'],
+    [[{ roleId: '6' }, { roleId: 8 }, { roleId: '6' }], '14'],
+    [[], '14'],
+    [undefined, '14'],
+  ])('roles %j give role %s', (roles, role) => {
+    if (roles) localStorage.setItem('userInfo', JSON.stringify({ roles }))
+    expect(getRol()).toBe(role)
+    expect(roleId.value).toBe(role)
+  })
+
+  it.each([
+    ['a.b.tail', null, 'ws://s/ws/client/1001/web/tail'],
+    ['notoken', 'android', 'ws://s/ws/client/1001/android/notoken'],
+  ])('token %s on host %s', (token, kind, url) => {
+    if (kind) localStorage.setItem('phoneType', kind)
+    expect(channelUrl({ ...reply, authToken: token })).toBe(url)
+  })
+
+  it.each([
+    ['ws://s/ws/client/1/web/old', 'ios', 'ws://s/ws/client/1/ios/new'],
+    ['ws://s/ws/client/1/android/old', 'ios', 'ws://s/ws/client/1/android/new'],
+    ['ws://s/ws/client/1/web/old', 'web', 'ws://s/ws/client/1/web/new'],
+  ])('rewrites %s on %s', (address, kind, expected) => {
+    localStorage.setItem('token', 'x.new')
+    localStorage.setItem('webSocketUrl', address)
+    localStorage.setItem('phoneType', kind)
+    resetWebSocketUrl()
+    expect(localStorage.getItem('webSocketUrl')).toBe(expected)
+  })
+
+  it.each([
+    [{ webServiceUrl: 'https://web.s' }, 'https://web.s'],
+    [{ casResUserInfoAddress: '10.0.0.1:8080/api' }, '10.0.0.1'],
+    [{ casResUserInfoAddress: 'https://s.edu/v4/api' }, 'https://s.edu'],
+    [{ casResUserInfoAddress: 'https://s.edu/api' }, ''],
+    [{}, ''],
+  ])('web origin of %j', (screen, origin) => {
+    expect(webOrigin(screen)).toBe(origin)
+  })
+})
+
+describe('sign-out reset', () => {
+  it('keeps exactly the device keys, absent ones as "null", and drops the native copy', () => {
+    localStorage.setItem('phoneType', 'android')
+    localStorage.setItem('Lang', 'N')
+    for (const k of ['token', 'userInfo', 'apiUrl', 'webSocketUrl', 'course']) localStorage.setItem(k, 'x')
+    clearLocalStrong()
+    expect(Object.keys({ ...localStorage }).sort()).toEqual([...DEVICE_KEYS].sort())
+    expect(localStorage.getItem('Lang')).toBe('N')
+    expect(localStorage.getItem('UUID')).toBe('null')
+    expect(callHandler).toHaveBeenCalledWith('setLocalStorage', '')
+  })
+})
+
+describe('after sign-in', () => {
+  it.each([10003, 10027])('code %s leads to the password change', async (code) => {
+    vi.mocked(checkUsernameExceptionV2).mockRejectedValue({ code })
+    await checkUsernameException()
+    expect(routes).toEqual([{ path: '/changePassword', query: undefined }])
+  })
+
+  it('a failed check of another kind still routes on', async () => {
+    vi.mocked(checkUsernameExceptionV2).mockRejectedValue(new Error('network'))
+    await checkUsernameException()
+    expect(routes.at(-1)?.path).toBe('/index')
+  })
+
+  it('sends casLogin true only after a single sign-on', async () => {
+    localStorage.setItem('logoutUrl', 'https://sso/out')
+    await checkUsernameException()
+    expect(checkUsernameExceptionV2).toHaveBeenCalledWith({ casLogin: true })
+    expect(localStorage.getItem('cas')).toBe('true')
+  })
+
+  it.each([
+    [{ electiveStatusId: 1, courseType: 18001, courseId: '7' }, '/stu/course1', { courseId: '7' }],
+    [{ electiveStatusId: 1, courseType: 18000, courseId: '7' }, '/stu/course', { courseId: '7' }],
+    [{ electiveStatusId: 0, courseType: 18000, courseId: '7' }, '/stu/mine/courseDetail', { courseId: '7', isNotShowTabs: 'true', isAutoStudy: 'true' }],
+  ])('a deep link to %j', async (course, path, query) => {
+    localStorage.setItem('isToCourse', JSON.stringify({ isToCourse: 'YES', courseId: '7' }))
+    vi.mocked(findCourseWebDetail).mockResolvedValue(course as never)
+    await getRouterJump()
+    expect(findCourseWebDetail).toHaveBeenCalledWith('7')
+    expect(routes.at(-1)).toEqual({ path, query })
+    expect(localStorage.getItem('isToCourse')).toBeNull()
+    expect(JSON.parse(localStorage.getItem('course')!)).toEqual(course)
+  })
+
+  it('a deep link to a missing course toasts, lands on /index and is forgotten', async () => {
+    localStorage.setItem('isToCourse', JSON.stringify({ isToCourse: 'YES', courseId: '7' }))
+    vi.mocked(findCourseWebDetail).mockResolvedValue(null)
+    await getRouterJump()
+    expect(toast).toHaveBeenCalledWith('<course.noCurrCourse>!')
+    expect(routes.at(-1)?.path).toBe('/index')
+    expect(localStorage.getItem('isToCourse')).toBeNull()
+  })
+
+  it('"null" left by a reset is no deep link', async () => {
+    localStorage.setItem('isToCourse', 'null')
+    await getRouterJump()
+    expect(findCourseWebDetail).not.toHaveBeenCalled()
+    expect(routes.at(-1)?.path).toBe('/index')
+  })
+
+  it('a failed configuration request leaves no token behind', async () => {
+    localStorage.setItem('token', 'a.b.tail')
+    vi.mocked(findLoginSchoolConfig).mockRejectedValue(new Error('Network Error'))
+    await expect(setUserInfoSchoolConfig(reply, {}, 'http://s/api', '9')).rejects.toThrow()
+    expect(localStorage.getItem('token')).toBeNull()
+    expect(localStorage.getItem('userInfo')).toBeNull()
+    expect(toast).toHaveBeenCalledWith('<util.lFailed>')
+  })
+})
+
+describe('desktop hand-over', () => {
+  it('percent-encodes every value and takes only http(s) addresses', () => {
+    const school = { name: 'A', centerIp: 'http://10.0.0.1:81/api', schoolId: '1', baseUrl: 'http://10.0.0.1:80/web/#/index' }
+    expect(handOverAddress(school as never, 'http://10.0.0.1:81/api?x=1&y', 'tok=en&')).toBe(
+      'http://10.0.0.1/web/#/index?apiUrl=http%3A%2F%2F10.0.0.1%3A81%2Fapi%3Fx%3D1%26y&token=tok%3Den%26&inView=%2Findex',
+    )
+    expect(handOverAddress({ ...school, baseUrl: 'javascript:alert(1)' } as never, 'a', 'b')).toBeNull()
+  })
+})
+
+describe('update check', () => {
+  const entry = { name: 'A', centerIp: 'http://s/api', schoolId: '1', configUrl: 'http://s/config.json', zipUrl: 'https://s/app.zip' }
+  beforeEach(() => {
+    localStorage.setItem('userInfo', '{}')
+    localStorage.setItem('apiUrl', 'http://s/api')
+    ;(window as { School?: unknown }).School = [entry]
+    ;(window as { config?: unknown }).config = { version: '4.2.2', build: 1, isLum: false, lumVersion: '1.0.13' }
+  })
+
+  it.each([
+    ['1.0.13', false],
+    ['1.0.14', true],
+    ['1.0.12', true],
+    ['', false],
+  ])('school version %s updates: %s', async (version, updates) => {
+    vi.mocked(urlGetH5).mockResolvedValue(JSON.stringify({ lumVersion: version, version: '9' }))
+    await versionCheck()
+    expect(vi.mocked(callHandler).mock.calls.filter((c) => c[0] === 'update')).toEqual(updates ? [['update', 'https://s/app.zip']] : [])
+  })
+
+  it('never installs a bundle from an address that is not http(s)', async () => {
+    ;(window as { School?: unknown }).School = [{ ...entry, zipUrl: 'file:///evil.zip' }]
+    vi.mocked(urlGetH5).mockResolvedValue(JSON.stringify({ lumVersion: '2' }))
+    await versionCheck()
+    expect(callHandler).not.toHaveBeenCalledWith('update', expect.anything())
+  })
+})

@@ -1,0 +1,19 @@
+// Which school wording the catalogues are built in. The flag is read once per page load: a person of
+// another school who signs in during the run sees that school's wording after the next reload.
+import { store } from '@/foundation/store'
+import type { Wording } from './wording'
+
+/** The wording of a stored `userInfo`: its own `flag` "VNT" or "HRLA", else the general one. */
+export function wordingOf(userInfo: unknown): Wording {
+  if (userInfo === null || typeof userInfo !== 'object' || !Object.prototype.hasOwnProperty.call(userInfo, 'flag')) return 'None'
+  const flag = (userInfo as { flag: unknown }).flag
+  return flag === 'VNT' || flag === 'HRLA' ? flag : 'None'
+}
+
+let loaded: Wording | undefined
+
+/** The wording of this page load; a stored text that is no JSON counts as no `userInfo`. */
+export function schoolWording(): Wording {
+  if (loaded === undefined) loaded = wordingOf(store.getJSON('userInfo'))
+  return loaded
+}

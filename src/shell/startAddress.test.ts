@@ -1,0 +1,20 @@
+import { describe, it, expect } from 'vitest'
+import { startParams, legacyDecode } from './startAddress'
+
+describe('start address parameters', () => {
+  it.each([
+    ['http://h/#/index?apiUrl=http%3A%2F%2Fs%2Fapi&token=T', { apiUrl: 'http://s/api', token: 'T' }],
+    ['http://h/?token=T&apiUrl=http://s/api#/', { token: 'T', apiUrl: 'http://s/api#/' }],
+    // A value keeps everything after its first "=".
+    ['http://h/#/x?token=abc==&apiUrl=http://s/api?k=v', { token: 'abc==', apiUrl: 'http://s/api' }],
+    ['http://h/?isWxMini&uuid=u1', { isWxMini: '', uuid: 'u1' }],
+    ['http://h/?a=1+2&b=%u4E2D', { a: '1+2', b: '中' }],
+    ['http://h/#/index', {}],
+  ])('%s', (address, expected) => {
+    expect(startParams(address)).toEqual(expected)
+  })
+
+  it('decodes only well-formed escapes', () => {
+    expect(legacyDecode('%zz%41%')).toBe('%zzA%')
+  })
+})

@@ -1,0 +1,37 @@
+// Sign-in parameters the native apps, the mini-program hosts and the desktop shell put into the
+// start address: read from the whole address, between its first and second "?".
+
+/** Legacy percent decoding: %XX and %uXXXX; "+" stays a plus. */
+export function legacyDecode(text: string): string {
+  return text.replace(/%u([0-9a-fA-F]{4})|%([0-9a-fA-F]{2})/g, (_m, wide: string | undefined, byte: string | undefined) =>
+    String.fromCharCode(parseInt((wide ?? byte)!, 16)),
+  )
+}
+
+/**
+ * The parameters of a start address. A value is everything after the first "=" of its piece, so
+ * tokens with base64 padding and addresses that carry their own query arrive whole.
+ */
+export function startParams(address: string): Record<string, string> {
+  const first = address.indexOf('?')
+  if (first < 0) return {}
+  const second = address.indexOf('?', first + 1)
+  const text = address.slice(first + 1, second < 0 ? undefined : second)
+  const params: Record<string, string> = {}
+  for (const piece of text.split('&')) {
+    if (!piece) continue
+    const eq = piece.indexOf('=')
+    const name = eq < 0 ? piece : piece.slice(0, eq)
+    if (!name || name in params) continue
+    params[name] = eq < 0 ? '' : legacyDecode(piece.slice(eq + 1))
+  }
+  return params
+}
+
+/** The raw parameter text, for the "inView" test. */
+export function startParamText(address: string): string {
+  const first = address.indexOf('?')
+  if (first < 0) return ''
+  const second = address.indexOf('?', first + 1)
+  return address.slice(first + 1, second < 0 ? undefined : second)
+}
