@@ -69,19 +69,40 @@ test.describe('on an Android phone', () => {
     await page.evaluate(() => {
       const box = document.createElement('div')
       box.className = 'zoomLarge'
-      box.innerHTML = '<img id="pic" style="width:100px;height:100px" src="data:image/gif;base64,R0lGODlhAQABAAAAACw=">'
+      const gif = 'data:image/gif;base64,R0lGODlhAQABAAAAACw='
+      box.innerHTML = `<img id="pic" style="width:100px;height:100px" src="${gif}#1"><img style="width:100px;height:100px" src="${gif}#2">`
       document.body.appendChild(box)
     })
     await page.locator('#pic').tap()
     const viewer = page.getByTestId('picture-viewer')
     await expect(viewer).toBeVisible()
     expect(await page.evaluate(() => localStorage.getItem('GalleryImgNum'))).toBe('2')
+    const track = viewer.locator('.slider')
+    const swipe = async (dx: number) => {
+      await page.mouse.move(300, 400)
+      await page.mouse.down()
+      await page.mouse.move(300 + dx / 2, 400)
+      await page.mouse.move(300 + dx, 400)
+      await page.mouse.up()
+    }
+    // 100 px is no swipe; 200 px moves to the next picture, which was loaded ahead.
+    await expect(viewer.locator('img')).toHaveCount(2)
+    await swipe(-100)
+    await expect(track).toHaveAttribute('style', /translateX\(calc\(0% \+ 0px\)\)/)
+    await swipe(-200)
+    await expect(track).toHaveAttribute('style', /translateX\(calc\(-100% \+ 0px\)\)/)
     // The back key closes the viewer and keeps the app open.
     await nativeCall(page, 'nativeBack', 'x')
     await expect(viewer).toBeHidden()
     expect((await bridgeCalls(page)).filter((c: any) => c[0] === 'finishApp')).toHaveLength(0)
     await page.locator('#pic').tap()
     await viewer.getByRole('button', { name: 'close' }).click()
+    await expect(viewer).toBeHidden()
+    // A tap beside the picture closes it too; the tap that opened it does not.
+    await page.locator('#pic').tap()
+    await page.waitForTimeout(450)
+    await expect(viewer).toBeVisible()
+    await page.mouse.click(20, 100)
     await expect(viewer).toBeHidden()
   })
 })

@@ -23,7 +23,14 @@ describe('which taps open a picture', () => {
     ['text inside a zoomable block', '<div class="zoomLarge"><span id="t">x</span></div>', null],
   ])('%s', (_name, html, expected) => {
     const root = build(html)
-    expect(zoomTarget(root.querySelector('#t'))).toBe(expected)
+    expect(zoomTarget(root.querySelector('#t'))?.src ?? null).toBe(expected)
+  })
+
+  it('opens with the other pictures of its block, in page order', () => {
+    const root = build(
+      '<div class="zoomLarge"><img src="http://s/1.png"><p><img id="t" src="http://s/2.png"></p><img class="noLargeSize" src="http://s/x.png"><img src="http://s/3.png"></div>',
+    )
+    expect(zoomTarget(root.querySelector('#t'))).toEqual({ src: 'http://s/2.png', group: ['http://s/1.png', 'http://s/2.png', 'http://s/3.png'] })
   })
 })
 

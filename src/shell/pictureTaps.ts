@@ -2,18 +2,28 @@
 // just opened message buttons, and pictures marked "noLargeSize" open nothing.
 
 export interface PictureTapDeps {
-  open: (src: string) => void
+  /** The tapped picture and the pictures of its zoomable block, in page order. */
+  open: (src: string, group: string[]) => void
 }
 
 const hasClass = (el: Element, part: string) => (el.getAttribute('class') ?? '').includes(part)
 
-/** The address of the picture a tap should open, or null. */
-export function zoomTarget(target: EventTarget | null): string | null {
+const srcOf = (img: HTMLImageElement) => img.currentSrc || img.src
+
+/** The picture a tap should open with the pictures of its zoomable block, or null. */
+export function zoomTarget(target: EventTarget | null): { src: string; group: string[] } | null {
   if (!(target instanceof Element)) return null
   if (hasClass(target, 'noLargeSize')) return null
   if (!(target instanceof HTMLImageElement) || target.getAttribute('class') === 'galleryImg') return null
   for (let el: Element | null = target; el; el = el.parentElement) {
-    if (hasClass(el, 'zoomLarge')) return target.currentSrc || target.src || null
+    if (!hasClass(el, 'zoomLarge')) continue
+    const src = srcOf(target)
+    if (!src) return null
+    const group = [...el.querySelectorAll('img')]
+      .filter((img) => !hasClass(img, 'noLargeSize'))
+      .map(srcOf)
+      .filter(Boolean)
+    return { src, group: group.includes(src) ? group : [src] }
   }
   return null
 }
@@ -27,8 +37,8 @@ export function installPictureTaps(deps: PictureTapDeps) {
       setTimeout(() => (longTouch = false), 200)
       return
     }
-    const src = zoomTarget(event.target)
-    if (src) deps.open(src)
+    const hit = zoomTarget(event.target)
+    if (hit) deps.open(hit.src, hit.group)
   }
   const onMove = () => (moved = true)
   const onTouchEnd = (event: Event) => {

@@ -1,6 +1,12 @@
 // Sign-in parameters the native apps, the mini-program hosts and the desktop shell put into the
 // start address: read from the whole address, between its first and second "?".
 
+/**
+ * The address the page was opened with. The route guard may redirect before the root component
+ * reads it (a start on a signed-in screen goes to /login), and that must not lose its parameters.
+ */
+export const START_ADDRESS = window.location.href
+
 /** Legacy percent decoding: %XX and %uXXXX; "+" stays a plus. */
 export function legacyDecode(text: string): string {
   return text.replace(/%u([0-9a-fA-F]{4})|%([0-9a-fA-F]{2})/g, (_m, wide: string | undefined, byte: string | undefined) =>

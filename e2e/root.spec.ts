@@ -1,0 +1,85 @@
+import { test, expect, UA } from './fixtures'
+import { seedStore } from './session'
+
+test.describe('sign-in from the start address', () => {
+  test('apiUrl and token sign in at that server and land on /courseList', async ({ page, fake }) => {
+    await page.goto(fake.address + `/#/index?apiUrl=${encodeURIComponent(fake.api)}&token=header.payload.tail`)
+    await expect(page).toHaveURL(/#\/courseList$/)
+    const seen = await fake.requests('/auth/reloadPersonInfo')
+    expect(seen.map((r) => r.headers.authorization)).toEqual(['header.payload.tail'])
+    expect(await page.evaluate(() => localStorage.getItem('apiUrl'))).toBe(fake.api)
+    const info = JSON.parse((await page.evaluate(() => localStorage.getItem('userInfo')))!)
+    expect(info).toMatchObject({ personId: '1001', officePreview: fake.address + '/preview/onlinePreview' })
+    // The channel opens with the address built from the reply.
+    await expect.poll(async () => (await fake.sockets()).open.map((s) => s.personId)).toEqual(['1001'])
+  })
+
+  test('with inView the person lands on /index', async ({ page, fake }) => {
+    await seedStore(page, { token: 'header.payload.tail' })
+    await page.goto(fake.address + `/?apiUrl=${encodeURIComponent(fake.api)}&token=header.payload.tail&inView=/index#/login`)
+    await expect(page).toHaveURL(/#\/index$/)
+    expect((await fake.requests('/auth/reloadPersonInfo')).length).toBe(1)
+  })
+
+  test('a server address that is not http(s) is not taken', async ({ page, fake }) => {
+    await page.goto(fake.address + `/#/login?apiUrl=${encodeURIComponent('javascript:alert(1)//')}&token=T`)
+    await expect(page.locator('.pending-screen')).toBeVisible()
+    expect(await page.evaluate(() => localStorage.getItem('apiUrl'))).toBeNull()
+    expect(await fake.requests('/auth/reloadPersonInfo')).toEqual([])
+  })
+
+  test('a WeChat start without a server address goes to /login and keeps the mini-program marks', async ({ page, fake }) => {
+    await page.goto(fake.address + '/#/index?isWxMini=1&uuid=wx-42')
+    await expect(page).toHaveURL(/#\/login$/)
+    expect(await page.evaluate(() => [localStorage.getItem('WxUUID'), localStorage.getItem('isWxMini')])).toEqual(['wx-42', 'Y'])
+  })
+})
+
+test.describe('language at start', () => {
+  test('a stored "N" starts in English and is stored again', async ({ page, fake }) => {
+    await seedStore(page, { Lang: 'N' })
+    await page.goto(fake.address + '/#/login')
+    await expect(page.locator('html')).toBeAttached()
+    await expect.poll(() => page.evaluate(() => (window as any).isZh)).toBe(false)
+    expect(await page.evaluate(() => localStorage.getItem('Lang'))).toBe('N')
+  })
+
+  test.describe('inside the desktop shell', () => {
+    test.use({ stubs: { desktop: true, shellAnswers: { getLocalInfo: '{"ip":"10.1.1.1"}' } } })
+    test('starts in Chinese, tells the shell, and keeps its network information', async ({ page, fake }) => {
+      await page.clock.install()
+      await page.goto(fake.address + '/#/login')
+      await expect.poll(() => page.evaluate(() => (window as any).isZh)).toBe(true)
+      const calls = await page.evaluate(() => (window as any).__shellCalls)
+      expect(calls).toContainEqual({ name: 'setLang', arg: 'zh' })
+      await page.clock.runFor(1000)
+      await expect.poll(() => page.evaluate(() => sessionStorage.getItem('localInfo'))).toBe('{"ip":"10.1.1.1"}')
+    })
+  })
+})
+
+test.describe('update check on a phone', () => {
+  test.use({ userAgent: UA.android })
+  for (const [version, updates] of [
+    ['1.0.13', false],
+    ['1.0.12', true],
+  ] as const) {
+    test(`school version ${version}: update ${updates ? 'asked' : 'not asked'}`, async ({ page, fake }) => {
+      await fake.file('/central/client/config.json', { body: { lumVersion: version } })
+      // The built-in directory, replaced for this test: the school of the stored server.
+      await page.route('**/school.js', (route) =>
+        route.fulfill({
+          contentType: 'text/javascript',
+          body: `window.School = [{ name: 'Demo', centerIp: '${fake.api}', schoolId: '1', configUrl: '${fake.address}/central/client/config.json', zipUrl: '${fake.address}/central/client/dist.zip', baseUrl: '${fake.address}/#/index' }]`,
+        }),
+      )
+      await seedStore(page, { apiUrl: fake.api, token: 'header.payload.tail', userInfo: '{"personId":"1001"}' })
+      await page.goto(fake.address + '/#/index')
+      await expect.poll(async () => (await fake.requests('/central/client/config.json')).length).toBeGreaterThan(0)
+      await page.waitForFunction(() => (window as any).WebViewJavascriptBridge)
+      await page.waitForTimeout(300)
+      const updates_ = await page.evaluate(() => (window as any).__bridgeCalls.filter((c: any) => c.name === 'update').map((c: any) => c.data))
+      expect(updates_).toEqual(updates ? [`${fake.address}/central/client/dist.zip`] : [])
+    })
+  }
+})
