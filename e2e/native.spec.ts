@@ -107,6 +107,25 @@ test.describe('on an Android phone', () => {
   })
 })
 
+test('a pressed list row is highlighted in the edition colour for a second', async ({ page, fake }) => {
+  await page.clock.install()
+  await signedIn(page, fake)
+  await page.goto(fake.address + '/#/index')
+  await expect(page.locator('#root')).toBeAttached()
+  await page.evaluate(() => {
+    const row = document.createElement('div')
+    row.className = 'cell changBG'
+    row.innerHTML = '<span id="name" class="actName">Reading</span>'
+    row.style.height = '40px'
+    document.body.appendChild(row)
+    row.dispatchEvent(new TouchEvent('touchstart', { bubbles: true }))
+  })
+  const background = () => page.evaluate(() => (document.querySelector('.changBG') as HTMLElement).style.background)
+  expect(await background()).toBe('rgba(49, 169, 154, 0.2)')
+  await page.clock.runFor(1000)
+  expect(await background()).toBe('')
+})
+
 test.describe('on a tablet', () => {
   test.use({ userAgent: UA.android, viewport: TABLET, screen: TABLET })
   test('a pushed activity opens as a layer over the current screen', async ({ page, fake }) => {

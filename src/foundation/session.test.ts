@@ -20,6 +20,7 @@ import {
   versionCheck,
   setUserInfoSchoolConfig,
   handOverAddress,
+  localReplace,
   DEVICE_KEYS,
 } from './session'
 import { callHandler } from './bridge'
@@ -196,6 +197,22 @@ describe('after sign-in', () => {
     expect(localStorage.getItem('token')).toBeNull()
     expect(localStorage.getItem('userInfo')).toBeNull()
     expect(toast).toHaveBeenCalledWith('<util.lFailed>')
+  })
+})
+
+describe('parking a sign-in', () => {
+  it('asks first when the server offers the account takeover, else completes at once', async () => {
+    vi.mocked(findLoginSchoolConfig).mockReset().mockResolvedValue({})
+    expect(await localReplace({ ...reply, isExchangeData: 'Y' }, 'http://s/api', undefined, {})).toBe('ask')
+    expect(localStorage.getItem('SchoolId')).toBe('1')
+    expect(localStorage.getItem('token')).toBe('a.b.tail')
+    expect(localStorage.getItem('LoginResData')).toContain('"personId":"1001"')
+    expect(findLoginSchoolConfig).not.toHaveBeenCalled()
+
+    expect(await localReplace(reply, 'http://s/api', '9', {})).toBe('done')
+    expect(findLoginSchoolConfig).toHaveBeenCalledWith({ url: 'http://s/api/index/findSchoolConfig', method: 'POST', data: '9' })
+    expect(localStorage.getItem('LoginResData')).toBeNull()
+    expect(JSON.parse(localStorage.getItem('userInfo')!).personId).toBe('1001')
   })
 })
 

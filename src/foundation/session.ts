@@ -92,6 +92,23 @@ export function webOrigin(screen: SignInScreen): string {
   return v4 >= 0 ? address.slice(0, v4) : ''
 }
 
+/**
+ * Parks a successful sign-in and sets the chosen server as the base address. Resolves to "ask" when
+ * the server offers to take over an older account's data: the screen asks, then calls `loginRes`
+ * (after storing `cancelReplace` when the person declines). Otherwise the sign-in goes on at once.
+ */
+export async function localReplace(reply: LoginReply, address: string, schoolId: string | number | undefined, screen: SignInScreen): Promise<'ask' | 'done'> {
+  store.setJSON('LoginResData', reply)
+  store.set('Address', address)
+  store.set('SchoolId', String(schoolId || 1))
+  setBaseUrl(address)
+  store.set('apiUrl', address)
+  if (reply.authToken) store.set('token', reply.authToken)
+  if (reply.isExchangeData === 'Y') return 'ask'
+  await loginRes(screen)
+  return 'done'
+}
+
 /** Completes a sign-in parked by a sign-in screen. */
 export function loginRes(screen: SignInScreen): Promise<void> {
   const reply = store.getJSON<LoginReply>('LoginResData')
