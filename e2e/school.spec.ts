@@ -31,12 +31,14 @@ test.describe('school directory', () => {
     const builtIn = await page.evaluate(() => (window as any).School)
     expect(builtIn.length).toBeGreaterThan(0)
     const after = await reload(page, fake.address + '/central/stu/school.json')
-    expect(after).toEqual({ replaced: true, heard: 1, School: centralFile })
-    const found = await page.evaluate(() => {
+    // The fake server answers with its own address in place of the demo's.
+    const served = JSON.parse(JSON.stringify(centralFile).replaceAll('http://127.0.0.1:8620', fake.address))
+    expect(after).toEqual({ replaced: true, heard: 1, School: served })
+    const found = await page.evaluate((api) => {
       const s = (window as any).harness.school
-      return [s.findServerAddress('Riverside College'), s.getSchoolFromCenterIp('http://127.0.0.1:8620/api', '100000000000000001')?.name]
-    })
-    expect(found).toEqual(['http://127.0.0.1:8620/v4', 'Demo School'])
+      return [s.findServerAddress('Riverside College'), s.getSchoolFromCenterIp(api, '100000000000000001')?.name]
+    }, fake.api)
+    expect(found).toEqual([fake.address + '/v4', 'Demo School'])
   })
 
   test('asks past any cache with the time in whole seconds', async ({ page, fake }) => {

@@ -94,8 +94,11 @@ function send(res, status, body, type = 'application/json; charset=utf-8') {
   res.end(typeof body === 'string' || Buffer.isBuffer(body) ? body : JSON.stringify(body))
 }
 
+const DEMO_ADDRESS = 'http://127.0.0.1:8620'
+
 export async function startFakeServer({ port = 0, host = '127.0.0.1', distDir = join(here, '..', 'dist'), extraStatic = {} } = {}) {
   const routes = await loadRoutes()
+  let selfAddress = () => DEMO_ADDRESS
   const state = {
     world: createWorld(),
     requests: [],
@@ -134,7 +137,10 @@ export async function startFakeServer({ port = 0, host = '127.0.0.1', distDir = 
       let file = join(root, rel)
       if (existsSync(file) && statSync(file).isDirectory()) file = join(file, 'index.html')
       if (!file.startsWith(root) || !existsSync(file)) continue
-      send(res, 200, readFileSync(file), MIME[extname(file)] ?? 'application/octet-stream')
+      let body = readFileSync(file)
+      // Central fixtures name the demo's default address; answer with this server's own.
+      if (prefix === '/central/' && extname(file) === '.json') body = body.toString('utf8').replaceAll(DEMO_ADDRESS, selfAddress())
+      send(res, 200, body, MIME[extname(file)] ?? 'application/octet-stream')
       return true
     }
     return false
@@ -288,6 +294,7 @@ export async function startFakeServer({ port = 0, host = '127.0.0.1', distDir = 
 
   await new Promise((resolve) => server.listen(port, host, resolve))
   const address = `http://${host}:${server.address().port}`
+  selfAddress = () => address
   return {
     address,
     state,
