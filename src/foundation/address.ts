@@ -20,3 +20,13 @@ export function pageAddressWithoutQuery(): string {
   url.hash = route ? '#' + route : ''
   return url.href
 }
+
+/** A route or page address with its query built from values, every one percent-encoded. */
+export function withQuery(base: string, params: Record<string, string | number | boolean | null | undefined>): string {
+  const query = Object.entries(params)
+    .filter(([, value]) => value !== undefined && value !== null)
+    .map(([name, value]) => `${encodeURIComponent(name)}=${encodeURIComponent(String(value))}`)
+    .join('&')
+  if (!query) return base
+  return base + (base.includes('?') ? '&' : '?') + query
+}

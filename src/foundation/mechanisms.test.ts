@@ -1,0 +1,114 @@
+import { describe, it, expect, vi } from 'vitest'
+import { usePagedList } from './usePagedList'
+import { parseFrame, serialTask, useLiveFrames, frameContent } from './useLiveFrames'
+import { useAction } from './runAction'
+import { E } from './bus'
+
+vi.mock('./toast', () => ({ toast: vi.fn(), loadingToast: vi.fn(), hideToast: vi.fn() }))
+import { toast, hideToast } from './toast'
+
+const rows = (from: number, n: number) => Array.from({ length: n }, (_, i) => ({ id: from + i }))
+
+describe('paged list', () => {
+  it('finishes on a short page, and on reaching the count', async () => {
+    const short = usePagedList({ pageSize: 3, fetchPage: async (p) => (p === 1 ? rows(1, 3) : rows(4, 1)) })
+    await short.load()
+    expect(short.finished.value).toBe(false)
+    await short.load()
+    expect(short.list.value.map((r) => r.id)).toEqual([1, 2, 3, 4])
+    expect(short.finished.value).toBe(true)
+    const counted = usePagedList({ pageSize: 2, fetchPage: async (p) => ({ count: 4, list: rows(p * 2 - 1, 2) }) })
+    await counted.load()
+    await counted.load()
+    expect(counted.finished.value).toBe(true)
+    expect(counted.count.value).toBe(4)
+  })
+
+  it('a failed page clears loading, shows the retry line and asks the same page again', async () => {
+    const fetchPage = vi.fn().mockRejectedValueOnce(new Error('net')).mockResolvedValue(rows(1, 10))
+    const list = usePagedList({ fetchPage })
+    await list.load()
+    expect([list.loading.value, list.error.value, list.list.value.length]).toEqual([false, true, 0])
+    await list.load()
+    expect(fetchPage.mock.calls.map((c) => c[0])).toEqual([1, 1])
+    expect([list.error.value, list.list.value.length]).toEqual([false, 10])
+  })
+
+  it('pull-to-refresh ends whatever the outcome, and a reload during a load runs after it', async () => {
+    let release!: () => void
+    const fetchPage = vi.fn((p: number) =>
+      p === 1 && fetchPage.mock.calls.length === 1 ? new Promise<never[]>((r) => (release = () => r([]))) : Promise.reject(new Error('x')),
+    )
+    const list = usePagedList({ fetchPage })
+    const first = list.load()
+    list.refreshing.value = true
+    const again = list.reload()
+    release()
+    await first
+    await again
+    await vi.waitFor(() => expect(fetchPage).toHaveBeenCalledTimes(2))
+    await vi.waitFor(() => expect(list.refreshing.value).toBe(false))
+    expect(list.error.value).toBe(true)
+  })
+})
+
+describe('live frames', () => {
+  it.each([
+    ['{"cmd":"a","context":"7","content":{"x":1}}', { cmd: 'a', context: '7', content: { x: 1 } }],
+    ['not json', null],
+    ['42', null],
+    ['{"cmd":7}', null],
+    [undefined, null],
+  ])('parses %j', (raw, expected) => {
+    const frame = parseFrame(raw)
+    expect(frame ? { cmd: frame.cmd, context: frame.context, content: frame.content } : null).toEqual(expected)
+  })
+
+  it('content given as JSON text or as an object, never anything else', () => {
+    expect(frameContent(parseFrame('{"cmd":"a","content":"{\\"actId\\":\\"9\\"}"}')!)).toEqual({ actId: '9' })
+    expect(frameContent(parseFrame('{"cmd":"a","content":"oops"}')!)).toBeNull()
+  })
+
+  it('filters by command and lesson, and stops with its stop function', () => {
+    const seen: string[] = []
+    const stop = useLiveFrames({ cmds: ['push'], context: () => '7', onFrame: (f) => seen.push(String(f.context)) })
+    for (const raw of ['{"cmd":"push","context":"7"}', '{"cmd":"push","context":"8"}', '{"cmd":"other","context":"7"}', '{"cmd":"push"}']) E.emit('websocketOnMessage', raw)
+    stop()
+    E.emit('websocketOnMessage', '{"cmd":"push","context":"7"}')
+    expect(seen).toEqual(['7', 'undefined'])
+    expect(E.listenerCount('websocketOnMessage')).toBe(0)
+  })
+
+  it('a burst of triggers while a task runs gives one more run, not many', async () => {
+    let runs = 0
+    let release!: () => void
+    const task = serialTask(() => {
+      runs++
+      return runs === 1 ? new Promise<void>((r) => (release = r)) : undefined
+    })
+    const first = task()
+    task()
+    task()
+    task()
+    release()
+    await first
+    await vi.waitFor(() => expect(runs).toBe(2))
+  })
+})
+
+describe('actions that post', () => {
+  it('ignores a second start while busy and gives the control back after a failure', async () => {
+    let fail!: (e: unknown) => void
+    const run = vi.fn(() => new Promise((_, reject) => (fail = reject)))
+    const action = useAction(run, { loading: '', failure: 'network' })
+    const first = action.start()
+    await action.start()
+    expect(run).toHaveBeenCalledTimes(1)
+    expect(action.busy.value).toBe(true)
+    fail(new Error('Network Error'))
+    await expect(first).rejects.toThrow()
+    expect(action.busy.value).toBe(false)
+    expect(hideToast).toHaveBeenCalled()
+    expect(toast).toHaveBeenCalledWith('network')
+  })
+})
