@@ -18,7 +18,7 @@ export default defineConfig({
   fullyParallel: true,
   workers: process.env.CI ? 4 : 6,
   reporter: [['list']],
-  outputDir: 'e2e/.artifacts',
+  outputDir: process.env.PW_OUT || 'e2e/.artifacts',
   use: {
     viewport: { width: 375, height: 812 },
     screen: { width: 375, height: 812 },

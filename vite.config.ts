@@ -18,7 +18,8 @@ export default defineConfig({
   },
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   plugins: [vue(), Components({ resolvers: [VantResolver()], dts: 'src/components.d.ts', dirs: [] })],
-  build: { target: 'es2019', chunkSizeWarningLimit: 1500 },
+  // BUILD_OUT lets parallel work build into its own folder; the fake server serves the same one.
+  build: { target: 'es2019', chunkSizeWarningLimit: 1500, outDir: process.env.BUILD_OUT || 'dist' },
   test: {
     environment: 'jsdom',
     include: ['src/**/*.test.ts', 'fake-server/**/*.test.mjs'],

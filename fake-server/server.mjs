@@ -96,7 +96,13 @@ function send(res, status, body, type = 'application/json; charset=utf-8') {
 
 const DEMO_ADDRESS = 'http://127.0.0.1:8620'
 
-export async function startFakeServer({ port = 0, host = '127.0.0.1', distDir = join(here, '..', 'dist'), extraStatic = {} } = {}) {
+export async function startFakeServer({
+  port = 0,
+  host = '127.0.0.1',
+  distDir = process.env.BUILD_OUT || join(here, '..', 'dist'),
+  harnessDir = process.env.HARNESS_OUT || join(here, '..', 'e2e', '.harness-dist'),
+  extraStatic = {},
+} = {}) {
   const routes = await loadRoutes()
   let selfAddress = () => DEMO_ADDRESS
   const state = {
@@ -123,7 +129,7 @@ export async function startFakeServer({ port = 0, host = '127.0.0.1', distDir = 
 
   // `central/` stands for the fixed central addresses (school directory and the like).
   const staticRoots = {
-    '/harness/': join(here, '..', 'e2e', '.harness-dist'),
+    '/harness/': harnessDir,
     '/central/': join(here, 'central'),
     ...extraStatic,
     '/': distDir,

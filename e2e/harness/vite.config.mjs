@@ -9,5 +9,5 @@ export default defineConfig({
   resolve: { alias: { '@': fileURLToPath(new URL('../../src', import.meta.url)) } },
   plugins: [vue()],
   logLevel: 'warn',
-  build: { outDir: fileURLToPath(new URL('../.harness-dist', import.meta.url)), emptyOutDir: true },
+  build: { outDir: process.env.HARNESS_OUT || fileURLToPath(new URL('../.harness-dist', import.meta.url)), emptyOutDir: true },
 })
