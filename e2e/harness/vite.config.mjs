@@ -9,5 +9,14 @@ export default defineConfig({
   resolve: { alias: { '@': fileURLToPath(new URL('../../src', import.meta.url)) } },
   plugins: [vue()],
   logLevel: 'warn',
-  build: { outDir: process.env.HARNESS_OUT || fileURLToPath(new URL('../.harness-dist', import.meta.url)), emptyOutDir: true },
+  build: {
+    outDir: process.env.HARNESS_OUT || fileURLToPath(new URL('../.harness-dist', import.meta.url)),
+    emptyOutDir: true,
+    rolldownOptions: {
+      input: {
+        index: fileURLToPath(new URL('./index.html', import.meta.url)),
+        inclass: fileURLToPath(new URL('./inclass.html', import.meta.url)),
+      },
+    },
+  },
 })

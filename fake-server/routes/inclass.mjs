@@ -1,0 +1,48 @@
+// A lesson in progress: sign-ins, groups, rush answering, scoring and peer review.
+// State lives in world.inClass, so each test's reset clears it.
+import { refuse } from '../server.mjs'
+
+const FIXTURE = {
+  /** Refusal code for the first sign-in (10326: a code is needed, 55002: location), or null. */
+  signinRefusal: null,
+  signins: [],
+  secSignins: [],
+  joins: [],
+  rushes: [],
+  pickScores: [],
+  reviews: [],
+  groupScores: [],
+  /** Answers of the group poll in turn; the last one repeats. */
+  answeredGroups: [[1, 2, 3, 4]],
+}
+
+function lesson(ctx) {
+  ctx.world.inClass ??= structuredClone(FIXTURE)
+  // A test may set only the fields it needs.
+  for (const [key, value] of Object.entries(FIXTURE)) if (!(key in ctx.world.inClass)) ctx.world.inClass[key] = structuredClone(value)
+  return ctx.world.inClass
+}
+
+const keep = (list) => (ctx) => {
+  lesson(ctx)[list].push(ctx.body)
+  return null
+}
+
+export default {
+  '/teaching/act/lessonIn/signin': (ctx) => {
+    const state = lesson(ctx)
+    if (state.signinRefusal) throw refuse(state.signinRefusal, 'sign-in refused')
+    state.signins.push(ctx.body)
+    return null
+  },
+  '/teaching/act/lessonIn/secSignin': keep('secSignins'),
+  '/teaching/act/lessonIn/submitStudentGroupMember': keep('joins'),
+  '/teaching/act/lessonIn/submitStudentRouletteOp': keep('rushes'),
+  '/teaching/act/lessonIn/submitStudentRouletteOpScore': keep('pickScores'),
+  '/teaching/act/lessonIn/submitOtherEvaluateAnswer': keep('reviews'),
+  '/teaching/act/lessonIn/submitActGroupAnswerScoreByStudent': keep('groupScores'),
+  '/teaching/act/lessonIn/findGroupSeqByhaveActGroupAnswer': (ctx) => {
+    const replies = lesson(ctx).answeredGroups
+    return replies.length > 1 ? replies.shift() : (replies[0] ?? [])
+  },
+}
