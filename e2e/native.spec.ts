@@ -133,7 +133,8 @@ test.describe('on a tablet', () => {
     await page.goto(fake.address + '/#/index')
     await ready(page)
     await nativeCall(page, 'getPushMessage', JSON.stringify({ ActionType: 'act', ActionParam: '9001' }))
-    await expect(page.locator('.van-popup .pending-layer')).toContainText('Work')
+    // The activity screen itself, over the home screen.
+    await expect(page.locator('.van-popup')).toContainText('Reading')
     await expect(page).toHaveURL(/#\/index$/)
     expect(await page.evaluate(() => localStorage.getItem('isFull'))).toBe('YES')
   })

@@ -23,7 +23,7 @@ test.describe('sign-in from the start address', () => {
 
   test('a server address that is not http(s) is not taken', async ({ page, fake }) => {
     await page.goto(fake.address + `/#/login?apiUrl=${encodeURIComponent('javascript:alert(1)//')}&token=T`)
-    await expect(page.locator('.pending-screen')).toBeVisible()
+    await expect(page.locator('[data-test=login-btn]')).toBeVisible()
     expect(await page.evaluate(() => localStorage.getItem('apiUrl'))).toBeNull()
     expect(await fake.requests('/auth/reloadPersonInfo')).toEqual([])
   })

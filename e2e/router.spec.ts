@@ -49,6 +49,15 @@ test.describe('address parameters', () => {
       scanTime: '30',
       isPcLocal: 'YES',
       isToCourse: '{"isToCourse":"YES","courseId":"7","ipAddress":"https://school.example.cn/v4","schoolId":"3"}',
+      // Only the Feishu host may hand in the sign-on addresses.
+      FsSsoAddress: null,
+      FsCenterAddress: null,
+    })
+  })
+
+  test('the Feishu host hands in its sign-on addresses', async ({ page, fake }) => {
+    await open(page, fake, '/login?type=fs&ssohost=sso.example.cn&centerhost=center.example.cn:8443')
+    await expect.poll(() => stored(page, ['FsSsoAddress', 'FsCenterAddress'])).toEqual({
       FsSsoAddress: 'https://sso.example.cn',
       FsCenterAddress: 'https://center.example.cn:8443',
     })

@@ -1,6 +1,6 @@
 // The local demo: the built client served by the fake school server with a demo school.
 import { startFakeServer } from './server.mjs'
-import { STUDENT, TEACHER } from './world.mjs'
+import { STUDENT, TEACHER, RENEWAL } from './world.mjs'
 
 const port = Number(process.env.PORT ?? 8620)
 const server = await startFakeServer({ port })
@@ -10,4 +10,8 @@ Classroom client demo
   school:   Demo School (server address ${server.address}/api)
   student:  ${STUDENT.username} / ${STUDENT.password}
   teacher:  ${TEACHER.username} / ${TEACHER.password}
+  renewal:  ${RENEWAL.username} / ${RENEWAL.password} (password expired: must be changed after sign-in)
+  activities (signed in as the student):
+            ${server.address}/#/actDetail/work?actId=8101&courseId=5001
+            (fixtures 8101-8108, 8111-8112, 8121-8122; a 200-item paper: 8200)
 Stop with Ctrl+C.`)

@@ -1,6 +1,7 @@
 // Fake school server: serves the built client, answers the API paths from fixture data,
 // records every request and runs the live channel. Tests drive it through /__control.
 import http from 'node:http'
+import https from 'node:https'
 import { readFileSync, existsSync, statSync, readdirSync } from 'node:fs'
 import { join, extname, normalize, dirname } from 'node:path'
 import { fileURLToPath, pathToFileURL } from 'node:url'
@@ -102,6 +103,8 @@ export async function startFakeServer({
   distDir = process.env.BUILD_OUT || join(here, '..', 'dist'),
   harnessDir = process.env.HARNESS_OUT || join(here, '..', 'e2e', '.harness-dist'),
   extraStatic = {},
+  // Also listen over TLS (a test certificate for 127.0.0.1 and localhost), for the https retries.
+  tls = false,
 } = {}) {
   const routes = await loadRoutes()
   let selfAddress = () => DEMO_ADDRESS
@@ -246,7 +249,7 @@ export async function startFakeServer({
     }
   }
 
-  const server = http.createServer(async (req, res) => {
+  const handle = async (req, res) => {
     try {
       const { pathname } = new URL(req.url, 'http://x')
       if (req.method === 'OPTIONS') return send(res, 204, '')
@@ -265,11 +268,12 @@ export async function startFakeServer({
       console.error('[fake-server]', err)
       if (!res.headersSent) send(res, 500, { error: String(err) })
     }
-  })
+  }
+  const server = http.createServer(handle)
 
   // Live channel: <webSocketUrl>/client/<personId>/<host kind>/<token tail>
   const wss = new WebSocketServer({ noServer: true })
-  server.on('upgrade', (req, socket, head) => {
+  const upgrade = (req, socket, head) => {
     const { pathname } = new URL(req.url, 'http://x')
     const match = pathname.match(/\/client\/([^/]+)\/([^/]+)\/([^/]*)$/)
     if (!match || state.refuseSockets) {
@@ -296,21 +300,37 @@ export async function startFakeServer({
         state.socketLog.push({ event: 'close', path: pathname, at: Date.now() })
       })
     })
-  })
+  }
+  server.on('upgrade', upgrade)
 
   await new Promise((resolve) => server.listen(port, host, resolve))
   const address = `http://${host}:${server.address().port}`
   selfAddress = () => address
+
+  let secure = null
+  let httpsAddress
+  if (tls) {
+    const credentials = { key: readFileSync(join(here, 'tls', 'key.pem')), cert: readFileSync(join(here, 'tls', 'cert.pem')) }
+    secure = https.createServer(credentials, handle)
+    secure.on('upgrade', upgrade)
+    await new Promise((resolve) => secure.listen(0, host, resolve))
+    httpsAddress = `https://${host}:${secure.address().port}`
+  }
+  const closeOne = (s) =>
+    new Promise((resolve) => {
+      s.closeAllConnections?.()
+      s.close(() => resolve())
+    })
+
   return {
     address,
+    httpsAddress,
     state,
     reset,
-    close: () =>
-      new Promise((resolve) => {
-        for (const s of state.sockets) s.ws.terminate()
-        wss.close()
-        server.closeAllConnections?.()
-        server.close(() => resolve())
-      }),
+    close: async () => {
+      for (const s of state.sockets) s.ws.terminate()
+      wss.close()
+      await Promise.all([closeOne(server), ...(secure ? [closeOne(secure)] : [])])
+    },
   }
 }

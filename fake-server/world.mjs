@@ -20,6 +20,18 @@ export const TEACHER = {
   roles: [{ roleId: '6' }],
 }
 
+/** A student whose password has expired: the server demands a new one after sign-in. */
+export const RENEWAL = {
+  personId: '1002',
+  username: 'renewal',
+  password: 'renewal123',
+  nickname: 'Zhao',
+  trueName: 'Zhao Min',
+  sex: 'M',
+  roles: [{ roleId: '8' }],
+  passwordStatus: 10027,
+}
+
 export function createWorld() {
   return {
     school: {
@@ -29,7 +41,7 @@ export function createWorld() {
       termId: '301',
       orgName: 'Demo School',
     },
-    people: [structuredClone(STUDENT), structuredClone(TEACHER)],
+    people: [structuredClone(STUDENT), structuredClone(TEACHER), structuredClone(RENEWAL)],
     // Token → personId. The first is the one browser tests seed for a signed-in student.
     tokens: new Map([['header.payload.tail', STUDENT.personId]]),
     schoolConfig: {

@@ -7,7 +7,8 @@ import { store, sessionStore } from '@/foundation/store'
 import { E } from '@/foundation/bus'
 import * as resources from './resources'
 import { useCatalogue } from './i18nRoot'
+import { mountCellList } from './cellList'
 
-const modules = { request, bridge, session, store, sessionStore, E, ...resources, useCatalogue }
+const modules = { request, bridge, session, store, sessionStore, E, ...resources, useCatalogue, mountCellList }
 ;(window as unknown as { harness: typeof modules }).harness = modules
 document.getElementById('app')!.textContent = 'harness ready'

@@ -15,7 +15,10 @@ export default defineConfig({
     rolldownOptions: {
       input: {
         index: fileURLToPath(new URL('./index.html', import.meta.url)),
+        chat: fileURLToPath(new URL('./chat.html', import.meta.url)),
+        editors: fileURLToPath(new URL('./editors.html', import.meta.url)),
         inclass: fileURLToPath(new URL('./inclass.html', import.meta.url)),
+        widgets: fileURLToPath(new URL('./widgets.html', import.meta.url)),
       },
     },
   },

@@ -43,7 +43,9 @@ export default {
   '/auth/replaceClientType': (ctx) => loginReply(ctx, signedInPerson(ctx)),
   '/auth/logout': () => null,
   '/auth/checkUsernameExceptionV2': (ctx) => {
-    if (ctx.world.passwordStatus) throw refuse(ctx.world.passwordStatus)
+    // The whole world's status for tests, else the signed-in person's own (an expired password).
+    const status = ctx.world.passwordStatus ?? personOf(ctx)?.passwordStatus
+    if (status) throw refuse(status)
     return null
   },
   '/auth/checkIsExchangeData': (ctx) => ({ isExchangeData: ctx.world.isExchangeData ?? 'N' }),

@@ -53,7 +53,9 @@ describe('password check', () => {
     ['Abcdefgh', true],
     ['Abcd\nefg1', true],
     ['Abcdefg1', false],
-    ['Abcdefg1!with more length than sixteen', false],
+    ['Abcdefg1!sixteen', false],
+    // The password screens' rule stops at 16 characters.
+    ['Abcdefg1!seventee', true],
   ])('default rule: %j rejected: %s', (pwd, rejected) => {
     expect(checkPwd(pwd)).toBe(rejected)
   })

@@ -17,7 +17,8 @@ export function checkMail(mail: unknown): boolean {
 }
 
 /** At least 8 characters without line breaks, with an ASCII digit, capital and small letter. */
-export const DEFAULT_PASSWORD_RULE = /^(?=.*\d)(?=.*[A-Z])(?=.*[a-z]).{8,}$/
+// 8 to 16 characters with a digit, a capital and a small letter (the password screens' rule).
+export const DEFAULT_PASSWORD_RULE = /^(?=.*\d)(?=.*[A-Z])(?=.*[a-z]).{8,16}$/
 
 // A school's rule comes from its server; a rule longer than this is not a password rule.
 const MAX_RULE_LENGTH = 500

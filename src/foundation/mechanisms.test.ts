@@ -5,6 +5,7 @@ import { useAction } from './runAction'
 import { E } from './bus'
 
 vi.mock('./toast', () => ({ toast: vi.fn(), loadingToast: vi.fn(), hideToast: vi.fn() }))
+vi.mock('./request', () => ({ wasToasted: (e: unknown) => !!(e as { toasted?: boolean })?.toasted }))
 import { toast, hideToast } from './toast'
 
 const rows = (from: number, n: number) => Array.from({ length: n }, (_, i) => ({ id: from + i }))
@@ -110,5 +111,17 @@ describe('actions that post', () => {
     expect(action.busy.value).toBe(false)
     expect(hideToast).toHaveBeenCalled()
     expect(toast).toHaveBeenCalledWith('network')
+  })
+
+  it.each([
+    ['a refusal the layer toasted keeps that toast', { code: 10030, toasted: true }, 0],
+    ['a silent refusal clears the loading notice', { code: 10037, toasted: false }, 1],
+  ])('%s', async (_name, rejection, hides) => {
+    vi.mocked(hideToast).mockClear()
+    vi.mocked(toast).mockClear()
+    const action = useAction(() => Promise.reject(rejection), { loading: '', failure: 'network' })
+    await expect(action.start()).rejects.toBe(rejection)
+    expect(vi.mocked(hideToast).mock.calls.length).toBe(hides)
+    expect(toast).not.toHaveBeenCalled()
   })
 })

@@ -145,18 +145,28 @@ function endSession(): void {
   setTimeout(() => window.location.reload(), 100)
 }
 
-function refusalToast(code: number | undefined, address: string): void {
+// Refusals whose toast the layer showed: callers must not close it as if it were their own notice.
+const toasted = new WeakSet<object>()
+
+/** Whether the request layer showed a toast for this rejection. */
+export function wasToasted(rejection: unknown): boolean {
+  return !!rejection && typeof rejection === 'object' && toasted.has(rejection)
+}
+
+/** Shows the refusal's toast; false when this refusal is shown none. */
+function refusalToast(code: number | undefined, address: string): boolean {
   if (code === 10003 || code === 10027) {
     hideToast()
-    return
+    return false
   }
-  if (code === 10037 && isPad) return
+  if (code === 10037 && isPad) return false
   if (code === 10023 && address.includes('/auth/checkUsernameSecurityInfoBySchoolId') && appRoot().currentPath() === '/register')
-    return
+    return false
   // A body that is no envelope, or a code the table lacks, gets the general "unknown error" text.
   const key = `responseCode.code${code ?? 1}`
   const text = appRoot().t(key)
   toast(text && text !== key ? text : appRoot().t('responseCode.code1'))
+  return true
 }
 
 function isEnvelope(body: unknown): body is ApiEnvelope {
@@ -215,7 +225,8 @@ export async function requestReq<T = any>(descriptor: RequestDescriptor): Promis
     if (reply.code === 200) return reply.data as T
   }
   const code = isEnvelope(reply) ? reply.code : undefined
-  refusalToast(code, address)
+  const shown = refusalToast(code, address)
   if (code !== undefined && SESSION_END.has(code)) endSession()
+  if (shown && reply && typeof reply === 'object') toasted.add(reply)
   throw reply
 }

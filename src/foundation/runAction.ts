@@ -2,6 +2,7 @@
 // failure keeps what the person entered and gives the control back.
 import { ref, type Ref } from 'vue'
 import { loadingToast, hideToast, toast } from './toast'
+import { wasToasted } from './request'
 
 export interface ActionOptions {
   /** Loading toast text; none when omitted. */
@@ -28,10 +29,11 @@ export function useAction<A extends unknown[], R>(
       if (options.success) toast(options.success)
       return result
     } catch (err) {
-      const refused = !!err && typeof (err as { code?: unknown }).code === 'number'
-      if (!refused) {
+      // The request layer's refusal toast has replaced ours; any other outcome must clear it.
+      if (!wasToasted(err)) {
         if (options.loading !== undefined) hideToast()
-        if (options.failure) toast(options.failure)
+        const refused = !!err && typeof (err as { code?: unknown }).code === 'number'
+        if (!refused && options.failure) toast(options.failure)
       }
       throw err
     } finally {

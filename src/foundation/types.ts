@@ -385,8 +385,8 @@ export interface AnswerItem {
   contentId: Id
   /** Uploaded reason, or the empty text. */
   describeId?: Id | ''
-  /** The student's group number, or the empty text. */
-  groupSeq?: number | ''
+  /** The student's group number (as stored, a number or its text), or the empty text. */
+  groupSeq?: number | string
 }
 
 // ---------------------------------------------------------------- talk, notes, questions, notices

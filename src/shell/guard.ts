@@ -5,6 +5,7 @@ import type { LocationQuery, RouteLocationNormalized, RouteLocationRaw, RouteMet
 import type { HostKind } from '@/foundation/bridge'
 import { httpAddress } from '@/foundation/address'
 import { store } from '@/foundation/store'
+import { mustReturnToPasswordChange, PASSWORD_CHANGE_ROUTE } from '@/foundation/forcedChange'
 
 declare global {
   interface Window {
@@ -66,10 +67,14 @@ export function takeAddressParams(p: Record<string, string>): void {
   }
 
   if (p.code) store.set('FsCode', p.code)
-  const sso = httpsAddress(p.ssohost)
-  if (sso) store.set('FsSsoAddress', sso)
-  const center = httpsAddress(p.centerhost)
-  if (center) store.set('FsCenterAddress', center)
+  // The sign-on addresses steer where a code is redeemed: only the Feishu host may hand them in.
+  const declared = p.type && HOST_KINDS.includes(p.type) ? p.type : store.get('phoneType')
+  if (declared === 'fs') {
+    const sso = httpsAddress(p.ssohost)
+    if (sso) store.set('FsSsoAddress', sso)
+    const center = httpsAddress(p.centerhost)
+    if (center) store.set('FsCenterAddress', center)
+  }
 
   if (p.type && HOST_KINDS.includes(p.type)) {
     store.set('phoneType', p.type)
@@ -115,4 +120,6 @@ export function routeGuard(to: GuardTarget): true | RouteLocationRaw {
 
 export function installGuard(router: Router): void {
   router.beforeEach((to) => routeGuard(to))
+  // A password change the server demanded holds every other route until it succeeds.
+  router.beforeEach((to) => (mustReturnToPasswordChange(to.path) ? { path: PASSWORD_CHANGE_ROUTE } : true))
 }

@@ -195,8 +195,8 @@ describe('texts', () => {
   test('the registration prompts ask for what their field takes, and the password message states the default rule', () => {
     expect(text(en(), 'login.rEmail')).toMatch(/email/i)
     expect(text(en(), 'login.rPhone')).toMatch(/mobile phone/i)
-    // The default rule: at least 8 characters with a digit, a capital and a small letter, and no upper limit.
-    expect(text(zh(), 'login.rPwd')).toBe('至少8位，需包含大写字母、小写字母和数字')
-    expect(text(en(), 'login.rPwd')).toMatch(/at least 8 characters .*uppercase.*lowercase.*numbers/)
+    // The default rule: 8 to 16 characters with a digit, a capital and a small letter.
+    expect(text(zh(), 'login.rPwd')).toBe('8-16位，需包含大写字母、小写字母和数字')
+    expect(text(en(), 'login.rPwd')).toMatch(/8 to 16 characters .*uppercase.*lowercase.*numbers/)
   })
 })

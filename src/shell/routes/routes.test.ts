@@ -154,7 +154,7 @@ describe('route guard', () => {
     { name: 'token keeps its "=" padding', at: '/courseList?token=eyJh.eyJz.c2ln==', outcome: true, store: { token: 'eyJh.eyJz.c2ln==' } },
     {
       name: 'encoded values are decoded',
-      at: '/login?type=web&centerIp=http%3A%2F%2F10.0.0.5%3A8080%2Fv4&ssohost=sso.example.cn%3A8443&centerhost=c.example.cn',
+      at: '/login?type=fs&centerIp=http%3A%2F%2F10.0.0.5%3A8080%2Fv4&ssohost=sso.example.cn%3A8443&centerhost=c.example.cn',
       store: { centerIp: 'http://10.0.0.5:8080/v4', FsSsoAddress: 'https://sso.example.cn:8443', FsCenterAddress: 'https://c.example.cn' },
     },
     { name: 'an address with a query of its own', at: '/login?type=ios&centerIp=http://10.0.0.5/api?k=v=w', store: { centerIp: 'http://10.0.0.5/api?k=v=w' } },
@@ -167,7 +167,8 @@ describe('route guard', () => {
       at: '/login?isToCourse=1&courseId=9&ipAddress=javascript%3Aalert(document.cookie)',
       store: { isToCourse: '{"isToCourse":"YES","courseId":"9"}' },
     },
-    { name: 'sign-on hosts that make no address refused', at: '/login?ssohost=a%20b&centerhost=x:y', store: { FsSsoAddress: null, FsCenterAddress: null } },
+    { name: 'sign-on hosts that make no address refused', at: '/login?type=fs&ssohost=a%20b&centerhost=x:y', store: { FsSsoAddress: null, FsCenterAddress: null } },
+    { name: 'sign-on hosts from a host other than Feishu refused', at: '/login?type=web&ssohost=sso.example.cn&centerhost=c.example.cn', store: { FsSsoAddress: null, FsCenterAddress: null } },
     // Outcomes
     { name: 'no userInfo, route needs sign-in', at: '/index', outcome: LOGIN },
     { name: 'empty userInfo counts as none', at: '/index', before: { userInfo: '' }, outcome: LOGIN },

@@ -34,7 +34,7 @@ const login: GroupBuilder = () => ({
   cEmail: 'Please check whether the email number is correct!',
   rPhone: 'Please enter your mobile phone number, which will be your login account',
   rEmail: 'Please enter your email address, which will be your login account',
-  rPwd: 'Please enter a password of at least 8 characters including uppercase letters, lowercase letters and numbers',
+  rPwd: 'Please enter a password of 8 to 16 characters including uppercase letters, lowercase letters and numbers',
   confirmPws: 'Confirm password',
   confirmPws2: 'Please enter the password again',
   emailAndPhone: 'Email/mobile phone',

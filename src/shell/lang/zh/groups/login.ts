@@ -35,7 +35,7 @@ const login: GroupBuilder = (w) => ({
   cEmail: '请检查邮箱是否正确！',
   rPhone: '请输入手机号',
   rEmail: '请输入邮箱',
-  rPwd: '至少8位，需包含大写字母、小写字母和数字',
+  rPwd: '8-16位，需包含大写字母、小写字母和数字',
   confirmPws: '确认密码',
   confirmPws2: '请再次输入密码',
   emailAndPhone: '邮箱/手机号',

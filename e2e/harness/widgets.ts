@@ -1,0 +1,103 @@
+// Test-only page for the shared widgets. `?w=Name` chooses the widget; `window.__props` (set
+// before the page loads) holds its props, or a list of props for one instance each. Instances,
+// the events they sent, the bus and the store are reachable through `window.widgets`.
+// Never part of the shipped client.
+import { createApp, defineComponent, h, reactive, ref, type Component } from 'vue'
+import Vant from 'vant'
+import 'vant/lib/index.css'
+import { i18n, startI18n, t } from '@/shell/i18n'
+import { setAppRoot, appRoot } from '@/foundation/appRoot'
+import { store } from '@/foundation/store'
+import { E } from '@/foundation/bus'
+import { installRootFont } from '@/shell/rootFont'
+import StemDetail from '@/widgets/StemDetail.vue'
+import VideoPlayer from '@/widgets/VideoPlayer.vue'
+import HlsPlayer from '@/widgets/HlsPlayer.vue'
+import Office from '@/widgets/Office.vue'
+import Stem from '@/widgets/Stem.vue'
+import Stem2 from '@/widgets/Stem2.vue'
+import ActStaticCell from '@/widgets/ActStaticCell.vue'
+import ActTree from '@/widgets/ActTree.vue'
+import CardBox from '@/widgets/CardBox.vue'
+import CardBoxTab from '@/widgets/CardBoxTab.vue'
+import MineCell from '@/widgets/MineCell.vue'
+import CollapseItem from '@/widgets/CollapseItem.vue'
+import CollapaseTarget from '@/widgets/CollapaseTarget.vue'
+import CountDown from '@/widgets/CountDown.vue'
+import TamvoCharts from '@/widgets/TamvoCharts.vue'
+
+const WIDGETS: Record<string, Component> = {
+  StemDetail,
+  VideoPlayer,
+  HlsPlayer,
+  Office,
+  Stem,
+  Stem2,
+  ActStaticCell,
+  ActTree,
+  CardBox,
+  CardBoxTab,
+  MineCell,
+  CollapseItem,
+  CollapaseTarget,
+  CountDown,
+  TamvoCharts,
+}
+const EVENTS = ['actClick', 'active', 'click', 'finish', 'legendselectchanged']
+
+const params = new URLSearchParams(window.location.search)
+const chosen = WIDGETS[params.get('w') ?? '']
+const given = (window as unknown as { __props?: unknown }).__props
+// Reactive, so a test can change a prop of a mounted widget.
+const propsList = reactive((Array.isArray(given) ? given : [given ?? {}]) as Record<string, unknown>[])
+const shown = ref(propsList.map(() => true))
+const instances: any[] = []
+const events: { index: number; event: string; args: unknown[] }[] = []
+
+const Page = defineComponent({
+  setup() {
+    return () =>
+      h(
+        'div',
+        propsList.map(({ __slot, ...props }, index) =>
+          shown.value[index]
+            ? h('div', { key: index, 'data-w': index }, [
+                h(
+                  chosen,
+                  {
+                    ...props,
+                    ref: (instance: unknown) => (instances[index] = instance),
+                    ...Object.fromEntries(
+                      EVENTS.map((name) => [
+                        'on' + name[0].toUpperCase() + name.slice(1),
+                        (...args: unknown[]) => events.push({ index, event: name, args: JSON.parse(JSON.stringify(args ?? null)) }),
+                      ]),
+                    ),
+                  },
+                  __slot ? { default: () => h('div', { class: 'slotted' }, String(__slot)) } : undefined,
+                ),
+              ])
+            : null,
+        ),
+      )
+  },
+})
+
+const widgets = {
+  instances,
+  events,
+  props: propsList,
+  E,
+  store,
+  /** Removes an instance, as a holder does when it hides the widget. */
+  unmount: (index = 0) => {
+    shown.value = shown.value.map((s, i) => (i === index ? false : s))
+  },
+}
+;(window as unknown as { widgets: typeof widgets }).widgets = widgets
+
+installRootFont()
+startI18n().then(() => {
+  setAppRoot({ ...appRoot(), t })
+  if (chosen) createApp(Page).use(i18n).use(Vant).mount('#app')
+})

@@ -1,0 +1,139 @@
+// Chats of courses, lessons and discussion activities, and lesson notes. Posted messages are
+// stored with the sender taken from the token and their data looked up by `dataId`.
+import { refuse } from '../server.mjs'
+import { personOf } from './auth.mjs'
+
+/** The discussion activity of the fixtures; its chat has a hostile message from another member. */
+export const CHAT_ACT_ID = '8001'
+export const RICH_PATH = '/files/chat/rich-1.html'
+export const VOICE_PATH = '/files/chat/voice-1.mp3'
+
+export const HOSTILE_TEXT = '<img src=x onerror="window.__pwned=(window.__pwned||0)+1">'
+export const HOSTILE_RICH =
+  '<p>Rich <b>hello</b></p><img src="x" onerror="window.__pwned=(window.__pwned||0)+1">' +
+  '<script>window.__pwned=(window.__pwned||0)+1</script><a href="javascript:window.__pwned=1">link</a>'
+
+const MEMBER = { personId: '1003', trueName: 'Zhou Yan', headImgUrl: '' }
+const TEACHER = { personId: '2001', trueName: 'Wang Lei', headImgUrl: '' }
+const ME = { personId: '1001', trueName: 'Lin Xiao', headImgUrl: '' }
+
+const actChat = (chatId, who, createTime, data) => ({
+  chatId,
+  creatorId: who.personId,
+  trueName: who.trueName,
+  headImgUrl: who.headImgUrl,
+  createTime,
+  targetName: 'act',
+  targetId: CHAT_ACT_ID,
+  chatType: data.fileType,
+  dataId: 'd' + chatId,
+  data,
+})
+
+// Addresses are relative: they get this server's own address when answered.
+const FIXTURE = {
+  nextId: 1,
+  chats: [
+    actChat('c1', TEACHER, '2024-05-01 09:00:00', { fileType: 20200, text: 'Welcome to the discussion' }),
+    actChat('c2', MEMBER, '2024-05-01 09:01:00', { fileType: 20200, text: HOSTILE_TEXT }),
+    actChat('c3', MEMBER, '2024-05-01 09:02:00', { fileType: 20206, url: RICH_PATH }),
+    actChat('c4', TEACHER, '2024-05-01 09:03:00', { fileType: 20202, url: VOICE_PATH, timeLength: 65 }),
+    actChat('c5', ME, '2024-05-01 09:04:00', { fileType: 20200, text: 'My earlier answer' }),
+  ],
+  notes: [
+    { noteId: 'n1', dataId: 'dn1', noteType: 53101, targetName: 'lesson', targetId: '7001', createTime: '2024-05-01 10:00:00', data: { fileType: 20200, text: 'First note of the lesson' } },
+    { noteId: 'n2', dataId: 'dn2', noteType: 53101, targetName: 'lesson', targetId: '7001', createTime: '2024-05-01 10:05:00', data: { fileType: 20200, text: 'Second note' } },
+  ],
+}
+
+function chatWorld(ctx) {
+  ctx.world.chat ??= structuredClone(FIXTURE)
+  // The fixture files are put back after every reset of the server's files.
+  ctx.state.files[RICH_PATH] ??= { path: RICH_PATH, body: HOSTILE_RICH, type: 'text/html; charset=utf-8' }
+  ctx.state.files[VOICE_PATH] ??= { path: VOICE_PATH, body: 'ID3', type: 'audio/mpeg' }
+  return ctx.world.chat
+}
+
+const origin = (ctx) => `http://${ctx.headers.host}`
+
+function answered(ctx, record) {
+  const data = record.data ? { ...record.data } : undefined
+  if (data?.url?.startsWith('/')) data.url = origin(ctx) + data.url
+  return { ...record, data }
+}
+
+/** The short text most recently uploaded alone: the upload route keeps no texts of its own. */
+function lastUploadedText(ctx) {
+  for (let i = ctx.state.requests.length - 1; i >= 0; i--) {
+    const r = ctx.state.requests[i]
+    if (r.path !== '/dataResource/uploads') continue
+    const files = (r.parts ?? []).filter((p) => p.name === 'file')
+    const text = (r.parts ?? []).find((p) => p.name === 'text')
+    if (files.length || !text) return undefined
+    const items = JSON.parse(text.value)
+    return items.length === 1 ? items[0].content : undefined
+  }
+  return undefined
+}
+
+/** The stored resource of a posted message: a stored file by its address, else the text just uploaded. */
+function dataOf(ctx, dataId, chatType) {
+  const file = Object.values(ctx.state.files).find((f) => f.path?.startsWith(`/files/${dataId}/`))
+  if (file) return { dataId, fileType: chatType, url: file.path, ...(chatType === 20202 ? { timeLength: 3 } : {}) }
+  return { dataId, fileType: 20200, text: lastUploadedText(ctx) ?? '' }
+}
+
+function store(ctx, chat) {
+  const world = chatWorld(ctx)
+  const person = personOf(ctx)
+  if (!person) throw refuse(10004)
+  if (!chat || chat.dataId === undefined || chat.dataId === null || chat.dataId === '') throw refuse(500, 'dataId missing')
+  const record = {
+    ...chat,
+    chatId: 'p' + world.nextId++,
+    creatorId: person.personId,
+    trueName: person.trueName,
+    headImgUrl: '',
+    createTime: new Date().toISOString().slice(0, 19).replace('T', ' '),
+    data: dataOf(ctx, String(chat.dataId), Number(chat.chatType)),
+  }
+  world.chats.push(record)
+  return null
+}
+
+const sameTarget = (a, name, id) => a.targetName === name && String(a.targetId) === String(id)
+
+export default {
+  '/forum/chat/findChatList': (ctx) => {
+    const { startNum = 0, targetName, targetId } = ctx.body ?? {}
+    return chatWorld(ctx)
+      .chats.filter((c) => sameTarget(c, targetName, targetId))
+      .slice(Number(startNum) || 0)
+      .map((c) => answered(ctx, c))
+  },
+  '/forum/chat/findDateLineChatList': (ctx) => {
+    const { targetName, targetId, page = {} } = ctx.body ?? {}
+    const rows = chatWorld(ctx).chats.filter((c) => sameTarget(c, targetName, targetId))
+    const size = Number(page.pageSize) || 20
+    const from = ((Number(page.pageNum) || 1) - 1) * size
+    return { count: rows.length, list: rows.slice(from, from + size).map((c) => answered(ctx, c)) }
+  },
+  '/forum/chat/editChat': (ctx) => store(ctx, ctx.body),
+  '/teaching/act/lessonIn/submitChat': (ctx) => store(ctx, ctx.body?.chat),
+  '/teaching/act/note/findMyNoteList': (ctx) => {
+    const { startNum = 0, targetId } = ctx.body ?? {}
+    return chatWorld(ctx)
+      .notes.filter((n) => String(n.targetId) === String(targetId))
+      .slice(Number(startNum) || 0)
+  },
+  '/teaching/act/note/editNote': (ctx) => {
+    const world = chatWorld(ctx)
+    const { noteId, statusId } = ctx.body ?? {}
+    if (noteId && statusId === 5) {
+      const at = world.notes.findIndex((n) => n.noteId === noteId)
+      if (at < 0) throw refuse(500, 'no such note')
+      world.notes.splice(at, 1)
+    }
+    return null
+  },
+}

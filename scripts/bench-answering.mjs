@@ -1,0 +1,74 @@
+// Benchmark: a 200-item activity opened on the answering screen, against a plain list of 200 Vant
+// cells, in the same chromium run: time until every item is on screen and the JS heap in use.
+// Builds the client and the test harness first (BUILD_OUT / HARNESS_OUT respected).
+import { spawnSync, execSync } from 'node:child_process'
+import { chromium } from 'playwright-core'
+import { startFakeServer } from '../fake-server/server.mjs'
+
+const ITEMS = 200
+const RUNS = Number(process.env.BENCH_RUNS ?? 3)
+
+const build = (args) => {
+  const r = spawnSync('npx', ['vite', 'build', '--logLevel', 'warn', ...args], { stdio: 'inherit' })
+  if (r.status !== 0) process.exit(r.status ?? 1)
+}
+build([])
+build(['--config', 'e2e/harness/vite.config.mjs'])
+
+const executablePath = process.env.CHROMIUM_PATH || execSync('command -v chromium', { encoding: 'utf8' }).trim()
+const server = await startFakeServer({ port: 0 })
+const browser = await chromium.launch({ executablePath, args: ['--host-resolver-rules=MAP * ~NOTFOUND , EXCLUDE localhost , EXCLUDE 127.0.0.1'] })
+
+const session = {
+  token: 'header.payload.tail',
+  apiUrl: server.address + '/api',
+  userInfo: JSON.stringify({ personId: '1001', nickname: 'Lin', trueName: 'Lin Xiao', roles: [{ roleId: '8' }], flag: 'ALL' }),
+  Lang: 'N',
+}
+
+/** Opens `url`, waits until `count()` reaches ITEMS, and measures since the start of navigation. */
+async function measure(url, selector, seed) {
+  const context = await browser.newContext({ viewport: { width: 375, height: 812 }, isMobile: true, hasTouch: true })
+  const page = await context.newPage()
+  if (seed) await page.addInitScript((v) => Object.entries(v).forEach(([k, val]) => localStorage.setItem(k, val)), seed)
+  await page.goto(url)
+  const done = await page.waitForFunction(([sel, n]) => document.querySelectorAll(sel).length >= n && performance.now(), [selector, ITEMS], {
+    timeout: 60000,
+    polling: 'raf',
+  })
+  const shown = await done.jsonValue()
+  // The page's own share: after the activity arrived, or the list's mounting.
+  const own = await page.evaluate((at) => {
+    const entry = performance.getEntriesByType('resource').find((e) => e.name.endsWith('/teaching/act/act/findById'))
+    return entry ? at - entry.responseEnd : window.__cellsMountMs ?? at
+  }, shown)
+  const cdp = await context.newCDPSession(page)
+  await cdp.send('HeapProfiler.collectGarbage')
+  const { usedSize } = await cdp.send('Runtime.getHeapUsage')
+  await context.close()
+  return { ms: shown, own, heap: usedSize }
+}
+
+const median = (xs) => xs.slice().sort((a, b) => a - b)[Math.floor(xs.length / 2)]
+const figures = async (label, run) => {
+  const runs = []
+  for (let i = 0; i < RUNS; i++) {
+    server.reset()
+    runs.push(await run())
+  }
+  const ms = median(runs.map((r) => r.ms))
+  const own = median(runs.map((r) => r.own))
+  const heap = median(runs.map((r) => r.heap))
+  console.log(
+    `${label.padEnd(34)} ${ms.toFixed(0).padStart(6)} ms   (${own.toFixed(0).padStart(5)} ms of its own)   JS heap ${(heap / 1048576).toFixed(1).padStart(6)} MB`,
+  )
+}
+
+console.log(`median of ${RUNS} runs: time from navigation until all ${ITEMS} items are shown, and the JS heap then`)
+await figures(`answering screen, ${ITEMS}-item paper`, () =>
+  measure(server.address + '/#/actDetail/work?actId=8200&courseId=5001', '.workActDetail .option[data-seq="4"]', session),
+)
+await figures(`plain list of ${ITEMS} Vant cells`, () => measure(server.address + `/harness/index.html?cells=${ITEMS}`, '.cellList .van-cell'))
+
+await browser.close()
+await server.close()

@@ -1,0 +1,39 @@
+// Signing out from the account screens (password change, nickname change): the server is told, so
+// its session does not outlive the client's, then after a moment the live channel closes and the
+// store is reset but for the device keys; a single sign-on school gets its own sign-out page.
+import { nextTick } from 'vue'
+import type { Router } from 'vue-router'
+import { store } from '@/foundation/store'
+import { E } from '@/foundation/bus'
+import { hostKind } from '@/foundation/bridge'
+import { httpAddress } from '@/foundation/address'
+import { logout } from '@/foundation/api/login'
+import { clearLocalStrong, delAppletLoginRecord } from '@/foundation/session'
+import { clearForcedChange } from '@/foundation/forcedChange'
+
+export interface SignOutOptions {
+  /** Follow a stored single sign-on sign-out address (`logoutUrl`). */
+  singleSignOn?: boolean
+}
+
+export function signOutFromAccount(router: Router, { singleSignOn = true }: SignOutOptions = {}): void {
+  void logout(hostKind()).catch(() => undefined)
+  delAppletLoginRecord()
+  clearForcedChange()
+  store.remove('webSocketUrl')
+  store.remove('userInfo')
+  setTimeout(() => {
+    E.emit('closeWebpack')
+    // Only a web address: a stored "javascript:" one would run in the client's origin.
+    const ssoExit = singleSignOn ? httpAddress(store.get('logoutUrl'), null) : null
+    clearLocalStrong()
+    if (ssoExit) {
+      window.location.href = ssoExit
+      return
+    }
+    void nextTick(async () => {
+      await router.push('/login')
+      window.location.reload()
+    })
+  }, 500)
+}

@@ -1,0 +1,133 @@
+// Rules of the answering screen that need no component: the order and labels of items, the status
+// line, the task order, the group cut, and the local status of an activity.
+import { ActStatus, ActType, ContentType, FileType, type Act, type Content } from '@/foundation/types'
+import { shuffleInPlace } from '@/answering/answerValue'
+
+type T = (key: string) => string
+
+const type = (c: { contentType?: unknown } | null | undefined) => Number(c?.contentType)
+
+/** The content answered: the activity's content (the activity itself without one); a survey's inner content. */
+export function contentOf(act: Act, survey: boolean): Content {
+  const content = (act.content ?? act) as Content
+  return survey ? ((content.content ?? content) as Content) : content
+}
+
+/** An open item of a task in progress: answering it moves the task on. */
+export function isTaskItemOpen(act: Act, item: Content): boolean {
+  return type(act.content) === ContentType.task && Number(item.hasAnswer) === 0 && Number(act.statusId) < ActStatus.ended
+}
+
+/** Items of a task: the first open, the rest not yet open. */
+export function lockTask(items: Content[]): void {
+  items.forEach((item, i) => (item.hasAnswer = i === 0 ? 0 : -1))
+}
+
+/**
+ * After item `contentId` is answered: every open item closes, then that item and the one after it
+ * open. Returns the new `hasAnswer` of each item.
+ */
+export function unlockAfter(items: Content[], contentId: string): number[] {
+  for (const item of items) if (Number(item.hasAnswer) === 0) item.hasAnswer = 1
+  const at = items.findIndex((item) => String(item.contentId) === String(contentId))
+  if (at >= 0) {
+    items[at].hasAnswer = 0
+    if (at + 1 < items.length) items[at + 1].hasAnswer = 0
+  }
+  return items.map((item) => Number(item.hasAnswer))
+}
+
+/** Shuffles a paper once per opening when asked, then groups it by its titles. */
+export function orderPaper(content: Content, act: Act, alreadyShuffled: boolean): boolean {
+  const items = content.contents
+  if (!Array.isArray(items)) return alreadyShuffled
+  let shuffled = alreadyShuffled
+  if (!shuffled && act.isOrderPaper === 'Y') {
+    shuffleInPlace(items)
+    shuffled = true
+  }
+  if (Number(content.sortType) === 3 && Array.isArray(content.titles)) {
+    const grouped: Content[] = []
+    for (const title of content.titles as { contentTitleId?: unknown }[]) {
+      for (const item of items) if (String(item.contentTitleId) === String(title?.contentTitleId)) grouped.push(item)
+    }
+    content.contents = grouped
+  }
+  return shuffled
+}
+
+/** The items of a group collaboration that the grouping gives a group (1-based positions, in the map's order). */
+export function groupItems(act: Act, content: Content, groupNum: unknown): Content[] {
+  const map = act.groupSeq2ContentSeqs as Record<string, unknown> | undefined
+  const positions = map && typeof map === 'object' ? map[String(groupNum)] : undefined
+  const items = content.contents ?? []
+  if (!Array.isArray(positions)) return []
+  return positions.map((p) => items[Number(p) - 1]).filter((item): item is Content => !!item)
+}
+
+/** "10分｜5题": the summed score and the number of items. */
+export function paperStatusTitle(content: Content | null | undefined, t: T): string {
+  const items = Array.isArray(content?.contents) ? content!.contents! : []
+  const score = items.reduce((sum, item) => sum + (Number(item.score) || 0), 0)
+  return `${score}${t('stuAtt.it.score')}｜${items.length}${t('stuAtt.it.topic')}`
+}
+
+/** An item's label: its own seq in a group collaboration, "3.2" inside an answer sheet or reading. */
+export function paperSeq(act: Act, content: Content, index: number): string {
+  const actType = type(act.content)
+  const item = content.contents?.[index]
+  if (actType === ContentType.groupWork) return String(item?.seq ?? index + 1)
+  if (type(content) === ContentType.answerSheet || type(content) === ContentType.reading) return `${act.seq ?? ''}.${index + 1}`
+  return String(index + 1)
+}
+
+const LABELS: Record<number, string> = {
+  24000: 'data',
+  24001: 'option',
+  24002: 'reply',
+  24003: 'paper',
+  24004: 'cloze',
+  24005: 'fill',
+  24006: 'task',
+  24007: 'discuss',
+  24008: 'pQues',
+  24009: 'article',
+  24010: 'notice',
+  24011: 'isTrue',
+  24012: 'grouping',
+  24014: 'questionnaire',
+  24016: 'ansSheet',
+  24017: 'rComp',
+  25000: 'sTest',
+}
+const MATERIAL_KINDS: Record<number, string> = { [FileType.video]: 'video', [FileType.office]: 'cWare', [FileType.document]: 'file' }
+
+/** The catalogue key of an item's type label, or '' for a type without one. */
+export function typeLabelKey(content: Content): string {
+  const kind = type(content)
+  if (kind === ContentType.material) {
+    const word = MATERIAL_KINDS[Number(content.data?.fileType)]
+    if (word) return 'act.' + word
+  }
+  if (kind === ContentType.choice && content.optionQuestion) return content.optionQuestion.allowMult === 'N' ? 'act.optionOne' : 'act.optionMore'
+  return LABELS[kind] ? 'act.' + LABELS[kind] : ''
+}
+
+/** Colour of the type label: 3 by default, 8 when the record shows no answer yet, 4 for materials. */
+export function typeLabelColour(content: Content & { answerCnt?: unknown; isPass?: unknown }): number {
+  const unanswered = 'answerCnt' in content && (content.answerCnt === 0 || content.answerCnt === '' || content.answerCnt === null)
+  const kind = type(content)
+  if (kind === ContentType.selfTestEntry && content.isPass) return 3
+  if (kind === ContentType.material) return unanswered ? 8 : 4
+  return unanswered ? 8 : 3
+}
+
+const answered = (v: unknown) => v !== undefined && v !== null && v !== '' && v !== 0 && v !== '0'
+
+/** Status changes that are shown only: in progress again, answered online activities, a finished course. */
+export function localStatus(act: Act, isOver: boolean): void {
+  if (Number(act.actType) === ActType.selfTest && Number(act.statusId) === ActStatus.reopened) act.statusId = ActStatus.inProgress
+  if (Number(act.actType) === ActType.online && answered(act.answerCnt))
+    act.statusId = type(act.content) === ContentType.choice ? ActStatus.answersPublished : ActStatus.ended
+  if (isOver && (Number(act.statusId) === ActStatus.saved || Number(act.statusId) === ActStatus.inProgress)) act.statusId = ActStatus.ended
+}

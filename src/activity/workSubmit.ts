@@ -1,0 +1,90 @@
+// The road from the answering screen's submit control to a stored answer: collect every item's
+// answer, upload what must be stored first, send the answer list, and tell the rest of the client.
+import { E } from '@/foundation/bus'
+import { store } from '@/foundation/store'
+import { hideToast, loadingToast, toast } from '@/foundation/toast'
+import { uploads } from '@/foundation/upload'
+import { ActType, ContentType, type Act, type Content } from '@/foundation/types'
+import type { HandOver } from '@/answering/answerValue'
+import { progressText } from '@/editor/chatMessages'
+import { answerItems, sendAnswers, settle, uploadSet, type PendingAnswer, type SubmitMode } from '@/answering/answerItems'
+
+type T = (key: string) => string
+
+/** An item view as the screen collects from it. */
+export interface CollectedView {
+  getSubmitAnswer: () => HandOver | PendingAnswer[] | null
+}
+
+const COMPOSITE: number[] = [ContentType.answerSheet, ContentType.reading]
+
+/** Answers of the items in screen order; a refused item is left out. */
+export function collectAnswers(items: { view: CollectedView | null | undefined; content: Content }[]): PendingAnswer[] {
+  const pending: PendingAnswer[] = []
+  for (const { view, content } of items) {
+    const result = view?.getSubmitAnswer()
+    if (!result) continue
+    if (Array.isArray(result)) {
+      if (COMPOSITE.includes(Number(content.contentType))) pending.push(...result)
+      continue
+    }
+    pending.push({ content, result })
+  }
+  return pending
+}
+
+export const isRefusal = (err: unknown) => !!err && typeof (err as { code?: unknown }).code === 'number'
+
+/**
+ * Uploads and sends; resolves true once stored, false when there was nothing to send, and
+ * rejects when the upload or the request failed (answers and drafts stay as they are).
+ */
+export async function submitPending(act: Act, mode: SubmitMode, pending: PendingAnswer[], t: T): Promise<boolean> {
+  const { keys, collection } = uploadSet(pending)
+  loadingToast(t('util.loading'))
+  let reply
+  try {
+    reply = await uploads(collection, (progress) => {
+      if (progress.total > 0) loadingToast(progressText(progress, t))
+    })
+  } catch (err) {
+    // A refusal has replaced the loading toast with its own text already.
+    if (!isRefusal(err)) {
+      hideToast()
+      toast(t('login.errLink'))
+    }
+    throw err
+  }
+  hideToast()
+  const answers = answerItems(settle(pending, keys, reply), act, mode)
+  if (!answers.length) {
+    toast(t('stuAtt.it.pfAnswer'))
+    return false
+  }
+  await sendAnswers(act, mode, answers)
+  return true
+}
+
+/** Tells the lists of the submission. */
+export function pushSuccessMessage(act: Act, mode: SubmitMode): void {
+  if (mode.isQuestionnaire) {
+    store.setJSON('submitQuestionnaire', act.content)
+    E.emit('submitQuestionnaire', act.content)
+    return
+  }
+  if (mode.isEvaluatTeachLearn) {
+    store.set('submitETL', 'YES')
+    E.emit('submitETL', 'YES')
+    return
+  }
+  const type = Number(act.actType)
+  const course = store.getJSON<{ freeSub?: unknown }>('course')
+  if ((type === ActType.online || type === ActType.selfTest) && course?.freeSub === 'Y') {
+    E.emit('actAnswerSuccess', act)
+    return
+  }
+  if (!('answerCnt' in act)) {
+    act.answerCnt = 1
+    E.emit('submitAnswer', { actId: act.actId, answerCnt: 1 })
+  }
+}

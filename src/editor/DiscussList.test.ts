@@ -1,0 +1,135 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { mount, type VueWrapper } from '@vue/test-utils'
+import { reactive } from 'vue'
+import { createI18n } from 'vue-i18n'
+import { E } from '@/foundation/bus'
+import DiscussList from './DiscussList.vue'
+import AudioGif from './AudioGif.vue'
+import type { ChatItem } from './chatMessages'
+
+vi.mock('./clipboard', async (original) => ({ ...(await original<typeof import('./clipboard')>()), copyText: vi.fn(async () => true) }))
+
+const i18n = createI18n({
+  legacy: false,
+  locale: 'en',
+  missingWarn: false,
+  fallbackWarn: false,
+  messages: { en: { act: { copy: 'Copy', cClipboard: 'Copied to clipboard' }, course: { mg: { close: 'Close', report: 'Report' } } } },
+})
+
+const item = (fields: Partial<ChatItem>): ChatItem => reactive({ isMy: false, isPlay: false, author: 'Zhou Yan', ...fields }) as ChatItem
+const touch = { touches: [{ clientX: 10, clientY: 10 }] }
+const audio = (chatId: string) => item({ chatId, fileType: 20202, audioSrc: `http://s/${chatId}.mp3`, audio: 3 })
+
+let wrapper: VueWrapper | null = null
+function list(chats: ChatItem[]) {
+  wrapper = mount(DiscussList, { props: { chats }, attachTo: document.body, global: { plugins: [i18n] } })
+  return wrapper
+}
+
+const play = vi.fn(() => Promise.resolve())
+const pause = vi.fn()
+beforeEach(() => {
+  play.mockClear()
+  pause.mockClear()
+  window.HTMLMediaElement.prototype.play = play
+  window.HTMLMediaElement.prototype.pause = pause
+})
+afterEach(() => {
+  wrapper?.unmount()
+  wrapper = null
+  vi.useRealTimers()
+})
+
+describe('discussion list', () => {
+  it('plays one audio at a time; a second tap stops it; the end clears the mark', async () => {
+    const chats = [audio('a'), audio('b')]
+    const w = list(chats)
+    const bubbles = w.findAll('.audio-gif')
+    await bubbles[0].trigger('click')
+    expect(chats.map((c) => c.isPlay)).toEqual([true, false])
+    expect((w.find('audio').element as HTMLAudioElement).src).toBe('http://s/a.mp3')
+    await bubbles[1].trigger('click')
+    expect(chats.map((c) => c.isPlay)).toEqual([false, true])
+    await bubbles[1].trigger('click')
+    expect(chats.map((c) => c.isPlay)).toEqual([false, false])
+    expect(pause).toHaveBeenCalledOnce()
+    await bubbles[0].trigger('click')
+    await w.find('audio').trigger('ended')
+    expect(chats.map((c) => c.isPlay)).toEqual([false, false])
+  })
+
+  it('a source the web view cannot play leaves no bubble marked as playing', async () => {
+    play.mockImplementationOnce(() => Promise.reject(new Error('NotSupportedError')))
+    const chats = [audio('a')]
+    const w = list(chats)
+    await w.find('.audio-gif').trigger('click')
+    await vi.waitFor(() => expect(chats[0].isPlay).toBe(false))
+  })
+
+  it('shows plain texts as text and other texts only through the sanitiser', () => {
+    const w = list([
+      item({ chatId: '1', fileType: 20200, txt: '<img src=x onerror=alert(1)>' }),
+      item({ chatId: '2', fileType: 20206, txt: '<p>ok</p><img src=x onerror=alert(1)><script>alert(1)</script>' }),
+      item({ chatId: '3', isMy: true, fileType: 20201, img: 'javascript:alert(1)' }),
+    ])
+    expect(w.find('.discuss-text').text()).toBe('<img src=x onerror=alert(1)>')
+    const rich = w.find('.htmlDiv')
+    expect(rich.text()).toBe('ok')
+    expect(rich.find('img').attributes('onerror')).toBeUndefined()
+    expect(rich.find('script').exists()).toBe(false)
+    expect(w.find('.discuss-mine img').exists()).toBe(false)
+  })
+
+  it('a press of 500 ms opens the menu and holds the picture viewer back; a shorter one opens nothing', async () => {
+    vi.useFakeTimers()
+    const gallery = vi.fn()
+    E.on('closeGallery', gallery)
+    const w = list([item({ chatId: '1', fileType: 20200, txt: 'hello' }), item({ chatId: '2', fileType: 20201, img: 'http://s/p.png' })])
+    const [text, picture] = w.findAll('.discuss-bubble')
+    await text.trigger('touchstart', touch)
+    await vi.advanceTimersByTimeAsync(300)
+    await text.trigger('touchend')
+    await vi.advanceTimersByTimeAsync(500)
+    expect(document.querySelector('.discuss-menu')).toBeNull()
+
+    await text.trigger('touchstart', touch)
+    await vi.advanceTimersByTimeAsync(500)
+    await text.trigger('touchend')
+    expect(gallery).toHaveBeenCalledOnce()
+    const menu = document.querySelector('.discuss-menu')!
+    expect([...menu.querySelectorAll('button')].map((b) => b.textContent?.trim())).toEqual(['Copy', 'Close'])
+    // Nothing to copy in a picture: no menu, and its release may open the viewer.
+    await picture.trigger('touchstart', touch)
+    await vi.advanceTimersByTimeAsync(600)
+    expect(gallery).toHaveBeenCalledOnce()
+    E.off('closeGallery', gallery)
+  })
+
+  it('scrolls to the end at once, or in 20 px steps from the top', async () => {
+    vi.useFakeTimers()
+    const scrollTo = vi.fn()
+    window.scrollTo = scrollTo as unknown as typeof window.scrollTo
+    const w = list([item({ chatId: '1', fileType: 20200, txt: 'x' })])
+    Object.defineProperty(w.element, 'offsetHeight', { value: 50, configurable: true })
+    const api = w.vm as unknown as { scrollToBottom: (animate?: boolean) => void }
+    api.scrollToBottom()
+    await vi.advanceTimersByTimeAsync(0)
+    expect(scrollTo).toHaveBeenLastCalledWith(0, 1000000000)
+    scrollTo.mockClear()
+    api.scrollToBottom(true)
+    await vi.advanceTimersByTimeAsync(10)
+    expect(scrollTo.mock.calls.map((c) => c[1])).toEqual([20, 40, 60])
+  })
+})
+
+describe('audio bubble', () => {
+  it.each([
+    [65, '01"05'],
+    [3725, '01"02"05'],
+    [undefined, '00"00'],
+  ])('a length of %s seconds reads %s', (seconds, text) => {
+    const w = mount(AudioGif, { props: { item: { audio: seconds } } })
+    expect(w.find('.audio-gif-length').text()).toBe(text)
+  })
+})

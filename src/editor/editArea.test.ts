@@ -1,0 +1,91 @@
+import { describe, expect, it } from 'vitest'
+import {
+  addMissingDeleteButtons,
+  appendNode,
+  areaTitle,
+  barePicture,
+  deleteClicked,
+  finishAppend,
+  loadHtml,
+  mediaBlock,
+  removeDeleteButtons,
+} from './editArea'
+
+const BUTTON =
+  '<div class="deleBtn iconfont icon-closeround" style="position: absolute; padding: 8px; opacity: 0.5; top: 0px; right: 0px; width: 30px; height: 30px; background: rgba(0, 0, 0, 0.5); color: white; z-index: 1;"></div>'
+const OPEN = '<div contenteditable="false" class="appDiv" style="margin-right: 10%; position: relative;">'
+
+function areaWith(html = ''): HTMLDivElement {
+  const area = document.createElement('div')
+  area.innerHTML = html
+  document.body.appendChild(area)
+  return area
+}
+
+describe('media blocks, the stored form', () => {
+  it.each([
+    ['picture', { picture: 'data:image/jpeg;base64,AAA' }, '<img src="data:image/jpeg;base64,AAA" style="width: 100%; margin-left: 0%; margin-right: 0%;">'],
+    ['audio', { audio: 'data:audio/x-wav;base64,BBB' }, '<audio controls="" src="data:audio/x-wav;base64,BBB"></audio>'],
+    ['video', { video: 'data:video/webm;base64,CCC' }, '<video controls="" style="max-width: 100%; max-height: 300px; margin-left: 0%; margin-right: 0%;" src="data:video/webm;base64,CCC"></video>'],
+    ['converted video', { video: 'DDD' }, '<video controls="" style="max-width: 100%; max-height: 300px; margin-left: 0%; margin-right: 0%;" src="data:video/mp4;base64,DDD"></video>'],
+  ])('%s: button first, then the one media element', (_name, media, element) => {
+    expect(mediaBlock(media)!.outerHTML).toBe(OPEN + BUTTON + element + '</div>')
+  })
+
+  it('an insertion lands at the end after a line break and is followed by a space; read back without its button', () => {
+    const area = areaWith('typed <b>text</b>')
+    appendNode(area, mediaBlock({ picture: 'data:image/jpeg;base64,AAA' })!)
+    finishAppend(area)
+    appendNode(area, barePicture('data:image/jpeg;base64,EEE'))
+    finishAppend(area)
+    removeDeleteButtons(area)
+    expect(area.innerHTML).toBe(
+      'typed <b>text</b><br>' +
+        OPEN +
+        '<img src="data:image/jpeg;base64,AAA" style="width: 100%; margin-left: 0%; margin-right: 0%;"></div>&nbsp;' +
+        '<br><img src="data:image/jpeg;base64,EEE" style="width: 80%; margin-left: 10%; margin-right: 10%;">&nbsp;',
+    )
+  })
+
+  it('stored blocks get a button back as their last child, only where one is missing', () => {
+    const area = areaWith()
+    loadHtml(area, `${OPEN}<audio controls="" src="data:audio/x-wav;base64,B"></audio></div>${OPEN}${BUTTON}<img src="data:image/png;base64,A"></div><p>no block</p>`)
+    addMissingDeleteButtons(area)
+    const blocks = [...area.querySelectorAll('.appDiv')]
+    expect(blocks.map((b) => [...b.children].map((c) => c.tagName + (c.classList.contains('deleBtn') ? '.deleBtn' : '')))).toEqual([
+      ['AUDIO', 'DIV.deleBtn'],
+      ['DIV.deleBtn', 'IMG'],
+    ])
+    expect(area.querySelectorAll('.deleBtn')).toHaveLength(2)
+  })
+
+  it('the delete button removes its block only; the line break and the space stay', () => {
+    const area = areaWith()
+    appendNode(area, mediaBlock({ audio: 'data:audio/x-wav;base64,B' })!)
+    finishAppend(area)
+    expect(deleteClicked(area.querySelector('.deleBtn'))).toBe(true)
+    expect(area.innerHTML).toBe('<br>&nbsp;')
+    expect(deleteClicked(area)).toBe(false)
+  })
+
+  it('stored HTML is sanitised before it reaches the editing surface', () => {
+    const area = areaWith()
+    loadHtml(area, `<img src="x" onerror="alert(1)"><script>alert(2)</script>${OPEN}<img src="data:image/png;base64,A"></div>`)
+    expect(area.innerHTML).not.toMatch(/onerror|script/)
+    expect(area.querySelector('.appDiv[contenteditable="false"] img')).not.toBeNull()
+  })
+})
+
+describe('titles', () => {
+  it.each([
+    ['full editor keeps spaces, drops line breaks', 'Cell\nwall and membrane', false, 'Cellwall a'],
+    ['basic editor runs the words together', 'Cell wall\u00a0and membrane', true, 'Cellwallan'],
+    ['nothing but the space after a block: full editor', '\u00a0', false, '\u00a0'],
+    ['nothing but the space after a block: basic editor', '\u00a0', true, 'picture'],
+    ['empty', '', false, 'picture'],
+  ])('%s', (_name, text, squeeze, title) => {
+    const area = areaWith()
+    area.textContent = text
+    expect(areaTitle(area, squeeze, 'picture')).toBe(title)
+  })
+})

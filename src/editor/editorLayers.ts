@@ -1,0 +1,49 @@
+// Full-screen editors that are open, in the order they were opened. The root sends the native back
+// key to them while `showEditor` is "YES"; only the one on top answers it, and the key goes back to
+// the screens once the last one has closed or gone away.
+import { showConfirmDialog } from 'vant'
+import 'vant/es/dialog/style'
+import { store } from '@/foundation/store'
+
+const open: symbol[] = []
+
+export function layerOpened(id: symbol): void {
+  if (!open.includes(id)) open.push(id)
+  store.set('showEditor', 'YES')
+}
+
+export function layerClosed(id: symbol): void {
+  const at = open.indexOf(id)
+  if (at >= 0) open.splice(at, 1)
+  store.set('showEditor', open.length ? 'YES' : 'NO')
+}
+
+export function isTopLayer(id: symbol): boolean {
+  return open.length > 0 && open[open.length - 1] === id
+}
+
+export interface SaveQuestion {
+  title: string
+  message: string
+  confirm: string
+  cancel: string
+}
+
+let asking: Promise<unknown> = Promise.resolve()
+
+/** "Save and exit?" — true to save, false to drop the changes. One question is shown at a time. */
+export function askSaveOnExit(texts: SaveQuestion): Promise<boolean> {
+  const answer = asking.then(() =>
+    showConfirmDialog({
+      title: texts.title,
+      message: texts.message,
+      confirmButtonText: texts.confirm,
+      cancelButtonText: texts.cancel,
+    }).then(
+      () => true,
+      () => false,
+    ),
+  )
+  asking = answer
+  return answer
+}

@@ -1,0 +1,29 @@
+// The chart library with only the kinds the screens draw (column, bar, line, pie and doughnut,
+// radar). Imported lazily by the chart frame, so screens without charts never load it.
+import * as echarts from 'echarts/core'
+import { BarChart, LineChart, PieChart, RadarChart } from 'echarts/charts'
+import { GridComponent, LegendComponent, RadarComponent, TitleComponent, TooltipComponent, GraphicComponent } from 'echarts/components'
+import { CanvasRenderer } from 'echarts/renderers'
+
+echarts.use([
+  BarChart,
+  LineChart,
+  PieChart,
+  RadarChart,
+  GridComponent,
+  LegendComponent,
+  RadarComponent,
+  TitleComponent,
+  TooltipComponent,
+  GraphicComponent,
+  CanvasRenderer,
+])
+
+/** The theme the chart frame names: the client's own palette. */
+export const CHART_THEME = 'macarons'
+echarts.registerTheme(CHART_THEME, {
+  color: ['#2ec7c9', '#b6a2de', '#5ab1ef', '#ffb980', '#d87a80', '#8d98b3', '#e5cf0d', '#97b552', '#95706d', '#dc69aa'],
+})
+
+export const { init } = echarts
+export type ChartInstance = ReturnType<typeof echarts.init>
