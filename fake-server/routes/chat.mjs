@@ -2,6 +2,7 @@
 // stored with the sender taken from the token and their data looked up by `dataId`.
 import { refuse } from '../server.mjs'
 import { personOf } from './auth.mjs'
+import { uploadedText } from './upload.mjs'
 
 /** The discussion activity of the fixtures; its chat has a hostile message from another member. */
 export const CHAT_ACT_ID = '8001'
@@ -62,25 +63,11 @@ function answered(ctx, record) {
   return { ...record, data }
 }
 
-/** The short text most recently uploaded alone: the upload route keeps no texts of its own. */
-function lastUploadedText(ctx) {
-  for (let i = ctx.state.requests.length - 1; i >= 0; i--) {
-    const r = ctx.state.requests[i]
-    if (r.path !== '/dataResource/uploads') continue
-    const files = (r.parts ?? []).filter((p) => p.name === 'file')
-    const text = (r.parts ?? []).find((p) => p.name === 'text')
-    if (files.length || !text) return undefined
-    const items = JSON.parse(text.value)
-    return items.length === 1 ? items[0].content : undefined
-  }
-  return undefined
-}
-
-/** The stored resource of a posted message: a stored file by its address, else the text just uploaded. */
+/** The stored resource of a posted message: a stored file by its address, else the uploaded text. */
 function dataOf(ctx, dataId, chatType) {
   const file = Object.values(ctx.state.files).find((f) => f.path?.startsWith(`/files/${dataId}/`))
   if (file) return { dataId, fileType: chatType, url: file.path, ...(chatType === 20202 ? { timeLength: 3 } : {}) }
-  return { dataId, fileType: 20200, text: lastUploadedText(ctx) ?? '' }
+  return { dataId, fileType: 20200, text: uploadedText(ctx, dataId) ?? '' }
 }
 
 function store(ctx, chat) {

@@ -23,7 +23,10 @@ function uploads(ctx) {
       reply.push({ seq: seqOf(key), ...store(ctx, name, part.text, part.mimeType) })
     } else if (part.name === 'text') {
       for (const { seq, content } of JSON.parse(part.value)) {
-        reply.push({ seq: seqOf(String(seq)), dataId: String(nextId++), url: null, content })
+        const dataId = String(nextId++)
+        // Kept so that paths receiving this id (chats, answers) can answer with the text.
+        ;(ctx.world.uploadedTexts ??= {})[dataId] = content
+        reply.push({ seq: seqOf(String(seq)), dataId, url: null, content })
       }
     }
   }
@@ -33,6 +36,11 @@ function uploads(ctx) {
 function converted(ctx) {
   const file = (ctx.parts ?? []).find((p) => p.name === 'file')
   return Buffer.from(file?.text ?? '', 'utf8').toString('base64')
+}
+
+/** The text stored under an uploaded id, if any. */
+export function uploadedText(ctx, dataId) {
+  return ctx.world.uploadedTexts?.[String(dataId)]
 }
 
 export default {

@@ -12,6 +12,7 @@
 import { callHandler, hostKind, type HostKind } from '@/foundation/bridge'
 import { E, type BusHandler } from '@/foundation/bus'
 import { store } from '@/foundation/store'
+import { navigateMiniProgram } from '@/foundation/files'
 import { withQuery } from '@/foundation/address'
 
 /** How the root hands an iOS recording on. */
@@ -52,19 +53,17 @@ export function onGetAudio(handler: RecordingListener): () => void {
   return () => E.off('getAudio', busHandler)
 }
 
-type MiniHost = { navigateTo: (options: { url: string; fail?: (error: unknown) => void }) => void }
-
-const RECORDER_PAGES: Partial<Record<HostKind, { page: string; host: () => MiniHost | undefined }>> = {
-  fs: { page: '/pages/re/re', host: () => (window as unknown as { tt?: { miniProgram?: MiniHost } }).tt?.miniProgram },
-  dingTalk: { page: '/pages/re/re', host: () => (window as unknown as { dd?: MiniHost }).dd },
-  wx: { page: '/pages/recorder/index', host: () => (window as unknown as { wx?: { miniProgram?: MiniHost } }).wx?.miniProgram },
+const RECORDER_PAGES: Partial<Record<HostKind, string>> = {
+  fs: '/pages/re/re',
+  dingTalk: '/pages/re/re',
+  wx: '/pages/recorder/index',
 }
 
 /** The recorder page of a mini-program host, or null where the host has none. */
 export function recorderPageAddress(kind: HostKind, backUrl = window.location.href): string | null {
-  const target = RECORDER_PAGES[kind]
-  if (!target) return null
-  return withQuery(target.page, {
+  const page = RECORDER_PAGES[kind]
+  if (!page) return null
+  return withQuery(page, {
     token: store.get('token') ?? '',
     apiUrl: (store.get('apiUrl') ?? '') + UPLOAD_AND_NOTICE_PATH,
     // The page comes back here; the result arrives as a live-channel frame.
@@ -76,15 +75,7 @@ export function recorderPageAddress(kind: HostKind, backUrl = window.location.hr
 export function openRecorderPage(): boolean {
   const kind = hostKind()
   const address = recorderPageAddress(kind)
-  const host = RECORDER_PAGES[kind]?.host()
-  if (!address || !host) return false
-  try {
-    host.navigateTo({ url: address, fail: (error) => console.log('[recorder] navigation failed', error) })
-    return true
-  } catch (error) {
-    console.log('[recorder] navigation failed', error)
-    return false
-  }
+  return !!address && navigateMiniProgram(address, 'recorder', kind)
 }
 
 /** True where the host has no recorder of its own and the audio picker stands in for it. */

@@ -2,7 +2,7 @@
 // the viewer the current host offers. Extensions are compared without regard to letter case:
 // a photo named IMG.JPG is a picture and X.PDF an office document.
 import { FileType } from './types'
-import { callHandler, hasNativeFunc, hostKind, desktopShell } from './bridge'
+import { callHandler, hasNativeFunc, hostKind, desktopShell, type HostKind } from './bridge'
 import { httpAddress, pageAddressWithoutQuery } from './address'
 import { roundTo } from './format'
 
@@ -118,20 +118,37 @@ interface MiniHosts {
   dd?: MiniProgramHost
 }
 
-function miniProgramPage(host: MiniProgramHost | undefined, page: string, params: Record<string, string>): void {
+/** The navigation object of the mini-program host the page runs in, if any. */
+function miniProgramHost(kind: HostKind): MiniProgramHost | undefined {
+  const hosts = window as unknown as MiniHosts
+  if (kind === 'wx') return hosts.wx?.miniProgram
+  if (kind === 'fs') return hosts.tt?.miniProgram
+  if (kind === 'dingTalk') return hosts.dd
+  return undefined
+}
+
+/** Opens a page of the current mini-program host; false where there is none or it refused. */
+export function navigateMiniProgram(url: string, label: string, kind: HostKind = hostKind()): boolean {
+  const host = miniProgramHost(kind)
+  if (!host) return false
+  try {
+    host.navigateTo({
+      url,
+      success: () => console.log(`[${label}] opened`, url.split('?')[0]),
+      fail: (error) => console.log(`[${label}] failed`, url.split('?')[0], error),
+    })
+    return true
+  } catch (error) {
+    console.log(`[${label}] failed`, url.split('?')[0], error)
+    return false
+  }
+}
+
+function miniProgramPage(page: string, params: Record<string, string>): void {
   const query = Object.entries(params)
     .map(([name, value]) => `${name}=${encodeURIComponent(value)}`)
     .join('&')
-  const url = `${page}?${query}`
-  try {
-    host?.navigateTo({
-      url,
-      success: () => console.log('[openDocument] opened', page),
-      fail: (error) => console.log('[openDocument] failed', page, error),
-    })
-  } catch (error) {
-    console.log('[openDocument] failed', page, error)
-  }
+  navigateMiniProgram(`${page}?${query}`, 'openDocument')
 }
 
 /** Saves an http(s) address under a file name through the web view's own download. */
@@ -156,19 +173,18 @@ export function openDocument(url: string, type: string, fileName: string, allowD
   if (!address) return
   const withQuery = address.includes('?') ? address : address + '?t=1'
   const name = String(fileName ?? '')
-  const hosts = window as unknown as MiniHosts
   const kind = hostKind()
 
   const documentPage = { fileUrl: withQuery, type: String(type ?? ''), url: pageAddressWithoutQuery() }
-  if (kind === 'wx') miniProgramPage(hosts.wx?.miniProgram, '/pages/document/index', documentPage)
+  if (kind === 'wx') miniProgramPage('/pages/document/index', documentPage)
   if (kind === 'fs') {
     if (window.isFsWindow) {
       window.location.href = withQuery
       return
     }
-    miniProgramPage(hosts.tt?.miniProgram, '/pages/openf/openf', documentPage)
+    miniProgramPage('/pages/openf/openf', documentPage)
   }
-  if (kind === 'dingTalk') miniProgramPage(hosts.dd, '/pages/openf/openf', documentPage)
+  if (kind === 'dingTalk') miniProgramPage('/pages/openf/openf', documentPage)
 
   // Has no effect where no native bridge exists (mini-programs, plain browser).
   callHandler(
