@@ -15,8 +15,17 @@ export default defineConfig({
     __EDITION__: JSON.stringify(edition),
     // School directory address; a build for a real school network sets DIRECTORY_URL.
     __DIRECTORY_URL__: JSON.stringify(process.env.DIRECTORY_URL ?? ''),
+    // Texts are literal (the client's own compiler): the catalogue's message compiler is not shipped.
+    __INTLIFY_DROP_MESSAGE_COMPILER__: 'true',
+    __INTLIFY_PROD_DEVTOOLS__: 'false',
+    __VUE_I18N_FULL_INSTALL__: 'true',
+    __VUE_I18N_LEGACY_API__: 'false',
   },
-  resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
+  resolve: {
+    alias: [
+      { find: '@', replacement: fileURLToPath(new URL('./src', import.meta.url)) },
+    ],
+  },
   plugins: [vue(), Components({ resolvers: [VantResolver()], dts: 'src/components.d.ts', dirs: [] })],
   // BUILD_OUT lets parallel work build into its own folder; the fake server serves the same one.
   build: { target: 'es2019', chunkSizeWarningLimit: 1500, outDir: process.env.BUILD_OUT || 'dist' },

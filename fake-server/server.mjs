@@ -26,6 +26,9 @@ const MIME = {
   '.mp3': 'audio/mpeg',
   '.mp4': 'video/mp4',
   '.wav': 'audio/wav',
+  '.webm': 'video/webm',
+  '.m3u8': 'application/vnd.apple.mpegurl',
+  '.m4s': 'video/iso.segment',
 }
 
 /** A handler throws this to answer with a refusal envelope. */
@@ -138,7 +141,7 @@ export async function startFakeServer({
     '/': distDir,
   }
 
-  function serveStatic(pathname, res) {
+  function serveStatic(pathname, req, res) {
     for (const [prefix, root] of Object.entries(staticRoots)) {
       if (!pathname.startsWith(prefix)) continue
       let rel = pathname.slice(prefix.length) || 'index.html'
@@ -149,7 +152,29 @@ export async function startFakeServer({
       let body = readFileSync(file)
       // Central fixtures name the demo's default address; answer with this server's own.
       if (prefix === '/central/' && extname(file) === '.json') body = body.toString('utf8').replaceAll(DEMO_ADDRESS, selfAddress())
-      send(res, 200, body, MIME[extname(file)] ?? 'application/octet-stream')
+      const type = MIME[extname(file)] ?? 'application/octet-stream'
+      // Byte ranges, so media elements can seek in served files.
+      const range = /^bytes=(\d*)-(\d*)$/.exec(req.headers.range ?? '')
+      if (range && Buffer.isBuffer(body) && (range[1] || range[2])) {
+        const size = body.length
+        const start = range[1] ? Number(range[1]) : Math.max(0, size - Number(range[2]))
+        const end = range[1] && range[2] ? Math.min(Number(range[2]), size - 1) : size - 1
+        if (start >= size || start > end) {
+          res.writeHead(416, { 'Content-Range': `bytes */${size}` })
+          res.end()
+          return true
+        }
+        res.writeHead(206, {
+          'Content-Type': type,
+          'Content-Range': `bytes ${start}-${end}/${size}`,
+          'Accept-Ranges': 'bytes',
+          'Content-Length': end - start + 1,
+          'Access-Control-Allow-Origin': '*',
+        })
+        res.end(body.subarray(start, end + 1))
+        return true
+      }
+      send(res, 200, body, type)
       return true
     }
     return false
@@ -262,7 +287,7 @@ export async function startFakeServer({
         const body = typeof override.body === 'string' ? override.body : JSON.stringify(override.body ?? '')
         return send(res, override.status ?? 200, body, override.type ?? 'application/json; charset=utf-8')
       }
-      if (serveStatic(pathname, res)) return
+      if (serveStatic(pathname, req, res)) return
       send(res, 404, 'not found', 'text/plain')
     } catch (err) {
       console.error('[fake-server]', err)

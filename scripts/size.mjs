@@ -7,7 +7,7 @@ import { execSync } from 'node:child_process'
 import { chromium } from 'playwright-core'
 import { startFakeServer } from '../fake-server/server.mjs'
 
-const dist = join(process.cwd(), 'dist', 'assets')
+const dist = join(process.env.BUILD_OUT || join(process.cwd(), 'dist'), 'assets')
 const gz = (file) => gzipSync(readFileSync(join(dist, file)), { level: 9 }).length
 const kb = (n) => (n / 1024).toFixed(1) + ' KB'
 

@@ -1,8 +1,9 @@
 // Test-only page for the shared widgets. `?w=Name` chooses the widget; `window.__props` (set
 // before the page loads) holds its props, or a list of props for one instance each. Instances,
-// the events they sent, the bus and the store are reachable through `window.widgets`.
+// the events they sent, the bus and the store are reachable through `window.widgets`. With
+// `&keep=1` each instance is kept alive, so hiding it deactivates it and showing it activates it.
 // Never part of the shipped client.
-import { createApp, defineComponent, h, reactive, ref, type Component } from 'vue'
+import { createApp, defineComponent, h, KeepAlive, reactive, ref, type Component } from 'vue'
 import Vant from 'vant'
 import 'vant/lib/index.css'
 import { i18n, startI18n, t } from '@/shell/i18n'
@@ -43,42 +44,50 @@ const WIDGETS: Record<string, Component> = {
   CountDown,
   TamvoCharts,
 }
-const EVENTS = ['actClick', 'active', 'click', 'finish', 'legendselectchanged']
+/** The events the chosen widget declares; others would land on its element as page events. */
+const eventsOf = (component: Component): string[] => {
+  const emits = (component as { emits?: string[] | Record<string, unknown> }).emits ?? []
+  return Array.isArray(emits) ? emits : Object.keys(emits)
+}
 
 const params = new URLSearchParams(window.location.search)
 const chosen = WIDGETS[params.get('w') ?? '']
-const given = (window as unknown as { __props?: unknown }).__props
+// A function stands for props that JSON cannot carry (picked files).
+const raw = (window as unknown as { __props?: unknown }).__props
+const given = typeof raw === 'function' ? (raw as () => unknown)() : raw
 // Reactive, so a test can change a prop of a mounted widget.
 const propsList = reactive((Array.isArray(given) ? given : [given ?? {}]) as Record<string, unknown>[])
 const shown = ref(propsList.map(() => true))
 const instances: any[] = []
 const events: { index: number; event: string; args: unknown[] }[] = []
 
+const keep = params.get('keep') === '1'
+
 const Page = defineComponent({
   setup() {
     return () =>
       h(
         'div',
-        propsList.map(({ __slot, ...props }, index) =>
-          shown.value[index]
-            ? h('div', { key: index, 'data-w': index }, [
-                h(
-                  chosen,
-                  {
-                    ...props,
-                    ref: (instance: unknown) => (instances[index] = instance),
-                    ...Object.fromEntries(
-                      EVENTS.map((name) => [
-                        'on' + name[0].toUpperCase() + name.slice(1),
-                        (...args: unknown[]) => events.push({ index, event: name, args: JSON.parse(JSON.stringify(args ?? null)) }),
-                      ]),
-                    ),
-                  },
-                  __slot ? { default: () => h('div', { class: 'slotted' }, String(__slot)) } : undefined,
-                ),
-              ])
-            : null,
-        ),
+        propsList.map(({ __slot, ...props }, index) => {
+          const widget = shown.value[index]
+            ? h(
+                chosen,
+                {
+                  ...props,
+                  key: index,
+                  ref: (instance: unknown) => (instances[index] = instance),
+                  ...Object.fromEntries(
+                    eventsOf(chosen).map((name) => [
+                      'on' + name[0].toUpperCase() + name.slice(1),
+                      (...args: unknown[]) => events.push({ index, event: name, args: JSON.parse(JSON.stringify(args ?? null)) }),
+                    ]),
+                  ),
+                },
+                __slot ? { default: () => h('div', { class: 'slotted' }, String(__slot)) } : undefined,
+              )
+            : null
+          return h('div', { key: index, 'data-w': index }, [keep ? h(KeepAlive, null, () => widget) : widget])
+        }),
       )
   },
 })
@@ -89,9 +98,12 @@ const widgets = {
   props: propsList,
   E,
   store,
-  /** Removes an instance, as a holder does when it hides the widget. */
+  /** Removes an instance, as a holder does when it hides the widget (kept alive: deactivates it). */
   unmount: (index = 0) => {
     shown.value = shown.value.map((s, i) => (i === index ? false : s))
+  },
+  show: (index = 0) => {
+    shown.value = shown.value.map((s, i) => (i === index ? true : s))
   },
 }
 ;(window as unknown as { widgets: typeof widgets }).widgets = widgets

@@ -68,10 +68,9 @@ async function complete(act: Act): Promise<void> {
 export async function reportReading(act: Act, seconds: number): Promise<void> {
   const total = addReading(act, seconds)
   const body = { actId: act.actId, contentId: act.contentId as string, readTime: seconds }
-  if (isSet(body.actId) && isSet(body.contentId) && isSet(body.readTime)) {
-    // Not awaited: the completion does not depend on the report; a failure has its toast.
-    addActContentReadTime([body]).catch(() => undefined)
-  }
+  if (!isSet(body.actId) || !isSet(body.contentId) || !isSet(body.readTime)) return
+  // Not awaited: the completion does not wait for the report; a failure has its toast.
+  addActContentReadTime([body]).catch(() => undefined)
   const need = readingNeed(act)
   if (actAnswered(act) || need === null || total < need) return
   try {
