@@ -1,6 +1,7 @@
 // Answering activities: the fixture activities of every answering kind, the student's stored
 // answers and favourites, and the submission paths, which keep what they received.
 import { refuse } from '../server.mjs'
+import { INPUT_ACTS } from './answering2.mjs'
 
 const option = (contentId, seq, text) => ({ seq, dataId: `${contentId}0${seq}`, contentId, data: { text: `<p>${text}</p>` } })
 
@@ -27,18 +28,21 @@ const trueFalse = (contentId, name, { hasReason = 'Y', score = 2 } = {}) => ({
 
 const material = (contentId, name) => ({ contentId, contentType: 24000, contentName: name, score: 0, needReadTime: 30, data: { text: `<p>${name}: read the chapter.</p>` } })
 
-const act = (actId, actType, content, extra = {}) => ({
-  actId,
-  actType,
-  statusId: 2,
-  courseId: '5001',
-  lessonId: '7001',
-  seq: 1,
-  contentId: content.contentId,
-  content,
-  actContentOps: [],
-  ...extra,
-})
+/** An activity record around its content (a declaration, so the fixture files it imports may use it). */
+export function act(actId, actType, content, extra = {}) {
+  return {
+    actId,
+    actType,
+    statusId: 2,
+    courseId: '5001',
+    lessonId: '7001',
+    seq: 1,
+    contentId: content.contentId,
+    content,
+    actContentOps: [],
+    ...extra,
+  }
+}
 
 const PLANETS = ['Mercury', 'Venus', 'Earth', 'Mars']
 
@@ -87,12 +91,12 @@ export function bigPaper(actId = '8200', n = 200) {
 
 /** The activities findById answers from; each test starts from the fixtures. */
 export function actsOf(world) {
-  world.acts ??= [...structuredClone(ANSWERING_ACTS), bigPaper()]
+  world.acts ??= [...structuredClone(ANSWERING_ACTS), ...structuredClone(INPUT_ACTS), bigPaper()]
   return world.acts
 }
 
 function stateOf(ctx) {
-  return (ctx.world.answering ??= { answers: {}, marks: {}, submissions: [], chats: [], nextAnswerId: 1 })
+  return (ctx.world.answering ??= { answers: {}, marks: {}, submissions: [], nextAnswerId: 1 })
 }
 
 const idOf = (body) => String(body ?? '').replace(/^['"]|['"]$/g, '')
@@ -143,12 +147,5 @@ export default {
   '/teaching/act/answer/submitAnswer': submit('/teaching/act/answer/submitAnswer'),
   '/teaching/act/answer/submitOnlineAnswer': submit('/teaching/act/answer/submitOnlineAnswer'),
   '/teaching/act/answer/submitSelfTestAnswer': submit('/teaching/act/answer/submitSelfTestAnswer'),
-  '/teaching/act/lessonIn/submitChat': (ctx) => {
-    stateOf(ctx).chats.push(ctx.body)
-    return null
-  },
-  '/forum/chat/editChat': (ctx) => {
-    stateOf(ctx).chats.push(ctx.body)
-    return null
-  },
+  // Chats are answered by chat.mjs.
 }

@@ -42,10 +42,13 @@ describe('reporting and completing', () => {
     expect(submit).toHaveBeenCalledTimes(completed ? 1 : 0)
   })
 
-  it('a record without a reading time becomes the one record', () => {
-    const act = material({ actContentOps: [{ readTime: 0 }, { readTime: 9 }] })
+  it('a record without a reading time gains one and keeps its other fields', () => {
+    const act = material({ actContentOps: [{ actId: '1', isMark: 'Y', readTime: 0 }] })
     expect(addReading(act, 15)).toBe(15)
-    expect(act.actContentOps).toEqual([{ readTime: 15 }])
+    expect(act.actContentOps).toEqual([{ actId: '1', isMark: 'Y', readTime: 15 }])
+    const fresh = material({})
+    expect(addReading(fresh, 5)).toBe(5)
+    expect(fresh.actContentOps).toEqual([{ readTime: 5 }])
   })
 
   it('nothing is sent without the ids', async () => {

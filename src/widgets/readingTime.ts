@@ -32,8 +32,9 @@ export function completionGroupSeq(act: Act): string | number {
 /** Adds `seconds` to the act's first reading record and gives the new total. */
 export function addReading(act: Act, seconds: number): number {
   const first = act.actContentOps?.[0]
-  if (first && Number(first.readTime)) {
-    first.readTime = Number(first.readTime) + seconds
+  if (first) {
+    // A record that has no reading yet keeps its other fields (its mark among them).
+    first.readTime = (Number(first.readTime) || 0) + seconds
     return first.readTime
   }
   act.actContentOps = [{ readTime: seconds }]
