@@ -1,12 +1,11 @@
 // Rules of the paged answering screen that need no component: the statuses it shows, the editor
 // of an item, the correct-answer text, the last item, the checks of Next and Submit, and what it
 // tells the lists after a submission.
-import { E } from '@/foundation/bus'
-import { store } from '@/foundation/store'
 import { ActStatus, ActType, ContentType, type Act, type Content } from '@/foundation/types'
 import { EMPTY_FLAGS, correctLetters } from '@/answering/answerValue'
 import type { PaperEntry } from '@/answering/paged'
 import type { SubmitMode } from '@/answering/answerItems'
+import { pushSuccessMessage } from './successMessage'
 
 type T = (key: string) => string
 
@@ -106,23 +105,5 @@ export function seenEntry(item: Content, t: T): PaperEntry {
 
 /** Tells the lists of a submission (or of a question sent from the screen). */
 export function pagedSuccessMessage(act: Act, mode: SubmitMode, isPad: boolean): void {
-  if (mode.isQuestionnaire) {
-    store.setJSON('submitQuestionnaire', act.content)
-    return
-  }
-  if (mode.isEvaluatTeachLearn) {
-    store.set('submitETL', 'YES')
-    if (isPad) E.emit('submitETL', 'YES')
-    return
-  }
-  const type = Number(act.actType)
-  const course = store.getJSON<{ freeSub?: unknown }>('course')
-  if ((type === ActType.online || type === ActType.selfTest) && course?.freeSub === 'Y') {
-    E.emit('actAnswerSuccess', act)
-    return
-  }
-  if (!('answerCnt' in act)) {
-    act.answerCnt = 1
-    store.setJSON('submitAnswerResult', { actId: act.actId, answerCnt: 1 })
-  }
+  pushSuccessMessage(act, mode, { isPad })
 }

@@ -1,8 +1,9 @@
 // What the two answering screens share around the items: the entry (embedded record, stored
-// `act`, or the activity fetched by id), the person's ActContentOp query, the favourite, questions
-// sent as chat messages about the activity, the countdown's end and the group-member button.
+// `act`, or the activity fetched by id), the person's ActContentOp query, the favourite and the
+// other navigation-bar tools, questions sent as chat messages about the activity, the countdown's
+// end, the group number and the group cut, the discussion view and the screen's bus listeners.
 // Each screen keeps its own set-up and says how a fetched record is shown.
-import { ref, type Ref } from 'vue'
+import { computed, nextTick, onBeforeUnmount, onMounted, ref, type Ref } from 'vue'
 import { useI18n } from 'vue-i18n'
 import { useRoute, useRouter } from 'vue-router'
 import { E } from '@/foundation/bus'
@@ -11,26 +12,34 @@ import { toast } from '@/foundation/toast'
 import { hasLimitTime } from '@/foundation/timing'
 import { findActContentOp as askActContentOp, findById, markActContent, submitChat } from '@/foundation/api/lesson'
 import { editChat } from '@/foundation/api/forum'
-import type { Act, Content } from '@/foundation/types'
+import { findGroupSeqByGroupIdAndPersonId } from '@/foundation/api/activity'
+import { ActType, type Act, type Content } from '@/foundation/types'
 import { useChatSender, type ChatMessage, type RestoringBar } from '@/editor/chatMessages'
 import { groupSeqOf } from '@/answering/answerValue'
 import { personId } from '@/answering/storedAnswers'
+import { groupItems } from './workRules'
 
 export interface ActScreenProps {
   actItem?: Act | null
   isLessonOut?: boolean
   isQuest?: boolean
   isETL?: boolean
+  /** The question entries are offered unless false. */
+  isCanQuestion?: boolean
 }
 
 export interface ActScreenOptions {
   props: ActScreenProps
   /** The item shown now, whose id the reading report and the favourite carry. */
   current: () => Content | null | undefined
-  /** Shows a record that arrived by id (the screen's set-up and time limit). */
-  showFetched: (record: Act) => void
+  /** Shows a record that arrived by id (the screen's set-up and time limit); a promise is waited for. */
+  showFetched: (record: Act) => void | Promise<void>
   /** Sets the held activity up (again). */
   setUp: () => void
+  /** Sets it up again when the reload form of the ActContentOp query ends; `setUp` when not given. */
+  reload?: () => void
+  /** A route `courseId` "0" counts as given: an activity not stored is then fetched without a course. */
+  courseZeroFetches?: boolean
   /** After a question was stored: the screen's success message. */
   onAsked: (act: Act) => void
 }
@@ -72,8 +81,12 @@ export function useActScreen(options: ActScreenOptions) {
       return
     }
     const record = Array.isArray(records) ? records[0] : null
-    if (record) options.showFetched(record)
-    else if (!actPb.value) missing.value = true
+    if (!record) {
+      if (!actPb.value) missing.value = true
+      return
+    }
+    const shown = options.showFetched(record)
+    if (shown) await shown
   }
 
   async function findActContentOp(reload = false): Promise<void> {
@@ -84,7 +97,7 @@ export function useActScreen(options: ActScreenOptions) {
       reply = await askActContentOp({ actIds: [String(act.actId)], personIds: [personId()] })
     } catch {
       // Favourites and viewing time only: the activity is still answered.
-      if (reload) options.setUp()
+      if (reload) setUpAgain()
       return
     }
     const readChange = { actId: act.actId, contentId: options.current()?.contentId, readTime: 10 }
@@ -97,8 +110,10 @@ export function useActScreen(options: ActScreenOptions) {
       if (String(first?.actId) === String(act.actId)) isMark.value = first.isMark === 'Y'
     }
     // Set up also without records, or the activity would never show.
-    if (reload) options.setUp()
+    if (reload) setUpAgain()
   }
+
+  const setUpAgain = () => (options.reload ?? options.setUp)()
 
   function setUpHeld(): void {
     options.setUp()
@@ -115,7 +130,7 @@ export function useActScreen(options: ActScreenOptions) {
       // A stored activity of another id (a reload, a history step, a link) is not the one asked for.
       const stale = !!stored && actId.value !== '0' && String(stored.actId) !== actId.value
       if (!stored || stale) {
-        if (stale || (courseId && courseId !== '0')) void getAct().then(() => findActContentOp())
+        if (stale || (courseId && (courseId !== '0' || options.courseZeroFetches))) void getAct().then(() => findActContentOp())
         else missing.value = true
         return
       }
@@ -130,9 +145,58 @@ export function useActScreen(options: ActScreenOptions) {
     if (actPb.value) void findActContentOp()
   }
 
+  /**
+   * The student's group number on the record, then `then`. In-class and after-class activities of
+   * a group without one ask for it (a failure shows nothing); `keepKnown` keeps a number already held.
+   */
+  function withGroupNumber(then: () => void, keepKnown = false): void {
+    const act = actPb.value
+    if (!act) return
+    const type = Number(act.actType)
+    if (type === ActType.inClass || type === ActType.afterClass) {
+      if (act.groupId && !('myGroupNum' in act)) {
+        findGroupSeqByGroupIdAndPersonId({ groupId: String(act.groupId), personId: personId() }).then(
+          (seq) => {
+            act.myGroupNum = seq
+            then()
+          },
+          () => (missing.value = true),
+        )
+        return
+      }
+      if (!keepKnown || !('myGroupNum' in act)) act.myGroupNum = store.get('myGroupNum') ?? 0
+    } else act.myGroupNum = 0
+    then()
+  }
+
+  /**
+   * Heights laid out at mount and again 200 ms later; the drawer's height and the native back key
+   * followed while mounted. On unmount `unmounting` runs and the record forgets the group number,
+   * so a later opening derives it again.
+   */
+  function screenEvents(o: { initHeight: () => void; slideChangedHeight: (h: unknown) => void; back: () => void; unmounting: () => void }): void {
+    const onActBack = () => o.back()
+    let heightTimer: ReturnType<typeof setTimeout> | undefined
+    onMounted(() => {
+      o.initHeight()
+      heightTimer = setTimeout(o.initHeight, 200)
+      E.on('slideChangedHeight', o.slideChangedHeight)
+      E.on('actBack', onActBack)
+    })
+    onBeforeUnmount(() => {
+      clearTimeout(heightTimer)
+      E.off('slideChangedHeight', o.slideChangedHeight)
+      E.off('actBack', onActBack)
+      o.unmounting()
+      if (actPb.value) delete actPb.value.myGroupNum
+    })
+  }
+
   // ---------------------------------------------------------------- questions, favourite, members
 
   const bar = ref<RestoringBar | null>(null)
+  /** The question bar's function ref. */
+  const setBar = (el: unknown) => (bar.value = (el as RestoringBar | null) ?? null)
   const chatSender = useChatSender({
     bar,
     post: async (message: ChatMessage) => {
@@ -178,6 +242,18 @@ export function useActScreen(options: ActScreenOptions) {
     toast(t(isMark.value ? 'act.collection' : 'act.collectionCancel'))
   }
 
+  /** The navigation bar's tools that show (`ActNavTools`' props). */
+  const navTools = computed(() => {
+    const act = actPb.value
+    const survey = isQuestionnaire || isEvaluatTeachLearn
+    return {
+      mark: isMark.value,
+      favourite: !!act && !survey && !!options.current(),
+      questions: !!act && props.isCanQuestion !== false && isOut && !survey,
+      members: !!act && !isOut && !!act.groupId,
+    }
+  })
+
   function showMember(): void {
     E.emit('showMember')
   }
@@ -209,14 +285,66 @@ export function useActScreen(options: ActScreenOptions) {
     loadData,
     getAct,
     findActContentOp,
+    withGroupNumber,
+    screenEvents,
     bar,
+    setBar,
     ask,
     askWithDataId,
     submitActMask,
+    navTools,
     showMember,
     toQuestionList,
     finish,
   }
+}
+
+/**
+ * Cuts a group collaboration to the items of the student's own group (once per record: the
+ * record is marked). True when done now; otherwise the number is asked first, and `cutLater`
+ * runs after the cut.
+ */
+export function cutToOwnGroup(act: Act, cutLater: () => void): boolean {
+  const own = act.myGroupNum
+  const num = own !== undefined && own !== null && own !== 0 && own !== '0' && own !== '' ? own : store.get('myGroupNum')
+  if (num !== null && num !== undefined && num !== '') {
+    act.content!.contents = groupItems(act, act.content!, num)
+    act.isHaveGroup = true
+    return true
+  }
+  findGroupSeqByGroupIdAndPersonId({ groupId: String(act.groupId ?? ''), personId: personId() }).then(
+    (seq) => {
+      act.content!.contents = groupItems(act, act.content!, seq)
+      act.isHaveGroup = true
+      cutLater()
+    },
+    () => undefined,
+  )
+  return false
+}
+
+/**
+ * The discussion view over the screen's answer view: opening it remembers the answer view and lays
+ * the heights out again after the next render; closing it brings the answer view back.
+ */
+export function useDiscussView<T extends string>(answerType: Ref<T>, o: { laidOut: () => void; changed: (open: boolean) => void }) {
+  const ifDiscuss = ref(false)
+  let orignType = answerType.value
+  function toDiscuss(open = true): void {
+    if (open) {
+      ifDiscuss.value = true
+      orignType = answerType.value
+      answerType.value = 'replyDiscuss' as T
+      void nextTick(o.laidOut)
+    } else {
+      ifDiscuss.value = false
+      answerType.value = orignType
+    }
+    o.changed(ifDiscuss.value)
+  }
+  /** Open over another answer view, which closing it shows again. */
+  const overOther = () => ifDiscuss.value && orignType !== answerType.value
+  return { ifDiscuss, toDiscuss, overOther }
 }
 
 /** The content area beside the drawer of height `h`: on tablets it scrolls itself, on phones its inner area does. */

@@ -1,10 +1,8 @@
 // The road from the answering screen's submit control to a stored answer: collect every item's
 // answer, upload what must be stored first, send the answer list, and tell the rest of the client.
-import { E } from '@/foundation/bus'
-import { store } from '@/foundation/store'
 import { hideToast, loadingToast, toast } from '@/foundation/toast'
 import { uploads } from '@/foundation/upload'
-import { ActType, ContentType, type Act, type Content } from '@/foundation/types'
+import { ContentType, type Act, type Content } from '@/foundation/types'
 import type { HandOver } from '@/answering/answerValue'
 import { progressText } from '@/editor/chatMessages'
 import { answerItems, sendAnswers, settle, uploadSet, type PendingAnswer, type SubmitMode } from '@/answering/answerItems'
@@ -65,26 +63,5 @@ export async function submitPending(act: Act, mode: SubmitMode, pending: Pending
   return true
 }
 
-/** Tells the lists of the submission. */
-export function pushSuccessMessage(act: Act, mode: SubmitMode): void {
-  if (mode.isQuestionnaire) {
-    store.setJSON('submitQuestionnaire', act.content)
-    E.emit('submitQuestionnaire', act.content)
-    return
-  }
-  if (mode.isEvaluatTeachLearn) {
-    store.set('submitETL', 'YES')
-    E.emit('submitETL', 'YES')
-    return
-  }
-  const type = Number(act.actType)
-  const course = store.getJSON<{ freeSub?: unknown }>('course')
-  if ((type === ActType.online || type === ActType.selfTest) && course?.freeSub === 'Y') {
-    E.emit('actAnswerSuccess', act)
-    return
-  }
-  if (!('answerCnt' in act)) {
-    act.answerCnt = 1
-    E.emit('submitAnswer', { actId: act.actId, answerCnt: 1 })
-  }
-}
+// The lists' side of a success is shared with the paged screen.
+export { pushSuccessMessage } from './successMessage'
