@@ -1,9 +1,11 @@
 // Benchmark: a 200-item activity opened on the answering screen, against a plain list of 200 Vant
 // cells, in the same chromium run: time until every item is on screen and the JS heap in use.
+// Then a 100-item paper on the paged screen: time to its first item and to moving across all items.
 // Builds the client and the test harness first (BUILD_OUT / HARNESS_OUT respected).
 import { spawnSync, execSync } from 'node:child_process'
 import { chromium } from 'playwright-core'
 import { startFakeServer } from '../fake-server/server.mjs'
+import { bigPaper } from '../fake-server/routes/answering.mjs'
 
 const ITEMS = 200
 const RUNS = Number(process.env.BENCH_RUNS ?? 3)
@@ -69,6 +71,58 @@ await figures(`answering screen, ${ITEMS}-item paper`, () =>
   measure(server.address + '/#/actDetail/work?actId=8200&courseId=5001', '.workActDetail .option[data-seq="4"]', session),
 )
 await figures(`plain list of ${ITEMS} Vant cells`, () => measure(server.address + `/harness/index.html?cells=${ITEMS}`, '.cellList .van-cell'))
+
+const PAGED_ITEMS = 100
+const pagedPaper = bigPaper('8201', PAGED_ITEMS)
+
+/** The paged screen: the first item's options in the drawer, then Next through every item. */
+async function measurePaged() {
+  const context = await browser.newContext({ viewport: { width: 375, height: 812 }, isMobile: true, hasTouch: true })
+  const page = await context.newPage()
+  await page.addInitScript((v) => Object.entries(v).forEach(([k, val]) => localStorage.setItem(k, val)), { ...session, act: JSON.stringify(pagedPaper) })
+  await page.goto(server.address + '/#/actDetail/work1?actId=8201&courseId=5001')
+  const first = await page.waitForFunction(
+    (n) =>
+      document.querySelectorAll('[data-test=paper-header] [data-test=item-square]').length >= n &&
+      !!document.querySelector('[data-test=slide] .option[data-seq="4"]') &&
+      performance.now(),
+    PAGED_ITEMS,
+    { timeout: 60000, polling: 'raf' },
+  )
+  const firstMs = await first.jsonValue()
+  const moveMs = await page.evaluate(async (n) => {
+    const frame = () => new Promise(requestAnimationFrame)
+    const shown = async (i) => {
+      for (;;) {
+        const stem = document.querySelector('[data-test=work1-stem]')?.textContent ?? ''
+        if (stem.includes(`Question ${i + 1}:`) && document.querySelector('[data-test=slide] .option')) return
+        await frame()
+      }
+    }
+    const started = performance.now()
+    for (let i = 1; i < n; i++) {
+      document.querySelector('[data-test=work1-next]')?.click()
+      await shown(i)
+    }
+    return performance.now() - started
+  }, PAGED_ITEMS)
+  const cdp = await context.newCDPSession(page)
+  await cdp.send('HeapProfiler.collectGarbage')
+  const { usedSize } = await cdp.send('Runtime.getHeapUsage')
+  await context.close()
+  return { firstMs, moveMs, heap: usedSize }
+}
+
+const pagedRuns = []
+for (let i = 0; i < RUNS; i++) {
+  server.reset()
+  pagedRuns.push(await measurePaged())
+}
+const firstMs = median(pagedRuns.map((r) => r.firstMs))
+const moveMs = median(pagedRuns.map((r) => r.moveMs))
+console.log(
+  `${`paged screen, ${PAGED_ITEMS}-item paper`.padEnd(34)} ${firstMs.toFixed(0).padStart(6)} ms to the first item, ${moveMs.toFixed(0)} ms across all ${PAGED_ITEMS} items (${(moveMs / (PAGED_ITEMS - 1)).toFixed(1)} ms a move)   JS heap ${(median(pagedRuns.map((r) => r.heap)) / 1048576).toFixed(1).padStart(6)} MB`,
+)
 
 await browser.close()
 await server.close()

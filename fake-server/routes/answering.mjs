@@ -2,6 +2,8 @@
 // answers and favourites, and the submission paths, which keep what they received.
 import { refuse } from '../server.mjs'
 import { INPUT_ACTS } from './answering2.mjs'
+// Papers build their records with `act` below; the binding is read only when a test world is made.
+import { PAPER_ACTS } from './papers.mjs'
 
 const option = (contentId, seq, text) => ({ seq, dataId: `${contentId}0${seq}`, contentId, data: { text: `<p>${text}</p>` } })
 
@@ -91,7 +93,7 @@ export function bigPaper(actId = '8200', n = 200) {
 
 /** The activities findById answers from; each test starts from the fixtures. */
 export function actsOf(world) {
-  world.acts ??= [...structuredClone(ANSWERING_ACTS), ...structuredClone(INPUT_ACTS), bigPaper()]
+  world.acts ??= [...structuredClone(ANSWERING_ACTS), ...structuredClone(INPUT_ACTS), ...structuredClone(Object.values(PAPER_ACTS)), bigPaper()]
   return world.acts
 }
 

@@ -1,0 +1,43 @@
+// The options of a choice question as its inputs list them: the stored options, or numbered
+// placeholders when the stem prints them; an option kept as a page has its text fetched.
+import { urlGetH5 } from '@/foundation/fetchText'
+import type { Content, DataResource } from '@/foundation/types'
+import type { Seq } from './answerValue'
+
+export interface OptionRow {
+  seq: Seq
+  contentId: string
+  dataId: string
+  data: DataResource
+}
+
+/** The stored options in their stored order, or `optionNum` empty placeholders. */
+export function optionRows(question: Content['optionQuestion'] | null | undefined): OptionRow[] {
+  const items = Array.isArray(question?.items) ? (question!.items as Record<string, unknown>[]) : []
+  if (items.length)
+    return items.map((o) => ({
+      seq: o.seq as Seq,
+      contentId: String(o.contentId ?? ''),
+      dataId: String(o.dataId ?? ''),
+      data: (o.data && typeof o.data === 'object' ? o.data : { text: '' }) as DataResource,
+    }))
+  return Array.from({ length: Number(question?.optionNum) || 0 }, (_, i) => ({
+    seq: i + 1,
+    contentId: '',
+    dataId: '',
+    data: { mimeType: 'text', dataId: '', text: '', url: '' } as DataResource,
+  }))
+}
+
+/** Fills in the texts kept at an address as they arrive; a failed fetch leaves the text as it was. */
+export function fetchOptionTexts(rows: OptionRow[], alive: () => boolean = () => true): void {
+  for (const row of rows) {
+    if (!row.data.url) continue
+    urlGetH5(row.data.url).then(
+      (html) => {
+        if (alive()) row.data.text = html
+      },
+      () => undefined,
+    )
+  }
+}
