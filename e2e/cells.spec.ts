@@ -70,7 +70,7 @@ test.describe('activity cells', () => {
 test.describe('chapter tree', () => {
   const chapter = (name: string, childs: unknown[] = []) => ({ name, showExpend: childs.length > 0, expend: false, isActive: false, childs })
   const TREE = [
-    chapter('Chapter 1', [chapter('Section 1.1', [chapter('Part 1.1.1', [{ contentName: 'Orbit video', contentType: 24000, content: { contentType: 24000, contentName: 'Orbit video', data: { fileType: 20203 } } }])])]),
+    chapter('Chapter 1', [chapter('Section 1.1', [chapter('Topic 1.1.1', [{ contentName: 'Orbit video', contentType: 24000, content: { contentType: 24000, contentName: 'Orbit video', data: { fileType: 20203 } } }])])]),
     chapter('Chapter 2'),
     chapter('Chapter 3'),
     chapter('Chapter 4'),
@@ -89,10 +89,10 @@ test.describe('chapter tree', () => {
     await openWidget(page, fake, 'ActTree', { tree: TREE })
     await row(page, 'Chapter 1').click()
     await row(page, 'Section 1.1').click()
-    await row(page, 'Part 1.1.1').click()
+    await row(page, 'Topic 1.1.1').click()
     await expect(row(page, 'Orbit video').locator('.actTree__tag')).toHaveText('video')
     await expect(row(page, 'Orbit video').locator('.actTree__tag')).toHaveClass(/color_c4/)
-    expect(await actives(page)).toEqual(['Part 1.1.1'])
+    expect(await actives(page)).toEqual(['Topic 1.1.1'])
     await row(page, 'Chapter 3').click()
     expect(await actives(page)).toEqual(['Chapter 3'])
     await expect(page.locator('.activeClass')).toHaveCount(1)
@@ -103,7 +103,7 @@ test.describe('chapter tree', () => {
     expect(await chosen(page)).toEqual([
       ['active', 'Chapter 1'],
       ['active', 'Section 1.1'],
-      ['active', 'Part 1.1.1'],
+      ['active', 'Topic 1.1.1'],
       ['active', 'Chapter 3'],
       ['active', 'Chapter 1'],
     ])
