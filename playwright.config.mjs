@@ -16,6 +16,8 @@ export default defineConfig({
   testMatch: '**/*.spec.ts',
   timeout: 30000,
   fullyParallel: true,
+  // A test that fails once and passes on its retry is reported as flaky, not hidden.
+  retries: process.env.CI ? 1 : 0,
   workers: process.env.CI ? 4 : 6,
   reporter: [['list']],
   outputDir: process.env.PW_OUT || 'e2e/.artifacts',

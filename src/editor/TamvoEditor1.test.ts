@@ -87,7 +87,8 @@ describe('videos', () => {
     api.toggle(true)
     wrapper.findComponent(MediaTools).vm.$emit('files', [file])
     await settle()
-    if (inserted) expect(area()).toMatch(inserted)
+    // The file is read asynchronously; under load that can take more than one turn.
+    if (inserted) await vi.waitFor(() => expect(area()).toMatch(inserted))
     else expect(area()).toBe('')
     expect(failToast.mock.calls).toEqual(toast ? [[toast]] : [])
     expect(covert).not.toHaveBeenCalled()
