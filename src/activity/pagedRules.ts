@@ -4,6 +4,7 @@
 import { ActStatus, ActType, ContentType, type Act, type Content } from '@/foundation/types'
 import { EMPTY_FLAGS, correctLetters } from '@/answering/answerValue'
 import type { PaperEntry } from '@/answering/paged'
+import { rowContent, type ItemRow } from '@/answering/paperSquares'
 import type { SubmitMode } from '@/answering/answerItems'
 import { pushSuccessMessage } from './successMessage'
 
@@ -54,10 +55,6 @@ export function correctAnswerText(item: Content, t: T): string {
   return letters
 }
 
-/** Rows of a paper come as records with their `content`, or as the contents themselves. */
-const rowContent = (row: unknown): Content | undefined =>
-  row && typeof row === 'object' ? (((row as { content?: Content }).content ?? row) as Content) : undefined
-
 export interface LastItemState {
   act: Act
   nowSeq: number
@@ -72,7 +69,7 @@ export function isLastItem(s: LastItemState): boolean {
   const own = s.act.content
   let items: unknown[] | undefined
   if (s.inSubQuestions && kind(own) === ContentType.reading) items = own?.contents
-  else if (s.inSubQuestions) items = rowContent(own?.contents?.[s.perNowSeq])?.contents
+  else if (s.inSubQuestions) items = rowContent(own?.contents?.[s.perNowSeq] as ItemRow | undefined)?.contents
   else if (s.survey) items = (own?.content as Content | undefined)?.contents
   else items = own?.contents
   return s.nowSeq >= (Array.isArray(items) ? items.length : 0) - 1

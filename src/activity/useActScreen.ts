@@ -242,6 +242,9 @@ export function useActScreen(options: ActScreenOptions) {
     toast(t(isMark.value ? 'act.collection' : 'act.collectionCancel'))
   }
 
+  /** The footer's question bar wired to this screen (`ActFooter`'s `setBar` and its sending events). */
+  const chatBar = { setBar, onSend: ask, onSendWithDataId: askWithDataId }
+
   /** The navigation bar's tools that show (`ActNavTools`' props). */
   const navTools = computed(() => {
     const act = actPb.value
@@ -291,6 +294,7 @@ export function useActScreen(options: ActScreenOptions) {
     setBar,
     ask,
     askWithDataId,
+    chatBar,
     submitActMask,
     navTools,
     showMember,
