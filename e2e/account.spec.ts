@@ -359,18 +359,28 @@ test.describe('forced password change', () => {
     expect(await passwordWorks(fake, 'renewal', 'Abcdefg1')).toBe(true)
   })
 
-  test('a wrong old password is named under its field', async ({ page, fake }) => {
-    await fake.world({ passwordStatus: 10003 })
+  /** The forced change under the default rule, submitted with a new password that meets it. */
+  async function defaultRuleChange(page: Page, fake: Fake, world: Record<string, unknown>, oldPassword: string) {
+    await fake.world({ passwordStatus: 10003, ...world })
     await signedIn(page, fake, { userInfo: JSON.stringify({ ...PERSON, schoolId: SCHOOL_ID }) })
     await page.goto(fake.address + '/#/changePassword')
     await expect(page.locator('[data-test="rule-reminder"]')).toHaveText(/8 to 16 characters/)
-    await field(page, 'old-password').fill('nope')
+    await field(page, 'old-password').fill(oldPassword)
     await field(page, 'new-password').fill('Abcdefg1')
     await field(page, 'confirm-password').fill('Abcdefg1')
     await page.locator('[data-test="change-submit"]').click()
+  }
+
+  test('a wrong old password is named under its field', async ({ page, fake }) => {
+    await defaultRuleChange(page, fake, {}, 'nope')
     await expect(page.locator('[data-test="old-password"] .van-field__error-message')).toHaveText('旧密码输入错误')
     await expect(toastText(page)).toHaveText('wrong account or password!')
     await expect(field(page, 'new-password')).toHaveValue('Abcdefg1')
+  })
+
+  test('a school that answers no configuration gets the default rule, and the change goes through', async ({ page, fake }) => {
+    await defaultRuleChange(page, fake, { schoolConfig: null }, 'student123')
+    await expect.poll(async () => (await bodyOf(fake, '/auth/updatePassword')).length).toBe(1)
   })
 })
 

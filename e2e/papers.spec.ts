@@ -267,6 +267,23 @@ test.describe('surveys from the personal tab', () => {
     expect(told.questionnaire).toEqual(QUESTIONNAIRE.content.questionnaire)
   })
 
+  test('a double tap on Submit posts the questionnaire once', async ({ page, fake }) => {
+    await open(page, fake, QUESTIONNAIRE, 'actId=0&courseId=5001&type=questionnaire')
+    await option(page, 2).click()
+    await next(page).click()
+    await option(page, 2).click()
+    await next(page).click()
+    await option(page, 1).click()
+    await fake.fault('/message/questionnaire/submitQuestionnaire', { delay: 800 })
+    await submit(page).evaluate((button: HTMLButtonElement) => {
+      button.click()
+      button.click()
+    })
+    await expect(page.getByText('Answer submitted')).toBeVisible()
+    expect(await fake.requests(UPLOADS)).toHaveLength(1)
+    expect(await fake.requests('/message/questionnaire/submitQuestionnaire')).toHaveLength(1)
+  })
+
   test('a teaching evaluation posts its items with the plan, and refuses an unanswered item first', async ({ page, fake }) => {
     // Its choices go as their flag strings; only the written answer is stored first.
     await open(page, fake, EVALUATION, 'actId=0&courseId=5001&type=evaluatTeachLearn', { plan: JSON.stringify(EVALUATION_PLAN) })

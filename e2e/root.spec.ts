@@ -21,6 +21,14 @@ test.describe('sign-in from the start address', () => {
     expect((await fake.requests('/auth/reloadPersonInfo')).length).toBe(1)
   })
 
+  test('a school configuration that fails after the person was found still shows a screen', async ({ page, fake }) => {
+    await fake.fault('/index/findSchoolConfig', { status: 502 })
+    await page.goto(fake.address + `/#/login?apiUrl=${encodeURIComponent(fake.api)}&token=header.payload.tail`)
+    await expect.poll(async () => (await fake.requests('/index/findSchoolConfig')).length).toBeGreaterThan(0)
+    await expect(page.locator('[data-test=login-btn]')).toBeVisible()
+    expect(await page.evaluate(() => localStorage.getItem('userInfo'))).toBeNull()
+  })
+
   test('a server address that is not http(s) is not taken', async ({ page, fake }) => {
     await page.goto(fake.address + `/#/login?apiUrl=${encodeURIComponent('javascript:alert(1)//')}&token=T`)
     await expect(page.locator('[data-test=login-btn]')).toBeVisible()

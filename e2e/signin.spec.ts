@@ -216,6 +216,16 @@ test.describe('re-sign-in, silent sign-in and sign-out', () => {
     expect(await stored(page, 'webSocketUrl')).toBe(fake.address.replace('http', 'ws') + `/ws/client/1001/web/${token.split('.').pop()}`)
   })
 
+  test('a re-sign-in answered without a person is a failure and leads to /login', async ({ page, fake }) => {
+    await fake.fault('/auth/replaceClientType', { data: null })
+    await signedIn(page, fake)
+    await page.goto(fake.address + '/#/reLogin')
+    await page.locator('[data-test=relogin-btn]').click()
+    await expect(page.locator('.van-toast')).toContainText('Login failed')
+    await expect(page).toHaveURL(/#\/login$/)
+    expect(await stored(page, 'userInfo')).toBeNull()
+  })
+
   test('switching account closes the live channel and keeps the device keys', async ({ page, fake }) => {
     await signedIn(page, fake, { UUID: 'device-1' })
     await page.goto(fake.address + '/#/reLogin')
@@ -334,10 +344,12 @@ tlsTest.describe('inside the Feishu host', () => {
   for (const [name, answer, tries, lands] of [
     ['signs in with the host code at the center address', 'reply', 1, '/index'],
     ['gives up after four failed tries', 'broken', 4, '/login'],
+    ['takes a reply without a person as a failed try', 'empty', 4, '/login'],
   ] as const) {
     tlsTest(name, async ({ page, fake, tls }) => {
       const host = tls.replace('https://', '')
-      await fake.file('/control/exlogin/mewk/auth', answer === 'reply' ? { body: reply(fake) } : { status: 502, body: 'Bad Gateway', type: 'text/plain' })
+      const answers = { reply: { body: reply(fake) }, broken: { status: 502, body: 'Bad Gateway', type: 'text/plain' }, empty: { body: { code: 200, data: null } } }
+      await fake.file('/control/exlogin/mewk/auth', answers[answer])
       await openLogin(page, fake, withSchool(fake), `/login?code=c0de&ssohost=${host}&centerhost=${encodeURIComponent(host + '/api')}`)
       await expect(page).toHaveURL(new RegExp(`#${lands}$`))
       await expect.poll(async () => (await fake.requests('/control/exlogin/mewk/auth')).length).toBe(tries)

@@ -89,4 +89,27 @@ describe('discussion chat', () => {
     await nextTick()
     expect(asked).toHaveLength(3)
   })
+
+  it('the whole-chat form keeps its rows through a failed fetch and skips null entries of a reply', async () => {
+    const Holder = defineComponent({
+      setup() {
+        const chat = useActChat({ act: () => ({ actId: '7' }), isOut: true, incremental: false })
+        void chat.load()
+        return () => h('i', { onClick: () => void chat.load() }, chat.rows.value.map((r) => String(r.chatId)).join(','))
+      },
+    })
+    const w = mount(Holder)
+    await nextTick()
+    asked[0].answer([null, chat('c1', '2024-05-01 09:01:00'), 5])
+    await vi.waitFor(() => expect(w.text()).toBe('c1'))
+    await w.trigger('click')
+    expect(asked.map((a) => a.body.startNum)).toEqual([0, 0])
+    asked[1].fail()
+    await new Promise((r) => setTimeout(r))
+    expect(w.text()).toBe('c1')
+    await w.trigger('click')
+    asked[2].answer([chat('c1', '2024-05-01 09:01:00'), chat('c2', '2024-05-01 09:02:00')])
+    await vi.waitFor(() => expect(w.text()).toBe('c1,c2'))
+    w.unmount()
+  })
 })

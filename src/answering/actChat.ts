@@ -39,6 +39,8 @@ const SHOWN: number[] = [FileType.text, FileType.richText, FileType.image, FileT
 /** Rows of the received messages, oldest first (equal times keep the reply's order). */
 export function actChatRows(chats: Chat[]): ChatItem[] {
   const sorted = chats
+    // A null or non-record entry of the reply is no message.
+    .filter((chat) => !!chat && typeof chat === 'object')
     .map((chat, at) => ({ chat, at, time: String(chat.createTime ?? '') }))
     .sort((a, b) => (a.time < b.time ? -1 : a.time > b.time ? 1 : a.at - b.at))
     .map((e) => e.chat)
@@ -65,7 +67,6 @@ export function useActChat(options: ActChatOptions) {
     const act = options.act()
     if (!act) return
     const startNum = options.incremental ? rows.value.length : 0
-    if (!options.incremental) rows.value = []
     let reply: Chat[] | null | undefined
     try {
       reply = await findChatList(actChatBody(act, startNum))
@@ -74,7 +75,8 @@ export function useActChat(options: ActChatOptions) {
       return
     }
     if (!Array.isArray(reply)) return
-    const seen = new Set(rows.value.map((r) => String(r.chatId ?? '')))
+    // The whole chat replaces the rows only once it has arrived: a failed fetch keeps them.
+    const seen = new Set(options.incremental ? rows.value.map((r) => String(r.chatId ?? '')) : [])
     const fresh = actChatRows(reply).filter((r) => r.chatId === undefined || r.chatId === null || !seen.has(String(r.chatId)))
     rows.value = options.incremental ? [...rows.value, ...fresh] : fresh
     loaded.value = true

@@ -31,14 +31,19 @@ export async function loadStoredAnswers(
     if (!hasActId(act.actId)) return null
     const id = String(act.actId)
     const reply = await findStudentAnswerByActId(options.quoted ? (`'${id}'` as const) : id)
-    return Array.isArray(reply) ? reply : []
+    return answerRecords(reply)
   }
   const reply = await findStudentAnswer({
     actId: String(act.actId ?? ''),
     lessonId: String(act.lessonId ?? ''),
     studentIds: [personId()],
   })
-  return Array.isArray(reply) ? reply : []
+  return answerRecords(reply)
+}
+
+/** The records of a reply; a null or non-record entry is no answer (callers read `answers[0].x`). */
+function answerRecords(reply: unknown): Answer[] {
+  return Array.isArray(reply) ? reply.filter((a): a is Answer => !!a && typeof a === 'object' && !Array.isArray(a)) : []
 }
 
 /** Answers by content id; a later record of the same content wins. */

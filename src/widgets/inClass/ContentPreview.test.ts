@@ -101,6 +101,15 @@ describe('evaluation preview', () => {
     expect(w.find('.htmlDiv').text()).toBe(shown)
   })
 
+  it.each(['javascript:alert(1)', 'data:image/svg+xml,<svg onload=alert(1)>'])('the address %s is never loaded as a picture', async (url) => {
+    pictures[url] = [10, 10]
+    const { w, api } = preview()
+    api.setData({ url })
+    await settle()
+    expect(w.find('img').exists()).toBe(false)
+    expect(w.find('i').classes()).toContain('icon-other')
+  })
+
   it('a slow probe of an earlier record does not replace the last one', async () => {
     delay = 500
     pictures['https://files.test/old.png'] = [10, 10]
