@@ -189,6 +189,15 @@ test.describe('single sign-on', () => {
     expect(await stored(page, 'token')).not.toBe('FORGED')
     expect(await stored(page, 'apiUrl')).not.toBe(foreign)
   })
+
+  test('a return whose person cannot be read leaves no token behind', async ({ page, fake }) => {
+    await fake.fault('/auth/reloadPersonInfo', { status: 502 })
+    await openLogin(page, fake, withSchool(fake), `/login?re=1&authToken=header.payload.tail&address=${encodeURIComponent(fake.api)}`)
+    await expect(page.locator('.van-toast')).toContainText('Login failed')
+    await expect(page).toHaveURL(/#\/login$/)
+    expect(await stored(page, 'token')).toBeNull()
+    expect(await stored(page, 'userInfo')).toBeNull()
+  })
 })
 
 test.describe('re-sign-in, silent sign-in and sign-out', () => {

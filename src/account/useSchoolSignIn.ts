@@ -7,7 +7,7 @@ import { useRoute, useRouter } from 'vue-router'
 import { showFailToast } from 'vant'
 import 'vant/es/toast/style'
 import { store } from '@/foundation/store'
-import { setBaseUrl } from '@/foundation/request'
+import { setBaseUrl, wasToasted } from '@/foundation/request'
 import { httpAddress } from '@/foundation/address'
 import { findLoginSchoolConfig, reloadLoginPersonInfo } from '@/foundation/api/login'
 import type { LoginReply } from '@/foundation/types'
@@ -132,7 +132,15 @@ export function useSchoolSignIn(options: {
     let reply: LoginReply
     try {
       reply = await reloadLoginPersonInfo({ url: at(accepted, '/auth/reloadPersonInfo'), method: 'POST' })
-    } catch {
+    } catch (err) {
+      // No session came of it: no token is left behind without a person.
+      store.remove('token')
+      if (!wasToasted(err)) showFailToast(t('login.loginFaile'))
+      return
+    }
+    if (!reply || typeof reply !== 'object') {
+      store.remove('token')
+      showFailToast(t('login.loginFaile'))
       return
     }
     await complete(reply, accepted)
