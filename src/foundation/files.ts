@@ -68,13 +68,18 @@ const OFFICE_ICONS: Record<string, string> = {
   pdf: 'icon-pdf',
 }
 
+/** Icon class of an office document's extension. */
+export function officeIcon(ext: string): string {
+  return OFFICE_ICONS[ext.toLowerCase()] ?? 'icon-other'
+}
+
 /** Icon class of a file; the lists are tested for containment, so a piece of a listed name passes. */
 export function formatSrc(src: string | null | undefined): string {
   const ext = fileExtension(src).toLowerCase()
   if (ext === '') return 'icon-h5'
   if ('png,jpg,jpeg,gif'.includes(ext)) return 'icon-pic'
   if ('h5,html,htm'.includes(ext)) return 'icon-h51'
-  if (OFFICE_LIST.includes(ext)) return OFFICE_ICONS[ext] ?? 'icon-other'
+  if (OFFICE_LIST.includes(ext)) return officeIcon(ext)
   if (ext === 'mp4') return 'icon-video'
   return 'icon-other'
 }

@@ -1,6 +1,7 @@
 // The session: set up after a sign-in reply, routed on, mirrored to the native side, and reset at
 // sign-out. The device keys survive a reset; the native copy of the store is dropped.
-import { ref } from 'vue'
+import { nextTick, ref } from 'vue'
+import type { Router } from 'vue-router'
 import { store } from './store'
 import { callHandler, isNativeApp, hostKind } from './bridge'
 import { E } from './bus'
@@ -11,12 +12,13 @@ import { httpAddress } from './address'
 import { urlGetH5 } from './fetchText'
 import { getSchool } from './school'
 import { editionVersion } from './config'
-import { findLoginSchoolConfig, editAppletLoginRecord } from './api/login'
+import { findLoginSchoolConfig, editAppletLoginRecord, logout } from './api/login'
 import { findSchoolConfig } from './api/account'
 import { checkUsernameExceptionV2 } from './api/lesson'
 import { findCourseWebDetail } from './api/courseList'
 import type { LoginReply, SchoolConfig, UserInfo, UserRole, SchoolEntry } from './types'
 
+import { clearLocalStrong } from './reset'
 export { DEVICE_KEYS, clearLocalStrong } from './reset'
 
 // ---------------------------------------------------------------- role
@@ -250,6 +252,20 @@ export async function getRouterJump(): Promise<void> {
   const courseId = String(course.courseId ?? link.courseId)
   if (Number(course.electiveStatusId) === 1) appRoot().go(Number(course.courseType) === 18001 ? '/stu/course1' : '/stu/course', { courseId })
   else appRoot().go('/stu/mine/courseDetail', { courseId, isNotShowTabs: 'true', isAutoStudy: 'true' })
+}
+
+/** Tells the server, drops everything but the device keys and restarts the client at the sign-in screen. */
+export function signOutAndRestart(router: Router): void {
+  // Sent before the reset, with the token still stored; the answer does not matter.
+  logout(hostKind()).catch(() => undefined)
+  store.remove('webSocketUrl')
+  store.remove('userInfo')
+  clearLocalStrong()
+  E.emit('closeWebpack')
+  void nextTick(async () => {
+    await router.push('/login')
+    window.location.reload()
+  })
 }
 
 // ---------------------------------------------------------------- start-up helpers

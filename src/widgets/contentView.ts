@@ -1,6 +1,6 @@
 // Rules of the content viewer that need no component: the kind of a file address, the texts it
 // builds into the shown record, the accepted answers of a fill-in question, and the document name.
-import { fileExtension, renderSize } from '@/foundation/files'
+import { fileExtension, officeIcon, renderSize } from '@/foundation/files'
 import { numToChar } from '@/foundation/format'
 import type { Content, DataResource } from '@/foundation/types'
 
@@ -46,22 +46,12 @@ export function pictureBlock(src: string): string {
   return block.outerHTML
 }
 
-const DOCUMENT_ICONS: Record<string, string> = {
-  doc: 'icon-word',
-  docx: 'icon-word',
-  ppt: 'icon-ppt',
-  pptx: 'icon-ppt',
-  xls: 'icon-excel',
-  xlsx: 'icon-excel',
-  pdf: 'icon-pdf',
-}
-
 /** The document line of an office file: its glyph, "docx文件" and the size below. */
 export function documentLine(ext: string, size: unknown): string {
   const line = document.createElement('div')
   line.className = 'docLine'
   const icon = document.createElement('i')
-  icon.className = `iconfont ${DOCUMENT_ICONS[ext] ?? 'icon-other'}`
+  icon.className = `iconfont ${officeIcon(ext)}`
   const words = document.createElement('div')
   words.className = 'docWords'
   const name = document.createElement('span')
