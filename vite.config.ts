@@ -32,6 +32,7 @@ export default defineConfig({
   test: {
     environment: 'jsdom',
     include: ['src/**/*.test.ts', 'fake-server/**/*.test.mjs'],
+    setupFiles: process.env.NO_SETUP ? [] : ['src/testSetup.ts'],
     server: { deps: { inline: ['vant'] } },
   },
 })

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
-import { createI18n } from 'vue-i18n'
+import { testI18n } from '@/testing/i18n'
 import { E } from '@/foundation/bus'
 import SchoolList from './SchoolList.vue'
 
@@ -10,18 +10,10 @@ vi.mock('@/foundation/api/login', () => ({ findLoginSchoolConfig: (r: unknown) =
 vi.mock('@/foundation/school', () => ({ reloadSchoolList: vi.fn() }))
 vi.mock('vant', async (real) => ({ ...(await real<object>()), showFailToast: (text: string) => failToast(text) }))
 
-const i18n = createI18n({
-  legacy: false,
-  locale: 'en',
-  missingWarn: false,
-  fallbackWarn: false,
-  messages: {
-    en: {
-      util: { loading: 'Loading', nrSchool: 'No registration' },
-      login: { errLink: 'The request failed', selectSchool: 'Select school' },
-      responseCode: { code10001: 'Wrong account' },
-    },
-  },
+const i18n = testI18n({
+  util: { loading: 'Loading', nrSchool: 'No registration' },
+  login: { errLink: 'The request failed', selectSchool: 'Select school' },
+  responseCode: { code10001: 'Wrong account' },
 })
 
 const SCHOOL = { name: 'Bay College', centerIp: 'http://bay.test/api', schoolId: '7', char: 'B' }

@@ -1,16 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
-import { createI18n } from 'vue-i18n'
+import { testI18n } from '@/testing/i18n'
 import VerificationCode from './VerificationCode.vue'
 
 const sendVerifyCode = vi.fn()
 vi.mock('@/foundation/api/login', () => ({ sendVerifyCode: (request: unknown) => sendVerifyCode(request) }))
 
-const i18n = createI18n({
-  legacy: false,
-  locale: 'en',
-  messages: { en: { login: { getQr: 'Get verification code', errLink: 'The request failed.' } } },
-})
+const i18n = testI18n({ login: { getQr: 'Get verification code', errLink: 'The request failed.' } })
 
 const lost = () => Object.assign(new Error('Network Error'), {})
 const refused = (code: number, message: string) => ({ code, message })

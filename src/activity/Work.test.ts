@@ -1,7 +1,7 @@
 // The answering screen embedded in the class screen: in-class requests, drafts and chat.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
-import { createI18n } from 'vue-i18n'
+import { testI18n } from '@/testing/i18n'
 import { createMemoryHistory, createRouter } from 'vue-router'
 import { E } from '@/foundation/bus'
 import type { Act } from '@/foundation/types'
@@ -29,7 +29,7 @@ vi.mock('@/foundation/upload', async (original) => ({ ...(await original<object>
 vi.mock('@/foundation/toast', () => ({ toast: (m: string) => api.toasts.push(m), hideToast: () => undefined, loadingToast: () => undefined }))
 vi.mock('@/editor/TamvoEditor1.vue', () => ({ default: { template: '<i />' } }))
 
-const i18n = createI18n({ legacy: false, locale: 'en', missingWarn: false, fallbackWarn: false, messages: { en: {} } })
+const i18n = testI18n()
 
 function classAct(extra: Partial<Act> = {}): Act {
   return {

@@ -1,14 +1,14 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { nextTick } from 'vue'
 import { mount } from '@vue/test-utils'
-import { createI18n } from 'vue-i18n'
+import { testI18n } from '@/testing/i18n'
 import type { Act, Content } from '@/foundation/types'
 import WorkBlank from './WorkBlank.vue'
 
 const toasts = vi.hoisted(() => [] as string[])
 vi.mock('@/foundation/toast', () => ({ toast: (m: string) => toasts.push(m), hideToast: () => undefined, loadingToast: () => undefined }))
 
-const i18n = createI18n({ legacy: false, locale: 'en', missingWarn: false, fallbackWarn: false, messages: { en: {} } })
+const i18n = testI18n()
 
 type Exposed = {
   getSubmitAnswer: () => unknown

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, nextTick } from 'vue'
 import { mount } from '@vue/test-utils'
-import { createI18n } from 'vue-i18n'
+import { testI18n } from '@/testing/i18n'
 import type { Act, Content } from '@/foundation/types'
 import WorkSubject from './WorkSubject.vue'
 
@@ -29,7 +29,7 @@ vi.mock('@/editor/TamvoEditor1.vue', () => ({
   }),
 }))
 
-const i18n = createI18n({ legacy: false, locale: 'en', missingWarn: false, fallbackWarn: false, messages: { en: {} } })
+const i18n = testI18n()
 
 type Exposed = {
   getSubmitAnswer: () => unknown

@@ -3,7 +3,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
-import { createI18n } from 'vue-i18n'
+import { testI18n } from '@/testing/i18n'
 import { createMemoryHistory, createRouter } from 'vue-router'
 import type { Act } from '@/foundation/types'
 import { useActScreen, type ActScreenOptions } from './useActScreen'
@@ -39,7 +39,7 @@ async function open(path: string, extra: Extra = {}) {
       return () => h('i')
     },
   })
-  const i18n = createI18n({ legacy: false, locale: 'en', missingWarn: false, fallbackWarn: false, messages: { en: {} } })
+  const i18n = testI18n()
   mount(Host, { global: { plugins: [i18n, router] } })
   await flushPromises()
   return { calls }

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
-import { createI18n } from 'vue-i18n'
+import { testI18n } from '@/testing/i18n'
 import type { Act, Content } from '@/foundation/types'
 
 const state = vi.hoisted(() => ({ toasts: [] as string[], stored: [] as unknown[], sheets: [] as unknown[][] }))
@@ -19,7 +19,7 @@ vi.mock('./paperSubmit', () => ({
 import AnswerSheet from './AnswerSheet.vue'
 import { draftBook, resetDrafts, saveItemDraft } from './drafts'
 
-const i18n = createI18n({ legacy: false, locale: 'en', missingWarn: false, fallbackWarn: false, messages: { en: {} } })
+const i18n = testI18n()
 
 const choice = (id: string, allowMult = 'N', corrects?: string) => ({
   itemContentId: 'i' + id,

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { nextTick } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
-import { createI18n } from 'vue-i18n'
+import { testI18n } from '@/testing/i18n'
 import type { Act } from '@/foundation/types'
 import type { PaperEntry } from './paged'
 
@@ -32,7 +32,7 @@ vi.mock('./paperSubmit', () => ({
 import PaperHeader from './PaperHeader.vue'
 import { paperStates } from './paperSquares'
 
-const i18n = createI18n({ legacy: false, locale: 'en', missingWarn: false, fallbackWarn: false, messages: { en: {} } })
+const i18n = testI18n()
 
 const row = (id: string, extra: Record<string, unknown> = {}) => ({ itemContentId: 'i' + id, content: { contentId: id, contentType: 24001, score: 2, ...extra } })
 const paper = (n: number, extra: Record<string, unknown> = {}) =>

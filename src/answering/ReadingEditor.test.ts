@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
-import { createI18n } from 'vue-i18n'
+import { testI18n } from '@/testing/i18n'
 import type { Act, Content } from '@/foundation/types'
 
 const state = vi.hoisted(() => ({ stored: [] as unknown[], readings: [] as unknown[][], toasts: [] as string[] }))
@@ -18,7 +18,7 @@ vi.mock('./paperSubmit', () => ({
 
 import ReadingEditor from './ReadingEditor.vue'
 
-const i18n = createI18n({ legacy: false, locale: 'en', missingWarn: false, fallbackWarn: false, messages: { en: {} } })
+const i18n = testI18n()
 const reading = {
   contentId: 'R',
   contentType: 24017,

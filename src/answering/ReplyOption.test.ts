@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, nextTick } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
-import { createI18n } from 'vue-i18n'
+import { testI18n } from '@/testing/i18n'
 import type { Act, Content } from '@/foundation/types'
 
 const state = vi.hoisted(() => ({ toasts: [] as string[], editor: [] as unknown[][], stored: [] as unknown[], submitted: [] as unknown[] }))
@@ -28,7 +28,7 @@ vi.mock('@/editor/TamvoEditor.vue', () => ({
 import ReplyOption from './ReplyOption.vue'
 import { resetDrafts, saveItemDraft } from './drafts'
 
-const i18n = createI18n({ legacy: false, locale: 'en', missingWarn: false, fallbackWarn: false, messages: { en: {} } })
+const i18n = testI18n()
 const items = (n: number) => Array.from({ length: n }, (_, i) => ({ seq: i + 1, data: { text: `<p>o${i + 1}</p>` } }))
 
 type Api = { submit: () => Promise<void>; getPaperAnswer: () => Record<string, unknown> }

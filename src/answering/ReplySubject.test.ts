@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, nextTick } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
-import { createI18n } from 'vue-i18n'
+import { testI18n } from '@/testing/i18n'
 import type { Act, Content } from '@/foundation/types'
 
 const state = vi.hoisted(() => ({ toasts: [] as string[], stored: [] as unknown[], submitted: [] as unknown[], hidden: 0 }))
@@ -32,7 +32,7 @@ import { resetDrafts } from './drafts'
 import { saveActDraft } from './paged'
 import { pickedFileForm, pickedVideoForm } from './subjectValue'
 
-const i18n = createI18n({ legacy: false, locale: 'en', missingWarn: false, fallbackWarn: false, messages: { en: {} } })
+const i18n = testI18n()
 type Api = { submit: () => Promise<void>; getPaperAnswer: () => Record<string, unknown> }
 
 async function editor(replyType: number, act: Partial<Act> = {}) {

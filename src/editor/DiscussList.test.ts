@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import { reactive } from 'vue'
-import { createI18n } from 'vue-i18n'
+import { testI18n } from '@/testing/i18n'
 import { E } from '@/foundation/bus'
 import DiscussList from './DiscussList.vue'
 import AudioGif from './AudioGif.vue'
@@ -9,13 +9,7 @@ import type { ChatItem } from './chatMessages'
 
 vi.mock('./clipboard', async (original) => ({ ...(await original<typeof import('./clipboard')>()), copyText: vi.fn(async () => true) }))
 
-const i18n = createI18n({
-  legacy: false,
-  locale: 'en',
-  missingWarn: false,
-  fallbackWarn: false,
-  messages: { en: { act: { copy: 'Copy', cClipboard: 'Copied to clipboard' }, course: { mg: { close: 'Close', report: 'Report' } } } },
-})
+const i18n = testI18n({ act: { copy: 'Copy', cClipboard: 'Copied to clipboard' }, course: { mg: { close: 'Close', report: 'Report' } } })
 
 const item = (fields: Partial<ChatItem>): ChatItem => reactive({ isMy: false, isPlay: false, author: 'Zhou Yan', ...fields }) as ChatItem
 const touch = { touches: [{ clientX: 10, clientY: 10 }] }

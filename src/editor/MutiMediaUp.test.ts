@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount, type VueWrapper } from '@vue/test-utils'
-import { createI18n } from 'vue-i18n'
+import { testI18n } from '@/testing/i18n'
 import { E } from '@/foundation/bus'
 
 const recorder = vi.hoisted(() => ({
@@ -16,17 +16,9 @@ vi.mock('@/foundation/upload', () => ({ uploads }))
 
 import MutiMediaUp from './MutiMediaUp.vue'
 
-const i18n = createI18n({
-  legacy: false,
-  locale: 'en',
-  missingWarn: false,
-  fallbackWarn: false,
-  messages: {
-    en: {
-      act: { inQues: 'Please enter your question', sendOut: 'Send', psaFile: 'Please select an audio file', rAudio: 'Record audio', rFaile: 'Recording failed', dpFaile: 'Data processing failed' },
-      util: { albumSele: 'Choose from album', photo: 'Take a photo', voice: 'Voice', loading: 'Loading', fileUploading: 'File uploading', close: 'Close' },
-    },
-  },
+const i18n = testI18n({
+  act: { inQues: 'Please enter your question', sendOut: 'Send', psaFile: 'Please select an audio file', rAudio: 'Record audio', rFaile: 'Recording failed', dpFaile: 'Data processing failed' },
+  util: { albumSele: 'Choose from album', photo: 'Take a photo', voice: 'Voice', loading: 'Loading', fileUploading: 'File uploading', close: 'Close' },
 })
 
 const mounted: VueWrapper[] = []

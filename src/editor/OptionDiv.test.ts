@@ -1,18 +1,12 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { mount, type VueWrapper } from '@vue/test-utils'
-import { createI18n } from 'vue-i18n'
+import { testI18n } from '@/testing/i18n'
 import OptionDiv from './OptionDiv.vue'
 
 const copyText = vi.hoisted(() => vi.fn(async () => false))
 vi.mock('./clipboard', () => ({ copyText }))
 
-const i18n = createI18n({
-  legacy: false,
-  locale: 'en',
-  missingWarn: false,
-  fallbackWarn: false,
-  messages: { en: { act: { copy: 'Copy', cClipboard: 'Copied to clipboard' }, course: { da: { delete: 'delete' } } } },
-})
+const i18n = testI18n({ act: { copy: 'Copy', cClipboard: 'Copied to clipboard' }, course: { da: { delete: 'delete' } } })
 
 type Api = { showOptionDiv: (e: TouchEvent, text: string) => void; close: () => void }
 let wrapper: VueWrapper | null = null

@@ -1,23 +1,19 @@
 // Text catalogues: Chinese and English. Texts carry no placeholders, so the compiler returns
 // each text as it stands and never reads "@", "{", "}" or "|" as syntax.
 // Only the catalogue of the language in use is loaded; the other one is fetched when the language changes.
-import { createI18n, type MessageCompiler } from 'vue-i18n'
+import { createI18n } from 'vue-i18n'
 import { Locale } from 'vant'
 import vantEn from 'vant/es/locale/lang/en-US'
 import vantZh from 'vant/es/locale/lang/zh-CN'
 import { store } from '@/foundation/store'
 import { desktopShell } from '@/foundation/bridge'
 import type { Catalogue } from './lang/catalogue'
+import { literal } from './literal'
 
 export type Lang = 'zh' | 'en'
 
 /** The identifier set for each language; its language part selects the catalogue. */
 export const IDENTIFIER: Record<Lang, string> = { zh: 'zh-cn', en: 'en-us' }
-
-const literal: MessageCompiler = (message) => {
-  const text = typeof message === 'string' ? message : ''
-  return () => text
-}
 
 /** Two letters of the system language, case kept; always "zh" inside the desktop shell. */
 export function getLanguage(): string {

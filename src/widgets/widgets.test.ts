@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
-import { createI18n } from 'vue-i18n'
+import { testI18n } from '@/testing/i18n'
 import { createMemoryHistory, createRouter } from 'vue-router'
 import { initials } from './initials'
 import NavBar from './NavBar.vue'
@@ -12,16 +12,10 @@ import PaneTitle from './PaneTitle.vue'
 const callHandler = vi.fn()
 vi.mock('@/foundation/bridge', async (real) => ({ ...(await real<object>()), callHandler: (...a: unknown[]) => callHandler(...a) }))
 
-const i18n = createI18n({
-  legacy: false,
-  locale: 'en',
-  messages: {
-    en: {
-      act: { detail: 'details', inKeyword: 'Please enter a search keyword' },
-      util: { back: 'Back', search: 'lookup', cancel: 'cancel' },
-      title: { home: 'Home', coures: 'Course', my: 'Mine' },
-    },
-  },
+const i18n = testI18n({
+  act: { detail: 'details', inKeyword: 'Please enter a search keyword' },
+  util: { back: 'Back', search: 'lookup', cancel: 'cancel' },
+  title: { home: 'Home', coures: 'Course', my: 'Mine' },
 })
 
 function makeRouter() {
