@@ -32,7 +32,10 @@ export default defineConfig({
   test: {
     environment: 'jsdom',
     include: ['src/**/*.test.ts', 'fake-server/**/*.test.mjs'],
-    setupFiles: process.env.NO_SETUP ? [] : ['src/testSetup.ts'],
+    setupFiles: ['src/testSetup.ts'],
     server: { deps: { inline: ['vant'] } },
+    // Slow CI machines: a mount-heavy file can take seconds under load.
+    testTimeout: 20000,
+    hookTimeout: 20000,
   },
 })

@@ -408,6 +408,8 @@ test.describe('binding in the settings', () => {
     expect((await bodyOf(fake, '/auth/sendVerifyCode'))[0]).toMatchObject({ verifyType: 'unbind' })
     expect(await heard(page, 'bindSuccess')).toEqual([['MAIL', true]])
     expect((await fake.world()).accounts.security['1001'].email).toBe('')
+    // The screen steps back by itself a second after the unbinding; a later step back would leave the next screen.
+    await page.waitForURL((url) => !url.hash.includes('changeType'))
 
     await page.goto(fake.address + '/#/mine/setting/bind?type=MAIL')
     await expect(page.locator('[data-test="bind-tabs"]')).toContainText('Mailbox binding')
