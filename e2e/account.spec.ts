@@ -295,6 +295,39 @@ test.describe('password recovery', () => {
     expect(await passwordWorks(fake, 'student', 'Fresh2026')).toBe(true)
   })
 
+  test('no proof is offered, nor a code sent, before the lookup has found a way', async ({ page, fake }) => {
+    await atSchool(page, fake)
+    await opened(page, fake, '/retrievePassword')
+    await expect(page.locator('.verification-code:visible')).toHaveCount(0)
+    await expect(page.locator('[data-test="bound-value"]')).toHaveCount(0)
+    await page.locator('[data-test="retrieve-btn"]').click()
+    await expect(page.locator('[data-test="tips"]')).toHaveText('Please enter your account')
+    // The teacher has bound nothing: no way of proof comes of the lookup.
+    await field(page, 'account').fill('teacher')
+    const bindErr = 'Your account is not bound to mobile email or set secret protection. You cannot proceed to the next step'
+    await expect(page.locator('[data-test="account-tips"]')).toHaveText(bindErr)
+    await field(page, 'password').fill('Fresh2026')
+    await field(page, 'confirm-password').fill('Fresh2026')
+    await page.locator('[data-test="retrieve-btn"]').click()
+    await expect(page.locator('[data-test="tips"]')).toHaveText(bindErr)
+    await expect(page.locator('.verification-code:visible')).toHaveCount(0)
+    for (const path of ['/auth/sendVerifyCode', '/auth/verifyCodeUpdatePassword', '/auth/passwordRetrievalBySecretGuard'])
+      expect(await fake.requests(path)).toEqual([])
+  })
+
+  test('the ways found stay when the account is emptied, but nothing is sent without an account', async ({ page, fake }) => {
+    await lookUp(page, fake)
+    await field(page, 'account').fill('')
+    await field(page, 'code').fill(CODE)
+    await field(page, 'password').fill('Fresh2026')
+    await field(page, 'confirm-password').fill('Fresh2026')
+    await page.locator('[data-test="retrieve-btn"]').click()
+    await expect(page.locator('[data-test="tips"]')).toHaveText('Please enter your account')
+    await page.locator('.verification-code:visible').click()
+    await expect(page.locator('[data-test="tips"]')).toHaveText('Please enter your account')
+    for (const path of ['/auth/sendVerifyCode', '/auth/verifyCodeUpdatePassword']) expect(await fake.requests(path)).toEqual([])
+  })
+
   test('a wrong answer shows the server message and keeps the form', async ({ page, fake }) => {
     await lookUp(page, fake)
     await page.locator('[data-test="ways"] .van-radio', { hasText: 'Retrieve by security questions' }).click()

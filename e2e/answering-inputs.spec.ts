@@ -83,6 +83,24 @@ test.describe('fill-in', () => {
     const { upload } = await submitted(page, fake)
     expect(textParts(upload)[0].content).toBe('["Mercury","Venus","Earth"]')
   })
+
+  test('a submitted answer comes back from the server on the next opening and is not sent again unchanged', async ({ page, fake }) => {
+    await openWork(page, fake, '8131')
+    await blank(page, 0).fill('Mercury')
+    await blank(page, 1).fill('Venus')
+    await blank(page, 2).fill('Earth')
+    await submitted(page, fake)
+    await expect(page).toHaveURL(/#\/index$/)
+    await go(page, '/actDetail/work?actId=8131&courseId=5001')
+    await expect(blank(page, 2)).toHaveValue('Earth')
+    // A new page has no drafts: only the stored answer can fill the blanks.
+    await page.reload()
+    await expect(blank(page, 0)).toHaveValue('Mercury')
+    await expect(blank(page, 1)).toHaveValue('Venus')
+    await submit(page).click()
+    await expect(page.getByText('The answer remains unchanged and does not need to be submitted')).toBeVisible()
+    expect(await fake.requests(UPLOADS)).toHaveLength(1)
+  })
 })
 
 test.describe('subjective', () => {

@@ -243,6 +243,18 @@ test.describe('answering an activity', () => {
     await expect(page.getByText('The answer remains unchanged and does not need to be submitted')).toBeVisible()
     expect(await fake.requests(UPLOADS)).toEqual([])
   })
+
+  test('a reason submitted with the answer is shown again from the stored answer', async ({ page, fake }) => {
+    await openWork(page, fake, '8103')
+    await option(page, 1).click()
+    await writeReason(page, 'Thunder follows lightning')
+    await submit(page).click()
+    await expect(page.getByText('Answer submitted')).toBeVisible()
+    await page.reload()
+    await go(page, '/actDetail/work?actId=8103&courseId=5001')
+    await expect(option(page, 1).locator('.van-radio__icon--checked')).toHaveCount(1)
+    await expect(item(page, '9103').locator('.reasonText')).toContainText('Thunder follows lightning')
+  })
 })
 
 test.describe('group, time limit and chat', () => {
@@ -280,6 +292,50 @@ test.describe('group, time limit and chat', () => {
     expect(textParts(upload)).toEqual([{ seq: 'a', content: 'Maybe under the ice' }])
     const [chat] = await fake.requests('/forum/chat/editChat')
     expect(chat.body).toEqual({ chatType: 20200, dataId: expect.stringMatching(/^\d+$/), targetId: '8108', targetName: 'act', groupSeq: null })
+  })
+
+  test('any activity opens its chat on demand; back closes the chat and keeps the answer chosen', async ({ page, fake }) => {
+    await openWork(page, fake, '8101')
+    await option(page, 2).click()
+    await page.locator('[data-test=work-chat]').click()
+    await expect(page.locator('[data-test=work-discuss]')).toBeVisible()
+    await expect(submit(page)).toHaveCount(0)
+    await expect(page.locator('.workActDetail')).toBeHidden()
+    expect((await fake.requests('/forum/chat/findChatList')).map((r) => r.body)).toEqual([{ startNum: 0, targetName: 'act', targetId: '8101', groupSeq: null }])
+    await page.locator('.mutiMediaUp .askQuestion input').fill('Is Mercury hot?')
+    await page.locator('.mutiMediaUp .muti-send').click()
+    await expect(page.getByText('Submitted!')).toBeVisible()
+    const [chat] = await fake.requests('/forum/chat/editChat')
+    expect(chat.body).toMatchObject({ chatType: 20200, targetId: '8101', targetName: 'act' })
+    await page.locator('[data-test=nav-back]').first().click()
+    await expect(page.locator('.workActDetail')).toBeVisible()
+    await expect(page).toHaveURL(/actDetail\/work/)
+    await expect(option(page, 2).locator('.van-radio__icon--checked')).toHaveCount(1)
+    // The entry also closes the chat it opened.
+    await page.locator('[data-test=work-chat]').click()
+    await expect(page.locator('[data-test=work-discuss]')).toBeVisible()
+    await page.locator('[data-test=work-chat]').click()
+    await expect(page.locator('[data-test=work-discuss]')).toHaveCount(0)
+    await submit(page).click()
+    await expect(page.getByText('Answer submitted')).toBeVisible()
+    await expect(page).toHaveURL(/#\/index$/)
+  })
+
+  test('a limit of more than a day shows its day count', async ({ page, fake }) => {
+    await fake.world({ acts: ANSWERING_ACTS.map((a: any) => (a.actId === '8101' ? { ...a, limitTime: 2 * 86400 + 3600, startTime: undefined } : a)) })
+    await openWork(page, fake, '8101')
+    await expect(page.locator('[data-test=work-countdown]')).toHaveText(/^\s*2\s*day\s*0[01]:\d\d:\d\d\s*$/)
+  })
+
+  test('an ended activity that takes late answers keeps Submit; one that does not hides it', async ({ page, fake }) => {
+    const ended = (allowEndSub: string) => ANSWERING_ACTS.map((a: any) => (a.actId === '8101' ? { ...a, statusId: 3, allowEndSub } : a))
+    await fake.world({ acts: ended('N') })
+    await openWork(page, fake, '8101')
+    await expect(submit(page)).toHaveCount(0)
+    await fake.world({ acts: ended('Y') })
+    await page.reload()
+    await expect(page.locator('.workActDetail')).toBeVisible()
+    await expect(submit(page)).toBeVisible()
   })
 })
 

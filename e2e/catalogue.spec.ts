@@ -31,6 +31,16 @@ test.describe('catalogue language', () => {
       expect(await page.evaluate(() => localStorage.getItem('Lang'))).toBe(lang)
     })
 
+  test('a stored userInfo that is no JSON still lets the client start, in the general wording', async ({ page, fake }) => {
+    const uncaught: string[] = []
+    page.on('pageerror', (e) => uncaught.push(e.message))
+    await page.addInitScript(() => localStorage.setItem('userInfo', '{"flag":"VNT"'))
+    await openClient(page, fake, 'N')
+    await expect(page.locator('.pending-screen__note')).toHaveText(enUtil('None').noRealized)
+    expect(await page.evaluate(() => (window as any).$i18n.global.t('util.aCourse'))).toBe(enUtil('None').aCourse)
+    expect(uncaught).toEqual([])
+  })
+
   test("a refusal's toast speaks the language in use", async ({ page, fake }) => {
     await page.goto(fake.address + '/harness/index.html')
     await page.evaluate((api) => localStorage.setItem('apiUrl', api), fake.api)

@@ -241,6 +241,39 @@ test.describe('restoring stored HTML', () => {
   })
 })
 
+test.describe('the save question', () => {
+  test('closed by a history step it keeps the text and the blocks deletable, and the next back asks again', async ({ page, fake }) => {
+    await openEditors(page, fake, 'editors=full:a,basic:b')
+    await page.evaluate(() => history.pushState({}, '', location.href))
+    const dialog = page.locator('.van-dialog')
+    for (const name of ['a', 'b']) {
+      await call(page, name, 'toggle', true)
+      await page.locator(`[data-holder="${name}"] .editDiv`).click()
+      await page.keyboard.type('Unsaved ' + name)
+      if (name === 'a') {
+        await page.locator('[data-holder="a"] input[data-picker="imageUp"]').setInputFiles(await pngFile(page, 60, 40))
+        await expect(page.locator('[data-holder="a"] .appDiv .deleBtn')).toHaveCount(1)
+      }
+      await page.locator(`[data-holder="${name}"] [data-test="nav-back"]`).click()
+      await expect(dialog).toBeVisible()
+      if (name === 'a') {
+        // A step back in the web view's history closes the question unanswered.
+        await page.goBack()
+        await expect(dialog).toBeHidden()
+        await expect(page.locator('[data-holder="a"] .editDiv')).toContainText('Unsaved a')
+        await expect(page.locator('[data-holder="a"] .appDiv .deleBtn')).toHaveCount(1)
+        await page.locator('[data-holder="a"] [data-test="nav-back"]').click()
+        await expect(dialog).toBeVisible()
+      }
+      await dialog.locator('.van-dialog__confirm').click()
+      await expect(dialog).toBeHidden()
+    }
+    const [[, , savedA, scoreA], second] = await events(page)
+    expect([savedA, scoreA]).toEqual([expect.stringMatching(/^Unsaved a<br><div contenteditable="false" class="appDiv"[^>]*><img [^>]+><\/div>&nbsp;$/), 0])
+    expect(second).toEqual(['b', 'save', 'Unsaved b'])
+  })
+})
+
 test.describe('native back key', () => {
   test.use({ userAgent: UA.android })
 

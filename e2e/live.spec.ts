@@ -102,6 +102,27 @@ test.describe('live channel', () => {
     expect((await fake.requests('/auth/logout')).map((r) => r.raw)).toEqual(['web'])
   })
 
+  test('a reload the server refuses tells the person, then signs out to /login with nothing left blocking', async ({ page, fake }) => {
+    await openSignedIn(page, fake)
+    await fake.fault('/auth/replaceClientType', { code: 10001 })
+    await fake.refuseSockets(true)
+    await fake.killSockets()
+    for (let i = 0; i < 4; i++) await page.clock.runFor(5000)
+    const dialog = page.locator('.van-dialog')
+    await expect(dialog).toBeVisible()
+    // A second tap while the first reload runs sends nothing more.
+    await dialog.getByRole('button', { name: 'Reconnect' }).dblclick()
+    const notice = page.locator('.van-toast--loading')
+    await expect(notice).toContainText('Login failed, please login manually')
+    expect(await fake.requests('/auth/replaceClientType')).toHaveLength(1)
+    await page.clock.runFor(2000)
+    await expect(page).toHaveURL(/#\/login/)
+    // Then the leave transition.
+    await page.clock.runFor(1000)
+    await expect(notice).toBeHidden()
+    expect(await page.evaluate(() => [localStorage.getItem('userInfo'), localStorage.getItem('Lang')])).toEqual([null, 'N'])
+  })
+
   test('special frames: reLogin signs out and closes, course settings and points are passed on', async ({ page, fake }) => {
     await openSignedIn(page, fake, '/courseList')
     await listenOnBus(page, 'websocketOnMessage')

@@ -41,6 +41,16 @@ test.describe('on an Android phone', () => {
     expect(dropped).toEqual({ registered: true })
   })
 
+  for (const kind of ['act', 'unsub']) {
+    test(`a push of kind ${kind} opens the activity screen`, async ({ page, fake }) => {
+      await signedIn(page, fake)
+      await page.goto(fake.address + '/#/index')
+      await ready(page)
+      await nativeCall(page, 'getPushMessage', JSON.stringify({ ActionType: kind, ActionParam: '9001' }))
+      await expect(page).toHaveURL(/#\/actDetail\/work\?actId=9001$/)
+    })
+  }
+
   test('the back key: finish on a root screen, the screen event on a course home, else one step back', async ({ page, fake }) => {
     await signedIn(page, fake)
     await page.goto(fake.address + '/#/index')
@@ -60,6 +70,14 @@ test.describe('on an Android phone', () => {
     await nativeCall(page, 'nativeBack', 'x')
     await expect(page).toHaveURL(/course1/)
     expect((await bridgeCalls(page)).filter((c: any) => c[0] === 'showBack').length).toBe(before + 1)
+  })
+
+  test('an editor flag left by a killed app does not keep the back key', async ({ page, fake }) => {
+    await signedIn(page, fake, { showEditor: 'YES', showDraw: 'YES' })
+    await page.goto(fake.address + '/#/index')
+    await ready(page)
+    await nativeCall(page, 'nativeBack', 'x')
+    expect(await bridgeCalls(page)).toContainEqual(['finishApp', ''])
   })
 
   test('the picture viewer opens on a zoomable picture, swipes past 150 px only, and closes', async ({ page, fake }) => {
@@ -137,6 +155,24 @@ test.describe('on a tablet', () => {
     await expect(page.locator('.van-popup')).toContainText('Reading')
     await expect(page).toHaveURL(/#\/index$/)
     expect(await page.evaluate(() => localStorage.getItem('isFull'))).toBe('YES')
+    // Its own back closes the layer and takes the activity screen down with it.
+    await page.locator('.van-popup .nav-bar__back').click()
+    await expect(page.locator('.van-popup .nav-bar')).toHaveCount(0)
+    await expect(page).toHaveURL(/#\/index$/)
+    expect(await page.evaluate(() => localStorage.getItem('isFull'))).toBe('NO')
+  })
+
+  test('a pushed notice opens as a layer and closes again', async ({ page, fake }) => {
+    await signedIn(page, fake)
+    await page.goto(fake.address + '/#/index')
+    await ready(page)
+    await nativeCall(page, 'getPushMessage', JSON.stringify({ ActionType: 'notice', ActionParam: '3001' }))
+    const layer = page.locator('.van-popup .pending-layer')
+    await expect(layer).toBeVisible()
+    await expect(page).toHaveURL(/#\/index$/)
+    expect(JSON.parse((await page.evaluate(() => localStorage.getItem('notice')))!)).toMatchObject({ noticeId: '3001' })
+    await layer.getByRole('button', { name: 'close' }).click()
+    await expect(layer).toBeHidden()
   })
 })
 
@@ -155,6 +191,7 @@ test.describe('before sign-in', () => {
 test('the family edition shows its title and lays its theme over the branded one', async ({ page, fake }) => {
   await page.goto(fake.address + '/#/login')
   await expect(page.locator('#root')).toBeAttached()
+  await expect(page).toHaveTitle('Nubra')
   const sheets = await page.evaluate(() => [...document.querySelectorAll('link[rel=stylesheet]')].map((l) => l.getAttribute('href')))
   expect(sheets.indexOf('./theme1/default.css')).toBeGreaterThan(sheets.indexOf('./theme/default.css'))
   const primary = await page.evaluate(() => getComputedStyle(document.documentElement).getPropertyValue('--van-primary-color').trim())

@@ -165,6 +165,17 @@ test.describe('drafts on the paged screen', () => {
     await expect(page.getByText('Please fill in the reason for submission')).toBeVisible()
     expect(await fake.requests(UPLOADS)).toEqual([])
     expect(await fake.requests(SUBMIT)).toEqual([])
+    // The refusal asks for the missing reason in the editor at once.
+    await expect(editor).toBeVisible()
+    await editor.locator('.editDiv').fill('It shines by its own light')
+    await editor.locator('.tamvo-right').click()
+    await expect(editor).toBeHidden()
+    await submit(page).click()
+    await expect(page.getByText('Answer submitted')).toBeVisible()
+    const [upload] = await fake.requests(UPLOADS)
+    expect(textParts(upload).map((t: any) => t.content).join('')).toContain('It shines by its own light')
+    const [sent] = await fake.requests(SUBMIT)
+    expect(sent.body.answers).toEqual([{ dataId: '9100000000000', contentId: '9302', groupSeq: '', describeId: expect.any(String) }])
   })
 })
 
@@ -193,6 +204,8 @@ test.describe('the answer drawer', () => {
     expect(await heightOf(page)).toBeCloseTo(min, 0)
 
     // A finger may pull past the top while it moves; letting go settles at the highest height.
+    // The drawer's own first report and the editor's sizing report are over by now.
+    await page.waitForTimeout(600)
     const touched = await page.evaluate(async () => {
       const handle = document.querySelector('[data-test=slide-handle]')!
       const panel = document.querySelector('[data-test=slide]') as HTMLElement

@@ -232,6 +232,98 @@ test.describe('a reading comprehension', () => {
   })
 })
 
+test.describe('a reading comprehension answered over several visits', () => {
+  test('keeps what each visit answered, also the sub-answer left by back, and submits it all', async ({ page, fake }) => {
+    await open(page, fake, PAPER_ACTS.reading, 'actId=8403&courseId=5001')
+    const items = page.locator('[data-test=reading-item]')
+    await items.nth(0).click()
+    await expect(stem(page)).toContainText('How long did the journey take?')
+    await option(page, 1).click()
+    await next(page).click()
+    await expect(stem(page)).toContainText('The dust on Mars')
+    await drawer(page).locator('.blank input').fill('red')
+    // Back, not Submit: the shown sub-answer still goes into the collection.
+    await page.locator('[data-test=nav-back]').first().click()
+    await expect(items).toHaveCount(3)
+    // A second visit straight to the last sub-item keeps what the first one collected.
+    await items.nth(2).click()
+    await expect(stem(page)).toContainText('Would you go?')
+    await writeAnswer(page, 'Yes, to see the dust')
+    await submit(page).click()
+    await expect(items).toHaveCount(3)
+    await submit(page).click()
+    await expect(page.getByText('Answer submitted')).toBeVisible()
+    const sent = await fake.requests(SUBMIT)
+    expect(sent).toHaveLength(1)
+    expect(sent[0].body.answers.map((a: any) => a.contentId)).toEqual(['9431', '9432', '9433'])
+    expect(sent[0].body.answers[0].dataId).toBe('9100000000000')
+    const uploads = await fake.requests(UPLOADS)
+    expect(textParts(uploads[0]).map((t: any) => t.content)).toContain('["red"]')
+  })
+})
+
+test.describe('a reading comprehension inside a paper', () => {
+  test('its sub-answers from two visits go with the paper, in item order, in one request', async ({ page, fake }) => {
+    await open(page, fake, PAPER_ACTS.paperWithReading, 'actId=8404&courseId=5001')
+    const items = page.locator('[data-test=reading-item]')
+    await expect(stem(page)).toContainText('Which planet is red?')
+    await option(page, 4).click()
+    await pickAt(page, 1, 'rust in its dust')
+    await items.nth(1).click()
+    await expect(stem(page)).toContainText('The dust holds')
+    await expect(page.locator('[data-test=paper-header] [data-test=item-square]')).toHaveCount(2)
+    await drawer(page).locator('.blank input').fill('rust')
+    await page.locator('[data-test=nav-back]').first().click()
+    await expect(items).toHaveCount(2)
+    await expect(page.locator('[data-test=paper-header] [data-test=item-square]')).toHaveCount(3)
+    await items.nth(0).click()
+    await expect(stem(page)).toContainText('Why is Mars red?')
+    await option(page, 1).click()
+    // Each visit is left by back; the second keeps what the first collected.
+    await page.locator('[data-test=nav-back]').first().click()
+    await expect(items).toHaveCount(2)
+    await expect(square(page, 1)).toHaveAttribute('data-state', '2')
+    await pickAt(page, 2, 'two moons')
+    await expect(square(page, 1)).toHaveAttribute('data-state', '1')
+    await option(page, 1).click()
+    await submit(page).click()
+    await expect(page.getByText('Answer submitted')).toBeVisible()
+
+    const [upload] = await fake.requests(UPLOADS)
+    expect(textParts(upload).map((t: any) => t.content)).toEqual(['["rust"]'])
+    const ids = await storedIds(fake, upload)
+    const item = (contentId: string, dataId: string) => ({ dataId, describeId: '', contentId, groupSeq: '' })
+    const sent = await fake.requests(SUBMIT)
+    expect(sent.map((r) => r.body)).toEqual([
+      { actId: '8404', answers: [item('9461', '9000100000000'), item('9463', '9100000000000'), item('9464', ids['0']), item('9465', '9100000000000')] },
+    ])
+  })
+})
+
+test.describe('a reading comprehension left twice at once', () => {
+  test('a double tap on Submit in the sub-items leaves them once and the sub-answers still go', async ({ page, fake }) => {
+    await open(page, fake, PAPER_ACTS.reading, 'actId=8403&courseId=5001')
+    const items = page.locator('[data-test=reading-item]')
+    await items.nth(0).click()
+    await option(page, 1).click()
+    await next(page).click()
+    await drawer(page).locator('.blank input').fill('red')
+    await next(page).click()
+    await expect(stem(page)).toContainText('Would you go?')
+    await writeAnswer(page, 'Yes')
+    await submit(page).evaluate((button: HTMLButtonElement) => {
+      button.click()
+      button.click()
+    })
+    await expect(items).toHaveCount(3)
+    await expect(page.locator('[data-test=paper-header]')).toHaveCount(0)
+    await submit(page).click()
+    await expect(page.getByText('Answer submitted')).toBeVisible()
+    const sent = await fake.requests(SUBMIT)
+    expect(sent.map((r) => r.body.answers.map((a: any) => a.contentId))).toEqual([['9431', '9432', '9433']])
+  })
+})
+
 test.describe('surveys from the personal tab', () => {
   test('a questionnaire goes item by item by Next and posts the bare list of its items', async ({ page, fake }) => {
     await open(page, fake, QUESTIONNAIRE, 'actId=0&courseId=5001&type=questionnaire')

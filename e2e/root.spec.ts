@@ -14,6 +14,12 @@ test.describe('sign-in from the start address', () => {
     await expect.poll(async () => (await fake.sockets()).open.map((s) => s.personId)).toEqual(['1001'])
   })
 
+  test('a query in front of the route fragment gives the token without the fragment', async ({ page, fake }) => {
+    await page.goto(fake.address + `/?apiUrl=${encodeURIComponent(fake.api)}&token=header.payload.tail#/index`)
+    await expect(page).toHaveURL(/#\/courseList$/)
+    expect((await fake.requests('/auth/reloadPersonInfo')).map((r) => r.headers.authorization)).toEqual(['header.payload.tail'])
+  })
+
   test('with inView the person lands on /index', async ({ page, fake }) => {
     await seedStore(page, { token: 'header.payload.tail' })
     await page.goto(fake.address + `/?apiUrl=${encodeURIComponent(fake.api)}&token=header.payload.tail&inView=/index#/login`)
@@ -25,6 +31,14 @@ test.describe('sign-in from the start address', () => {
     await fake.fault('/index/findSchoolConfig', { status: 502 })
     await page.goto(fake.address + `/#/login?apiUrl=${encodeURIComponent(fake.api)}&token=header.payload.tail`)
     await expect.poll(async () => (await fake.requests('/index/findSchoolConfig')).length).toBeGreaterThan(0)
+    await expect(page.locator('[data-test=login-btn]')).toBeVisible()
+    expect(await page.evaluate(() => localStorage.getItem('userInfo'))).toBeNull()
+  })
+
+  test('a sign-in link whose school configuration fails ends on the sign-in screen, not the linked one', async ({ page, fake }) => {
+    await fake.fault('/index/findSchoolConfig', { status: 502 })
+    await page.goto(fake.address + `/#/index?apiUrl=${encodeURIComponent(fake.api)}&token=header.payload.tail`)
+    await expect(page).toHaveURL(/#\/login$/)
     await expect(page.locator('[data-test=login-btn]')).toBeVisible()
     expect(await page.evaluate(() => localStorage.getItem('userInfo'))).toBeNull()
   })
@@ -41,6 +55,29 @@ test.describe('sign-in from the start address', () => {
     await expect(page).toHaveURL(/#\/login$/)
     expect(await page.evaluate(() => [localStorage.getItem('WxUUID'), localStorage.getItem('isWxMini')])).toEqual(['wx-42', 'Y'])
   })
+})
+
+test('a desktop start with a stored session hands it to the school\'s own copy, every value encoded', async ({ page, fake }) => {
+  await page.route('**/school.js', (route) =>
+    route.fulfill({
+      contentType: 'text/javascript',
+      body: `window.School = [{ name: 'Demo', centerIp: '${fake.api}', schoolId: '1', baseUrl: '${fake.address}/web/#/index' }]`,
+    }),
+  )
+  const token = 'a+b/c==&x'
+  await seedStore(page, { apiUrl: fake.api, token, userInfo: '{"personId":"1001"}' })
+  await page.goto(fake.address + '/?isPcLocal=1#/index')
+  await page.waitForURL(/\/web\//)
+  expect(page.url()).toBe(`${fake.address}/web/#/index?apiUrl=${encodeURIComponent(fake.api)}&token=${encodeURIComponent(token)}&inView=%2Findex`)
+})
+
+test('a signed-in start whose password has expired goes to the password change without a toast', async ({ page, fake }) => {
+  await fake.world({ passwordStatus: 10027 })
+  await seedStore(page, { apiUrl: fake.api, token: 'header.payload.tail', userInfo: '{"personId":"1001","roles":[{"roleId":"8"}]}', Lang: 'N' })
+  await page.goto(fake.address + '/#/index')
+  await expect(page).toHaveURL(/#\/changePassword$/)
+  expect((await fake.requests('/auth/checkUsernameExceptionV2')).map((r) => r.body)).toEqual([{ casLogin: false }])
+  await expect(page.locator('.van-toast')).toHaveCount(0)
 })
 
 test.describe('language at start', () => {

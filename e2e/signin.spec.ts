@@ -76,6 +76,18 @@ test.describe('sign-in screen', () => {
     await expect(page).toHaveURL(/#\/login$/)
   })
 
+  test('a second press while the sign-in runs sends nothing more', async ({ page, fake }) => {
+    await fake.fault('/auth/usernamePasswordLogin', { delay: 800 })
+    await openLogin(page, fake, withSchool(fake))
+    await field(page, 'account').fill('student')
+    await field(page, 'password').fill('student123')
+    await field(page, 'password').press('Enter')
+    await field(page, 'password').press('Enter')
+    await page.locator('[data-test=login-btn]').click({ force: true })
+    await expect(page).toHaveURL(/#\/index$/)
+    expect(await fake.requests('/auth/usernamePasswordLogin')).toHaveLength(1)
+  })
+
   test('checks the form in order and sends nothing on a fault', async ({ page, fake }) => {
     await openLogin(page, fake)
     await page.locator('.van-overlay').first().click({ position: { x: 360, y: 400 } })

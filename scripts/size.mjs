@@ -36,3 +36,9 @@ const lazy = readdirSync(dist)
 console.log(`first screen: JS ${kb(js)} gzipped (${first.filter((f) => f.endsWith('.js')).length} files), CSS ${kb(css)} gzipped`)
 console.log(`budget: first-screen JS at most 170 KB gzipped — ${js <= 170 * 1024 ? 'within' : 'OVER'}`)
 console.log(lazy ? `largest lazy chunk: ${lazy[0]} ${kb(lazy[1])} gzipped` : 'no lazy chunks')
+// The chart library must stay out of the first screen: only the chart frame loads it, on demand.
+// Its instances carry this attribute key, which survives minification.
+const withCharts = first.filter((f) => f.endsWith('.js') && readFileSync(join(dist, f), 'utf8').includes('_echarts_instance_'))
+console.log(`chart library in the first screen: ${withCharts.length ? 'YES (' + withCharts.join(', ') + ')' : 'no'}`)
+const chartChunks = readdirSync(dist).filter((f) => f.endsWith('.js') && !loaded.has(f) && readFileSync(join(dist, f), 'utf8').includes('_echarts_instance_'))
+console.log(`chart library in lazy chunks: ${chartChunks.length ? chartChunks.join(', ') : 'none (no screen of this build draws charts)'}`)

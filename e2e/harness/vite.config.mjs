@@ -19,6 +19,7 @@ export default defineConfig({
         editors: fileURLToPath(new URL('./editors.html', import.meta.url)),
         inclass: fileURLToPath(new URL('./inclass.html', import.meta.url)),
         widgets: fileURLToPath(new URL('./widgets.html', import.meta.url)),
+        work: fileURLToPath(new URL('./work.html', import.meta.url)),
       },
     },
   },

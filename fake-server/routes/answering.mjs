@@ -2,6 +2,7 @@
 // answers and favourites, and the submission paths, which keep what they received.
 import { refuse } from '../server.mjs'
 import { INPUT_ACTS } from './answering2.mjs'
+import { uploadedText } from './upload.mjs'
 // Papers build their records with `act` below; the binding is read only when a test world is made.
 import { PAPER_ACTS } from './papers.mjs'
 
@@ -111,6 +112,9 @@ function keep(ctx, path, actId, answers) {
   const stored = (state.answers[actId] ??= [])
   for (const a of answers) {
     const at = stored.findIndex((s) => s.contentId === a.contentId)
+    // An uploaded text comes back as the answer's data, a reason as its `describeData`.
+    const text = uploadedText(ctx, a.dataId)
+    const reason = a.describeId ? uploadedText(ctx, a.describeId) : undefined
     const record = {
       answerId: String(state.nextAnswerId++),
       actId,
@@ -118,7 +122,8 @@ function keep(ctx, path, actId, answers) {
       dataId: a.dataId,
       gotScore: 0,
       statusId: 0,
-      ...(a.describeId ? { describeData: { dataId: a.describeId } } : {}),
+      ...(text !== undefined ? { data: { dataId: String(a.dataId), fileType: 20200, text } } : {}),
+      ...(a.describeId ? { describeData: { dataId: a.describeId, ...(reason !== undefined ? { text: reason } : {}) } } : {}),
     }
     if (at >= 0) stored[at] = record
     else stored.push(record)

@@ -111,6 +111,28 @@ export const PAPER_ACTS = {
     },
     { answerCnt: 0 },
   ),
+  paperWithReading: act(
+    '8404',
+    20001,
+    {
+      contentId: '9460',
+      contentType: 24003,
+      contentName: 'Paper: a reading inside',
+      contents: rows([
+        choice('9461', 'Which planet is red?', PLANETS),
+        {
+          contentId: '9462',
+          contentType: 24017,
+          contentName: 'Reading: the red planet',
+          score: 4,
+          data: { text: '<p>Mars is red because of rust in its dust.</p>' },
+          contents: rows([choice('9463', 'Why is Mars red?', ['Rust', 'Fire', 'Paint', 'Light']), fillIn('9464', 'The dust holds ___.', [['rust']])]),
+        },
+        trueFalse('9465', 'Mars has two moons.'),
+      ]),
+    },
+    { answerCnt: 0 },
+  ),
 }
 
 /** As the questionnaire list hands it over: no activity of its own, the items one level down. */

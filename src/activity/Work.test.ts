@@ -15,6 +15,8 @@ const api = vi.hoisted(() => ({
   findById: vi.fn(),
   submitChat: vi.fn(),
   uploads: vi.fn(),
+  findGroupSeq: vi.fn(),
+  findStudentAnswerByActId: vi.fn(),
   toasts: [] as string[],
 }))
 vi.mock('@/foundation/api/lesson', () => ({
@@ -24,6 +26,11 @@ vi.mock('@/foundation/api/lesson', () => ({
   findById: api.findById,
   submitChat: api.submitChat,
   markActContent: vi.fn(),
+}))
+vi.mock('@/foundation/api/activity', async (original) => ({
+  ...(await original<object>()),
+  findGroupSeqByGroupIdAndPersonId: api.findGroupSeq,
+  findStudentAnswerByActId: api.findStudentAnswerByActId,
 }))
 vi.mock('@/foundation/upload', async (original) => ({ ...(await original<object>()), uploads: api.uploads }))
 vi.mock('@/foundation/toast', () => ({ toast: (m: string) => api.toasts.push(m), hideToast: () => undefined, loadingToast: () => undefined }))
@@ -47,10 +54,14 @@ function classAct(extra: Partial<Act> = {}): Act {
   } as Act
 }
 
-async function embed(actItem: Act) {
+// Unmounted after each case, so no screen keeps listening into the next.
+const shown: { unmount: () => void }[] = []
+
+async function embed(actItem: Act, props: Record<string, unknown> = {}, at = '/stu/attendClass?lessonId=7001') {
   const router = createRouter({ history: createMemoryHistory(), routes: [{ path: '/:any(.*)', component: { template: '<i />' } }] })
-  await router.push('/stu/attendClass?lessonId=7001')
-  const w = mount(Work, { props: { actItem, submitBack: false }, global: { plugins: [i18n, router] }, attachTo: document.body })
+  await router.push(at)
+  const w = mount(Work, { props: { actItem, submitBack: false, ...props }, global: { plugins: [i18n, router] }, attachTo: document.body })
+  shown.push(w)
   await flushPromises()
   return w
 }
@@ -61,13 +72,15 @@ beforeEach(() => {
   localStorage.setItem('userInfo', JSON.stringify({ personId: '1001' }))
   resetDrafts(false)
   api.toasts.length = 0
-  for (const fn of [api.findStudentAnswer, api.submitAnswer, api.findActContentOp, api.findById, api.submitChat, api.uploads]) fn.mockReset()
+  for (const fn of [api.findStudentAnswer, api.submitAnswer, api.findActContentOp, api.findById, api.submitChat, api.uploads, api.findGroupSeq, api.findStudentAnswerByActId])
+    fn.mockReset()
   api.findStudentAnswer.mockResolvedValue([])
   api.findActContentOp.mockResolvedValue([])
   api.submitAnswer.mockResolvedValue(null)
   api.uploads.mockResolvedValue([])
 })
 afterEach(() => {
+  shown.splice(0).forEach((w) => w.unmount())
   vi.useRealTimers()
   document.body.innerHTML = ''
 })
@@ -92,6 +105,11 @@ describe('answering in class', () => {
     })
     expect(heard).toEqual([{ actId: '8111', answerCnt: 1 }])
     expect(act.answerCnt).toBe(1)
+    // Stored, and not yet gone: a tap now would send the answer again.
+    expect(w.find('[data-test=work-submit]').attributes('disabled')).toBeDefined()
+    await w.find('[data-test=work-submit]').trigger('click')
+    await flushPromises()
+    expect(api.submitAnswer).toHaveBeenCalledTimes(1)
     await vi.advanceTimersByTimeAsync(20)
     expect(w.emitted('back')).toHaveLength(1)
     E.off('submitAnswer', onSubmit)
@@ -133,5 +151,52 @@ describe('answering in class', () => {
     expect(act.statusId).toBe(2)
     expect(w.find('[data-test=work-submit]').exists()).toBe(true)
     expect(w.findAll('.van-radio__icon--checked')).toHaveLength(1)
+  })
+})
+
+describe('answering after class', () => {
+  const choice = (contentId: string) => ({
+    contentId,
+    contentType: 24001,
+    optionQuestion: { allowMult: 'N', optionNum: 2, items: [1, 2].map((seq) => ({ seq, data: { text: `o${seq}` } })) },
+  })
+
+  it('a group collaboration whose group is learnt late still shows the stored answers of its items', async () => {
+    let giveGroup!: (n: number) => void
+    api.findGroupSeq.mockReturnValue(new Promise((resolve) => (giveGroup = resolve)))
+    api.findStudentAnswerByActId.mockResolvedValue([{ answerId: '1', contentId: '9302', dataId: '9010000000000' }])
+    const act = {
+      actId: '8301',
+      actType: 20002,
+      statusId: 2,
+      contentId: '9300',
+      groupSeq2ContentSeqs: { 2: [2] },
+      content: { contentId: '9300', contentType: 24012, contents: [choice('9301'), choice('9302')] },
+    } as unknown as Act
+    const w = await embed(act, { isLessonOut: true })
+    expect(w.findAll('.workActDetail')).toHaveLength(0)
+    giveGroup(2)
+    await flushPromises()
+    await flushPromises()
+    expect(w.findAll('.workActDetail').map((v) => v.attributes('data-content-id'))).toEqual(['9302'])
+    expect(w.findAll('.van-radio__icon--checked')).toHaveLength(1)
+  })
+
+  it.each([
+    ['an edit naming it', { cmd: '/teaching/act/act/edit', content: [{ actId: '8111' }] }, 1],
+    ['an edit as JSON text', { cmd: '/teaching/act/act/actOp', content: JSON.stringify([{ actId: 8111 }]) }, 1],
+    ['a mark naming it', { cmd: '/teaching/act/answer/markAnswer', content: { actId: '8111' } }, 1],
+    ['an edit of another activity', { cmd: '/teaching/act/act/autoAct', content: [{ actId: '8999' }] }, 0],
+    ['an empty list', { cmd: '/teaching/act/act/edit', content: [] }, 0],
+    ['a mark without content', { cmd: '/teaching/act/act/reviseCorrectAnswer', content: null }, 0],
+    ['a mark given as a list', { cmd: '/teaching/act/answer/markAnswer', content: [{ actId: '8111' }] }, 0],
+    ['a list holding nulls and texts', { cmd: '/teaching/act/act/edit', content: [null, 'x', 8111] }, 0],
+    ['a redo', { cmd: '/teaching/act/answer/redoAnswer', content: { actId: '8111' } }, 0],
+  ])('live frame: %s', async (_, frame, fetches) => {
+    api.findById.mockResolvedValue([classAct({ actType: 20001 })])
+    await embed(classAct({ actType: 20001 }), { isLessonOut: true }, '/actDetail/work')
+    E.emit('websocketOnMessage', JSON.stringify(frame))
+    await flushPromises()
+    expect(api.findById).toHaveBeenCalledTimes(fetches)
   })
 })

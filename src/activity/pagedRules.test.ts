@@ -58,6 +58,16 @@ describe('paged screen rules', () => {
     expect(blanksAllEmpty({ contentType: 24001 } as Content, { data: [] })).toBe(false)
   })
 
+  it.each([
+    { name: 'a stored record with texts', data: { dataId: 'd1', text: '["Jupiter",""]' }, empty: false },
+    { name: 'a stored record of empty texts', data: { dataId: 'd1', text: '[" ",""]' }, empty: true },
+    { name: 'the no-answer mark', data: { dataId: 'd1', text: 'h5' }, empty: true },
+    { name: 'the id of a stored record', data: 'd1', empty: false },
+    { name: 'nothing', data: undefined, empty: true },
+  ])('a restored fill-in entry of a task: $name', ({ data, empty }) => {
+    expect(blanksAllEmpty({ contentType: 24005 } as Content, { data })).toBe(empty)
+  })
+
   it('a material still to read gives the whole seconds left', () => {
     expect(unreadSeconds({ needReadTime: 60 } as Content, 20.4)).toBe(40)
     expect(unreadSeconds({ needReadTime: 60 } as Content, 61)).toBe(0)

@@ -1,7 +1,8 @@
 // Rules of the paged answering screen that need no component: the statuses it shows, the editor
 // of an item, the correct-answer text, the last item, the checks of Next and Submit, and what it
 // tells the lists after a submission.
-import { ActStatus, ActType, ContentType, type Act, type Content } from '@/foundation/types'
+import { ActStatus, ActType, ContentType, type Act, type Answer, type Content } from '@/foundation/types'
+import { storedBlankTexts } from '@/answering/blanks'
 import { EMPTY_FLAGS, correctLetters } from '@/answering/answerValue'
 import type { PaperEntry } from '@/answering/paged'
 import { rowContent, type ItemRow } from '@/answering/paperSquares'
@@ -82,11 +83,16 @@ export function entryMissing(entry: unknown): boolean {
   return data === undefined || data === null || data === '' || data === EMPTY_FLAGS
 }
 
-/** A fill-in entry whose every blank is empty counts as unanswered in a task. */
+/**
+ * A fill-in entry whose every blank is empty counts as unanswered in a task. A restored entry
+ * holds the stored record (its text the JSON list) or the record's id, not the list itself.
+ */
 export function blanksAllEmpty(item: Content, entry: unknown): boolean {
   if (kind(item) !== ContentType.fillIn) return false
   const data = (entry as PaperEntry | undefined)?.data
-  return !Array.isArray(data) || data.every((text) => String(text ?? '').trim() === '')
+  if (typeof data === 'string') return data === ''
+  const texts = Array.isArray(data) ? data : data && typeof data === 'object' ? storedBlankTexts({ data } as Pick<Answer, 'data'>) : null
+  return !texts || texts.every((text) => String(text ?? '').trim() === '')
 }
 
 /** Seconds of a material still to read, 0 when read long enough. */

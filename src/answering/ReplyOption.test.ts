@@ -85,6 +85,11 @@ describe('choice editor of the paged screen', () => {
     expect(state.toasts).toEqual(['stuAtt.it.pfReason'])
     expect(state.submitted).toEqual([])
     expect(w.emitted('submitEnd')).toEqual([[false]])
+    // With no reason line to tap, the reason is asked for at once.
+    expect(state.editor).toEqual([
+      ['setHtml', ''],
+      ['toggle', true],
+    ])
   })
 
   it('restores a stored multiple choice, refuses it unchanged on a phone, and refuses an empty one', async () => {

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount, type VueWrapper } from '@vue/test-utils'
-import { reactive } from 'vue'
+import { KeepAlive, defineComponent, h, reactive } from 'vue'
 import { testI18n } from '@/testing/i18n'
 import { E } from '@/foundation/bus'
 import DiscussList from './DiscussList.vue'
@@ -59,6 +59,33 @@ describe('discussion list', () => {
     const w = list(chats)
     await w.find('.audio-gif').trigger('click')
     await vi.waitFor(() => expect(chats[0].isPlay).toBe(false))
+  })
+
+  it('a recording that breaks off while playing is no longer marked; a late error of an earlier one changes nothing', async () => {
+    const chats = [audio('a'), audio('b')]
+    const w = list(chats)
+    const player = w.find('audio')
+    await w.findAll('.audio-gif')[0].trigger('click')
+    await player.trigger('error')
+    expect(chats.map((c) => c.isPlay)).toEqual([false, false])
+    await w.findAll('.audio-gif')[1].trigger('click')
+    ;(player.element as HTMLAudioElement).src = 'http://s/a.mp3'
+    await player.trigger('error')
+    expect(chats.map((c) => c.isPlay)).toEqual([false, true])
+  })
+
+  it('stops the playing recording when its kept-alive screen goes out of view', async () => {
+    const chats = [audio('a')]
+    const Outlet = defineComponent({
+      props: { shown: Boolean },
+      setup: (p) => () => h(KeepAlive, null, [p.shown ? h(DiscussList, { chats }) : h('p', 'another screen')]),
+    })
+    wrapper = mount(Outlet, { props: { shown: true }, attachTo: document.body, global: { plugins: [i18n] } })
+    await wrapper.find('.audio-gif').trigger('click')
+    expect(chats[0].isPlay).toBe(true)
+    await wrapper.setProps({ shown: false })
+    expect(pause).toHaveBeenCalledOnce()
+    expect(chats[0].isPlay).toBe(false)
   })
 
   it('shows plain texts as text and other texts only through the sanitiser', () => {

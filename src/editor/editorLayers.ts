@@ -31,18 +31,27 @@ export interface SaveQuestion {
 
 let asking: Promise<unknown> = Promise.resolve()
 
-/** "Save and exit?" — true to save, false to drop the changes. One question is shown at a time. */
-export function askSaveOnExit(texts: SaveQuestion): Promise<boolean> {
-  const answer = asking.then(() =>
-    showConfirmDialog({
-      title: texts.title,
-      message: texts.message,
-      confirmButtonText: texts.confirm,
-      cancelButtonText: texts.cancel,
-    }).then(
-      () => true,
-      () => false,
-    ),
+/**
+ * "Save and exit?" — true to save, false to drop the changes, null when the question went away
+ * unanswered (a history step closes it, or another dialog takes its place): the editor then stays
+ * as it is, and later questions are not held up. One question is shown at a time.
+ */
+export function askSaveOnExit(texts: SaveQuestion): Promise<boolean | null> {
+  const answer = asking.then(
+    () =>
+      new Promise<boolean | null>((resolve) => {
+        showConfirmDialog({
+          title: texts.title,
+          message: texts.message,
+          confirmButtonText: texts.confirm,
+          cancelButtonText: texts.cancel,
+          // Also called after an answer, before that answer is delivered: it waits a turn.
+          onClose: () => setTimeout(() => resolve(null)),
+        } as Parameters<typeof showConfirmDialog>[0]).then(
+          () => resolve(true),
+          () => resolve(false),
+        )
+      }),
   )
   asking = answer
   return answer

@@ -1,6 +1,6 @@
 // Opening and closing of the full-screen editors (the full and the basic one): the bar heights,
 // the keyboard margin, `showEditor` and the native back key.
-import { computed, nextTick, onBeforeUnmount, ref, type Ref } from 'vue'
+import { computed, nextTick, onActivated, onBeforeUnmount, onDeactivated, ref, type Ref } from 'vue'
 import { useI18n } from 'vue-i18n'
 import { E, type BusHandler } from '@/foundation/bus'
 import { callHandler } from '@/foundation/bridge'
@@ -65,6 +65,8 @@ export function useEditorLayer(options: LayerOptions) {
   const bottomHeight = ref('50px')
   const mrgBottom = ref(0)
   let inStack = false
+  // The editor's kept-alive screen is out of view: the stack waits until it is shown again.
+  let outOfView = false
   let asking = false
 
   function toggle(flag?: boolean): void {
@@ -74,7 +76,7 @@ export function useEditorLayer(options: LayerOptions) {
         topHeight.value = (options.bar.value?.getHeight() ?? 0) + 'px'
         bottomHeight.value = (options.footer.value?.getHeight() ?? 0) + 'px'
       })
-    if (isFix()) {
+    if (isFix() && !outOfView) {
       if (showEdit.value) layerOpened(id)
       else layerClosed(id)
       inStack = showEdit.value
@@ -99,19 +101,20 @@ export function useEditorLayer(options: LayerOptions) {
     }
   }
 
-  /** The bar's back: unchanged content leaves at once, changed content asks first. */
-  async function leave(how: Leaving): Promise<void> {
+  /** The bar's back: unchanged content leaves at once, changed content asks first. False: it stays open. */
+  async function leave(how: Leaving): Promise<boolean> {
     if (!how.changed) {
       how.unchanged()
-      return
+      return true
     }
     const keep = await askOnLeave()
-    if (keep === null) return
+    if (keep === null) return false
     if (keep) await how.save()
     else {
       if (!how.fromBackKey) showBack()
       how.back()
     }
+    return true
   }
 
   const layerStyle = computed(() => (isFix() ? { top: options.props.top + 'px' } : {}))
@@ -135,6 +138,22 @@ export function useEditorLayer(options: LayerOptions) {
   }
   E.on('closeTamvoEditor', closeTamvoEditor)
   E.on('keyboard', showKeyboard)
+
+  // A kept-alive screen that goes out of view takes its open editor with it: the back key belongs
+  // to the screen shown now, and comes back to the editor when its screen does.
+  onDeactivated(() => {
+    outOfView = true
+    if (inStack) layerClosed(id)
+    inStack = false
+  })
+  onActivated(() => {
+    if (!outOfView) return
+    outOfView = false
+    if (showEdit.value && isFix()) {
+      layerOpened(id)
+      inStack = true
+    }
+  })
 
   onBeforeUnmount(() => {
     E.off('closeTamvoEditor', closeTamvoEditor)

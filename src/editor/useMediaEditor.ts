@@ -1,6 +1,6 @@
 // What the full and the inline editor share: the area with its media blocks and delete buttons,
 // picked files, audio by host, QuickTime conversion and the drawing board.
-import { computed, nextTick, onBeforeUnmount, ref, type Ref } from 'vue'
+import { computed, nextTick, onBeforeUnmount, onDeactivated, ref, type Ref } from 'vue'
 import { useI18n } from 'vue-i18n'
 import { showFailToast } from 'vant'
 import 'vant/es/toast/style'
@@ -98,6 +98,14 @@ export function useMediaEditor(options: MediaEditorOptions) {
     removeDeleteButtons(area)
     await nextTick()
     return area.innerHTML
+  }
+
+  /** Reading took the delete buttons away; an editor that stays open gives them back. */
+  function restoreDeleteButtons(): void {
+    const area = options.area.value
+    if (!area) return
+    addMissingDeleteButtons(area)
+    void nextTick(() => placeDeleteButtons(area))
   }
 
   async function getTitled(): Promise<{ html: string; title: string }> {
@@ -226,6 +234,11 @@ export function useMediaEditor(options: MediaEditorOptions) {
   const toolEvents = { files: fileChange, audio: audioClick, draw: drawImg }
   const boardEvents = { save: drawSave, close: drawClose }
 
+  // The native recorder must not stay over the screen shown in place of a kept-alive one.
+  onDeactivated(() => {
+    if (isRecording.value) endRecording()
+  })
+
   onBeforeUnmount(() => {
     alive = false
     if (asker === id) asker = null
@@ -247,6 +260,7 @@ export function useMediaEditor(options: MediaEditorOptions) {
     setEditDivAppend,
     setHtml,
     getHtml,
+    restoreDeleteButtons,
     getTitled,
     clear,
     areaClicked,

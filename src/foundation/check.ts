@@ -16,8 +16,7 @@ export function checkMail(mail: unknown): boolean {
   return !/^[A-Za-z0-9][\w-]+@[A-Za-z0-9]+\.[A-Za-z]{2,4}$/.test(String(mail ?? ''))
 }
 
-/** At least 8 characters without line breaks, with an ASCII digit, capital and small letter. */
-// 8 to 16 characters with a digit, a capital and a small letter (the password screens' rule).
+/** 8 to 16 characters without line breaks, with an ASCII digit, capital and small letter, as the screens' hint says. */
 export const DEFAULT_PASSWORD_RULE = /^(?=.*\d)(?=.*[A-Z])(?=.*[a-z]).{8,16}$/
 
 // A school's rule comes from its server; a rule longer than this is not a password rule.

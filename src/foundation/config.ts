@@ -19,9 +19,12 @@ declare global {
   }
 }
 
+/** The build-time edition switch: true (or "true") runs the product-family edition. */
+export const istesvarin = (__EDITION__ === 'family' ? 'true' : false) as boolean | string
+
 /** The compiled configuration itself; readers share this one object. */
 export const config: ClientConfig = fileConfig as ClientConfig
-config.isLum = __EDITION__ !== 'family'
+config.isLum = !(istesvarin === true || istesvarin === 'true')
 
 export function getConfig(): void {
   window.config = config

@@ -50,7 +50,12 @@ export function setBaseUrl(address: string): void {
 }
 ;(window as unknown as { setBaseUrl: typeof setBaseUrl }).setBaseUrl = setBaseUrl
 
-const client = axios.create({ timeout: DEFAULT_TIMEOUT, headers: { 'Content-Type': JSON_TYPE } })
+// A clear time-out code, so that a request the browser aborted (the page going away) is not taken for one.
+const client = axios.create({
+  timeout: DEFAULT_TIMEOUT,
+  headers: { 'Content-Type': JSON_TYPE },
+  transitional: { clarifyTimeoutError: true },
+})
 /** The HTTP client itself; unit tests give it a recording adapter to read the wire form. */
 export const httpClient = client
 
@@ -177,7 +182,9 @@ function transportFailure(err: unknown): TransportFailure {
   if (err instanceof AxiosError) {
     const failure = err as AxiosError & { code?: string; status?: number }
     failure.status = err.response?.status
-    if (failure.code !== 'ECONNABORTED') delete failure.code
+    // Callers know a time-out by "ECONNABORTED" alone; every other transport failure has no code.
+    if (failure.code === 'ETIMEDOUT') failure.code = 'ECONNABORTED'
+    else delete failure.code
     return failure as TransportFailure
   }
   return err instanceof Error ? (err as TransportFailure) : new Error(String(err))
@@ -193,6 +200,7 @@ export async function requestReq<T = any>(descriptor: RequestDescriptor): Promis
 
   const headers: Record<string, string> = {}
   if (form) headers['Content-Type'] = FORM_TYPE
+  else if (!prepared && descriptor.contentType === 'json') headers['Content-Type'] = JSON_TYPE
   else if (body !== undefined && !(typeof FormData !== 'undefined' && body instanceof FormData)) headers['Content-Type'] = JSON_TYPE
   const token = store.get('token')
   if (token && tokenAllowed(address)) headers.Authorization = token

@@ -1,4 +1,5 @@
 import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest'
+import builtInScript from '../../public/school.js?raw'
 import { findServerAddress, getSchool, getSchoolFromCenterIp, getWindowSchoolItem, reloadSchoolList, directoryRows, directoryAddress, DIRECTORY_ADDRESSES } from './school'
 import { store } from './store'
 import { E } from './bus'
@@ -85,6 +86,24 @@ describe('directory rows', () => {
 
   it.each([{ code: 500 }, 'text', null, []])('finds no rows in %j', (reply) => {
     expect(directoryRows(reply)).toEqual([])
+  })
+})
+
+describe('built-in directory', () => {
+  it('is in place with the family entry first and two schools sharing one "/v4" server', () => {
+    new Function(builtInScript)()
+    const shipped = window.School ?? []
+    expect(directoryRows(shipped)).toEqual(shipped)
+    expect(shipped).toHaveLength(3)
+    expect(shipped[0].name).toBe('Nubra')
+    const [, first, second] = shipped
+    expect(first.centerIp).toBe(second.centerIp)
+    expect(first.centerIp).toMatch(/^https:\/\/[^/]+\/v4$/)
+    expect(getSchoolFromCenterIp(first.centerIp, first.schoolId)).toEqual(first)
+    expect(getSchoolFromCenterIp(second.centerIp, second.schoolId)).toEqual(second)
+    // Each school's web copy is found by its own address, never by the shared server's.
+    expect(getSchool(first.baseUrl)).toEqual(first)
+    expect(getSchool(first.centerIp)).toBeUndefined()
   })
 })
 

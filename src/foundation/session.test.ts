@@ -21,12 +21,15 @@ import {
   setUserInfoSchoolConfig,
   handOverAddress,
   localReplace,
+  changePwd,
+  delAppletLoginRecord,
   DEVICE_KEYS,
 } from './session'
+import { markForcedChange, mustReturnToPasswordChange } from './forcedChange'
 import { callHandler } from './bridge'
 import { checkUsernameExceptionV2 } from './api/lesson'
 import { findCourseWebDetail } from './api/courseList'
-import { findLoginSchoolConfig } from './api/login'
+import { findLoginSchoolConfig, editAppletLoginRecord } from './api/login'
 import { toast } from './toast'
 import { urlGetH5 } from './fetchText'
 import { setAppRoot } from './appRoot'
@@ -99,8 +102,11 @@ describe('the session record', () => {
   it.each([
     ['a.b.tail', null, 'ws://s/ws/client/1001/web/tail'],
     ['notoken', 'android', 'ws://s/ws/client/1001/android/notoken'],
+    // A reply without a token leaves the stored one in force.
+    ['', null, 'ws://s/ws/client/1001/web/stored'],
   ])('token %s on host %s', (token, kind, url) => {
     if (kind) localStorage.setItem('phoneType', kind)
+    localStorage.setItem('token', 'x.y.stored')
     expect(channelUrl({ ...reply, authToken: token })).toBe(url)
   })
 
@@ -145,6 +151,19 @@ describe('after sign-in', () => {
     vi.mocked(checkUsernameExceptionV2).mockRejectedValue({ code })
     await checkUsernameException()
     expect(routes).toEqual([{ path: '/changePassword', query: undefined }])
+  })
+
+  it('a check the server passes ends a change demanded in an earlier session; a failed one keeps it', async () => {
+    localStorage.setItem('userInfo', JSON.stringify({ personId: '1001' }))
+    markForcedChange()
+    vi.mocked(checkUsernameExceptionV2).mockRejectedValueOnce(new Error('network'))
+    await checkUsernameException()
+    expect(mustReturnToPasswordChange('/index')).toBe(true)
+    await checkUsernameException()
+    expect(mustReturnToPasswordChange('/index')).toBe(false)
+    markForcedChange()
+    await changePwd()
+    expect(mustReturnToPasswordChange('/index')).toBe(false)
   })
 
   it('a failed check of another kind still routes on', async () => {
@@ -213,6 +232,28 @@ describe('parking a sign-in', () => {
     expect(findLoginSchoolConfig).toHaveBeenCalledWith({ url: 'http://s/api/index/findSchoolConfig', method: 'POST', data: '9' })
     expect(localStorage.getItem('LoginResData')).toBeNull()
     expect(JSON.parse(localStorage.getItem('userInfo')!).personId).toBe('1001')
+  })
+})
+
+describe('mini-program sign-in records', () => {
+  const record = () => vi.mocked(editAppletLoginRecord).mock.calls.map(([r]) => r)
+  beforeEach(() => {
+    vi.mocked(editAppletLoginRecord).mockReset().mockResolvedValue(null)
+    vi.mocked(findLoginSchoolConfig).mockReset().mockResolvedValue({})
+  })
+
+  it('are kept at the central server only inside the mini-program, sign-in and sign-out alike', async () => {
+    await setUserInfoSchoolConfig(reply, {}, 'https://s/api', '9')
+    expect(record()).toEqual([])
+    localStorage.setItem('isWxMini', 'Y')
+    localStorage.setItem('WxUUID', 'wx-42')
+    await setUserInfoSchoolConfig(reply, {}, 'https://s/api', '9')
+    delAppletLoginRecord()
+    const central = import.meta.env.VITE_RECORD_SERVER.replace(/\/$/, '') + '/auth/editAppletLoginRecord'
+    expect(record()).toEqual([
+      { url: central, method: 'POST', data: { statusId: 1, code: 'wx-42', value: 'a.b.tail', url: 'https://s/api' } },
+      { url: central, method: 'POST', data: { statusId: 5, code: 'wx-42', value: 'a.b.tail', url: 'https://s/api' } },
+    ])
   })
 })
 

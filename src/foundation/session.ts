@@ -19,6 +19,7 @@ import { findCourseWebDetail } from './api/courseList'
 import type { LoginReply, SchoolConfig, UserInfo, UserRole, SchoolEntry } from './types'
 
 import { clearLocalStrong } from './reset'
+import { clearForcedChange } from './forcedChange'
 export { DEVICE_KEYS, clearLocalStrong } from './reset'
 
 // ---------------------------------------------------------------- role
@@ -44,7 +45,7 @@ export function tokenTail(token: string): string {
 }
 
 /** The live-channel address of a sign-in reply. */
-export function channelUrl(reply: Pick<LoginReply, 'webSocketUrl' | 'personId' | 'authToken'>, token = reply.authToken ?? store.get('token') ?? ''): string {
+export function channelUrl(reply: Pick<LoginReply, 'webSocketUrl' | 'personId' | 'authToken'>, token = reply.authToken || store.get('token') || ''): string {
   return `${reply.webSocketUrl ?? ''}/client/${reply.personId}/${hostKind()}/${tokenTail(token)}`
 }
 
@@ -183,6 +184,8 @@ function casLogin(): boolean {
 export async function checkUsernameException(): Promise<void> {
   try {
     await checkUsernameExceptionV2({ casLogin: casLogin() })
+    // A change demanded in an earlier session of this person (changed elsewhere since) holds no more.
+    clearForcedChange()
   } catch (err) {
     if (mustChangePassword(err)) {
       appRoot().go('/changePassword')
@@ -197,6 +200,7 @@ export async function changePwd(): Promise<void> {
   if (!store.has('userInfo')) return
   try {
     await checkUsernameExceptionV2({ casLogin: casLogin() })
+    clearForcedChange()
   } catch (err) {
     if (mustChangePassword(err)) appRoot().go('/changePassword')
   }

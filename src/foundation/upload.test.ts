@@ -99,6 +99,10 @@ describe('upload requests', () => {
     expect(keyed.has('3')).toBe(false)
   })
 
+  it.each([[null], [{ seq: 0, dataId: 'd0' }], ['d0'], [[null, { dataId: 'no key' }]]])('finds no keys in the reply %j', (reply) => {
+    expect(byKey(reply as never).size).toBe(0)
+  })
+
   it('converts recordings with the long time-out and makes a video source of the answer', async () => {
     answer = 'AAAA'
     const digits = await covertFileToBase64(picked('rec.webm'), 'mp4')

@@ -75,7 +75,8 @@ export function uploads(collection: UploadCollection, onProgress?: (progress: Up
 /** The reply element of each key; keys and `seq` are compared as texts, so 0 and "0" meet. */
 export function byKey(reply: UploadedItem[] | null | undefined): Map<string, UploadedItem> {
   const found = new Map<string, UploadedItem>()
-  for (const item of reply ?? []) if (item && item.seq !== undefined && item.seq !== null) found.set(String(item.seq), item)
+  // A reply that is not a list stores nothing the caller can find, rather than throwing.
+  for (const item of Array.isArray(reply) ? reply : []) if (item && item.seq !== undefined && item.seq !== null) found.set(String(item.seq), item)
   return found
 }
 

@@ -4,6 +4,7 @@ import '@vant/touch-emulator'
 import './reset.css'
 import bridge from '@/foundation/bridge'
 import { E } from '@/foundation/bus'
+import { store } from '@/foundation/store'
 import Waterfall from '@/widgets/Waterfall.vue'
 import { installRootFont } from './rootFont'
 import { longTap } from './longTap'
@@ -12,6 +13,9 @@ import { i18n, startI18n } from './i18n'
 import App from './App.vue'
 
 installRootFont()
+// No editor or drawing board is open at start; a flag left by a killed app would keep the back key.
+store.set('showEditor', 'NO')
+store.set('showDraw', 'NO')
 
 const app = createApp(App)
 app.config.globalProperties.$bridge = bridge

@@ -107,6 +107,16 @@ describe('push messages', () => {
     expect(reply).not.toHaveBeenCalled()
     expect(d.fetchAct).not.toHaveBeenCalled()
   })
+
+  it('an empty message is echoed and opens nothing', () => {
+    localStorage.setItem('userInfo', '{}')
+    const d = deps()
+    const reply = vi.fn()
+    createNativeEvents(d).onPushMessage('', reply)
+    expect(reply).toHaveBeenCalledWith('')
+    expect(d.fetchAct).not.toHaveBeenCalled()
+    expect(d.fetchNotice).not.toHaveBeenCalled()
+  })
 })
 
 describe('other native events', () => {

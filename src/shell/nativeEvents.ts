@@ -102,9 +102,12 @@ export function createNativeEvents(deps: NativeEventDeps) {
     }
   }
 
-  /** The push arrives as JSON text; anything else is dropped without a reply. */
+  /** The push arrives as JSON text; anything else is dropped without a reply. An empty one is only echoed. */
   function onPushMessage(data: string, reply: (answer: string) => void): void {
-    if (!data) return
+    if (!data) {
+      reply(data ?? '')
+      return
+    }
     let message: unknown
     try {
       message = JSON.parse(data)

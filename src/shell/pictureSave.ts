@@ -13,7 +13,8 @@ export function base64ToBlob(dataAddress: string): Blob {
 export function downloadImg(src: string, where: { isPhone: boolean; isPad: boolean }, pictureWord: string): void {
   if (!src) return
   const stamp = Date.now()
-  if (src.includes('base64')) {
+  // A data address; an http address that merely has "base64" in its name is saved as an address.
+  if (src.startsWith('data:') && src.includes(';base64,')) {
     if (where.isPhone) callHandler('downLoadBase64', src)
     else if (where.isPad) {
       const href = URL.createObjectURL(base64ToBlob(src))

@@ -4,7 +4,10 @@ import { startParams, legacyDecode } from './startAddress'
 describe('start address parameters', () => {
   it.each([
     ['http://h/#/index?apiUrl=http%3A%2F%2Fs%2Fapi&token=T', { apiUrl: 'http://s/api', token: 'T' }],
-    ['http://h/?token=T&apiUrl=http://s/api#/', { token: 'T', apiUrl: 'http://s/api#/' }],
+    // A query in front of the route fragment ends where the fragment starts.
+    ['http://h/?token=T&apiUrl=http://s/api#/', { token: 'T', apiUrl: 'http://s/api' }],
+    ['http://h/?apiUrl=http://s/api&token=T#/index?x=1', { apiUrl: 'http://s/api', token: 'T' }],
+    ['http://h/#/index?apiUrl=A&token=T#x', { apiUrl: 'A', token: 'T#x' }],
     // A value keeps everything after its first "=".
     ['http://h/#/x?token=abc==&apiUrl=http://s/api?k=v', { token: 'abc==', apiUrl: 'http://s/api' }],
     ['http://h/?isWxMini&uuid=u1', { isWxMini: '', uuid: 'u1' }],

@@ -19,10 +19,7 @@ export function legacyDecode(text: string): string {
  * tokens with base64 padding and addresses that carry their own query arrive whole.
  */
 export function startParams(address: string): Record<string, string> {
-  const first = address.indexOf('?')
-  if (first < 0) return {}
-  const second = address.indexOf('?', first + 1)
-  const text = address.slice(first + 1, second < 0 ? undefined : second)
+  const text = startParamText(address)
   const params: Record<string, string> = {}
   for (const piece of text.split('&')) {
     if (!piece) continue
@@ -34,10 +31,16 @@ export function startParams(address: string): Record<string, string> {
   return params
 }
 
-/** The raw parameter text, for the "inView" test. */
+/**
+ * The raw parameter text: between the first and the second "?". A query in front of the route
+ * fragment also ends at the "#", so "?apiUrl=A&token=T#/index" does not give the token "T#/index".
+ */
 export function startParamText(address: string): string {
   const first = address.indexOf('?')
   if (first < 0) return ''
   const second = address.indexOf('?', first + 1)
-  return address.slice(first + 1, second < 0 ? undefined : second)
+  const hash = address.indexOf('#')
+  const fragment = hash > first ? hash : -1
+  const ends = [second, fragment].filter((at) => at >= 0)
+  return address.slice(first + 1, ends.length ? Math.min(...ends) : undefined)
 }

@@ -48,7 +48,7 @@ describe('badge colour', () => {
 })
 
 describe('state mark', () => {
-  const scored = (gotScore?: number) => act({ statusId: 4, answers: gotScore === undefined ? [] : [{ gotScore }] })
+  const scored = (gotScore?: number | string | null) => act({ statusId: 4, answers: gotScore === undefined ? [] : [{ gotScore }] })
   it.each([
     ['half right', scored(5), 10, 'iconfont icon-halfright color_c2', ''],
     ['wrong', scored(0), 10, 'iconfont icon-false color_c3', ''],
@@ -56,6 +56,9 @@ describe('state mark', () => {
     ['right', scored(10), 10, 'iconfont icon-true color_c4', ''],
     ['no answer', scored(), 10, 'iconfont icon-false color_c3', ''],
     ['no full score', scored(5), undefined, 'iconfont', ''],
+    ['not marked yet', scored(null), 10, 'iconfont', ''],
+    ['not marked yet, sent as an empty text', scored(''), 10, 'iconfont', ''],
+    ['a score sent as text', scored('10'), 10, 'iconfont icon-true color_c4', ''],
     ['ended, answers hidden', act({ statusId: 3 }), 10, 'color_c2', '?'],
     ['in progress and read', act({ statusId: 2, actContentOps: [{ readTime: 12 }] }), 10, 'color_c2 small', '●'],
     ['in progress, unread', act({ statusId: 2 }), 10, 'color_c3 small', '●'],

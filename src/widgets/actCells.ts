@@ -87,7 +87,9 @@ export function stateIcon(act: Act, content: Content | null | undefined): StateI
   if (status === ActStatus.answersPublished) {
     const answer = act.answers?.[0]
     if (!answer) return { className: 'iconfont icon-false color_c3', text: '' }
-    const got = Number(answer.gotScore)
+    // An answer not marked yet has no score: it is neither right nor wrong.
+    const raw = answer.gotScore as unknown
+    const got = raw === null || raw === undefined || raw === '' ? NaN : Number(raw)
     const full = Number(content?.score)
     // A negative score is a wrong answer, never a part-right one.
     if (got <= 0) return { className: 'iconfont icon-false color_c3', text: '' }

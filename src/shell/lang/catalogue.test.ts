@@ -163,6 +163,14 @@ describe('texts', () => {
   })
 
   test.each([
+    // Wording the course-setting and enrolment screens rely on.
+    ['code10504', '课程禁止申请加入!', 'application to join the course is prohibited!'],
+    ['code10508', '自定义的迟到时间必须大于等于0!', 'custom lateness time must be greater than or equal to 0!'],
+  ])('reply %s reads %s / %s', (code, zhText, enText) => {
+    expect([zh().responseCode[code], en().responseCode[code]]).toEqual([zhText, enText])
+  })
+
+  test.each([
     ['zh', ['course.st.the', 3, 'course.st.chapter'], '第3章'],
     ['en', ['course.st.the', 3, 'course.st.chapter'], 'Chapter3'],
     ['zh', ['mine.stuy', 5, 'mine.course'], '共学习5门课程'],
