@@ -411,6 +411,24 @@ test.describe('forced password change', () => {
     await expect(field(page, 'new-password')).toHaveValue('Abcdefg1')
   })
 
+  test('no change is sent before the rule has arrived; the press asks for it again, and the next goes through', async ({ page, fake }) => {
+    await fake.world({ passwordStatus: 10003 })
+    await fake.fault('/index/findSchoolConfig', { status: 502 })
+    await signedIn(page, fake, { userInfo: JSON.stringify({ ...PERSON, schoolId: SCHOOL_ID }) })
+    await page.goto(fake.address + '/#/changePassword')
+    await expect.poll(async () => (await fake.requests('/index/findSchoolConfig')).length).toBe(1)
+    await field(page, 'old-password').fill('student123')
+    await field(page, 'new-password').fill('Abcdefg1')
+    await field(page, 'confirm-password').fill('Abcdefg1')
+    await fake.fault('/index/findSchoolConfig')
+    await page.locator('[data-test="change-submit"]').click()
+    await expect(page.locator('[data-test="rule-reminder"]')).toHaveText(/8 to 16 characters/)
+    expect(await fake.requests('/auth/updatePassword')).toEqual([])
+    expect(await fake.requests('/index/findSchoolConfig')).toHaveLength(2)
+    await page.locator('[data-test="change-submit"]').click()
+    await expect.poll(async () => (await bodyOf(fake, '/auth/updatePassword')).length).toBe(1)
+  })
+
   test('a school that answers no configuration gets the default rule, and the change goes through', async ({ page, fake }) => {
     await defaultRuleChange(page, fake, { schoolConfig: null }, 'student123')
     await expect.poll(async () => (await bodyOf(fake, '/auth/updatePassword')).length).toBe(1)

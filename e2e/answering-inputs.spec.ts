@@ -153,10 +153,20 @@ test.describe('subjective', () => {
     await editor(page).locator('.tamvo-right').click()
     await expect(page.locator('[data-test=subject-area] img')).toHaveCount(1)
 
-    const { upload } = await submitted(page, fake)
+    // The drawing comes back from the draft, and a save over it goes with the picture in it.
+    await channelOpen(fake)
+    await liveReload(fake, '8132')
+    await expect.poll(async () => (await fake.requests('/teaching/act/act/findById')).length).toBe(2)
+    await expect(page.locator('[data-test=subject-area] img[src^="data:image/jpeg"]')).toHaveCount(1)
+    await page.locator('[data-test=subject-area]').click()
+    await expect(editor(page).locator('.editDiv img[src^="data:image/jpeg"]')).toHaveCount(1)
+    await editor(page).locator('.tamvo-right').click()
+
+    const { upload, sent } = await submitted(page, fake)
     // A picture makes a long text: it goes as an HTML part under the item's key.
-    const part = upload.parts.find((p: any) => p.filename === 'blob.h5$9142')
-    expect(part.text).toMatch(/<img[^>]+src="data:image\/jpeg;base64,/)
+    expect(upload.parts.map((p: any) => p.filename)).toEqual(['blob.h5$9142'])
+    expect(upload.parts[0].text).toMatch(/<img[^>]+src="data:image\/jpeg;base64,/)
+    expect(sent.body).toEqual({ actId: '8132', answers: [{ dataId: expect.stringMatching(/^\d+$/), describeId: '', contentId: '9142', groupSeq: '' }] })
   })
 
   test('a picked file is uploaded under its name; after a rebuild the file is gone and nothing is handed over', async ({ page, fake }) => {

@@ -5,6 +5,8 @@ import { test, expect, UA, type Fake } from './fixtures'
 import { signedIn, listenOnBus, heard } from './session'
 // @ts-ignore plain .mjs module
 import { ANSWERING_ACTS } from '../fake-server/routes/answering.mjs'
+// @ts-ignore plain .mjs module
+import { QUESTIONNAIRE, EVALUATION, EVALUATION_PLAN } from '../fake-server/routes/papers.mjs'
 
 const SUBMIT = '/teaching/act/answer/submitAnswer'
 const UPLOADS = '/dataResource/uploads'
@@ -74,7 +76,10 @@ test.describe('answering an activity', () => {
     expect(text.seq).toBe('9103')
     expect(text.content).toContain('Sound needs air')
     const [sent] = await fake.requests(SUBMIT)
-    expect(sent.body.answers).toEqual([{ dataId: '9010000000000', describeId: expect.stringMatching(/^\d+$/), contentId: '9103', groupSeq: '' }])
+    // describeId names the stored reason itself.
+    const { uploadedTexts } = await fake.world()
+    const reasonId = Object.keys(uploadedTexts).find((id) => uploadedTexts[id] === text.content)
+    expect(sent.body).toEqual({ actId: '8103', answers: [{ dataId: '9010000000000', describeId: reasonId, contentId: '9103', groupSeq: '' }] })
   })
 
   test('a required reason is checked by the rule: a choice restored from the draft without one is refused', async ({ page, fake }) => {
@@ -250,6 +255,8 @@ test.describe('answering an activity', () => {
     await writeReason(page, 'Thunder follows lightning')
     await submit(page).click()
     await expect(page.getByText('Answer submitted')).toBeVisible()
+    // The screen leaves after its success; a reload racing that step is aborted.
+    await expect(page).toHaveURL(/#\/index$/)
     await page.reload()
     await go(page, '/actDetail/work?actId=8103&courseId=5001')
     await expect(option(page, 1).locator('.van-radio__icon--checked')).toHaveCount(1)
@@ -369,5 +376,75 @@ test.describe('favourites and leaving', () => {
       await expect(page).toHaveURL(/#\/index$/)
       expect(await page.evaluate(() => (window as any).__bridgeCalls.filter((c: any) => c.name === 'showBack').length)).toBe(1)
     })
+  })
+})
+
+test.describe('surveys and papers whose items come as rows', () => {
+  // As the survey lists hand them over: the items as the server's rows.
+  const openSurvey = async (page: Page, fake: Fake, act: object, type: string, extra: Record<string, string> = {}) => {
+    await signedIn(page, fake, { act: JSON.stringify(act), ...extra })
+    await page.goto(fake.address + '/#/index')
+    await go(page, `/actDetail/work?actId=0&courseId=5001&type=${type}`)
+    await expect(page.locator('.workActDetail').first()).toBeVisible()
+  }
+
+  test('a questionnaire posts the bare list of its items, each choice as its flag string', async ({ page, fake }) => {
+    await openSurvey(page, fake, QUESTIONNAIRE, 'questionnaire')
+    await option(page, 2, item(page, '9441')).click()
+    await option(page, 1, item(page, '9442')).click()
+    await option(page, 3, item(page, '9442')).click()
+    await option(page, 1, item(page, '9443')).click()
+    await submit(page).click()
+    await expect(page.getByText('Answer submitted')).toBeVisible()
+    const [upload] = await fake.requests(UPLOADS)
+    expect(upload.parts).toEqual([])
+    const sent = await fake.requests('/message/questionnaire/submitQuestionnaire')
+    expect(sent.map((r) => r.body)).toEqual([
+      [
+        { dataId: '9010000000000', itemId: '9441', questionnaireId: '601' },
+        { dataId: '9101000000000', itemId: '9442', questionnaireId: '601' },
+        { dataId: '9100000000000', itemId: '9443', questionnaireId: '601' },
+      ],
+    ])
+    expect(JSON.parse((await page.evaluate(() => localStorage.getItem('submitQuestionnaire')))!).questionnaire).toEqual(QUESTIONNAIRE.content.questionnaire)
+    expect(await fake.requests(SUBMIT)).toEqual([])
+  })
+
+  test('a teaching evaluation posts its items with the plan; the written answer is stored first', async ({ page, fake }) => {
+    await openSurvey(page, fake, EVALUATION, 'evaluatTeachLearn', { plan: JSON.stringify(EVALUATION_PLAN) })
+    await option(page, 1, item(page, '9451')).click()
+    await option(page, 3, item(page, '9452')).click()
+    await item(page, '9453').locator('[data-test=subject-area]').click()
+    const editor = page.locator('.tamvo-editor:visible')
+    await editor.locator('.editDiv').fill('More experiments')
+    await editor.locator('.tamvo-right').click()
+    await expect(editor).toBeHidden()
+    await submit(page).click()
+    await expect(page.getByText('Answer submitted')).toBeVisible()
+    const [upload] = await fake.requests(UPLOADS)
+    const [written] = textParts(upload)
+    expect(written.seq).toBe('9453')
+    const { uploadedTexts } = await fake.world()
+    const writtenId = Object.keys(uploadedTexts).find((id) => uploadedTexts[id] === written.content)
+    const row = (contentId: string, dataId: string) => ({ dataId, contentId, planId: '701', personId: '2001', courseId: '5001' })
+    const sent = await fake.requests('/teachEval/submitFeedbackContent')
+    expect(sent.map((r) => r.body)).toEqual([[row('9451', '9100000000000'), row('9452', '9001000000000'), row('9453', writtenId)]])
+    expect(await page.evaluate(() => localStorage.getItem('submitETL'))).toBe('YES')
+  })
+
+  test('a paper whose items come as rows shows every input and the stored answers by the row ids', async ({ page, fake }) => {
+    await fake.world({
+      answering: { answers: { '8401': [{ answerId: '1', contentId: '9401', dataId: '9001000000000' }] }, marks: {}, submissions: [], chats: [], nextAnswerId: 2 },
+    })
+    await openWork(page, fake, '8401')
+    await expect(page.locator('.paperStatus')).toHaveText('25score｜10subject')
+    await expect(page.locator('.workActDetail')).toHaveCount(10)
+    await expect(option(page, 3, item(page, '9401')).locator('.van-radio__icon--checked')).toHaveCount(1)
+    await option(page, 1, item(page, '9403')).click()
+    await submit(page).click()
+    await expect(page.getByText('Answer submitted')).toBeVisible()
+    const [sent] = await fake.requests(SUBMIT)
+    const answer = (contentId: string, dataId: string) => ({ dataId, describeId: '', contentId, groupSeq: '' })
+    expect(sent.body.answers.slice(0, 2)).toEqual([answer('9401', '9001000000000'), answer('9403', '9100000000000')])
   })
 })

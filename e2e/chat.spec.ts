@@ -69,7 +69,32 @@ test.describe('on an Android phone', () => {
       [20201, ACT, 'act'],
       [20202, ACT, 'act'],
     ])
-    expect(bodies.every((b) => typeof b.dataId === 'string' && b.dataId !== '')).toBe(true)
+    // Each message is posted by the id its upload was stored under.
+    const world = await fake.world()
+    const textId = Object.keys(world.uploadedTexts).find((id) => world.uploadedTexts[id] === 'Hello class')
+    expect(bodies).toEqual([
+      { chatType: 20200, dataId: textId, targetId: ACT, targetName: 'act' },
+      { chatType: 20201, dataId: expect.stringMatching(/^\d+$/), targetId: ACT, targetName: 'act' },
+      { chatType: 20202, dataId: expect.stringMatching(/^\d+$/), targetId: ACT, targetName: 'act' },
+    ])
+    // Files are stored under their id: each posted id names the file that went up.
+    const stored = async (dataId: string, name: string) => (await page.request.get(`${fake.address}/files/${dataId}/${encodeURIComponent(name)}`)).status()
+    expect([await stored(bodies[1].dataId, 'photo.png'), await stored(bodies[2].dataId, 'Record audio.mp3')]).toEqual([200, 200])
+  })
+
+  test('a camera shot waits in the preview like an album picture and is posted as a picture', async ({ page, fake }) => {
+    await open(page, fake, 'c=chat')
+    await expect(page.getByText('Welcome to the discussion')).toBeVisible()
+    const chooser = page.waitForEvent('filechooser')
+    await bar(page).getByRole('button', { name: 'Take a photo' }).click()
+    await (await chooser).setFiles({ name: 'shot.png', mimeType: 'image/png', buffer: PNG })
+    await expect(bar(page).locator('.muti-preview-img')).toBeVisible()
+    expect(await posted(fake)).toEqual([])
+    await bar(page).locator('.muti-preview').getByRole('button', { name: 'Send' }).click()
+    await expect(mine(page).locator('img.discuss-img')).toHaveAttribute('src', /\/files\/\d+\/shot\.png$/)
+    expect((await bridgeCalls(page)).filter((c: any) => c[0] === 'getFile')).toEqual([['getFile', '']])
+    expect(await uploadParts(fake)).toEqual([['shot.png$a']])
+    expect(await posted(fake)).toEqual([{ chatType: 20201, dataId: expect.stringMatching(/^\d+$/), targetId: ACT, targetName: 'act' }])
   })
 
   test('a refused access to files opens no picker', async ({ page, fake }) => {

@@ -162,6 +162,19 @@ test.describe('on a tablet', () => {
     expect(await page.evaluate(() => localStorage.getItem('isFull'))).toBe('NO')
   })
 
+  for (const kind of ['unsub', 'checked']) {
+    test(`a push of kind ${kind} opens the activity layer too`, async ({ page, fake }) => {
+      await signedIn(page, fake)
+      await page.goto(fake.address + '/#/index')
+      await ready(page)
+      await nativeCall(page, 'getPushMessage', JSON.stringify({ ActionType: kind, ActionParam: '9001' }))
+      await expect(page.locator('.van-popup')).toContainText('Reading')
+      await expect(page).toHaveURL(/#\/index$/)
+      expect(await page.evaluate(() => localStorage.getItem('isFull'))).toBe('YES')
+      expect(JSON.parse((await page.evaluate(() => localStorage.getItem('act')))!)).toMatchObject({ actId: '9001' })
+    })
+  }
+
   test('a pushed notice opens as a layer and closes again', async ({ page, fake }) => {
     await signedIn(page, fake)
     await page.goto(fake.address + '/#/index')

@@ -103,6 +103,13 @@ test.describe('the paged screen answers a single question in its drawer', () => 
     await expect(page.locator('[data-test=answer-area] .customStyle img')).toHaveAttribute('src', /^data:image\/jpeg;base64,/)
     await submit(page).click()
     await expect(page.getByText('Answer submitted')).toBeVisible()
+    const [upload] = await fake.requests(UPLOADS)
+    const stored = (upload.parts ?? []).find((p: any) => p.name === 'file')
+    const content = stored ? stored.text : textParts(upload)[0].content
+    // A drawing comes wrapped already, its picture with an empty alternative text, and goes unchanged.
+    expect(content).toMatch(/^<div class="customStyle"><img alt="" src="data:image\/jpeg;base64,[^"]+"><\/div>$/)
+    const [sent] = await fake.requests(SUBMIT)
+    expect(sent.body).toEqual({ actId: '8304', answers: [{ dataId: expect.stringMatching(/^\d+$/), contentId: '9304', groupSeq: '' }] })
   })
 
   test('fill-in blanks are stripped, refused while one is empty, and uploaded as the JSON list of texts', async ({ page, fake }) => {

@@ -125,6 +125,37 @@ test.describe('a paper on the paged screen', () => {
   })
 })
 
+test.describe('a task on the paged screen', () => {
+  test('moves on only from an answered item, and the last item, answered just before Submit, goes too', async ({ page, fake }) => {
+    await open(page, fake, PAPER_ACTS.task, 'actId=8405&courseId=5001')
+    await expect(stem(page)).toContainText('Which planet do we fly to?')
+    await next(page).click()
+    await expect(page.getByText('The question must be completed')).toBeVisible()
+    await expect(stem(page)).toContainText('Which planet do we fly to?')
+    await option(page, 4).click()
+    await next(page).click()
+    await expect(stem(page)).toContainText('The trip takes')
+    await expect(next(page)).toBeHidden()
+    // The last item is edited and submitted at once: no move stores it first.
+    await drawer(page).locator('.blank input').fill('seven')
+    await submit(page).click()
+    await expect(page.getByText('Answer submitted')).toBeVisible()
+    const [upload] = await fake.requests(UPLOADS)
+    expect(textParts(upload)).toEqual([{ seq: '0', content: '["seven"]' }])
+    const ids = await storedIds(fake, upload)
+    const sent = await fake.requests(SUBMIT)
+    expect(sent.map((r) => r.body)).toEqual([
+      {
+        actId: '8405',
+        answers: [
+          { dataId: '9000100000000', describeId: '', contentId: '9471', groupSeq: '' },
+          { dataId: ids['0'], describeId: '', contentId: '9472', groupSeq: '' },
+        ],
+      },
+    ])
+  })
+})
+
 test.describe('an answer sheet', () => {
   const sheetSquare = (page: Page, i: number) => drawer(page).locator(`[data-test=item-square][data-index="${i}"]`)
   const checked = (page: Page, seq: number) => option(page, seq).locator('.van-radio__icon--checked, .van-checkbox__icon--checked')

@@ -103,6 +103,64 @@ test.describe('refusals and failures', () => {
     expect(await page.evaluate(() => sessionStorage.getItem('localInfo'))).toBeNull()
   })
 
+  for (const code of [10004, 10005, 10017]) {
+    test.describe(`session end on ${code}`, () => {
+      test('with a stored userInfo: /reLogin, the store left as it was', async ({ page, fake }) => {
+        await openHarness(page, fake, { apiUrl: fake.api, userInfo: '{"personId":"1"}', token: 't' })
+        await fake.fault('/auth/check', { code })
+        expect((await send(page, { url: '/auth/check' })).envelope?.code).toBe(code)
+        await expect(page).toHaveURL(/#\/reLogin$/)
+        expect(await page.evaluate(() => [localStorage.getItem('token'), localStorage.getItem('userInfo')])).toEqual(['t', '{"personId":"1"}'])
+      })
+
+      test('with a stored userInfo on /login: only the toast', async ({ page, fake }) => {
+        await openHarness(page, fake, { apiUrl: fake.api, userInfo: '{"personId":"1"}', token: 't' })
+        await page.evaluate(() => (location.hash = '#/login'))
+        await fake.fault('/auth/check', { code })
+        await send(page, { url: '/auth/check' })
+        await expect(page.locator('.van-toast')).toBeVisible()
+        await page.waitForTimeout(300)
+        await expect(page).toHaveURL(/#\/login$/)
+        expect(await page.evaluate(() => localStorage.getItem('userInfo'))).toBe('{"personId":"1"}')
+      })
+
+      test('without userInfo: the full reset, /login and the reload', async ({ page, fake }) => {
+        await openHarness(page, fake, { apiUrl: fake.api, token: 't', Lang: 'N', webSocketUrl: 'ws://x' })
+        await fake.fault('/auth/check', { code })
+        const reloaded = page.waitForEvent('load')
+        await send(page, { url: '/auth/check' })
+        await reloaded
+        await expect(page).toHaveURL(/#\/login$/)
+        const after = await page.evaluate(() => ({ ...localStorage }))
+        expect([after.token, after.webSocketUrl, after.Lang]).toEqual([undefined, undefined, 'N'])
+      })
+    })
+  }
+
+  test('inside a frame of another page a session-ending refusal leaves the session alone', async ({ page, fake }) => {
+    await openHarness(page, fake, { apiUrl: fake.api, token: 't' })
+    await page.evaluate((src) => {
+      const frame = document.createElement('iframe')
+      frame.src = src
+      document.body.appendChild(frame)
+    }, fake.address + '/harness/index.html#/index')
+    await expect.poll(() => page.frames().length).toBe(2)
+    const inner = page.frames()[1]
+    await inner.waitForFunction(() => (window as any).harness)
+    await fake.fault('/auth/check', { code: 10004 })
+    const outcome = await inner.evaluate(async () => {
+      try {
+        await (window as any).harness.request.requestReq({ url: '/auth/check' })
+        return null
+      } catch (err: any) {
+        return err?.code ?? 'no code'
+      }
+    })
+    expect(outcome).toBe(10004)
+    await page.waitForTimeout(300)
+    expect(await inner.evaluate(() => [location.hash, localStorage.getItem('token')])).toEqual(['#/index', 't'])
+  })
+
   test('a time-out rejects with ECONNABORTED and shows no toast', async ({ page, fake }) => {
     await openHarness(page, fake, { apiUrl: fake.api })
     await fake.fault('/slow', { noAnswer: true })

@@ -133,6 +133,18 @@ export const PAPER_ACTS = {
     },
     { answerCnt: 0 },
   ),
+  // A task: each item opens once the one before it is answered.
+  task: act(
+    '8405',
+    20001,
+    {
+      contentId: '9470',
+      contentType: 24006,
+      contentName: 'Task: two steps to Mars',
+      contents: rows([choice('9471', 'Which planet do we fly to?', PLANETS), fillIn('9472', 'The trip takes ___ months.', [['seven']])]),
+    },
+    { answerCnt: 0 },
+  ),
 }
 
 /** As the questionnaire list hands it over: no activity of its own, the items one level down. */

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Act, Content } from '@/foundation/types'
-import { groupItems, localStatus, lockTask, orderPaper, paperSeq, paperStatusTitle, typeLabelKey, unlockAfter } from './workRules'
+import { answerKeyOf, groupItems, itemsAsContents, localStatus, lockTask, orderPaper, paperSeq, paperStatusTitle, typeLabelKey, unlockAfter } from './workRules'
 
 const item = (contentId: string, extra: Partial<Content> = {}) => ({ contentId, contentType: 24001, ...extra }) as Content
 
@@ -12,6 +12,28 @@ describe('task order', () => {
     expect(unlockAfter(items, '1')).toEqual([0, 0, -1])
     expect(unlockAfter(items, '2')).toEqual([1, 0, 0])
     expect(unlockAfter(items, '3')).toEqual([1, 1, 0])
+  })
+})
+
+describe('items listed as rows', () => {
+  it('become their content records with the row ids, nested ones too; records given as such stay', () => {
+    const reading = { contentId: '20', contentType: 24017, contents: [{ itemContentId: '21', content: item('210') }] } as unknown as Content
+    const bare = item('3')
+    const paper = {
+      contentId: '9',
+      contentType: 24003,
+      contents: [{ itemContentId: '1', contentTitleId: 't1', content: item('1', { score: 2 }) }, { itemContentId: '2', content: reading }, bare],
+    } as unknown as Content
+    itemsAsContents(paper)
+    itemsAsContents(paper)
+    expect(paper.contents!.map((c) => [c.contentId, c.contentType, c.itemContentId, c.contentTitleId])).toEqual([
+      ['1', 24001, '1', 't1'],
+      ['20', 24017, '2', undefined],
+      ['3', 24001, undefined, undefined],
+    ])
+    expect(paper.contents![2]).toBe(bare)
+    expect(paper.contents![1].contents!.map(answerKeyOf)).toEqual(['21'])
+    expect(paperStatusTitle(paper, (k) => (k.endsWith('score') ? 'score' : 'subject'))).toBe('2score｜3subject')
   })
 })
 

@@ -13,6 +13,33 @@ export function contentOf(act: Act, survey: boolean): Content {
   return survey ? ((content.content ?? content) as Content) : content
 }
 
+// A content record has no `content` of its own; a row holds the item's record there.
+function isItemRow(el: unknown): el is { content: Content; itemContentId?: unknown; contentTitleId?: unknown } {
+  const inner = el && typeof el === 'object' ? (el as { content?: unknown }).content : undefined
+  return !!inner && typeof inner === 'object' && ('contentId' in inner || 'contentType' in inner)
+}
+
+/**
+ * Items listed as rows `{ itemContentId, content, contentTitleId }` become their content records,
+ * keeping the row's two ids; items given as records stay as they are. Nested items likewise.
+ */
+export function itemsAsContents(content: Content | null | undefined): void {
+  if (!content || !Array.isArray(content.contents)) return
+  content.contents = content.contents.map((el: unknown) => {
+    if (!isItemRow(el)) return el as Content
+    const item = el.content
+    if (el.itemContentId !== undefined && item.itemContentId === undefined) item.itemContentId = el.itemContentId
+    if (el.contentTitleId !== undefined && item.contentTitleId === undefined) item.contentTitleId = el.contentTitleId
+    return item
+  })
+  content.contents.forEach((item) => itemsAsContents(item))
+}
+
+/** The id an item's stored answer comes back under. */
+export function answerKeyOf(item: Content): string {
+  return String(item.itemContentId ?? item.contentId)
+}
+
 /** An open item of a task in progress: answering it moves the task on. */
 export function isTaskItemOpen(act: Act, item: Content): boolean {
   return type(act.content) === ContentType.task && Number(item.hasAnswer) === 0 && Number(act.statusId) < ActStatus.ended

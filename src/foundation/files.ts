@@ -132,19 +132,30 @@ function miniProgramHost(kind: HostKind): MiniProgramHost | undefined {
   return undefined
 }
 
+/**
+ * A host's failure as loggable text. Hosts repeat the page address in their messages, and the
+ * query of a page address may hold the token: every query is cut off.
+ */
+function failureText(error: unknown): string {
+  const errMsg = error && typeof error === 'object' ? (error as { errMsg?: unknown }).errMsg : undefined
+  const text = errMsg !== undefined ? String(errMsg) : error instanceof Error ? `${error.name}: ${error.message}` : String(error)
+  return text.replace(/\?[^\s"'`]*/g, '')
+}
+
 /** Opens a page of the current mini-program host; false where there is none or it refused. */
 export function navigateMiniProgram(url: string, label: string, kind: HostKind = hostKind()): boolean {
   const host = miniProgramHost(kind)
   if (!host) return false
+  const page = url.split('?')[0]
   try {
     host.navigateTo({
       url,
-      success: () => console.log(`[${label}] opened`, url.split('?')[0]),
-      fail: (error) => console.log(`[${label}] failed`, url.split('?')[0], error),
+      success: () => console.log(`[${label}] opened`, page),
+      fail: (error) => console.log(`[${label}] failed`, page, failureText(error)),
     })
     return true
   } catch (error) {
-    console.log(`[${label}] failed`, url.split('?')[0], error)
+    console.log(`[${label}] failed`, page, failureText(error))
     return false
   }
 }

@@ -36,7 +36,12 @@ function installHooks(): void {
   })
 }
 
+// The library's own address rule with "blob:" added: a file just picked on this device is shown
+// from its in-page address. The hook above still decides which addresses each attribute keeps.
+const ALLOWED_URI_REGEXP = /^(?:(?:(?:f|ht)tps?|blob|mailto|tel|callto|sms|cid|xmpp|matrix):|[^a-z]|[a-z+.\-]+(?:[^a-z+.\-:]|$))/i
+
 const CONFIG = {
+  ALLOWED_URI_REGEXP,
   ADD_ATTR: ['contenteditable', 'controls', 'controlslist', 'preload', 'playsinline', 'webkit-playsinline', 'x5-playsinline', 'poster', 'target'],
   ADD_TAGS: ['audio', 'video', 'source'],
   FORBID_TAGS: ['style', 'form', 'input', 'button', 'textarea', 'select', 'option', 'iframe', 'frame', 'frameset', 'object', 'embed', 'link', 'meta', 'base', 'svg', 'math', 'template'],

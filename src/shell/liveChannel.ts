@@ -154,7 +154,8 @@ export function createLiveChannel(deps: ChannelDeps) {
     try {
       socket = makeSocket(url)
     } catch (err) {
-      console.error('[live channel] cannot open', err)
+      // The browser's message repeats the address, and its last part is the token's signature.
+      console.error('[live channel] cannot open:', (err as { name?: unknown } | null)?.name ?? 'error')
       return
     }
     ws = socket

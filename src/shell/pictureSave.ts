@@ -1,6 +1,7 @@
 // Saving the picture shown in the viewer: through the native app on phones, as a download on tablets.
 import { callHandler } from '@/foundation/bridge'
 import { downloadFile } from '@/foundation/files'
+import { httpAddress } from '@/foundation/address'
 
 /** Binary data of a data address ("data:<type>;base64,<data>"). */
 export function base64ToBlob(dataAddress: string): Blob {
@@ -26,8 +27,10 @@ export function downloadImg(src: string, where: { isPhone: boolean; isPad: boole
     }
     return
   }
-  if (where.isPhone) callHandler('downLoad', src)
-  else if (where.isPad) {
+  if (where.isPhone) {
+    // The app fetches what it is given: only a web address, never a script or file address.
+    if (httpAddress(src, null)) callHandler('downLoad', src)
+  } else if (where.isPad) {
     const path = src.split('?')[0]
     downloadFile(src, `${pictureWord}${stamp}.${path.slice(path.lastIndexOf('.') + 1)}`)
   }

@@ -467,6 +467,9 @@ describe('closing', () => {
     ['YES', 'groupJoin', true],
     ['YES', 'sign', false],
     ['YES', 'evaluation', false],
+    ['YES', 'invite', false],
+    ['YES', 'verificCode', false],
+    ['YES', 'applyCourse', true],
     ['NO', 'qrCodeSign', false],
     ['NO', 'listScore', false],
   ])('IsPad %s: a tap outside %s cancels: %s', async (pad, type, cancels) => {
@@ -491,6 +494,32 @@ describe('closing', () => {
     await vi.advanceTimersByTimeAsync(500)
     expect(d.api.isShowObj()).toEqual({ isShow: true, obj: next })
     expect(d.w.find('.class-dialog__title').text()).toBe('Rush!')
+  })
+})
+
+describe('course codes', () => {
+  it.each<DialogType>(['invite', 'verificCode'])('%s hands back the typed code in value, with its hint shown', async (type) => {
+    const d = dialog()
+    const command: DialogCommand = { type, title: 'Join', value: '', placeholder: 'Course code', confirm: 'OK', cancel: 'Cancel' }
+    d.api.setObj(command)
+    await flushPromises()
+    const field = d.w.find('.class-dialog input')
+    expect(field.attributes('placeholder')).toBe('Course code')
+    await field.setValue('PHY-204')
+    await d.confirmButton().trigger('click')
+    expect(d.confirms()).toEqual([command])
+    expect(command.value).toBe('PHY-204')
+    expect(d.shownType()).toBeNull()
+  })
+
+  it('the course code entry confirms four typed characters in qrCode', async () => {
+    const d = dialog()
+    const command: DialogCommand = { type: 'applyCourse', title: '', confirm: 'Join', cancel: 'Cancel' }
+    d.api.setObj(command)
+    await flushPromises()
+    for (const [i, c] of ['k', '7', 'Q', '2'].entries()) await d.boxes()[i].setValue(c)
+    expect(d.confirms()).toEqual([command])
+    expect(command.qrCode).toBe('k7Q2')
   })
 })
 
