@@ -310,6 +310,27 @@ test.describe('discussion', () => {
     expect(asked.length).toBeLessThanOrEqual(3)
     expect(asked[asked.length - 1].startNum).toBe(1)
   })
+
+  for (const c of [
+    { kind: 'answers late', fault: { delay: 1500 } },
+    { kind: 'cannot be reached', fault: { delay: 1500, status: 502 } },
+  ]) {
+    test(`a chat that ${c.kind} shows a spinner, then the empty state`, async ({ page, fake }) => {
+      await fake.fault(CHATS, c.fault)
+      await openWork(page, fake, '8108')
+      await expect(page.locator('[data-test=work-discuss-loading]')).toBeVisible()
+      await expect(page.locator('[data-test=work-discuss] [data-test=empty-state]')).toBeVisible()
+      await expect(page.locator('[data-test=work-discuss-loading]')).toHaveCount(0)
+    })
+  }
+
+  test('an empty chat leaves the topic in view', async ({ page, fake }) => {
+    await openWork(page, fake, '8108')
+    await expect(page.locator('[data-test=work-discuss] [data-test=empty-state]')).toBeVisible()
+    await page.waitForTimeout(300)
+    await expect(page.getByText('Could life exist on Mars?')).toBeInViewport()
+    expect(await page.locator('.workBody').evaluate((el) => el.scrollTop)).toBe(0)
+  })
 })
 
 test.describe('questions about an activity', () => {

@@ -238,6 +238,21 @@ test.describe('answering an activity', () => {
     expect((await fake.requests('/teaching/act/act/findById')).map((r) => r.body)).toEqual([{ actIds: ['8102'] }])
   })
 
+  for (const c of [
+    { kind: 'a lost connection', fault: { status: 502 }, text: /check whether the server address or network connection/ },
+    { kind: 'a refusal', fault: { code: 500, message: 'busy' }, text: /system error/ },
+  ]) {
+    test(`an activity that cannot be fetched (${c.kind}) says so in a toast over the empty state`, async ({ page, fake }) => {
+      await fake.fault('/teaching/act/act/findById', c.fault)
+      await signedIn(page, fake)
+      await page.goto(fake.address + '/#/index')
+      await go(page, '/actDetail/work?actId=8101&courseId=5001')
+      await expect(page.locator('.work [data-test=empty-state]')).toBeVisible()
+      await expect(page.locator('.van-toast__text')).toHaveText(c.text)
+      await expect(page.locator('.van-toast__text')).toHaveCount(1)
+    })
+  }
+
   test('the stored answer is shown again and an unchanged one is not sent', async ({ page, fake }) => {
     await fake.world({
       answering: { answers: { '8101': [{ answerId: '1', contentId: '9101', dataId: '9001000000000' }] }, marks: {}, submissions: [], chats: [], nextAnswerId: 2 },

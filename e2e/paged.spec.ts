@@ -1,7 +1,7 @@
 // Answering on the paged screen: one item in the answer drawer, its own submission, drafts, the
 // drawer's heights and the live discussion pane.
 import type { Page } from '@playwright/test'
-import { test, expect, type Fake } from './fixtures'
+import { test, expect, UA, TABLET, type Fake } from './fixtures'
 import { signedIn } from './session'
 // @ts-ignore plain .mjs module
 import { PAGED_ACTS } from '../fake-server/routes/paged.mjs'
@@ -238,9 +238,30 @@ test.describe('the answer drawer', () => {
     expect(touched.heard).toHaveLength(1)
     expect(touched.heard[0]).toBeCloseTo(max, 0)
   })
+
+  test.describe('on a tablet, opened as a route', () => {
+    test.use({ userAgent: UA.ipad, viewport: TABLET, screen: TABLET })
+
+    test('the drawer sits at the bottom of the screen, under the stem', async ({ page, fake }) => {
+      await openPaged(page, fake, PAGED_ACTS.text)
+      expect(await page.evaluate(() => localStorage.getItem('IsPad'))).toBe('YES')
+      const stem = (await page.locator('[data-test=work1-stem]').boundingBox())!
+      const panel = (await drawer(page).boundingBox())!
+      expect(panel.y + panel.height).toBeCloseTo(TABLET.height, 0)
+      expect(panel.y).toBeGreaterThanOrEqual(stem.y + stem.height)
+    })
+  })
 })
 
 test.describe('the discussion pane', () => {
+  test('a chat that cannot be reached ends its spinner in the empty state', async ({ page, fake }) => {
+    await fake.fault('/forum/chat/findChatList', { delay: 1000, status: 502 })
+    await openPaged(page, fake, PAGED_ACTS.discussion)
+    const pane = page.locator('[data-test=reply-discuss]')
+    await expect(pane.locator('[data-test=reply-discuss-loading]')).toBeVisible()
+    await expect(pane.locator('[data-test=empty-state]')).toBeVisible()
+    await expect(pane.locator('[data-test=reply-discuss-loading]')).toHaveCount(0)
+  })
   test('lists the chat oldest first and shows a new message once, however many frames tell of it', async ({ page, fake }) => {
     await openPaged(page, fake, PAGED_ACTS.discussion)
     const pane = page.locator('[data-test=reply-discuss]')

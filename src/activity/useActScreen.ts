@@ -9,6 +9,7 @@ import { useRoute, useRouter } from 'vue-router'
 import { E } from '@/foundation/bus'
 import { store } from '@/foundation/store'
 import { toast } from '@/foundation/toast'
+import { wasToasted } from '@/foundation/request'
 import { hasLimitTime } from '@/foundation/timing'
 import { findActContentOp as askActContentOp, findById, markActContent, submitChat } from '@/foundation/api/lesson'
 import { editChat } from '@/foundation/api/forum'
@@ -76,7 +77,9 @@ export function useActScreen(options: ActScreenOptions) {
     let records: Act[] | null
     try {
       records = await findById(body)
-    } catch {
+    } catch (err) {
+      // A refusal brought the request layer's toast; a lost connection would leave only the empty state.
+      if (!wasToasted(err)) toast(t('login.errLink'))
       if (!actPb.value) missing.value = true
       return
     }
