@@ -13,7 +13,7 @@ vi.mock('vant', async (real) => ({ ...(await real<object>()), showFailToast: (te
 const i18n = testI18n({
   util: { loading: 'Loading', nrSchool: 'No registration' },
   login: { errLink: 'The request failed', selectSchool: 'Select school' },
-  responseCode: { code10001: 'Wrong account' },
+  responseCode: { code1: 'unknown error', code10001: 'Wrong account' },
 })
 
 const SCHOOL = { name: 'Bay College', centerIp: 'http://bay.test/api', schoolId: '7', char: 'B' }
@@ -52,6 +52,7 @@ describe('school picker', () => {
     ['only teachers may register', () => Promise.resolve(config('N', 'Y')), true, null],
     ['nobody may register', () => Promise.resolve(config('N', 'N')), false, 'No registration'],
     ['the server refuses', () => Promise.reject({ code: 10001, message: 'x' }), false, 'Wrong account'],
+    ['the server refuses with a code the catalogue lacks', () => Promise.reject({ code: 10999 }), false, 'unknown error'],
     ['the server cannot be reached', () => Promise.reject(new Error('Network Error')), false, 'The request failed'],
   ])('in registration mode: %s', async (_name, answer, handed, toast) => {
     findLoginSchoolConfig.mockImplementation(answer)

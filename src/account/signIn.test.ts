@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { acceptedReturnAddress, CAS_RETURN_KEY, dropParkedSignIn, readSchoolConfig, reSignInRecord, ssoTarget, withHttpsRetry } from './signIn'
 import { groupSchools, letterFrom, lettersFor } from './schoolGroups'
 import type { LoginReply, SchoolEntry, UserInfo } from '@/foundation/types'
+import { store } from '@/foundation/store'
 
 beforeEach(() => {
   localStorage.clear()
@@ -103,6 +104,17 @@ describe('re-sign-in record', () => {
       officePreview: 'https://web/p', version: 4, flag: 'VNT', pwRegMsg: 'm', pwReg: '^a',
     })
   })
+
+  it.each([['a number', '5'], ['a text', '"Lee"'], ['a flag', 'true'], ['a list', '[1]']])(
+    'a stored record that is %s gives the reply person fields alone',
+    (_name, stored) => {
+      localStorage.setItem('userInfo', stored)
+      const reply = { personId: '1', username: 'u', authToken: 'a.b.c' } as LoginReply
+      const record = reSignInRecord(reply, store.getJSON<UserInfo>('userInfo'))
+      expect(record).toMatchObject({ personId: '1', username: 'u' })
+      expect(Object.keys(record).filter((k) => record[k as keyof UserInfo] !== undefined).sort()).toEqual(['personId', 'username'])
+    },
+  )
 })
 
 describe('parked sign-in', () => {

@@ -10,6 +10,13 @@ export function isRefusal(err: unknown): err is { code: number; message?: string
   return !!err && typeof err === 'object' && typeof (err as { code?: unknown }).code === 'number'
 }
 
+/** The catalogue text of a refusal's code; a code the catalogue lacks gets the general text, never its key. */
+export function refusalText(t: (key: string) => string, code: number): string {
+  const key = `responseCode.code${code}`
+  const text = t(key)
+  return text && text !== key ? text : t('responseCode.code1')
+}
+
 /**
  * Sends once at `address`; when the exchange itself fails and the address holds no "https", sends
  * once more with its first "http://" made "https://". Resolves with the reply and the address that gave it.
@@ -123,7 +130,8 @@ const SCHOOL_FIELDS = [
 export function reSignInRecord(reply: LoginReply, earlier: Partial<UserInfo> | null): UserInfo {
   const record: Record<string, unknown> = {}
   for (const field of PERSON_FIELDS) record[field] = reply[field]
-  if (earlier) for (const field of SCHOOL_FIELDS) if (field in earlier) record[field] = earlier[field]
+  // A stored record that is no object (a damaged store) has no switches to keep.
+  if (earlier && typeof earlier === 'object') for (const field of SCHOOL_FIELDS) if (field in earlier) record[field] = earlier[field]
   return record as unknown as UserInfo
 }
 

@@ -83,6 +83,12 @@ export function useSchoolSignIn(options: {
 
   /** Parks a sign-in reply; a failed completion gives the form back. */
   async function complete(reply: LoginReply, address: string): Promise<void> {
+    // A reply without a person record signs nobody in: nothing is parked or stored of it.
+    if (!reply || typeof reply !== 'object' || Array.isArray(reply)) {
+      showFailToast(t('login.loginFaile'))
+      options.onFailed()
+      return
+    }
     try {
       await parked.park(reply, address, options.schoolId())
     } catch {

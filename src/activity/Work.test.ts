@@ -183,6 +183,22 @@ describe('answering after class', () => {
   })
 
   it.each([
+    ['a record', { 1: choice('9401') }],
+    ['a text', '[{"contentId":"9401"}]'],
+  ])('a paper whose items are not a list shows none and takes its stored answers without failing: %s', async (_, contents) => {
+    const failures: unknown[] = []
+    const onFailure = (err: unknown) => failures.push(err)
+    process.on('unhandledRejection', onFailure)
+    api.findStudentAnswerByActId.mockResolvedValue([{ answerId: '1', contentId: '9401', dataId: '9010000000000' }])
+    const act = { actId: '8401', actType: 20001, statusId: 2, contentId: '9400', content: { contentId: '9400', contentType: 24003, contents } }
+    const w = await embed(act as unknown as Act, { isLessonOut: true })
+    await flushPromises()
+    process.off('unhandledRejection', onFailure)
+    expect(w.findAll('.workActDetail')).toHaveLength(0)
+    expect(failures).toEqual([])
+  })
+
+  it.each([
     ['an edit naming it', { cmd: '/teaching/act/act/edit', content: [{ actId: '8111' }] }, 1],
     ['an edit as JSON text', { cmd: '/teaching/act/act/actOp', content: JSON.stringify([{ actId: 8111 }]) }, 1],
     ['a mark naming it', { cmd: '/teaching/act/answer/markAnswer', content: { actId: '8111' } }, 1],

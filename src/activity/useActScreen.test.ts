@@ -93,4 +93,20 @@ describe('the shared entry of the answering screens', () => {
       expect({ setUp: seen.setUp, reload: counts.reload }).toEqual(calls)
     }
   })
+
+  it.each([
+    { name: 'a stored text', stored: '"x"', reply: [{ actId: '0', actType: 20001 }], query: '?actId=0&courseId=0' },
+    { name: 'a stored number', stored: '5', reply: [{ actId: '0', actType: 20001 }], query: '?actId=0&courseId=0' },
+    { name: 'a stored list', stored: '[1]', reply: [{ actId: '0', actType: 20001 }], query: '?type=questionnaire' },
+    { name: 'a null entry fetched', stored: null, reply: [null], query: '?actId=8101&courseId=5001' },
+    { name: 'a text entry fetched', stored: null, reply: ['x'], query: '?actId=8101&courseId=5001' },
+    { name: 'a number entry fetched', stored: null, reply: [7], query: '?actId=8101&courseId=5001' },
+  ])('what is not an activity record is never taken for the activity: $name', async ({ stored, reply, query }) => {
+    if (stored !== null) localStorage.setItem('act', stored)
+    api.findById.mockResolvedValue(reply)
+    const { calls } = await open('/w' + query)
+    expect(calls.setUp).toBe(0)
+    expect(screen.actPb.value).toBeNull()
+    expect(screen.missing.value).toBe(true)
+  })
 })

@@ -46,6 +46,8 @@ export interface ActScreenOptions {
 }
 
 const hasFields = (op: unknown) => !!op && typeof op === 'object' && Object.keys(op).length > 0
+/** An activity record; anything else (a stored text, a list, a null entry) is no activity. */
+const asAct = (v: unknown): Act | null => (!!v && typeof v === 'object' && !Array.isArray(v) ? (v as Act) : null)
 
 export function useActScreen(options: ActScreenOptions) {
   const { props } = options
@@ -83,7 +85,7 @@ export function useActScreen(options: ActScreenOptions) {
       if (!actPb.value) missing.value = true
       return
     }
-    const record = Array.isArray(records) ? records[0] : null
+    const record = Array.isArray(records) ? asAct(records[0]) : null
     if (!record) {
       if (!actPb.value) missing.value = true
       return
@@ -110,7 +112,7 @@ export function useActScreen(options: ActScreenOptions) {
       act.actContentOps = reply
       limitTime.value = hasLimitTime(act)
       const first = reply[0] as { actId?: unknown; isMark?: unknown }
-      if (String(first?.actId) === String(act.actId)) isMark.value = first.isMark === 'Y'
+      if (first && String(first.actId) === String(act.actId)) isMark.value = first.isMark === 'Y'
     }
     // Set up also without records, or the activity would never show.
     if (reload) setUpAgain()
@@ -129,7 +131,7 @@ export function useActScreen(options: ActScreenOptions) {
       actPb.value = props.actItem!
       setUpHeld()
     } else if (query('actId') !== '') {
-      const stored = store.getJSON<Act>('act')
+      const stored = asAct(store.getJSON('act'))
       // A stored activity of another id (a reload, a history step, a link) is not the one asked for.
       const stale = !!stored && actId.value !== '0' && String(stored.actId) !== actId.value
       if (!stored || stale) {
@@ -141,7 +143,7 @@ export function useActScreen(options: ActScreenOptions) {
       if (hasFields(stored.actContentOps?.[0])) setUpHeld()
       else void findActContentOp(true)
     } else if (isQuestionnaire || isEvaluatTeachLearn) {
-      actPb.value = store.getJSON<Act>('act')
+      actPb.value = asAct(store.getJSON('act'))
       if (actPb.value) options.setUp()
       else missing.value = true
     }

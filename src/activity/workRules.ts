@@ -35,6 +35,11 @@ export function itemsAsContents(content: Content | null | undefined): void {
   content.contents.forEach((item) => itemsAsContents(item))
 }
 
+/** The items of a content; absent or not a list gives none. */
+export function itemsOf(content: Content | null | undefined): Content[] {
+  return Array.isArray(content?.contents) ? content!.contents! : []
+}
+
 /** The id an item's stored answer comes back under. */
 export function answerKeyOf(item: Content): string {
   return String(item.itemContentId ?? item.contentId)

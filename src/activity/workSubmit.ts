@@ -1,7 +1,7 @@
 // The road from the answering screen's submit control to a stored answer: collect every item's
 // answer, upload what must be stored first, send the answer list, and tell the rest of the client.
 import { hideToast, loadingToast, toast } from '@/foundation/toast'
-import { uploads } from '@/foundation/upload'
+import { byKey, uploads } from '@/foundation/upload'
 import { ContentType, type Act, type Content } from '@/foundation/types'
 import type { HandOver } from '@/answering/answerValue'
 import { progressText } from '@/editor/chatMessages'
@@ -54,6 +54,14 @@ export async function submitPending(act: Act, mode: SubmitMode, pending: Pending
     throw err
   }
   hideToast()
+  // An answer or reason sent up without an id back would be dropped from the list, yet the rest
+  // would be stored and shown as submitted: the whole submission fails instead.
+  const stored = byKey(reply)
+  const lost = Object.keys(collection).filter((key) => {
+    const id = stored.get(key)?.dataId
+    return id === undefined || id === null || id === ''
+  })
+  if (lost.length) throw new Error(`uploads without a stored record: ${lost.join(', ')}`)
   const answers = answerItems(settle(pending, keys, reply), act, mode)
   if (!answers.length) {
     toast(t('stuAtt.it.pfAnswer'))

@@ -9,6 +9,7 @@ const state = vi.hoisted(() => ({
   toasts: [] as string[],
   failUpload: false,
   lose: [] as string[],
+  reply: undefined as unknown,
 }))
 const { recorder } = vi.hoisted(() => ({
   recorder: (name: string) => async (body: unknown) => {
@@ -23,6 +24,7 @@ vi.mock('@/foundation/upload', async (original) => ({
   uploads: async (collection: UploadCollection) => {
     state.uploads.push({ ...(collection as Record<string, unknown>) })
     if (state.failUpload) throw new Error('offline')
+    if (state.reply !== undefined) return state.reply
     return Object.keys(collection)
       .filter((k) => !state.lose.includes(k))
       .map((k) => ({ seq: Number(k), dataId: 'D' + k }))
@@ -60,6 +62,7 @@ beforeEach(() => {
   state.toasts.length = 0
   state.failUpload = false
   state.lose = []
+  state.reply = undefined
   localStorage.clear()
 })
 
@@ -172,6 +175,19 @@ describe('an answer sheet', () => {
       ],
     ])
     expect(entries[4]).toEqual(text('e', 'words'))
+  })
+
+  it.each([
+    ['one key missing from the reply', { lose: ['1'] }],
+    ['a null reply', { reply: null }],
+    ['a reply that is not a list', { reply: { seq: 1, dataId: 'D1' } }],
+  ])('posts nothing and keeps the entries when an uploaded value comes back without an id: %s', async (_, odd) => {
+    Object.assign(state, odd)
+    const entries = [choice('a'), text('e', 'words')]
+    expect(await submitSheet(act(), true, entries, t)).toBe(false)
+    expect(state.sent).toEqual([])
+    expect(state.toasts).toEqual(['login.errLink'])
+    expect(entries[1]).toEqual(text('e', 'words'))
   })
 })
 

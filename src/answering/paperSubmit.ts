@@ -165,6 +165,11 @@ export async function submitSheet(act: Act, isOut: boolean, entries: (PaperEntry
   const reply = await upload(uploadCollection(parts), t('util.loading'), t)
   if (!reply) return false
   applyUploads(parts, reply)
+  // A value sent up that came back without an id would be left out silently and lost.
+  if (parts.some((part) => part.value !== null && part.entry.needUpLoad)) {
+    toast(t('login.errLink'))
+    return false
+  }
   const groupSeq = groupSeqOf(act) as AnswerItem['groupSeq']
   const answers: AnswerItem[] = []
   for (const entry of copies) {

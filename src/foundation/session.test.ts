@@ -6,6 +6,7 @@ vi.mock('./api/courseList', () => ({ findCourseWebDetail: vi.fn() }))
 vi.mock('./api/login', () => ({ findLoginSchoolConfig: vi.fn(), editAppletLoginRecord: vi.fn() }))
 vi.mock('./toast', () => ({ toast: vi.fn() }))
 vi.mock('./fetchText', () => ({ urlGetH5: vi.fn() }))
+vi.mock('./api/account', () => ({ findSchoolConfig: vi.fn() }))
 
 import {
   buildUserInfo,
@@ -19,6 +20,8 @@ import {
   checkUsernameException,
   versionCheck,
   setUserInfoSchoolConfig,
+  storeReloadedSession,
+  getLocalStorage,
   handOverAddress,
   localReplace,
   changePwd,
@@ -30,6 +33,8 @@ import { callHandler } from './bridge'
 import { checkUsernameExceptionV2 } from './api/lesson'
 import { findCourseWebDetail } from './api/courseList'
 import { findLoginSchoolConfig, editAppletLoginRecord } from './api/login'
+import { findSchoolConfig } from './api/account'
+import { E } from './bus'
 import { toast } from './toast'
 import { urlGetH5 } from './fetchText'
 import { setAppRoot } from './appRoot'
@@ -216,6 +221,72 @@ describe('after sign-in', () => {
     expect(localStorage.getItem('token')).toBeNull()
     expect(localStorage.getItem('userInfo')).toBeNull()
     expect(toast).toHaveBeenCalledWith('<util.lFailed>')
+  })
+})
+
+describe('session from a reply fetched with the stored token', () => {
+  beforeEach(() => vi.mocked(findSchoolConfig).mockReset().mockResolvedValue({}))
+
+  it('stores the person and opens the channel', async () => {
+    const opened = vi.fn()
+    E.on('initWebpack', opened)
+    await storeReloadedSession(reply)
+    E.off('initWebpack', opened)
+    expect(JSON.parse(localStorage.getItem('userInfo')!).personId).toBe('1001')
+    expect(opened).toHaveBeenCalledWith('ws://s/ws/client/1001/web/tail')
+  })
+
+  it.each([
+    ['no data', null],
+    ['an empty text', ''],
+    ['a text', 'a person'],
+    ['a list', [reply]],
+    ['an empty record', {}],
+    ['a null personId', { ...reply, personId: null }],
+    ['an empty personId', { ...reply, personId: '' }],
+  ])('a reply of %s stores no session and fails', async (_name, odd) => {
+    const opened = vi.fn()
+    E.on('initWebpack', opened)
+    await expect(storeReloadedSession(odd as never)).rejects.toThrow()
+    E.off('initWebpack', opened)
+    expect(localStorage.getItem('userInfo')).toBeNull()
+    expect(localStorage.getItem('webSocketUrl')).toBeNull()
+    expect(opened).not.toHaveBeenCalled()
+  })
+})
+
+describe('restoring the store from the native copy', () => {
+  function answering(answer: string) {
+    localStorage.setItem('phoneType', 'android')
+    vi.mocked(callHandler).mockImplementation((name, _data, reply) => {
+      if (name === 'getLocalStorage') reply?.(answer)
+    })
+    getLocalStorage()
+    vi.mocked(callHandler).mockReset()
+  }
+
+  it('writes every key of the copy and goes home', () => {
+    answering(JSON.stringify({ userInfo: '{"personId":"1001"}', token: 'a.b.tail', IsPad: 'NO' }))
+    expect(localStorage.getItem('userInfo')).toBe('{"personId":"1001"}')
+    expect(localStorage.getItem('token')).toBe('a.b.tail')
+    expect(routes.at(-1)?.path).toBe('/index')
+  })
+
+  it('keeps a record given where a text belongs as its JSON text', () => {
+    answering(JSON.stringify({ userInfo: { personId: '1001' }, version: 3 }))
+    expect(JSON.parse(localStorage.getItem('userInfo')!)).toEqual({ personId: '1001' })
+    expect(localStorage.getItem('version')).toBe('3')
+  })
+
+  it.each([
+    ['not JSON', '{oops'],
+    ['a list', '["a","b"]'],
+    ['a bare text', '"userInfo"'],
+    ['null', 'null'],
+  ])('an answer that is %s writes nothing and stays put', (_name, answer) => {
+    answering(answer)
+    expect(localStorage.length).toBe(1)
+    expect(routes).toEqual([])
   })
 })
 

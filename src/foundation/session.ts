@@ -154,11 +154,19 @@ export async function setUserInfoData(reply: LoginReply, cfg: SchoolConfig, scre
   await checkUsernameException()
 }
 
+function isPersonReply(reply: unknown): reply is LoginReply {
+  if (!reply || typeof reply !== 'object' || Array.isArray(reply)) return false
+  const id = (reply as LoginReply).personId
+  return id !== undefined && id !== null && id !== ''
+}
+
 /**
  * The session from a reply fetched with the stored token (sign-in from the start address, reload
  * after lost connections): the base address is already set; the channel opens at once.
  */
 export async function storeReloadedSession(reply: LoginReply): Promise<void> {
+  // A reply without a person signs nobody in: no session is stored, and the caller treats it as failed.
+  if (!isPersonReply(reply)) throw new TypeError('the reply names no person')
   const schoolId = reply.schoolId ? String(reply.schoolId) : '1'
   const cfg = (await findSchoolConfig(/^\d+$/.test(schoolId) ? schoolId : '1')) ?? {}
   if (reply.authToken) store.set('token', reply.authToken)
@@ -307,8 +315,11 @@ export function getLocalStorage(): void {
     } catch {
       return
     }
-    if (!copy || typeof copy !== 'object') return
-    for (const [key, value] of Object.entries(copy as Record<string, unknown>)) store.set(key, String(value))
+    // The copy is one object of key and text; a list is no copy of the store.
+    if (!copy || typeof copy !== 'object' || Array.isArray(copy)) return
+    // A record where a text belongs is kept as its JSON text rather than lost as "[object Object]".
+    for (const [key, value] of Object.entries(copy as Record<string, unknown>))
+      store.set(key, value !== null && typeof value === 'object' ? JSON.stringify(value) : String(value))
     setBaseUrl(store.get('apiUrl') ?? '')
     E.emit('SignSucc')
     if (appRoot().currentPath() !== '/index') appRoot().go('/index')

@@ -111,6 +111,18 @@ describe('upload requests', () => {
     expect(mp4DataUrl(digits)).toBe('data:video/mp4;base64,AAAA')
     expect(mp4DataUrl('data:video/mp4;base64,BBBB')).toBe('data:video/mp4;base64,BBBB')
   })
+
+  it.each([
+    ['no data', null],
+    ['no data field', undefined],
+    ['an empty text', ''],
+    ['a number', 123],
+    ['a record', { data: 'AAAA' }],
+    ['a list', ['AAAA']],
+  ])('a conversion answering %s fails instead of giving a broken video', async (_name, reply) => {
+    answer = reply
+    await expect(covertFileToBase64(picked('rec.webm'), 'mp4')).rejects.toThrow('conversion gave no content')
+  })
 })
 
 describe('display text of resources', () => {

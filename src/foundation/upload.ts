@@ -89,12 +89,15 @@ export function covertUploadFormData(file: File | Blob, format: string): FormDat
 }
 
 /** Recorded audio or video converted by the server; the answer is a data address or bare base64. */
-export function covertFileToBase64(file: File | Blob, format: string): Promise<string> {
-  return requestReq<string>({
+export async function covertFileToBase64(file: File | Blob, format: string): Promise<string> {
+  const answer = await requestReq<unknown>({
     url: '/dataResource/covertAudioAndVideoToBase64',
     data: covertUploadFormData(file, format),
     timeout: LONG_TIMEOUT,
   })
+  // Without this a reply with no data would become a broken video in the person's answer.
+  if (typeof answer !== 'string' || answer === '') throw new Error('conversion gave no content')
+  return answer
 }
 
 export function covertFile(file: File | Blob, format: string): Promise<unknown> {
