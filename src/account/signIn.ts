@@ -10,12 +10,7 @@ export function isRefusal(err: unknown): err is { code: number; message?: string
   return !!err && typeof err === 'object' && typeof (err as { code?: unknown }).code === 'number'
 }
 
-/** The catalogue text of a refusal's code; a code the catalogue lacks gets the general text, never its key. */
-export function refusalText(t: (key: string) => string, code: number): string {
-  const key = `responseCode.code${code}`
-  const text = t(key)
-  return text && text !== key ? text : t('responseCode.code1')
-}
+export { refusalText } from '@/foundation/request'
 
 /**
  * Sends once at `address`; when the exchange itself fails and the address holds no "https", sends

@@ -10,7 +10,7 @@ import { store } from '@/foundation/store'
 import { setBaseUrl, wasToasted } from '@/foundation/request'
 import { httpAddress } from '@/foundation/address'
 import { findLoginSchoolConfig, reloadLoginPersonInfo } from '@/foundation/api/login'
-import type { LoginReply } from '@/foundation/types'
+import { isRecord, type LoginReply } from '@/foundation/types'
 import { useParkedSignIn } from './useParkedSignIn'
 import { CAS_RETURN_KEY, acceptedReturnAddress, at, readSchoolConfig, ssoTarget, withHttpsRetry } from './signIn'
 
@@ -84,7 +84,7 @@ export function useSchoolSignIn(options: {
   /** Parks a sign-in reply; a failed completion gives the form back. */
   async function complete(reply: LoginReply, address: string): Promise<void> {
     // A reply without a person record signs nobody in: nothing is parked or stored of it.
-    if (!reply || typeof reply !== 'object' || Array.isArray(reply)) {
+    if (!isRecord(reply)) {
       showFailToast(t('login.loginFaile'))
       options.onFailed()
       return

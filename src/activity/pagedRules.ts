@@ -1,7 +1,7 @@
 // Rules of the paged answering screen that need no component: the statuses it shows, the editor
 // of an item, the correct-answer text, the last item, the checks of Next and Submit, and what it
 // tells the lists after a submission.
-import { ActStatus, ActType, ContentType, type Act, type Answer, type Content } from '@/foundation/types'
+import { ActStatus, ActType, ContentType, isRecord, type Act, type Answer, type Content } from '@/foundation/types'
 import { storedBlankTexts } from '@/answering/blanks'
 import { EMPTY_FLAGS, correctLetters } from '@/answering/answerValue'
 import type { PaperEntry } from '@/answering/paged'
@@ -78,7 +78,7 @@ export function isLastItem(s: LastItemState): boolean {
 
 /** A task's entry that still lacks an answer. */
 export function entryMissing(entry: unknown): boolean {
-  if (!entry || typeof entry !== 'object' || Array.isArray(entry)) return !entry
+  if (!isRecord(entry)) return !entry
   const data = (entry as PaperEntry).data
   return data === undefined || data === null || data === '' || data === EMPTY_FLAGS
 }

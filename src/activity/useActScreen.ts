@@ -14,7 +14,7 @@ import { hasLimitTime } from '@/foundation/timing'
 import { findActContentOp as askActContentOp, findById, markActContent, submitChat } from '@/foundation/api/lesson'
 import { editChat } from '@/foundation/api/forum'
 import { findGroupSeqByGroupIdAndPersonId } from '@/foundation/api/activity'
-import { ActType, type Act, type Content } from '@/foundation/types'
+import { ActType, isRecord, type Act, type Content } from '@/foundation/types'
 import { useChatSender, type ChatMessage, type RestoringBar } from '@/editor/chatMessages'
 import { groupSeqOf } from '@/answering/answerValue'
 import { personId } from '@/answering/storedAnswers'
@@ -47,7 +47,7 @@ export interface ActScreenOptions {
 
 const hasFields = (op: unknown) => !!op && typeof op === 'object' && Object.keys(op).length > 0
 /** An activity record; anything else (a stored text, a list, a null entry) is no activity. */
-const asAct = (v: unknown): Act | null => (!!v && typeof v === 'object' && !Array.isArray(v) ? (v as Act) : null)
+const asAct = (v: unknown): Act | null => (isRecord(v) ? (v as Act) : null)
 
 export function useActScreen(options: ActScreenOptions) {
   const { props } = options

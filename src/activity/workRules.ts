@@ -92,14 +92,14 @@ export function orderPaper(content: Content, act: Act, alreadyShuffled: boolean)
 export function groupItems(act: Act, content: Content, groupNum: unknown): Content[] {
   const map = act.groupSeq2ContentSeqs as Record<string, unknown> | undefined
   const positions = map && typeof map === 'object' ? map[String(groupNum)] : undefined
-  const items = content.contents ?? []
+  const items = itemsOf(content)
   if (!Array.isArray(positions)) return []
   return positions.map((p) => items[Number(p) - 1]).filter((item): item is Content => !!item)
 }
 
 /** "10分｜5题": the summed score and the number of items. */
 export function paperStatusTitle(content: Content | null | undefined, t: T): string {
-  const items = Array.isArray(content?.contents) ? content!.contents! : []
+  const items = itemsOf(content)
   const score = items.reduce((sum, item) => sum + (Number(item.score) || 0), 0)
   return `${score}${t('stuAtt.it.score')}｜${items.length}${t('stuAtt.it.topic')}`
 }

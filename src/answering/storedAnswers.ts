@@ -2,7 +2,7 @@
 import { findStudentAnswer } from '@/foundation/api/lesson'
 import { findStudentAnswerByActId } from '@/foundation/api/activity'
 import { store } from '@/foundation/store'
-import type { Act, Answer } from '@/foundation/types'
+import { isRecord, type Act, type Answer } from '@/foundation/types'
 
 export function personId(): string {
   return String(store.getJSON<{ personId?: unknown }>('userInfo')?.personId ?? '')
@@ -43,7 +43,7 @@ export async function loadStoredAnswers(
 
 /** The records of a reply; a null or non-record entry is no answer (callers read `answers[0].x`). */
 function answerRecords(reply: unknown): Answer[] {
-  return Array.isArray(reply) ? reply.filter((a): a is Answer => !!a && typeof a === 'object' && !Array.isArray(a)) : []
+  return Array.isArray(reply) ? reply.filter((a): a is Answer => isRecord(a)) : []
 }
 
 /** Answers by content id; a later record of the same content wins. */

@@ -3,7 +3,7 @@
 // markup of its own; it is still shown only through the sanitiser.
 import { httpAddress } from '@/foundation/address'
 import { fileExtension } from '@/foundation/files'
-import type { DataResource } from '@/foundation/types'
+import { isRecord, type DataResource } from '@/foundation/types'
 
 const WRAP_CLASS = 'customStyle'
 const RECORD_ID = 'mediaInfo'
@@ -88,7 +88,7 @@ export function recordingOf(markup: string): { dataId?: unknown; [field: string]
   const text = box.content.querySelector(`#${RECORD_ID}`)?.textContent ?? ''
   try {
     const record: unknown = JSON.parse(text)
-    return record && typeof record === 'object' && !Array.isArray(record) ? (record as { dataId?: unknown }) : null
+    return isRecord(record) ? (record as { dataId?: unknown }) : null
   } catch {
     return null
   }

@@ -167,11 +167,15 @@ function refusalToast(code: number | undefined, address: string): boolean {
   if (code === 10037 && isPad) return false
   if (code === 10023 && address.includes('/auth/checkUsernameSecurityInfoBySchoolId') && appRoot().currentPath() === '/register')
     return false
-  // A body that is no envelope, or a code the table lacks, gets the general "unknown error" text.
-  const key = `responseCode.code${code ?? 1}`
-  const text = appRoot().t(key)
-  toast(text && text !== key ? text : appRoot().t('responseCode.code1'))
+  toast(refusalText((key) => appRoot().t(key), code))
   return true
+}
+
+/** The catalogue text of a refusal's code; a body that is no envelope, or a code the table lacks, gets the general "unknown error" text. */
+export function refusalText(t: (key: string) => string, code: number | undefined): string {
+  const key = `responseCode.code${code ?? 1}`
+  const text = t(key)
+  return text && text !== key ? text : t('responseCode.code1')
 }
 
 function isEnvelope(body: unknown): body is ApiEnvelope {

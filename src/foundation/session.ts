@@ -16,7 +16,7 @@ import { findLoginSchoolConfig, editAppletLoginRecord, logout } from './api/logi
 import { findSchoolConfig } from './api/account'
 import { checkUsernameExceptionV2 } from './api/lesson'
 import { findCourseWebDetail } from './api/courseList'
-import type { LoginReply, SchoolConfig, UserInfo, UserRole, SchoolEntry } from './types'
+import { isRecord, type LoginReply, type SchoolConfig, type UserInfo, type UserRole, type SchoolEntry } from './types'
 
 import { clearLocalStrong } from './reset'
 import { clearForcedChange } from './forcedChange'
@@ -155,7 +155,7 @@ export async function setUserInfoData(reply: LoginReply, cfg: SchoolConfig, scre
 }
 
 function isPersonReply(reply: unknown): reply is LoginReply {
-  if (!reply || typeof reply !== 'object' || Array.isArray(reply)) return false
+  if (!isRecord(reply)) return false
   const id = (reply as LoginReply).personId
   return id !== undefined && id !== null && id !== ''
 }
@@ -316,9 +316,9 @@ export function getLocalStorage(): void {
       return
     }
     // The copy is one object of key and text; a list is no copy of the store.
-    if (!copy || typeof copy !== 'object' || Array.isArray(copy)) return
+    if (!isRecord(copy)) return
     // A record where a text belongs is kept as its JSON text rather than lost as "[object Object]".
-    for (const [key, value] of Object.entries(copy as Record<string, unknown>))
+    for (const [key, value] of Object.entries(copy))
       store.set(key, value !== null && typeof value === 'object' ? JSON.stringify(value) : String(value))
     setBaseUrl(store.get('apiUrl') ?? '')
     E.emit('SignSucc')

@@ -3,6 +3,11 @@
 // fields the server may leave out are optional. Ids are texts.
 import type { HostKind as BridgeHostKind } from './bridge'
 
+/** A plain record: not null, not a list. What the server or the store sends is checked with it before its fields are read. */
+export function isRecord(value: unknown): value is Record<string, unknown> {
+  return !!value && typeof value === 'object' && !Array.isArray(value)
+}
+
 export type { ApiEnvelope } from './request'
 
 /** Any id as records and route queries carry it. */
