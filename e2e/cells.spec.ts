@@ -207,7 +207,7 @@ test.describe('cards and rows', () => {
       { actId: '1', startTime: '2025-03-03 09:15:42', content: { contentName: 'Quiz one' } },
       { actId: '2', content: { contentName: 'Quiz two' } },
     ]
-    await openWidget(page, fake, 'CollapaseTarget', { targetTitle: 'Target 1', targetLabel: 'Knowledge', item: { in: { acts: [] }, out: { acts } } })
+    await openWidget(page, fake, 'TargetCollapse', { targetTitle: 'Target 1', targetLabel: 'Knowledge', item: { in: { acts: [] }, out: { acts } } })
     await page.locator('[data-side="in"] .target__sideHead').click()
     await expect(page.locator('[data-side="in"] .target__act')).toHaveCount(0)
     await page.locator('[data-side="out"] .target__sideHead').click()

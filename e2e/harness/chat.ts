@@ -21,7 +21,7 @@ import { editNote, findChatList, findMyNoteList } from '@/foundation/api/lesson'
 import { installRootFont } from '@/shell/rootFont'
 import { longTap } from '@/shell/longTap'
 import { createLiveChannel } from '@/shell/liveChannel'
-import MutiMediaUp from '@/editor/MutiMediaUp.vue'
+import MediaInputBar from '@/editor/MediaInputBar.vue'
 import DiscussList from '@/editor/DiscussList.vue'
 import WordsCloud from '@/editor/WordsCloud.vue'
 import OptionDiv from '@/editor/OptionDiv.vue'
@@ -92,7 +92,7 @@ const ChatPage = defineComponent({
     return () =>
       h('div', { class: 'chat-page' }, [
         h(DiscussList, { chats: chats.value, ref: keep('list') }),
-        h(MutiMediaUp, {
+        h(MediaInputBar, {
           ...barProps,
           'data-bar': 'first',
           ref: (instance: unknown) => {
@@ -101,7 +101,7 @@ const ChatPage = defineComponent({
           },
           ...listeners('first', posting),
         }),
-        second.value ? h(MutiMediaUp, { ...barProps, 'data-bar': 'second', ref: keep('second'), ...listeners('second', posting) }) : null,
+        second.value ? h(MediaInputBar, { ...barProps, 'data-bar': 'second', ref: keep('second'), ...listeners('second', posting) }) : null,
       ])
   },
 })
@@ -114,7 +114,7 @@ const BarPage = defineComponent({
       h('div', { style: { paddingTop: '200px' } }, [
         h('p', { class: 'outside' }, 'outside'),
         h('button', { class: 'start-audio', onClick: start }, 'record'),
-        h(MutiMediaUp, { ...barProps, ref: keep('bar'), ...listeners('bar') }),
+        h(MediaInputBar, { ...barProps, ref: keep('bar'), ...listeners('bar') }),
       ])
   },
 })

@@ -13,12 +13,12 @@ import { store } from '@/foundation/store'
 import { E } from '@/foundation/bus'
 import { createNativeEvents } from '@/shell/nativeEvents'
 import { installRootFont } from '@/shell/rootFont'
-import TamvoEditor1 from '@/editor/TamvoEditor1.vue'
-import TamvoEditor from '@/editor/TamvoEditor.vue'
-import TamvoEditor2 from '@/editor/TamvoEditor2.vue'
+import FullEditor from '@/editor/FullEditor.vue'
+import BasicEditor from '@/editor/BasicEditor.vue'
+import InlineEditor from '@/editor/InlineEditor.vue'
 import Draw from '@/editor/Draw.vue'
 
-const KINDS: Record<string, Component> = { full: TamvoEditor1, basic: TamvoEditor, inline: TamvoEditor2, draw: Draw }
+const KINDS: Record<string, Component> = { full: FullEditor, basic: BasicEditor, inline: InlineEditor, draw: Draw }
 
 const params = new URLSearchParams(window.location.search)
 const entries = (params.get('editors') || 'full:editor').split(',').map((entry) => {

@@ -16,14 +16,14 @@ import VideoPlayer from '@/widgets/VideoPlayer.vue'
 import HlsPlayer from '@/widgets/HlsPlayer.vue'
 import Office from '@/widgets/Office.vue'
 import Stem from '@/widgets/Stem.vue'
-import Stem2 from '@/widgets/Stem2.vue'
+import BlendedActCell from '@/widgets/BlendedActCell.vue'
 import ActStaticCell from '@/widgets/ActStaticCell.vue'
 import ActTree from '@/widgets/ActTree.vue'
 import CardBox from '@/widgets/CardBox.vue'
 import CardBoxTab from '@/widgets/CardBoxTab.vue'
 import MineCell from '@/widgets/MineCell.vue'
 import CollapseItem from '@/widgets/CollapseItem.vue'
-import CollapaseTarget from '@/widgets/CollapaseTarget.vue'
+import TargetCollapse from '@/widgets/TargetCollapse.vue'
 import CountDown from '@/widgets/CountDown.vue'
 import TamvoCharts from '@/widgets/TamvoCharts.vue'
 
@@ -33,14 +33,14 @@ const WIDGETS: Record<string, Component> = {
   HlsPlayer,
   Office,
   Stem,
-  Stem2,
+  BlendedActCell,
   ActStaticCell,
   ActTree,
   CardBox,
   CardBoxTab,
   MineCell,
   CollapseItem,
-  CollapaseTarget,
+  TargetCollapse,
   CountDown,
   TamvoCharts,
 }

@@ -10,7 +10,7 @@ import { i18n } from '@/shell/i18n'
 import { findById } from '@/foundation/api/lesson'
 import { resetDrafts } from '@/answering/drafts'
 import type { Act } from '@/foundation/types'
-import Work from '@/activity/Work.vue'
+import OnePageAnsweringScreen from '@/activity/OnePageAnsweringScreen.vue'
 import { useCatalogue } from './i18nRoot'
 
 const params = new URLSearchParams(window.location.search)
@@ -37,7 +37,7 @@ const Holder = defineComponent({
     })
     return () =>
       act.value && open.value
-        ? h(Work, { actItem: act.value, isLessonOut: false, submitBack: false, onBack: () => events.push('back') })
+        ? h(OnePageAnsweringScreen, { actItem: act.value, isLessonOut: false, submitBack: false, onBack: () => events.push('back') })
         : h('div', { class: 'closed' })
   },
 })

@@ -4,7 +4,7 @@
 import { ActStatus, ActType, ContentType, isRecord, type Act, type Answer, type Content } from '@/foundation/types'
 import { storedBlankTexts } from '@/answering/blanks'
 import { EMPTY_FLAGS, correctLetters } from '@/answering/answerValue'
-import type { PaperEntry } from '@/answering/paged'
+import type { PaperEntry } from '@/answering/pagedEditors'
 import { rowContent, type ItemRow } from '@/answering/paperSquares'
 import type { SubmitMode } from '@/answering/answerItems'
 import { pushSuccessMessage } from './successMessage'

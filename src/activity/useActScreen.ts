@@ -18,7 +18,7 @@ import { ActType, isRecord, type Act, type Content } from '@/foundation/types'
 import { useChatSender, type ChatMessage, type RestoringBar } from '@/editor/chatMessages'
 import { groupSeqOf } from '@/answering/answerValue'
 import { personId } from '@/answering/storedAnswers'
-import { groupItems } from './workRules'
+import { groupItems } from '@/answering/workRules'
 
 export interface ActScreenProps {
   actItem?: Act | null

@@ -3,7 +3,7 @@ import { nextTick } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
 import { testI18n } from '@/testing/i18n'
 import type { Act } from '@/foundation/types'
-import type { PaperEntry } from './paged'
+import type { PaperEntry } from './pagedEditors'
 
 const state = vi.hoisted(() => ({
   toasts: [] as string[],

@@ -7,14 +7,14 @@ import type { Act, Content } from '@/foundation/types'
 const state = vi.hoisted(() => ({ toasts: [] as string[], editor: [] as unknown[][], stored: [] as unknown[], submitted: [] as unknown[] }))
 vi.mock('@/foundation/toast', () => ({ toast: (m: string) => state.toasts.push(m), hideToast: () => undefined, loadingToast: () => undefined }))
 vi.mock('./storedAnswers', () => ({ loadStoredAnswers: async () => state.stored }))
-vi.mock('./paged', async (original) => ({
-  ...(await original<typeof import('./paged')>()),
+vi.mock('./pagedEditors', async (original) => ({
+  ...(await original<typeof import('./pagedEditors')>()),
   submitLoneAnswer: async (_act: unknown, _isOut: unknown, answer: unknown) => {
     state.submitted.push(answer)
     return true
   },
 }))
-vi.mock('@/editor/TamvoEditor.vue', () => ({
+vi.mock('@/editor/BasicEditor.vue', () => ({
   default: defineComponent({
     name: 'ReasonEditorStub',
     emits: ['save', 'back'],

@@ -8,14 +8,14 @@ const state = vi.hoisted(() => ({ toasts: [] as string[], stored: [] as unknown[
 vi.mock('@/foundation/toast', () => ({ toast: (m: string) => state.toasts.push(m), hideToast: () => undefined, loadingToast: () => undefined }))
 vi.mock('vant', async (original) => ({ ...(await original<typeof import('vant')>()), showFailToast: (m: string) => state.toasts.push(m) }))
 vi.mock('./storedAnswers', () => ({ loadStoredAnswers: async () => state.stored }))
-vi.mock('./paged', async (original) => ({
-  ...(await original<typeof import('./paged')>()),
+vi.mock('./pagedEditors', async (original) => ({
+  ...(await original<typeof import('./pagedEditors')>()),
   submitLoneAnswer: async (_act: unknown, _isOut: unknown, answer: unknown) => {
     state.submitted.push(answer)
     return true
   },
 }))
-vi.mock('@/editor/MutiMediaUp.vue', () => ({
+vi.mock('@/editor/MediaInputBar.vue', () => ({
   default: defineComponent({
     name: 'BarStub',
     emits: ['send', 'sendWithDataId', 'endAudio'],
@@ -25,11 +25,11 @@ vi.mock('@/editor/MutiMediaUp.vue', () => ({
     },
   }),
 }))
-vi.mock('@/editor/TamvoEditor.vue', () => ({ default: defineComponent({ name: 'EditorStub', setup: () => () => null }) }))
+vi.mock('@/editor/BasicEditor.vue', () => ({ default: defineComponent({ name: 'EditorStub', setup: () => () => null }) }))
 
 import ReplySubject from './ReplySubject.vue'
 import { resetDrafts } from './drafts'
-import { saveActDraft } from './paged'
+import { saveActDraft } from './pagedEditors'
 import { pickedFileForm, pickedVideoForm } from './subjectValue'
 
 const i18n = testI18n()

@@ -1,7 +1,7 @@
 // The entries the paged screen keeps by item position, walked as the whole-paper submission walks
 // them: positions in key order, a reading comprehension's collection of sub-entries in its own
 // key order at its place. Used to refuse an incomplete paper before anything is uploaded.
-import type { PaperEntry } from './paged'
+import type { PaperEntry } from './pagedEditors'
 
 /** An entry, or the collection of a reading comprehension's sub-entries (a list or keyed by position). */
 export type PaperSlot = PaperEntry | PaperCollection

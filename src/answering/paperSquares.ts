@@ -2,7 +2,7 @@
 // and its look. Shared by the paper header and the answer sheet.
 import type { Content } from '@/foundation/types'
 import { EMPTY_FLAGS } from './answerValue'
-import type { PaperEntry } from './paged'
+import type { PaperEntry } from './pagedEditors'
 import { isCollection, type PaperCollection, type PaperSlot } from './paperEntries'
 
 /** 0 not answered, 1 answered, 2 current. */

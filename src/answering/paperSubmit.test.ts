@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import type { Act } from '@/foundation/types'
 import type { UploadCollection } from '@/foundation/upload'
-import type { PaperEntry } from './paged'
+import type { PaperEntry } from './pagedEditors'
 
 const state = vi.hoisted(() => ({
   uploads: [] as Record<string, unknown>[],

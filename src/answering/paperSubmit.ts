@@ -8,7 +8,7 @@ import type { Act, AnswerItem, Content, DataResource } from '@/foundation/types'
 import { progressText } from '@/editor/chatMessages'
 import { groupSeqOf } from './answerValue'
 import { answerItems, sendAnswers, type SubmitMode } from './answerItems'
-import type { PaperEntry } from './paged'
+import type { PaperEntry } from './pagedEditors'
 import { willHaveValue } from './paperEntries'
 
 type T = (key: string) => string

@@ -4,14 +4,14 @@ import { KeepAlive, defineComponent, h, nextTick } from 'vue'
 import { routerKey } from 'vue-router'
 import { i18n, setLanguage } from '@/shell/i18n'
 import { E } from '@/foundation/bus'
-import TamvoEditor1 from './TamvoEditor1.vue'
+import FullEditor from './FullEditor.vue'
 import Draw from './Draw.vue'
 
 // A screen kept alive by the router, holding an open editor and a started board.
 const Holder = defineComponent({
   name: 'Holder',
   setup() {
-    return () => h('div', [h(TamvoEditor1), h(Draw)])
+    return () => h('div', [h(FullEditor), h(Draw)])
   },
 })
 const Other = defineComponent({ name: 'Other', render: () => h('p', 'another screen') })
@@ -41,7 +41,7 @@ afterEach(() => {
 describe('an editor and a board on a kept-alive screen', () => {
   it('give the back key up while their screen is out of view and take it back when it returns', async () => {
     wrapper = mount(Outlet, { global: { plugins: [i18n], provide: { [routerKey as symbol]: {} } }, attachTo: document.body })
-    const editor = wrapper.findComponent(TamvoEditor1)
+    const editor = wrapper.findComponent(FullEditor)
     const board = wrapper.findComponent(Draw)
     ;(editor.vm as unknown as { toggle: (open: boolean) => void }).toggle(true)
     void (board.vm as unknown as { init: () => Promise<void> }).init()

@@ -65,8 +65,8 @@ export const commonRoutes: RouteRecordRaw[] = [
   { path: '/changePassword', component: () => import('@/account/ChangePassword.vue'), meta: { title: '修改密码', keepAlive: false, auth: false } },
   { path: '/idChoice', component: () => import('@/account/IdChoice.vue'), meta: { title: '身份选择', keepAlive: false, auth: false } },
   // Comes with the start-up load once built: the root also shows it as the tablet activity layer.
-  { path: '/actDetail/work', component: () => import('@/activity/Work.vue'), meta: { title: '做互动', keepAlive: false, auth: true } },
-  { path: '/actDetail/work1', component: () => import('@/activity/Work1.vue'), meta: { title: '做互动', keepAlive: false, auth: true } },
+  { path: '/actDetail/work', component: () => import('@/activity/OnePageAnsweringScreen.vue'), meta: { title: '做互动', keepAlive: false, auth: true } },
+  { path: '/actDetail/work1', component: () => import('@/activity/PagedAnsweringScreen.vue'), meta: { title: '做互动', keepAlive: false, auth: true } },
   { path: '/actDetail/questionList', component: () => import('@/activity/ActQuestionList.vue'), meta: { title: '做互动', keepAlive: false, auth: true } },
   // The grouping home; its component shares the name `Setting` with the settings hub.
   { path: '/group', component: pending('Setting'), meta: { title: '分组', keepAlive: false, auth: true } },

@@ -3,7 +3,7 @@ import { defineComponent, nextTick } from 'vue'
 import { mount } from '@vue/test-utils'
 import { testI18n } from '@/testing/i18n'
 import type { Act, Content } from '@/foundation/types'
-import WorkSubject from './WorkSubject.vue'
+import SubjectiveInput from './SubjectiveInput.vue'
 
 const { toasts, editorCalls, host, hidden } = vi.hoisted(() => ({
   toasts: [] as string[],
@@ -14,7 +14,7 @@ const { toasts, editorCalls, host, hidden } = vi.hoisted(() => ({
 vi.mock('@/foundation/toast', () => ({ toast: (m: string) => toasts.push(m), hideToast: () => undefined, loadingToast: () => undefined }))
 vi.mock('@/foundation/bridge', () => ({ hostKind: () => host.kind, callHandler: () => undefined }))
 vi.mock('@/editor/recording', () => ({ hiddenAudio: () => hidden.push(1) }))
-vi.mock('@/editor/TamvoEditor1.vue', () => ({
+vi.mock('@/editor/FullEditor.vue', () => ({
   default: defineComponent({
     name: 'EditorStub',
     emits: ['save', 'back'],
@@ -41,7 +41,7 @@ type Exposed = {
 function input(act: Partial<Act> = {}, content: Partial<Content> = {}, props: Record<string, unknown> = {}) {
   const contentItem = { contentId: 'c1', contentType: 24002, replyQuestion: { replyType: 1 }, ...content }
   const actItem = { actId: 'a1', statusId: 2, content: { contentType: 24002 }, ...act }
-  const w = mount(WorkSubject, { props: { actItem, contentItem, ...props } as never, global: { plugins: [i18n] } })
+  const w = mount(SubjectiveInput, { props: { actItem, contentItem, ...props } as never, global: { plugins: [i18n] } })
   return { w, api: w.vm as unknown as Exposed, save: (html: string) => w.findComponent({ name: 'EditorStub' }).vm.$emit('save', html, '') }
 }
 const fileQuestion = { replyQuestion: { replyType: 7 } }

@@ -4,8 +4,8 @@ import { nextTick } from 'vue'
 import { routerKey } from 'vue-router'
 import { i18n, setLanguage } from '@/shell/i18n'
 import { E } from '@/foundation/bus'
-import TamvoEditor1 from './TamvoEditor1.vue'
-import TamvoEditor from './TamvoEditor.vue'
+import FullEditor from './FullEditor.vue'
+import BasicEditor from './BasicEditor.vue'
 import MediaTools from './MediaTools.vue'
 
 const failToast = vi.fn()
@@ -42,7 +42,7 @@ type Editor = {
 }
 
 const mounted: VueWrapper[] = []
-function editor(props: Record<string, unknown> = {}, kind: typeof TamvoEditor1 | typeof TamvoEditor = TamvoEditor1) {
+function editor(props: Record<string, unknown> = {}, kind: typeof FullEditor | typeof BasicEditor = FullEditor) {
   const wrapper = mount(kind, { props, global: { plugins: [i18n], provide: { [routerKey as symbol]: {} } }, attachTo: document.body })
   mounted.push(wrapper)
   return { wrapper, api: wrapper.vm as unknown as Editor, area: () => wrapper.find('.editDiv').element.innerHTML }
@@ -153,7 +153,7 @@ describe('leaving', () => {
   })
 
   it('the basic editor leaves an untouched area with `back` alone', async () => {
-    const { wrapper, api } = editor({}, TamvoEditor)
+    const { wrapper, api } = editor({}, BasicEditor)
     api.toggle(true)
     api.setHtml('<p>content</p>')
     await api.backClick()

@@ -14,7 +14,7 @@ vi.mock('./recording', () => ({ ...recorder, UPLOAD_AND_NOTICE_PATH: '/dataResou
 const uploads = vi.hoisted(() => vi.fn())
 vi.mock('@/foundation/upload', () => ({ uploads }))
 
-import MutiMediaUp from './MutiMediaUp.vue'
+import MediaInputBar from './MediaInputBar.vue'
 
 const i18n = testI18n({
   act: { inQues: 'Please enter your question', sendOut: 'Send', psaFile: 'Please select an audio file', rAudio: 'Record audio', rFaile: 'Recording failed', dpFaile: 'Data processing failed' },
@@ -23,7 +23,7 @@ const i18n = testI18n({
 
 const mounted: VueWrapper[] = []
 function bar(props: Record<string, unknown> = {}) {
-  const w = mount(MutiMediaUp, { props, attachTo: document.body, global: { plugins: [i18n] } })
+  const w = mount(MediaInputBar, { props, attachTo: document.body, global: { plugins: [i18n] } })
   mounted.push(w)
   return w
 }

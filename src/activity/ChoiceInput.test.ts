@@ -3,7 +3,7 @@ import { defineComponent, nextTick } from 'vue'
 import { mount } from '@vue/test-utils'
 import { testI18n } from '@/testing/i18n'
 import type { Act, Content } from '@/foundation/types'
-import WorkOption from './WorkOption.vue'
+import ChoiceInput from './ChoiceInput.vue'
 
 const toasts = vi.hoisted(() => [] as string[])
 vi.mock('@/foundation/toast', () => ({ toast: (m: string) => toasts.push(m), hideToast: () => undefined, loadingToast: () => undefined }))
@@ -13,7 +13,7 @@ const { editorCalls, Editor } = vi.hoisted(() => {
   const Editor = { name: 'ReasonEditorStub', emits: ['save', 'back'], template: '<i />' } as Record<string, unknown>
   return { editorCalls, Editor }
 })
-vi.mock('@/editor/TamvoEditor1.vue', () => ({
+vi.mock('@/editor/FullEditor.vue', () => ({
   default: defineComponent({
     ...Editor,
     setup(_: unknown, { expose }: { expose: (api: object) => void }) {
@@ -36,7 +36,7 @@ const options = (n: number) => Array.from({ length: n }, (_, i) => ({ seq: i + 1
 async function input(content: Partial<Content>, act: Partial<Act> = {}, props: Record<string, unknown> = {}) {
   const contentItem = { contentId: 'c1', contentType: 24001, optionQuestion: { allowMult: 'N', optionNum: 4, items: options(4) }, ...content }
   const actItem = { actId: 'a1', statusId: 2, content: { contentType: contentItem.contentType }, ...act }
-  const w = mount(WorkOption, { props: { actItem, contentItem, ...props } as never, global: { plugins: [i18n] } })
+  const w = mount(ChoiceInput, { props: { actItem, contentItem, ...props } as never, global: { plugins: [i18n] } })
   await nextTick()
   return { w, api: w.vm as unknown as Exposed }
 }

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { nextTick } from 'vue'
 import { mount } from '@vue/test-utils'
 import { E } from '@/foundation/bus'
-import Slide from './Slide.vue'
+import AnswerDrawer from './AnswerDrawer.vue'
 
 type Api = { height: number; minHeight: number; maxHeight: number; changeHeight: (h: number, f?: boolean) => void; addHeight: (v: number) => void }
 
@@ -21,7 +21,7 @@ afterEach(() => {
 
 describe('answer drawer', () => {
   it('in snapping mode a touch drag up from the middle ends at the top and says so', async () => {
-    const w = mount(Slide, { props: { sObj: { minHeight: 400, midHeight: 600, maxHeight: 800 } }, attachTo: document.body })
+    const w = mount(AnswerDrawer, { props: { sObj: { minHeight: 400, midHeight: 600, maxHeight: 800 } }, attachTo: document.body })
     const api = w.vm as unknown as Api
     expect(api.height).toBe(427)
     const handle = w.find('[data-test=slide-handle]')
@@ -37,7 +37,7 @@ describe('answer drawer', () => {
 
   it('a mouse drag cut short by the drawer going away leaves no handler on the document', async () => {
     const ends = heard('touchEnd')
-    const w = mount(Slide, { attachTo: document.body })
+    const w = mount(AnswerDrawer, { attachTo: document.body })
     const api = w.vm as unknown as Api
     await w.find('[data-test=slide-handle]').trigger('mousedown', { button: 0, clientY: 0 })
     document.dispatchEvent(new MouseEvent('mousemove', { clientY: -5000 }))
@@ -53,7 +53,7 @@ describe('answer drawer', () => {
     const other = () => undefined
     E.on('scrollEnd', other)
     const reports = heard('slideChangedHeight')
-    const w = mount(Slide, { attachTo: document.body })
+    const w = mount(AnswerDrawer, { attachTo: document.body })
     const api = w.vm as unknown as Api
     expect(E.listenerCount('scrollEnd')).toBe(2)
     api.changeHeight(100)

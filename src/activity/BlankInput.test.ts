@@ -3,7 +3,7 @@ import { nextTick } from 'vue'
 import { mount } from '@vue/test-utils'
 import { testI18n } from '@/testing/i18n'
 import type { Act, Content } from '@/foundation/types'
-import WorkBlank from './WorkBlank.vue'
+import BlankInput from './BlankInput.vue'
 
 const toasts = vi.hoisted(() => [] as string[])
 vi.mock('@/foundation/toast', () => ({ toast: (m: string) => toasts.push(m), hideToast: () => undefined, loadingToast: () => undefined }))
@@ -19,7 +19,7 @@ type Exposed = {
 function input(act: Partial<Act> = {}, content: Partial<Content> = {}) {
   const contentItem = { contentId: 'c1', contentType: 24005, replyQuestion: { fillNum: 2 }, ...content }
   const actItem = { actId: 'a1', statusId: 2, content: { contentType: 24005 }, ...act }
-  const w = mount(WorkBlank, { props: { actItem, contentItem } as never, global: { plugins: [i18n] } })
+  const w = mount(BlankInput, { props: { actItem, contentItem } as never, global: { plugins: [i18n] } })
   return { w, api: w.vm as unknown as Exposed }
 }
 const stored = (texts: unknown) => [{ answerId: '1', data: { text: JSON.stringify(texts) } }]

@@ -17,7 +17,7 @@ vi.mock('@/foundation/upload', () => ({
 }))
 vi.mock('@/foundation/toast', () => ({ toast: (m: string) => calls.toasts.push(m), hideToast: () => undefined, loadingToast: () => undefined }))
 
-import { readActDraft, saveActDraft, submitLoneAnswer } from './paged'
+import { readActDraft, saveActDraft, submitLoneAnswer } from './pagedEditors'
 import { resetDrafts } from './drafts'
 
 const t = (key: string) => key

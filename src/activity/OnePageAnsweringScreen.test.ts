@@ -6,7 +6,7 @@ import { createMemoryHistory, createRouter } from 'vue-router'
 import { E } from '@/foundation/bus'
 import type { Act } from '@/foundation/types'
 import { draftBook, resetDrafts } from '@/answering/drafts'
-import Work from './Work.vue'
+import OnePageAnsweringScreen from './OnePageAnsweringScreen.vue'
 
 const api = vi.hoisted(() => ({
   findStudentAnswer: vi.fn(),
@@ -34,7 +34,7 @@ vi.mock('@/foundation/api/activity', async (original) => ({
 }))
 vi.mock('@/foundation/upload', async (original) => ({ ...(await original<object>()), uploads: api.uploads }))
 vi.mock('@/foundation/toast', () => ({ toast: (m: string) => api.toasts.push(m), hideToast: () => undefined, loadingToast: () => undefined }))
-vi.mock('@/editor/TamvoEditor1.vue', () => ({ default: { template: '<i />' } }))
+vi.mock('@/editor/FullEditor.vue', () => ({ default: { template: '<i />' } }))
 
 const i18n = testI18n()
 
@@ -60,7 +60,7 @@ const shown: { unmount: () => void }[] = []
 async function embed(actItem: Act, props: Record<string, unknown> = {}, at = '/stu/attendClass?lessonId=7001') {
   const router = createRouter({ history: createMemoryHistory(), routes: [{ path: '/:any(.*)', component: { template: '<i />' } }] })
   await router.push(at)
-  const w = mount(Work, { props: { actItem, submitBack: false, ...props }, global: { plugins: [i18n, router] }, attachTo: document.body })
+  const w = mount(OnePageAnsweringScreen, { props: { actItem, submitBack: false, ...props }, global: { plugins: [i18n, router] }, attachTo: document.body })
   shown.push(w)
   await flushPromises()
   return w
