@@ -12,6 +12,15 @@ export function httpAddress(value: unknown, base: string | null = window.locatio
   }
 }
 
+/** The scheme, host and port of an address (made absolute against the page); null when it is none. */
+export function originOf(address: string): string | null {
+  try {
+    return new URL(address, window.location.href).origin
+  } catch {
+    return null
+  }
+}
+
 /** The page's own address without any query (also none inside the route fragment): it may carry a token. */
 export function pageAddressWithoutQuery(): string {
   const url = new URL(window.location.href)

@@ -54,15 +54,17 @@ function fakeBridge() {
   }
 }
 
+function clearHost() {
+  localStorage.clear()
+  sessionStorage.clear()
+  delete window.WebViewJavascriptBridge
+  delete window.WVJBCallbacks
+  delete window.Ebo
+  document.querySelectorAll('iframe').forEach((f) => f.remove())
+}
+
 describe('bridge set-up', () => {
-  beforeEach(() => {
-    localStorage.clear()
-    sessionStorage.clear()
-    delete window.WebViewJavascriptBridge
-    delete window.WVJBCallbacks
-    delete window.Ebo
-    document.querySelectorAll('iframe').forEach((f) => f.remove())
-  })
+  beforeEach(clearHost)
 
   it('holds Android calls until the ready event, then sends them in order', async () => {
     const { callHandler } = await freshBridge(UA.android)
@@ -129,5 +131,60 @@ describe('bridge set-up', () => {
     callHandler('showBack', '')
     expect(window.isFsWindow).toBe(true)
     expect(localStorage.getItem('phoneType')).toBe('fs')
+  })
+})
+
+describe('an element in the bridge\'s place', () => {
+  beforeEach(clearHost)
+
+  // What a rendered `<img id="WebViewJavascriptBridge">` makes of the global in a browser.
+  const impostor = () => document.createElement('img') as unknown as NonNullable<Window['WebViewJavascriptBridge']>
+
+  it('in a plain browser is not called, and the caller goes on', async () => {
+    window.WebViewJavascriptBridge = impostor()
+    const { callHandler, registerHandler } = await freshBridge(UA.desktop)
+    expect(() => callHandler('showBack', '')).not.toThrow()
+    expect(() => registerHandler('nativeBack', () => {})).not.toThrow()
+  })
+
+  it('on Android is passed over until the real bridge is ready', async () => {
+    window.WebViewJavascriptBridge = impostor()
+    const { callHandler } = await freshBridge(UA.android)
+    callHandler('showBack', '')
+    const bridge = fakeBridge()
+    window.WebViewJavascriptBridge = bridge
+    document.dispatchEvent(new Event('WebViewJavascriptBridgeReady'))
+    expect(bridge.calls).toEqual([{ name: 'showBack', data: '' }])
+  })
+
+  it('in the iOS waiting list is replaced by a list of its own', async () => {
+    window.WVJBCallbacks = document.createElement('img') as unknown as NonNullable<Window['WVJBCallbacks']>
+    const { callHandler } = await freshBridge(UA.iphone)
+    callHandler('scan', '')
+    const bridge = fakeBridge()
+    for (const next of window.WVJBCallbacks!) next(bridge)
+    expect(bridge.calls.map((c) => c.name)).toContain('scan')
+  })
+
+  it('of the desktop shell is no shell', async () => {
+    window.Ebo = document.createElement('img') as unknown as NonNullable<Window['Ebo']>
+    const { desktopShell, callHandler } = await freshBridge(UA.desktop)
+    expect(desktopShell()).toBeUndefined()
+    callHandler('getLocalInfo', '')
+    expect(sessionStorage.getItem('localInfo')).toBeNull()
+  })
+
+  it('a bridge call that throws never reaches the caller', async () => {
+    const { callHandler, registerHandler } = await freshBridge(UA.iphone)
+    window.WebViewJavascriptBridge = {
+      callHandler: () => {
+        throw new Error('native side gone')
+      },
+      registerHandler: () => {
+        throw new Error('native side gone')
+      },
+    }
+    expect(() => callHandler('showBack', '')).not.toThrow()
+    expect(() => registerHandler('nativeBack', () => {})).not.toThrow()
   })
 })

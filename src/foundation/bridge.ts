@@ -1,6 +1,7 @@
 // Wrapper of the native message bridge injected by the Android and iOS apps, and of the
 // desktop shell object. Decides the host kind and keeps it under `phoneType`.
 import { store, sessionStore } from './store'
+import { BRIDGE_GLOBAL, IOS_WAITING_LIST, hostGlobal } from './hostObjects'
 
 export type HostKind = 'wx' | 'fs' | 'dingTalk' | 'android' | 'ios' | 'web'
 
@@ -30,9 +31,8 @@ export interface DesktopShell {
 }
 
 // Fixed names of the bridge package the native apps embed.
-export const BRIDGE_GLOBAL = 'WebViewJavascriptBridge'
+export { BRIDGE_GLOBAL, IOS_WAITING_LIST }
 export const ANDROID_READY_EVENT = 'WebViewJavascriptBridgeReady'
-export const IOS_WAITING_LIST = 'WVJBCallbacks'
 export const IOS_SIGNAL_ADDRESS = 'https://__bridge_loaded__'
 
 type Continuation = (bridge: NativeBridge) => void
@@ -65,9 +65,20 @@ export function classifyHost(userAgent: string): HostTest {
   return { kind: null, fsWindow: false }
 }
 
+const BRIDGE_METHODS = ['callHandler', 'registerHandler']
+
+/** The injected bridge; an element that took its name (rich text in a plain browser) is none. */
 function bridgeNow(): NativeBridge | undefined {
-  return window[BRIDGE_GLOBAL]
+  return hostGlobal<NativeBridge>(BRIDGE_GLOBAL, BRIDGE_METHODS)
 }
+
+/** The host named by the user agent alone; a link's parameters never change it. */
+export function realHostKind(): HostTest['kind'] {
+  return classifyHost(navigator.userAgent).kind
+}
+
+// Always an own value, so an element named after the flag cannot stand in for it.
+window.isFsWindow = classifyHost(navigator.userAgent).fsWindow
 
 /** Classifies the host, stores `phoneType`, and hands the bridge to `next` when this host has one. */
 function setup(next: Continuation): void {
@@ -109,7 +120,7 @@ function setup(next: Continuation): void {
   const declared = store.get('phoneType')
   if (kind !== 'ios' && declared !== 'ios' && declared !== 'android') return
   const waiting = window[IOS_WAITING_LIST]
-  if (waiting) {
+  if (Array.isArray(waiting)) {
     waiting.push(next)
     return
   }
@@ -134,20 +145,29 @@ setup((bridge) => {
   }
 })
 
+/** Runs a bridge step; a failing bridge never stops the caller's own next step (closing an editor, saving). */
+function safely(step: () => void): void {
+  try {
+    step()
+  } catch (err) {
+    console.debug('[bridge] call failed', err instanceof Error ? err.name : typeof err)
+  }
+}
+
 export function callHandler(name: string, data?: string, reply?: Reply): void {
-  const shell = window.Ebo
-  if (name === 'getLocalInfo' && shell?.getLocalInfo) {
+  const shell = desktopShell()
+  if (name === 'getLocalInfo' && typeof shell?.getLocalInfo === 'function') {
     try {
       sessionStore.set('localInfo', shell.getLocalInfo())
     } catch {
       // The shell's answer is optional.
     }
   }
-  setup((bridge) => bridge.callHandler(name, data, reply))
+  safely(() => setup((bridge) => safely(() => bridge.callHandler(name, data, reply))))
 }
 
 export function registerHandler(name: string, handler: NativeHandler): void {
-  setup((bridge) => bridge.registerHandler(name, (data, reply) => handler(data, reply)))
+  safely(() => setup((bridge) => safely(() => bridge.registerHandler(name, (data, reply) => handler(data, reply)))))
 }
 
 /** Kept for the root component's mount step; the back key is routed by the root itself. */
@@ -171,9 +191,9 @@ export function hasNativeFunc(name: string): boolean {
   return Array.isArray(funcs) && funcs.includes(name)
 }
 
-/** The desktop shell object, when the client runs inside it. */
+/** The desktop shell object, when the client runs inside it (an element named "Ebo" is no shell). */
 export function desktopShell(): DesktopShell | undefined {
-  return window.Ebo
+  return hostGlobal<DesktopShell>('Ebo')
 }
 
 const bridgeHandle = { callHandler, registerHandler }

@@ -3,6 +3,7 @@
 // a photo named IMG.JPG is a picture and X.PDF an office document.
 import { FileType } from './types'
 import { callHandler, hasNativeFunc, hostKind, desktopShell, type HostKind } from './bridge'
+import { hostGlobal, hostObject } from './hostObjects'
 import { httpAddress, pageAddressWithoutQuery } from './address'
 import { roundTo } from './format'
 
@@ -116,20 +117,14 @@ interface NavigateOptions {
 interface MiniProgramHost {
   navigateTo: (options: NavigateOptions) => void
 }
-/** The host objects the mini-program web views inject. */
-interface MiniHosts {
-  wx?: { miniProgram?: MiniProgramHost }
-  tt?: { miniProgram?: MiniProgramHost }
-  dd?: MiniProgramHost
-}
+const NAVIGATES = ['navigateTo']
 
-/** The navigation object of the mini-program host the page runs in, if any. */
+/** The navigation object of the mini-program host the page runs in, if any; never a page element. */
 function miniProgramHost(kind: HostKind): MiniProgramHost | undefined {
-  const hosts = window as unknown as MiniHosts
-  if (kind === 'wx') return hosts.wx?.miniProgram
-  if (kind === 'fs') return hosts.tt?.miniProgram
-  if (kind === 'dingTalk') return hosts.dd
-  return undefined
+  if (kind === 'dingTalk') return hostGlobal<MiniProgramHost>('dd', NAVIGATES)
+  const name = kind === 'wx' ? 'wx' : kind === 'fs' ? 'tt' : null
+  if (!name) return undefined
+  return hostObject<MiniProgramHost>(hostGlobal<{ miniProgram?: unknown }>(name)?.miniProgram, NAVIGATES)
 }
 
 /**

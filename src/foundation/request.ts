@@ -4,6 +4,7 @@ import { store, sessionStore } from './store'
 import { appRoot } from './appRoot'
 import { toast, hideToast } from './toast'
 import { clearLocalStrong } from './reset'
+import { originOf } from './address'
 
 /** The body of every server reply. */
 export interface ApiEnvelope<T = unknown> {
@@ -66,14 +67,6 @@ export function joinUrl(base: string, path: string): string {
   if (ABSOLUTE.test(path)) return path
   if (!base) return path
   return base.replace(/\/+$/, '') + '/' + path.replace(/^\/+/, '')
-}
-
-function originOf(address: string): string | null {
-  try {
-    return new URL(address, window.location.href).origin
-  } catch {
-    return null
-  }
 }
 
 /** The token goes only to the school server the session belongs to. */

@@ -14,6 +14,15 @@ describe('rich text sanitiser', () => {
     ['javascript image source', '<img src="javascript:alert(1)">', '<img>'],
     ['html data image', '<img src="data:text/html;base64,PHNjcmlwdD4=">', '<img>'],
     ['editable shown text', '<div contenteditable="true">f</div>', '<div contenteditable="false">f</div>'],
+    // An element's id or name is also a global of the page, where it would pose as what the client looks up.
+    ['an id naming the native bridge', '<img id="WebViewJavascriptBridge" src="x">', '<img src="x">'],
+    ['an id naming the iOS waiting list', '<p id="WVJBCallbacks">a</p>', '<p>a</p>'],
+    ['a name naming the desktop shell', '<img name="Ebo" src="x">', '<img src="x">'],
+    ['ids and names naming mini-program hosts', '<a name="wx">a</a><span id="tt">b</span><i id="dd">c</i>', '<a>a</a><span>b</span><i>c</i>'],
+    ['an id naming the Feishu desktop flag', '<img id="isFsWindow" src="x">', '<img src="x">'],
+    ['ids and names naming globals of the page', '<div id="location">a</div><img name="alert" src="x">', '<div>a</div><img src="x">'],
+    ['ids and names naming properties of the document', '<img name="cookie" src="x"><p id="body">a</p>', '<img src="x"><p>a</p>'],
+    ['a clobbering id with spaces around it', '<img id=" Ebo " src="x">', '<img src="x">'],
   ])('removes %s', (_name, input, output) => {
     expect(sanitizeHtml(input)).toBe(output)
   })
@@ -30,6 +39,44 @@ describe('rich text sanitiser', () => {
 
   it('opens http(s) links in a new page without a handle back', () => {
     expect(sanitizeHtml('<a href="https://s/doc.pdf">doc</a>')).toBe('<a href="https://s/doc.pdf" target="_blank" rel="noopener noreferrer">doc</a>')
+  })
+
+  it('keeps ids and names that name nothing of the page', () => {
+    const markup = '<p id="note-1">a</p><img name="diagram" src="x">'
+    expect(sanitizeHtml(markup)).toBe(markup)
+  })
+
+  // Nothing in shown text may take the client's page elsewhere.
+  it.each([
+    ['an image-map link', '<img usemap="#m" src="x"><map name="m"><area shape="rect" coords="0,0,9,9" href="https://elsewhere.example/"></map>'],
+    ['an image-map link with its own target', '<map name="m"><area href="https://elsewhere.example/" target="_top"></map>'],
+    ['a link aimed at the page itself', '<a href="https://elsewhere.example/" target="_self">x</a>'],
+    ['a link aimed at the top window', '<a href="http://elsewhere.example/" target="_top">x</a>'],
+    ['a script image-map link', '<map name="m"><area href="javascript:location=\'https://e.example\'"></map>'],
+    ['a relative image-map link', '<map name="m"><area href="/logout"></map>'],
+    ['a form with its address', '<form action="https://e.example/" target="_top"><button formaction="https://e.example/">go</button></form>'],
+    ['a base address', '<base href="https://e.example/" target="_top"><a href="https://s.example/x">x</a>'],
+    ['a refresh', '<meta http-equiv="refresh" content="0;url=https://e.example/">'],
+    ['an SVG link', '<svg><a xlink:href="https://e.example/"><text>x</text></a></svg>'],
+    ['a MathML link', '<math href="https://e.example/"><mi>x</mi></math>'],
+    ['a frame', '<iframe src="https://e.example/" name="_top"></iframe>'],
+    ['a link that pings', '<a href="https://s.example/x" ping="https://e.example/">x</a>'],
+  ])('%s opens outside the client or not at all', (_name, markup) => {
+    const box = document.createElement('template')
+    box.innerHTML = sanitizeHtml(markup)
+    for (const tag of ['form', 'base', 'meta', 'svg', 'math', 'iframe', 'button']) expect(box.content.querySelector(tag)).toBeNull()
+    for (const el of box.content.querySelectorAll('*')) {
+      expect(el.hasAttribute('ping') || el.hasAttribute('formaction') || el.hasAttribute('action')).toBe(false)
+      if (!el.hasAttribute('href')) continue
+      expect(el.getAttribute('href')).toMatch(/^https?:\/\//)
+      expect([el.getAttribute('target'), el.getAttribute('rel')]).toEqual(['_blank', 'noopener noreferrer'])
+    }
+  })
+
+  it('an image map keeps its web link, opened in a new page', () => {
+    expect(sanitizeHtml('<map name="m"><area shape="rect" coords="0,0,9,9" href="https://s.example/x"></map>')).toBe(
+      '<map name="m"><area shape="rect" coords="0,0,9,9" href="https://s.example/x" target="_blank" rel="noopener noreferrer"></map>',
+    )
   })
 
   it.each([[null], [undefined], [42], ['']])('gives the empty text for %j', (value) => {

@@ -2,6 +2,7 @@
 // blocks marked non-editable, inline style, pictures, audio and video from data: or http(s)
 // addresses) and removes scripts, event attributes, frames, forms and links that are not http(s).
 import DOMPurify from 'dompurify'
+import { HOST_GLOBALS } from './hostObjects'
 
 const MEDIA_DATA = /^data:(image|audio|video)\//i
 const HTTP = /^https?:\/\//i
@@ -13,24 +14,51 @@ function safeSource(value: string): boolean {
   return !/^[a-z][a-z0-9+.-]*:/i.test(v) && !v.startsWith('//')
 }
 
+const RESERVED_NAMES = new Set(HOST_GLOBALS)
+
+/**
+ * An element id or name becomes a global of the page: one that names a global the page or a host
+ * has, or may be given, would stand in for it (a picture posing as the native bridge).
+ */
+function clobbers(value: string): boolean {
+  const name = value.trim()
+  return RESERVED_NAMES.has(name) || name in window || name in document
+}
+
+/**
+ * Navigation stays outside the client: whatever can take the page elsewhere is removed (forms and
+ * their addresses, a base address, a refresh, frames, SVG and MathML links: the lists below), and
+ * every element left with an http(s) link (a, area) opens a new page with no handle back to this one.
+ */
+function keepNavigationOutside(node: Element): void {
+  const href = node.getAttribute('href')
+  if (href === null) return
+  if (!HTTP.test(href.trim())) {
+    node.removeAttribute('href')
+    return
+  }
+  node.setAttribute('target', '_blank')
+  node.setAttribute('rel', 'noopener noreferrer')
+}
+
+// Elements and attributes that navigate, submit or load another document of their own.
+const NAVIGATING_TAGS = ['form', 'input', 'button', 'base', 'meta', 'link', 'iframe', 'frame', 'frameset', 'object', 'embed', 'portal', 'svg', 'math']
+const NAVIGATING_ATTRS = ['action', 'formaction', 'xlink:href', 'srcdoc', 'ping', 'http-equiv']
+
 let hooked = false
 function installHooks(): void {
   if (hooked) return
   hooked = true
+  DOMPurify.addHook('uponSanitizeAttribute', (_node, data) => {
+    if ((data.attrName === 'id' || data.attrName === 'name') && clobbers(data.attrValue)) data.keepAttr = false
+  })
   DOMPurify.addHook('afterSanitizeAttributes', (node) => {
     if (!(node instanceof Element)) return
     for (const attr of ['src', 'poster']) {
       const value = node.getAttribute(attr)
       if (value !== null && !safeSource(value)) node.removeAttribute(attr)
     }
-    const href = node.getAttribute('href')
-    if (href !== null) {
-      if (!HTTP.test(href.trim())) node.removeAttribute('href')
-      else if (node.tagName === 'A') {
-        node.setAttribute('target', '_blank')
-        node.setAttribute('rel', 'noopener noreferrer')
-      }
-    }
+    keepNavigationOutside(node)
     // Shown text is never editable, whatever the stored markup says.
     if (node.hasAttribute('contenteditable')) node.setAttribute('contenteditable', 'false')
   })
@@ -44,8 +72,8 @@ const CONFIG = {
   ALLOWED_URI_REGEXP,
   ADD_ATTR: ['contenteditable', 'controls', 'controlslist', 'preload', 'playsinline', 'webkit-playsinline', 'x5-playsinline', 'poster', 'target'],
   ADD_TAGS: ['audio', 'video', 'source'],
-  FORBID_TAGS: ['style', 'form', 'input', 'button', 'textarea', 'select', 'option', 'iframe', 'frame', 'frameset', 'object', 'embed', 'link', 'meta', 'base', 'svg', 'math', 'template'],
-  FORBID_ATTR: ['srcdoc', 'formaction', 'action', 'xlink:href'],
+  FORBID_TAGS: [...NAVIGATING_TAGS, 'style', 'textarea', 'select', 'option', 'template'],
+  FORBID_ATTR: NAVIGATING_ATTRS,
   ALLOW_DATA_ATTR: true,
 }
 

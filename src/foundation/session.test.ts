@@ -26,6 +26,7 @@ import {
   localReplace,
   changePwd,
   delAppletLoginRecord,
+  takeStartServer,
   DEVICE_KEYS,
 } from './session'
 import { markForcedChange, mustReturnToPasswordChange } from './forcedChange'
@@ -255,6 +256,33 @@ describe('session from a reply fetched with the stored token', () => {
   })
 })
 
+describe('the server of a start address', () => {
+  const HOME = 'https://school.example/api'
+  const before = { apiUrl: HOME, token: 'home.token', userInfo: '{"personId":"1001"}', webSocketUrl: 'wss://school.example/ws/client/1001/web/token' }
+  const kept = { token: 'home.token', userInfo: before.userInfo, webSocketUrl: before.webSocketUrl }
+  const linked = { token: 'link.token', userInfo: null, webSocketUrl: null }
+
+  // The stored token goes only to the server that issued it.
+  it.each([
+    ['the stored server, keeping its token', 'https://school.example/v4', true, kept],
+    ['the stored server with its own token', HOME, false, { ...kept, token: 'link.token' }],
+    ['another server, even where the stored token would be kept', 'https://elsewhere.example/api', true, linked],
+    ['another port of the same host', 'https://school.example:8443/api', true, linked],
+    ['the same host over http', 'http://school.example/api', true, linked],
+  ])('%s', (_name, address, keep, after) => {
+    for (const [k, v] of Object.entries(before)) localStorage.setItem(k, v)
+    takeStartServer(address, 'link.token', keep)
+    expect(localStorage.getItem('apiUrl')).toBe(address)
+    expect(Object.fromEntries(Object.keys(after).map((k) => [k, localStorage.getItem(k)]))).toEqual(after)
+  })
+
+  it('without a stored server the link brings its own token', () => {
+    localStorage.setItem('token', 'old.token')
+    takeStartServer(HOME, 'link.token', true)
+    expect(localStorage.getItem('token')).toBe('link.token')
+  })
+})
+
 describe('restoring the store from the native copy', () => {
   function answering(answer: string) {
     localStorage.setItem('phoneType', 'android')
@@ -303,6 +331,16 @@ describe('parking a sign-in', () => {
     expect(findLoginSchoolConfig).toHaveBeenCalledWith({ url: 'http://s/api/index/findSchoolConfig', method: 'POST', data: '9' })
     expect(localStorage.getItem('LoginResData')).toBeNull()
     expect(JSON.parse(localStorage.getItem('userInfo')!).personId).toBe('1001')
+  })
+
+  it.each([
+    ['another server keeps no earlier token', 'http://other/api', null],
+    ['the same server keeps its token', 'http://s/v4', 'old.token'],
+  ])('a reply without a token: %s', async (_name, address, token) => {
+    localStorage.setItem('apiUrl', 'http://s/api')
+    localStorage.setItem('token', 'old.token')
+    await localReplace({ ...reply, authToken: undefined, isExchangeData: 'Y' } as never, address, '9', {})
+    expect(localStorage.getItem('token')).toBe(token)
   })
 })
 

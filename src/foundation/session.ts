@@ -8,7 +8,7 @@ import { E } from './bus'
 import { appRoot } from './appRoot'
 import { toast } from './toast'
 import { setBaseUrl, joinUrl } from './request'
-import { httpAddress } from './address'
+import { httpAddress, originOf } from './address'
 import { urlGetH5 } from './fetchText'
 import { getSchool } from './school'
 import { editionVersion } from './config'
@@ -95,6 +95,25 @@ export function webOrigin(screen: SignInScreen): string {
   return v4 >= 0 ? address.slice(0, v4) : ''
 }
 
+/** Whether an address is on the stored server (same scheme, host and port). */
+function isStoredServer(address: string): boolean {
+  const stored = store.get('apiUrl')
+  const origin = originOf(address)
+  return !!stored && origin !== null && originOf(stored) === origin
+}
+
+/**
+ * Makes `address` the session's server. A token belongs to the server that issued it: a move to
+ * another server without a token of its own drops the old one rather than hand it over.
+ */
+function useServer(address: string, token: string | undefined): void {
+  const moved = !isStoredServer(address)
+  setBaseUrl(address)
+  store.set('apiUrl', address)
+  if (token) store.set('token', token)
+  else if (moved) store.remove('token')
+}
+
 /**
  * Parks a successful sign-in and sets the chosen server as the base address. Resolves to "ask" when
  * the server offers to take over an older account's data: the screen asks, then calls `loginRes`
@@ -104,12 +123,24 @@ export async function localReplace(reply: LoginReply, address: string, schoolId:
   store.setJSON('LoginResData', reply)
   store.set('Address', address)
   store.set('SchoolId', String(schoolId || 1))
-  setBaseUrl(address)
-  store.set('apiUrl', address)
-  if (reply.authToken) store.set('token', reply.authToken)
+  useServer(address, reply.authToken)
   if (reply.isExchangeData === 'Y') return 'ask'
   await loginRes(screen)
   return 'done'
+}
+
+/**
+ * Points the client at the server a start address names. The stored token belongs to the stored
+ * server alone: at another server the address's own token is used (even where the start would keep
+ * the stored one), and the stored person and live channel, which belong to the old server, go.
+ */
+export function takeStartServer(apiUrl: string, token: string, keepStoredToken: boolean): void {
+  const moved = !isStoredServer(apiUrl)
+  if (moved) {
+    store.remove('userInfo')
+    store.remove('webSocketUrl')
+  }
+  useServer(apiUrl, moved || !keepStoredToken ? token : undefined)
 }
 
 /** Completes a sign-in parked by a sign-in screen. */
@@ -145,9 +176,7 @@ export async function setUserInfoSchoolConfig(
 
 /** Stores the session and goes on with the password check and the routing. */
 export async function setUserInfoData(reply: LoginReply, cfg: SchoolConfig, screen: SignInScreen, address = ''): Promise<void> {
-  setBaseUrl(address)
-  store.set('apiUrl', address)
-  if (reply.authToken) store.set('token', reply.authToken)
+  useServer(address, reply.authToken)
   addAppletLoginRecord(address)
   store.setJSON('userInfo', buildUserInfo(reply, cfg, webOrigin(screen)))
   store.set('webSocketUrl', channelUrl(reply))

@@ -2,7 +2,7 @@
 // desktop shell name the host, the title-bar inset, sign-on codes and a pending deep link in the
 // fragment query, and every later screen (the root component first) reads them from the store.
 import type { LocationQuery, RouteLocationNormalized, RouteLocationRaw, RouteMeta, Router } from 'vue-router'
-import type { HostKind } from '@/foundation/bridge'
+import { realHostKind, type HostKind } from '@/foundation/bridge'
 import { httpAddress } from '@/foundation/address'
 import { store } from '@/foundation/store'
 import { mustReturnToPasswordChange, PASSWORD_CHANGE_ROUTE } from '@/foundation/forcedChange'
@@ -14,6 +14,19 @@ declare global {
 }
 
 const HOST_KINDS: readonly string[] = ['wx', 'fs', 'dingTalk', 'android', 'ios', 'web'] satisfies HostKind[]
+// Hosts whose kind unlocks their own sign-on and page objects: only their user-agent mark names them.
+const MARKED_HOSTS: readonly string[] = ['wx', 'fs', 'dingTalk'] satisfies HostKind[]
+
+/**
+ * The host kind a link's `type` may name. The user agent decides where it names a host; where it
+ * names none, a link may name a phone app or the plain web, never a mini-program host.
+ */
+export function linkHostKind(type: string | undefined): string | null {
+  if (!type || !HOST_KINDS.includes(type)) return null
+  const real = realHostKind()
+  if (real) return type === real ? type : null
+  return MARKED_HOSTS.includes(type) ? null : type
+}
 
 /** Pauses every playing audio, then every playing video element of the page, whoever holds it. */
 export function pauseAudioVideoBeforeRouter(): void {
@@ -67,25 +80,26 @@ export function takeAddressParams(p: Record<string, string>): void {
   }
 
   if (p.code) store.set('FsCode', p.code)
-  // The sign-on addresses steer where a code is redeemed: only the Feishu host may hand them in.
-  const declared = p.type && HOST_KINDS.includes(p.type) ? p.type : store.get('phoneType')
-  if (declared === 'fs') {
+  // The sign-on addresses steer where a code is redeemed and whose account it opens: only inside
+  // the Feishu host itself, as its user agent shows, are they taken.
+  if (realHostKind() === 'fs') {
     const sso = httpsAddress(p.ssohost)
     if (sso) store.set('FsSsoAddress', sso)
     const center = httpsAddress(p.centerhost)
     if (center) store.set('FsCenterAddress', center)
   }
 
-  if (p.type && HOST_KINDS.includes(p.type)) {
-    store.set('phoneType', p.type)
+  const kind = linkHostKind(p.type)
+  if (kind) {
+    store.set('phoneType', kind)
     if (p.centerIp && isServerAddress(p.centerIp)) store.set('centerIp', p.centerIp)
   }
 
   // Insets of the hosts that draw their own title bar.
-  const kind = store.get('phoneType')
-  if (kind === 'fs') {
+  const stored = store.get('phoneType')
+  if (stored === 'fs') {
     if (!store.get('nativeHeight')) store.set('nativeHeight', '65')
-  } else if (kind === 'wx') {
+  } else if (stored === 'wx') {
     store.set('nativeHeight', '0')
   }
   if (window.isFsWindow) store.set('nativeHeight', '0')

@@ -1,5 +1,6 @@
 // Sign-in parameters the native apps, the mini-program hosts and the desktop shell put into the
 // start address: read from the whole address, between its first and second "?".
+import { realHostKind } from '@/foundation/bridge'
 
 /**
  * The address the page was opened with. The route guard may redirect before the root component
@@ -43,4 +44,12 @@ export function startParamText(address: string): string {
   const fragment = hash > first ? hash : -1
   const ends = [second, fragment].filter((at) => at >= 0)
   return address.slice(first + 1, ends.length ? Math.min(...ends) : undefined)
+}
+
+/**
+ * A start from the WeChat mini-program. Only that host may claim it: the mark makes every later
+ * sign-in post its token for the link's own code to the central record server.
+ */
+export function isWxMiniStart(params: Record<string, string>): boolean {
+  return 'isWxMini' in params && realHostKind() === 'wx'
 }

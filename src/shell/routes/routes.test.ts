@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest'
+import { afterAll, beforeEach, describe, expect, it } from 'vitest'
 import type { RouteLocationRaw, RouteRecordRaw } from 'vue-router'
 import { store } from '@/foundation/store'
 import { PENDING_SCREENS, router, routes } from '../router'
@@ -89,9 +89,22 @@ describe('route table', () => {
 const SIGNED_IN = { userInfo: '{"personId":"1"}' }
 const LOGIN = { path: '/login' }
 
+// The hosts as their user agents name them; other cases run in the test's plain browser.
+const HOST_UA = {
+  fs: 'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) Mobile/15E148 Lark/7.0 EEMicroApp',
+  wx: 'Mozilla/5.0 (Linux; Android 14; Pixel 7) Chrome/156.0 Mobile Safari/537.36 MicroMessenger/8.0.40',
+  dingTalk: 'Mozilla/5.0 (Linux; Android 14) AliApp(DingTalk/7.0)',
+}
+const PLAIN_UA = navigator.userAgent
+
+function setUserAgent(ua: string) {
+  Object.defineProperty(window.navigator, 'userAgent', { value: ua, configurable: true })
+}
+
 interface Case {
   name: string
   at: string
+  host?: keyof typeof HOST_UA
   before?: Record<string, string>
   fsWindow?: boolean
   outcome?: true | RouteLocationRaw
@@ -107,14 +120,16 @@ describe('route guard', () => {
     store.clear()
     window.isFsWindow = undefined
     document.title = 'before'
+    setUserAgent(PLAIN_UA)
   })
+  afterAll(() => setUserAgent(PLAIN_UA))
 
   const cases: Case[] = [
     // Host kind and inset
     { name: 'phone app kind and inset', at: '/login?type=android&h=24', store: { phoneType: 'android', nativeHeight: '24' } },
-    { name: 'Feishu without an inset gets 65', at: '/login?type=fs', store: { phoneType: 'fs', nativeHeight: '65' } },
-    { name: 'Feishu keeps a stored inset', at: '/login?type=fs', before: { nativeHeight: '40' }, store: { nativeHeight: '40' } },
-    { name: 'WeChat inset is 0 whatever h says', at: '/login?type=wx&h=30', store: { nativeHeight: '0' } },
+    { name: 'Feishu without an inset gets 65', at: '/login?type=fs', host: 'fs', store: { phoneType: 'fs', nativeHeight: '65' } },
+    { name: 'Feishu keeps a stored inset', at: '/login?type=fs', host: 'fs', before: { nativeHeight: '40' }, store: { nativeHeight: '40' } },
+    { name: 'WeChat inset is 0 whatever h says', at: '/login?type=wx&h=30', host: 'wx', store: { nativeHeight: '0' } },
     { name: 'Feishu desktop inset is 0', at: '/login?h=30', fsWindow: true, store: { nativeHeight: '0' } },
     { name: 'h of 0 is not taken', at: '/login?h=0', store: { nativeHeight: null } },
     { name: 'negative h is not taken', at: '/login?h=-5', store: { nativeHeight: null } },
@@ -155,6 +170,7 @@ describe('route guard', () => {
     {
       name: 'encoded values are decoded',
       at: '/login?type=fs&centerIp=http%3A%2F%2F10.0.0.5%3A8080%2Fv4&ssohost=sso.example.cn%3A8443&centerhost=c.example.cn',
+      host: 'fs',
       store: { centerIp: 'http://10.0.0.5:8080/v4', FsSsoAddress: 'https://sso.example.cn:8443', FsCenterAddress: 'https://c.example.cn' },
     },
     { name: 'an address with a query of its own', at: '/login?type=ios&centerIp=http://10.0.0.5/api?k=v=w', store: { centerIp: 'http://10.0.0.5/api?k=v=w' } },
@@ -167,8 +183,27 @@ describe('route guard', () => {
       at: '/login?isToCourse=1&courseId=9&ipAddress=javascript%3Aalert(document.cookie)',
       store: { isToCourse: '{"isToCourse":"YES","courseId":"9"}' },
     },
-    { name: 'sign-on hosts that make no address refused', at: '/login?type=fs&ssohost=a%20b&centerhost=x:y', store: { FsSsoAddress: null, FsCenterAddress: null } },
+    { name: 'sign-on hosts that make no address refused', at: '/login?type=fs&ssohost=a%20b&centerhost=x:y', host: 'fs', store: { FsSsoAddress: null, FsCenterAddress: null } },
     { name: 'sign-on hosts from a host other than Feishu refused', at: '/login?type=web&ssohost=sso.example.cn&centerhost=c.example.cn', store: { FsSsoAddress: null, FsCenterAddress: null } },
+    // Host kinds: the user agent decides; a link cannot make a plain browser a mini-program host
+    ...(['fs', 'wx', 'dingTalk'] as const).map((kind) => ({
+      name: `a link naming ${kind} in a plain browser names no host and hands in no sign-on hosts`,
+      at: `/login?type=${kind}&centerIp=http://10.0.0.9&ssohost=sso.example.cn&centerhost=c.example.cn`,
+      store: { phoneType: null, centerIp: null, FsSsoAddress: null, FsCenterAddress: null, nativeHeight: null },
+    })),
+    {
+      name: 'inside WeChat a link cannot name Feishu',
+      at: '/login?type=fs&ssohost=sso.example.cn&centerhost=c.example.cn',
+      host: 'wx',
+      store: { phoneType: null, FsSsoAddress: null, FsCenterAddress: null },
+    },
+    {
+      name: 'inside Feishu the sign-on hosts are taken without a type',
+      at: '/login?ssohost=sso.example.cn&centerhost=c.example.cn',
+      host: 'fs',
+      store: { FsSsoAddress: 'https://sso.example.cn', FsCenterAddress: 'https://c.example.cn' },
+    },
+    { name: 'inside DingTalk its own kind is taken', at: '/login?type=dingTalk&centerIp=http://10.0.0.9', host: 'dingTalk', store: { phoneType: 'dingTalk', centerIp: 'http://10.0.0.9' } },
     // Outcomes
     { name: 'no userInfo, route needs sign-in', at: '/index', outcome: LOGIN },
     { name: 'empty userInfo counts as none', at: '/index', before: { userInfo: '' }, outcome: LOGIN },
@@ -192,6 +227,7 @@ describe('route guard', () => {
   ]
 
   it.each(cases)('$name', (c) => {
+    if (c.host) setUserAgent(HOST_UA[c.host])
     for (const [k, v] of Object.entries(c.before ?? {})) store.set(k, v)
     window.isFsWindow = c.fsWindow
     const outcome = run(c.at)
