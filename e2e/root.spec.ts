@@ -50,10 +50,20 @@ test.describe('sign-in from the start address', () => {
     expect(await fake.requests('/auth/reloadPersonInfo')).toEqual([])
   })
 
-  test('a WeChat start without a server address goes to /login and keeps the mini-program marks', async ({ page, fake }) => {
-    await page.goto(fake.address + '/#/index?isWxMini=1&uuid=wx-42')
-    await expect(page).toHaveURL(/#\/login$/)
-    expect(await page.evaluate(() => [localStorage.getItem('WxUUID'), localStorage.getItem('isWxMini')])).toEqual(['wx-42', 'Y'])
+  test.describe('inside WeChat', () => {
+    test.use({ userAgent: UA.wx })
+    test('a mini-program start without a server address goes to /login and keeps the mini-program marks', async ({ page, fake }) => {
+      await page.goto(fake.address + '/#/index?isWxMini=1&uuid=wx-42')
+      await expect(page).toHaveURL(/#\/login$/)
+      expect(await page.evaluate(() => [localStorage.getItem('WxUUID'), localStorage.getItem('isWxMini')])).toEqual(['wx-42', 'Y'])
+    })
+  })
+
+  test('outside WeChat a mini-program start is no such start: no marks, no sign-in at its server', async ({ page, fake }) => {
+    await page.goto(fake.address + `/?isWxMini=1&uuid=wx-42&aUrl=${encodeURIComponent(fake.api)}&token=header.payload.tail#/login`)
+    await expect(page.locator('[data-test=login-btn]')).toBeVisible()
+    expect(await page.evaluate(() => [localStorage.getItem('WxUUID'), localStorage.getItem('isWxMini'), localStorage.getItem('apiUrl')])).toEqual([null, null, null])
+    expect(await fake.requests('/auth/reloadPersonInfo')).toEqual([])
   })
 })
 

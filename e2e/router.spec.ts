@@ -1,4 +1,4 @@
-import { test, expect, TABLET, type Fake } from './fixtures'
+import { test, expect, TABLET, UA, type Fake } from './fixtures'
 import type { Page } from '@playwright/test'
 
 const SIGNED_IN = { userInfo: JSON.stringify({ personId: '101', nickname: 'Student', roles: [{ roleId: '8' }] }) }
@@ -55,12 +55,21 @@ test.describe('address parameters', () => {
     })
   })
 
-  test('the Feishu host hands in its sign-on addresses', async ({ page, fake }) => {
-    await open(page, fake, '/login?type=fs&ssohost=sso.example.cn&centerhost=center.example.cn:8443')
-    await expect.poll(() => stored(page, ['FsSsoAddress', 'FsCenterAddress'])).toEqual({
-      FsSsoAddress: 'https://sso.example.cn',
-      FsCenterAddress: 'https://center.example.cn:8443',
+  test.describe('inside the Feishu host', () => {
+    test.use({ userAgent: UA.fsPhone })
+    test('the host hands in its sign-on addresses', async ({ page, fake }) => {
+      await open(page, fake, '/login?type=fs&ssohost=sso.example.cn&centerhost=center.example.cn:8443')
+      await expect.poll(() => stored(page, ['FsSsoAddress', 'FsCenterAddress'])).toEqual({
+        FsSsoAddress: 'https://sso.example.cn',
+        FsCenterAddress: 'https://center.example.cn:8443',
+      })
     })
+  })
+
+  test('a link cannot make a plain browser the Feishu host', async ({ page, fake }) => {
+    await open(page, fake, '/login?type=fs&ssohost=sso.example.cn&centerhost=center.example.cn:8443')
+    await expect.poll(() => shownRoute(page)).toMatch(/^\/login\?type=fs/)
+    expect(await stored(page, ['phoneType', 'FsSsoAddress', 'FsCenterAddress'])).toEqual({ phoneType: 'web', FsSsoAddress: null, FsCenterAddress: null })
   })
 
   test('server addresses other than http(s) are refused', async ({ page, fake }) => {

@@ -354,6 +354,22 @@ tlsTest.describe('over https', () => {
   })
 })
 
+tlsTest.describe('a Feishu sign-on link in a plain browser', () => {
+  tlsTest.use({ ignoreHTTPSErrors: true })
+
+  tlsTest('redeems no code and signs nobody in, whatever host kind it claims', async ({ page, fake, tls }) => {
+    const host = tls.replace('https://', '')
+    await fake.file('/control/exlogin/mewk/auth', {
+      body: { code: 200, data: { authToken: 'header.payload.tail', personId: '1001', username: 'student', roles: [{ roleId: '8' }], schoolId: '100000000000000001' } },
+    })
+    await openLogin(page, fake, withSchool(fake), `/login?type=fs&code=c0de&ssohost=${host}&centerhost=${encodeURIComponent(host + '/api')}`)
+    await expect(page.locator('[data-test=login-btn]')).toBeVisible()
+    await expect(page.locator('[data-test=fs-auto]')).toHaveCount(0)
+    expect(await fake.requests('/control/exlogin/mewk/auth')).toEqual([])
+    expect(await Promise.all(['phoneType', 'FsSsoAddress', 'FsCenterAddress', 'userInfo', 'token'].map((k) => stored(page, k)))).toEqual(['web', null, null, null, null])
+  })
+})
+
 tlsTest.describe('inside the Feishu host', () => {
   tlsTest.use({ ignoreHTTPSErrors: true, userAgent: UA.fsPhone })
 

@@ -92,7 +92,8 @@ function send(res, status, body, type = 'application/json; charset=utf-8') {
   res.writeHead(status, {
     'Content-Type': type,
     'Access-Control-Allow-Origin': '*',
-    'Access-Control-Allow-Headers': '*',
+    // As a school server does: the wildcard alone does not admit a token from another origin.
+    'Access-Control-Allow-Headers': '*, Authorization',
     'Cache-Control': 'no-store',
   })
   res.end(typeof body === 'string' || Buffer.isBuffer(body) ? body : JSON.stringify(body))

@@ -16,7 +16,8 @@ function isPageElement(value: object): boolean {
   try {
     return (value as { window?: unknown }).window === value
   } catch {
-    return true
+    // Only a host's own exotic object refuses the read; a frame's window never does.
+    return false
   }
 }
 
