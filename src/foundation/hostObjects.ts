@@ -10,7 +10,8 @@ export const IOS_WAITING_LIST = 'WVJBCallbacks'
 export const HOST_GLOBALS: readonly string[] = [BRIDGE_GLOBAL, IOS_WAITING_LIST, 'Ebo', 'wx', 'tt', 'dd', 'isFsWindow']
 
 /** What a named element puts on the page: the element, a list of them, or a frame's window. */
-function isPageElement(value: object): boolean {
+export function isPageElement(value: unknown): boolean {
+  if (value === null || (typeof value !== 'object' && typeof value !== 'function')) return false
   if (typeof Node !== 'undefined' && value instanceof Node) return true
   if (typeof HTMLCollection !== 'undefined' && value instanceof HTMLCollection) return true
   try {

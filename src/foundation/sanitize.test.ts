@@ -41,9 +41,15 @@ describe('rich text sanitiser', () => {
     expect(sanitizeHtml('<a href="https://s/doc.pdf">doc</a>')).toBe('<a href="https://s/doc.pdf" target="_blank" rel="noopener noreferrer">doc</a>')
   })
 
-  it('keeps ids and names that name nothing of the page', () => {
+  it('keeps ids and names that name nothing of the page, also while the same text is shown', () => {
     const markup = '<p id="note-1">a</p><img name="diagram" src="x">'
     expect(sanitizeHtml(markup)).toBe(markup)
+    document.body.innerHTML = markup
+    // As a browser names shown elements on the page.
+    Object.assign(window, { 'note-1': document.getElementById('note-1') })
+    expect(sanitizeHtml(markup)).toBe(markup)
+    document.body.innerHTML = ''
+    delete (window as unknown as Record<string, unknown>)['note-1']
   })
 
   // Nothing in shown text may take the client's page elsewhere.

@@ -2,7 +2,7 @@
 // blocks marked non-editable, inline style, pictures, audio and video from data: or http(s)
 // addresses) and removes scripts, event attributes, frames, forms and links that are not http(s).
 import DOMPurify from 'dompurify'
-import { HOST_GLOBALS } from './hostObjects'
+import { HOST_GLOBALS, isPageElement } from './hostObjects'
 
 const MEDIA_DATA = /^data:(image|audio|video)\//i
 const HTTP = /^https?:\/\//i
@@ -18,11 +18,13 @@ const RESERVED_NAMES = new Set(HOST_GLOBALS)
 
 /**
  * An element id or name becomes a global of the page: one that names a global the page or a host
- * has, or may be given, would stand in for it (a picture posing as the native bridge).
+ * has, or may be given, would stand in for it (a picture posing as the native bridge). A name that
+ * only other shown elements carry names no global, so the same text always comes out the same.
  */
 function clobbers(value: string): boolean {
   const name = value.trim()
-  return RESERVED_NAMES.has(name) || name in window || name in document
+  if (RESERVED_NAMES.has(name) || name in document) return true
+  return name in window && !isPageElement((window as unknown as Record<string, unknown>)[name])
 }
 
 /**
