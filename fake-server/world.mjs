@@ -71,3 +71,19 @@ export function createWorld() {
     ],
   }
 }
+
+/** An activity record of the fixture lesson around its content; the fixture files build theirs with it. */
+export function act(actId, actType, content, extra = {}) {
+  return {
+    actId,
+    actType,
+    statusId: 2,
+    courseId: '5001',
+    lessonId: '7001',
+    seq: 1,
+    contentId: content.contentId,
+    content,
+    actContentOps: [],
+    ...extra,
+  }
+}

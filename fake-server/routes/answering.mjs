@@ -1,9 +1,10 @@
 // Answering activities: the fixture activities of every answering kind, the student's stored
-// answers and favourites, and the submission paths, which keep what they received.
+// answers, favourites and reading-time reports, and the submission paths, which keep what they
+// received.
 import { refuse } from '../server.mjs'
-import { INPUT_ACTS } from './answering2.mjs'
+import { act } from '../world.mjs'
+import { WRITTEN_ACTS } from './writtenActs.mjs'
 import { uploadedText } from './upload.mjs'
-// Papers build their records with `act` below; the binding is read only when a test world is made.
 import { PAPER_ACTS } from './papers.mjs'
 
 const option = (contentId, seq, text) => ({ seq, dataId: `${contentId}0${seq}`, contentId, data: { text: `<p>${text}</p>` } })
@@ -30,22 +31,6 @@ const trueFalse = (contentId, name, { hasReason = 'Y', score = 2 } = {}) => ({
 })
 
 const material = (contentId, name) => ({ contentId, contentType: 24000, contentName: name, score: 0, needReadTime: 30, data: { text: `<p>${name}: read the chapter.</p>` } })
-
-/** An activity record around its content (a declaration, so the fixture files it imports may use it). */
-export function act(actId, actType, content, extra = {}) {
-  return {
-    actId,
-    actType,
-    statusId: 2,
-    courseId: '5001',
-    lessonId: '7001',
-    seq: 1,
-    contentId: content.contentId,
-    content,
-    actContentOps: [],
-    ...extra,
-  }
-}
 
 const PLANETS = ['Mercury', 'Venus', 'Earth', 'Mars']
 
@@ -94,12 +79,12 @@ export function bigPaper(actId = '8200', n = 200) {
 
 /** The activities findById answers from; each test starts from the fixtures. */
 export function actsOf(world) {
-  world.acts ??= [...structuredClone(ANSWERING_ACTS), ...structuredClone(INPUT_ACTS), ...structuredClone(Object.values(PAPER_ACTS)), bigPaper()]
+  world.acts ??= [...structuredClone(ANSWERING_ACTS), ...structuredClone(WRITTEN_ACTS), ...structuredClone(Object.values(PAPER_ACTS)), bigPaper()]
   return world.acts
 }
 
 function stateOf(ctx) {
-  return (ctx.world.answering ??= { answers: {}, marks: {}, submissions: [], nextAnswerId: 1 })
+  return (ctx.world.answering ??= { answers: {}, marks: {}, readTimes: [], submissions: [], nextAnswerId: 1 })
 }
 
 const idOf = (body) => String(body ?? '').replace(/^['"]|['"]$/g, '')
@@ -147,6 +132,11 @@ export default {
   },
   '/teaching/act/act/markActContent': (ctx) => {
     for (const m of ctx.body ?? []) stateOf(ctx).marks[m.actId] = m.isMark
+    return null
+  },
+  '/teaching/act/act/addActContentReadTime': (ctx) => {
+    if (!Array.isArray(ctx.body)) throw refuse(1, 'a list is expected')
+    stateOf(ctx).readTimes.push(...ctx.body)
     return null
   },
   '/teaching/act/group/findGroupSeqByGroupIdAndPersonId': () => 2,

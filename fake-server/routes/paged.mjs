@@ -1,20 +1,10 @@
 // Activities answered on the paged screen: one of each single-question kind and a discussion.
 // Their stored answers, submissions, uploads and chat are the paths of answering.mjs, upload.mjs
 // and chat.mjs; the opening lists hand these records over under the store key `act`.
+import { act } from '../world.mjs'
 import { CHAT_ACT_ID } from './chat.mjs'
 
-const base = (actId, content, extra = {}) => ({
-  actId,
-  actType: 20001,
-  statusId: 2,
-  courseId: '5001',
-  lessonId: '7001',
-  seq: 1,
-  contentId: content.contentId,
-  content,
-  actContentOps: [],
-  ...extra,
-})
+const base = (actId, content, extra) => act(actId, 20001, content, extra)
 
 const option = (contentId, seq, text) => ({ seq, dataId: `${contentId}0${seq}`, contentId, data: { text: `<p>${text}</p>` } })
 

@@ -3,7 +3,7 @@
 // submissions are the paths of answering.mjs, uploads those of upload.mjs; the two survey
 // submissions are here and keep what they received.
 import { refuse } from '../server.mjs'
-import { act } from './answering.mjs'
+import { act } from '../world.mjs'
 
 const option = (contentId, seq, text) => ({ seq, dataId: `${contentId}0${seq}`, contentId, data: { text: `<p>${text}</p>` } })
 

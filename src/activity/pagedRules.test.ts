@@ -96,7 +96,7 @@ describe('telling the lists of a submission', () => {
     { name: 'first answer', mode: {}, key: 'submitAnswerResult', value: JSON.stringify({ actId: '9', answerCnt: 1 }), bus: [] },
   ])('$name', ({ mode, pad, key, value, bus }) => {
     const heard: string[] = []
-    const listeners = ['submitETL', 'actAnswerSuccess', 'submitQuestionnaire', 'submitAnswer'].map((name) => {
+    const listeners = (['submitETL', 'actAnswerSuccess', 'submitQuestionnaire', 'submitAnswer'] as const).map((name) => {
       const fn = vi.fn(() => heard.push(name))
       E.on(name, fn)
       return [name, fn] as const

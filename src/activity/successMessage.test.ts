@@ -4,7 +4,7 @@ import { E } from '@/foundation/bus'
 import type { Act } from '@/foundation/types'
 import { pushSuccessMessage, type PagedMessage } from './successMessage'
 
-const EVENTS = ['submitQuestionnaire', 'submitETL', 'actAnswerSuccess', 'submitAnswer']
+const EVENTS = ['submitQuestionnaire', 'submitETL', 'actAnswerSuccess', 'submitAnswer'] as const
 
 function tell(mode: { isQuestionnaire?: boolean; isEvaluatTeachLearn?: boolean }, paged?: PagedMessage, act = { actId: '9', actType: 20001, content: { q: 1 } } as unknown as Act) {
   const heard: [string, unknown][] = []

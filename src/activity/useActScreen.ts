@@ -7,6 +7,7 @@ import { computed, nextTick, onBeforeUnmount, onMounted, ref, type Ref } from 'v
 import { useI18n } from 'vue-i18n'
 import { useRoute, useRouter } from 'vue-router'
 import { E } from '@/foundation/bus'
+import { useBusListener } from '@/foundation/useBusListener'
 import { store } from '@/foundation/store'
 import { toast } from '@/foundation/toast'
 import { wasToasted } from '@/foundation/request'
@@ -185,13 +186,11 @@ export function useActScreen(options: ActScreenOptions) {
     onMounted(() => {
       o.initHeight()
       heightTimer = setTimeout(o.initHeight, 200)
-      E.on('slideChangedHeight', o.slideChangedHeight)
-      E.on('actBack', onActBack)
     })
+    useBusListener('slideChangedHeight', o.slideChangedHeight)
+    useBusListener('actBack', onActBack)
     onBeforeUnmount(() => {
       clearTimeout(heightTimer)
-      E.off('slideChangedHeight', o.slideChangedHeight)
-      E.off('actBack', onActBack)
       o.unmounting()
       if (actPb.value) delete actPb.value.myGroupNum
     })

@@ -1,12 +1,12 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { nextTick } from 'vue'
 import { mount } from '@vue/test-utils'
-import { E } from '@/foundation/bus'
+import { E, type BusEventName } from '@/foundation/bus'
 import AnswerDrawer from './AnswerDrawer.vue'
 
 type Api = { height: number; minHeight: number; maxHeight: number; changeHeight: (h: number, f?: boolean) => void; addHeight: (v: number) => void }
 
-function heard(name: string): unknown[][] {
+function heard(name: BusEventName): unknown[][] {
   const list: unknown[][] = []
   const fn = (...a: unknown[]) => list.push(a)
   E.on(name, fn)

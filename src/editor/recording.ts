@@ -46,7 +46,7 @@ export type RecordingListener = (audio: string) => void
 
 /** Follows recordings on the bus; call the result to stop this handler only. */
 export function onGetAudio(handler: RecordingListener): () => void {
-  const busHandler: BusHandler = (audio: unknown) => {
+  const busHandler: BusHandler<'getAudio'> = (audio: unknown) => {
     if (typeof audio === 'string' && audio) handler(audio)
   }
   E.on('getAudio', busHandler)

@@ -2,7 +2,8 @@
 // the keyboard margin, `showEditor` and the native back key.
 import { computed, nextTick, onActivated, onBeforeUnmount, onDeactivated, ref, type Ref } from 'vue'
 import { useI18n } from 'vue-i18n'
-import { E, type BusHandler } from '@/foundation/bus'
+import type { BusHandler } from '@/foundation/bus'
+import { useBusListener } from '@/foundation/useBusListener'
 import { callHandler } from '@/foundation/bridge'
 import { askSaveOnExit, isTopLayer, layerClosed, layerOpened } from './editorLayers'
 
@@ -128,16 +129,16 @@ export function useEditorLayer(options: LayerOptions) {
     return style
   })
 
-  const closeTamvoEditor: BusHandler = () => {
+  const closeTamvoEditor: BusHandler<'closeTamvoEditor'> = () => {
     if (showEdit.value && inStack && isTopLayer(id)) options.onBackKey()
   }
-  const showKeyboard: BusHandler = (value: unknown) => {
+  const showKeyboard: BusHandler<'keyboard'> = (value: unknown) => {
     if (!isFix()) return
     const height = Number(value)
     mrgBottom.value = value === 'NO' || !Number.isFinite(height) ? 0 : height
   }
-  E.on('closeTamvoEditor', closeTamvoEditor)
-  E.on('keyboard', showKeyboard)
+  useBusListener('closeTamvoEditor', closeTamvoEditor)
+  useBusListener('keyboard', showKeyboard)
 
   // A kept-alive screen that goes out of view takes its open editor with it: the back key belongs
   // to the screen shown now, and comes back to the editor when its screen does.
@@ -156,8 +157,6 @@ export function useEditorLayer(options: LayerOptions) {
   })
 
   onBeforeUnmount(() => {
-    E.off('closeTamvoEditor', closeTamvoEditor)
-    E.off('keyboard', showKeyboard)
     // An editor taken away while open must not keep the back key.
     if (inStack) layerClosed(id)
     inStack = false

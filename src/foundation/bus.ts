@@ -1,31 +1,78 @@
 // The process-wide event bus `E`. Handlers run synchronously in registration order;
 // one failing handler is reported and the rest still run.
+import type { Act, ActContentOp, Content, Id } from './types'
 
-export type BusHandler = (...payload: any[]) => void
+/** The events a screen decides itself on the native back key. */
+export type BackKeyEvent = 'courseBack' | 'actBack' | 'createActBack' | 'attendClassBack' | 'actDetailBack'
 
-export class Bus {
-  private handlers = new Map<string, BusHandler[]>()
+/** The events of the page run, each with what it carries. */
+export type BusEvents = Record<BackKeyEvent, []> & {
+  // Live channel
+  initWebpack: [address: string, reload?: boolean]
+  closeWebpack: []
+  wsOpen: []
+  websocketOnMessage: [frame: string]
+  reloadCourse: []
+  getLessonInActList: []
+  getLessonInChatList: []
+  inAndOutLessonIn: []
+  // Sign-in, school and language
+  SignSucc: []
+  ReloadSchool: []
+  setLanguageZh: [zh: boolean]
+  bindSuccess: [type: string, done: boolean]
+  // The native app
+  keyboard: [height: string]
+  getAudio: [audio: string]
+  onStopScreen: []
+  onStopBroadcast: []
+  exitLesson: []
+  closeTamvoEditor: []
+  closeShowDraw: []
+  // Pictures
+  gallery: [src: string]
+  closeGallery: []
+  // Answering
+  Backing: []
+  ReadTimeChange: [record: ActContentOp]
+  submitAnswer: [result: { actId: Id; answerCnt: number }]
+  actAnswerSuccess: [act: Act]
+  submitQuestionnaire: [content: Content | undefined]
+  submitETL: [done: 'YES']
+  showMember: []
+  slideChangedHeight: [height: number]
+  touchDown: [isInCourseHome?: boolean]
+  touchEnd: []
+  scrollEnd: []
+}
 
-  on(name: string, handler: BusHandler): void {
+export type BusEventName = keyof BusEvents
+
+/** A handler of one event of the page's bus. */
+export type BusHandler<K extends BusEventName> = (...payload: BusEvents[K]) => void
+
+type EventMap<Events> = { [K in keyof Events]: unknown[] }
+type AnyHandler = (...payload: any[]) => void
+
+export class Bus<Events extends EventMap<Events> = BusEvents> {
+  private handlers = new Map<keyof Events, AnyHandler[]>()
+
+  on<K extends keyof Events>(name: K, handler: (...payload: Events[K]) => void): void {
     const list = this.handlers.get(name)
     if (list) list.push(handler)
     else this.handlers.set(name, [handler])
   }
 
-  /** Stops one handler; with no handler, every handler of the event (screens should pass theirs). */
-  off(name: string, handler?: BusHandler): void {
-    if (!handler) {
-      this.handlers.delete(name)
-      return
-    }
+  /** Stops this one handler; the other handlers of the event keep listening. */
+  off<K extends keyof Events>(name: K, handler: (...payload: Events[K]) => void): void {
     const list = this.handlers.get(name)
-    if (!list) return
+    if (!list || typeof handler !== 'function') return
     const at = list.indexOf(handler)
     if (at >= 0) list.splice(at, 1)
     if (list.length === 0) this.handlers.delete(name)
   }
 
-  emit(name: string, ...payload: unknown[]): void {
+  emit<K extends keyof Events>(name: K, ...payload: Events[K]): void {
     const list = this.handlers.get(name)
     if (!list) return
     // A copy: a handler may remove itself or others while the event runs.
@@ -33,12 +80,12 @@ export class Bus {
       try {
         handler(...payload)
       } catch (err) {
-        console.error(`[bus] handler of "${name}" failed`, err)
+        console.error(`[bus] handler of "${String(name)}" failed`, err)
       }
     }
   }
 
-  listenerCount(name: string): number {
+  listenerCount(name: keyof Events): number {
     return this.handlers.get(name)?.length ?? 0
   }
 }

@@ -1,7 +1,8 @@
 // Screens follow the live channel through this one composable: each frame is parsed once with a
 // guard, filtered by command and lesson, and the listener goes away with the screen.
-import { onActivated, onDeactivated, onMounted, onUnmounted, getCurrentInstance } from 'vue'
+import { getCurrentInstance } from 'vue'
 import { E } from './bus'
+import { useBusListener } from './useBusListener'
 
 export interface LiveFrame {
   cmd: string
@@ -58,26 +59,9 @@ export function useLiveFrames(options: LiveFrameOptions): () => void {
     if (mine !== undefined && mine !== null && mine !== '' && frame.context !== undefined && String(frame.context) !== String(mine)) return
     options.onFrame(frame)
   }
-  let on = false
-  const start = () => {
-    if (on) return
-    on = true
-    E.on('websocketOnMessage', handler)
-  }
-  const stop = () => {
-    if (!on) return
-    on = false
-    E.off('websocketOnMessage', handler)
-  }
-  if (getCurrentInstance()) {
-    onMounted(start)
-    onUnmounted(stop)
-    if (!options.whileHidden) {
-      onActivated(start)
-      onDeactivated(stop)
-    }
-  } else start()
-  return stop
+  if (getCurrentInstance()) return useBusListener('websocketOnMessage', handler, { stopWhileHidden: !options.whileHidden })
+  E.on('websocketOnMessage', handler)
+  return () => E.off('websocketOnMessage', handler)
 }
 
 /**

@@ -238,7 +238,7 @@ describe('frames', () => {
   it('on the class screen an opened socket asks the screen to refresh', () => {
     path = '/stu/attendClass'
     const seen: string[] = []
-    const names = ['getLessonInActList', 'getLessonInChatList', 'inAndOutLessonIn', 'wsOpen']
+    const names = ['getLessonInActList', 'getLessonInChatList', 'inAndOutLessonIn', 'wsOpen'] as const
     const handlers = names.map((n) => {
       const h = () => seen.push(n)
       E.on(n, h)

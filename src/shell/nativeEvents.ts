@@ -1,6 +1,6 @@
 // What the native app tells the page outside the live channel: the back key, push messages,
 // the end of casting and broadcast, iOS recordings, keyboard, reading time and the device token.
-import { E } from '@/foundation/bus'
+import { E, type BackKeyEvent } from '@/foundation/bus'
 import { store } from '@/foundation/store'
 import { callHandler, hostKind } from '@/foundation/bridge'
 import { toast } from '@/foundation/toast'
@@ -10,7 +10,7 @@ export const ROOT_SCREENS =
   '/index,/courseList,/mine/index,/login,/retrievePassword,/retrievePasswordSuccess,/idChoice,/register,/bindPhoneMail,/verificationLogin,/reLogin'
 
 /** Screens that decide themselves what the back key does, with the event each is told by. */
-const SCREEN_BACK_EVENTS: [string, string][] = [
+const SCREEN_BACK_EVENTS: [string, BackKeyEvent][] = [
   ['/stu/course', 'courseBack'],
   ['/actDetail/work', 'actBack'],
   ['/teacher/createAct', 'createActBack'],
@@ -24,7 +24,7 @@ export type BackAction =
   | { kind: 'closeEditor' }
   | { kind: 'closeDraw' }
   | { kind: 'finish' }
-  | { kind: 'emit'; event: string }
+  | { kind: 'emit'; event: BackKeyEvent }
   | { kind: 'back' }
 
 /** The first matching row wins. */
