@@ -1,5 +1,4 @@
 // What the fill-in and subjective inputs of the answering screen read from their activity.
-import { store } from '@/foundation/store'
 import { ActStatus, ContentType, type Act } from '@/foundation/types'
 
 const PAPER_LIKE: number[] = [ContentType.reading, ContentType.task, ContentType.paper, ContentType.groupWork, ContentType.questionnaire]
@@ -7,11 +6,6 @@ const PAPER_LIKE: number[] = [ContentType.reading, ContentType.task, ContentType
 /** The activity is answered as a whole: an empty or unchanged item is not refused on its own. */
 export function isPaperLike(act: Act | null | undefined): boolean {
   return PAPER_LIKE.includes(Number(act?.content?.contentType))
-}
-
-/** Read once per input; the unchanged-answer test is for phones only. */
-export function isPadLayout(): boolean {
-  return store.get('IsPad') === 'YES'
 }
 
 /** Answers can no longer change the activity's state (ended or later). */

@@ -4,7 +4,6 @@
 import { submitAnswer as submitInClass } from '@/foundation/api/lesson'
 import { submitAnswer as submitAfterClass, submitOnlineAnswer } from '@/foundation/api/activity'
 import { wasToasted } from '@/foundation/request'
-import { store } from '@/foundation/store'
 import { hideToast, loadingToast, toast } from '@/foundation/toast'
 import { judgeIphoneX } from '@/foundation/device'
 import { byKey, uploads, type UploadValue } from '@/foundation/upload'
@@ -52,8 +51,6 @@ export const isEmptyEntry = (entry: object | null | undefined) => !entry || Obje
 export function bottomSpacing(): string {
   return judgeIphoneX() ? '88px' : '55px'
 }
-
-export const isPadLayout = () => store.get('IsPad') === 'YES'
 
 // ---------------------------------------------------------------- drafts by activity
 

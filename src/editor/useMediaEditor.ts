@@ -6,6 +6,7 @@ import { showFailToast } from 'vant'
 import 'vant/es/toast/style'
 import { hostKind } from '@/foundation/bridge'
 import { store } from '@/foundation/store'
+import { isPad } from '@/foundation/device'
 import { rotateAndCompress2 } from '@/foundation/image'
 import { covertFileToBase64 } from '@/foundation/upload'
 import { hideToast, loadingToast } from '@/foundation/toast'
@@ -55,7 +56,7 @@ let asker: symbol | null = null
 export function useMediaEditor(options: MediaEditorOptions) {
   const { t } = useI18n()
   const phoneType = hostKind()
-  const isPad = store.get('IsPad') === 'YES'
+  const pad = isPad()
   const mergeMedia = true
   const isRecording = ref(false)
   const orgImg = ref('')
@@ -230,7 +231,7 @@ export function useMediaEditor(options: MediaEditorOptions) {
   }
 
   // What the holding editor hands its tools and its board.
-  const toolProps = computed(() => ({ mergeMedia, isPad, drawable: Boolean(orgImg.value) }))
+  const toolProps = computed(() => ({ mergeMedia, isPad: pad, drawable: Boolean(orgImg.value) }))
   const toolEvents = { files: fileChange, audio: audioClick, draw: drawImg }
   const boardEvents = { save: drawSave, close: drawClose }
 
@@ -250,7 +251,7 @@ export function useMediaEditor(options: MediaEditorOptions) {
     toolEvents,
     boardEvents,
     phoneType,
-    isPad,
+    isPad: pad,
     mergeMedia,
     isRecording,
     orgImg,

@@ -1,5 +1,5 @@
 import { describe, it, expect, beforeEach, vi, afterEach } from 'vitest'
-import { getUUID, judgePad, judgeIphoneX, getMaxZIndex, useShowCon } from './device'
+import { getUUID, judgePad, isPad, judgeIphoneX, getMaxZIndex, useShowCon } from './device'
 import { store } from './store'
 
 beforeEach(() => store.clear())
@@ -42,6 +42,7 @@ describe('screen classes', () => {
     screenOf(w, h)
     judgePad()
     expect(store.get('IsPad')).toBe(pad)
+    expect(isPad()).toBe(pad === 'YES')
   })
 
   it.each([

@@ -19,6 +19,11 @@ export function judgePad(): void {
   store.set('IsPad', window.screen.width / window.screen.height > 0.74 ? 'YES' : 'NO')
 }
 
+/** The tablet layout, as decided at load; screens read it once when they are made. */
+export function isPad(): boolean {
+  return store.get('IsPad') === 'YES'
+}
+
 /** A tall iPhone screen, whose bottom bar needs room for the home indicator. */
 export function judgeIphoneX(): boolean {
   return store.get('phoneType') === 'ios' && window.screen.height >= 812

@@ -1,6 +1,7 @@
 // The one HTTP client of the whole client. Every server request passes through `requestReq`.
 import axios, { AxiosError, type AxiosProgressEvent, type AxiosRequestConfig, type ResponseType } from 'axios'
 import { store, sessionStore } from './store'
+import { isPad } from './device'
 import { appRoot } from './appRoot'
 import { toast, hideToast } from './toast'
 import { clearLocalStrong } from './reset'
@@ -44,7 +45,7 @@ const FORM_TYPE = 'application/x-www-form-urlencoded;charset=utf-8'
 
 let baseUrl = store.get('apiUrl') ?? ''
 // The tablet flag is fixed for the run, as the layouts chosen at start are.
-const isPad = store.get('IsPad') === 'YES'
+const tablet = isPad()
 
 export function setBaseUrl(address: string): void {
   baseUrl = address ?? ''
@@ -157,7 +158,7 @@ function refusalToast(code: number | undefined, address: string): boolean {
     hideToast()
     return false
   }
-  if (code === 10037 && isPad) return false
+  if (code === 10037 && tablet) return false
   if (code === 10023 && address.includes('/auth/checkUsernameSecurityInfoBySchoolId') && appRoot().currentPath() === '/register')
     return false
   toast(refusalText((key) => appRoot().t(key), code))

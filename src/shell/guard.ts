@@ -5,6 +5,7 @@ import type { LocationQuery, RouteLocationNormalized, RouteLocationRaw, RouteMet
 import { realHostKind, type HostKind } from '@/foundation/bridge'
 import { httpAddress } from '@/foundation/address'
 import { store } from '@/foundation/store'
+import { isPad } from '@/foundation/device'
 import { mustReturnToPasswordChange, PASSWORD_CHANGE_ROUTE } from '@/foundation/forcedChange'
 
 declare global {
@@ -126,9 +127,8 @@ export function routeGuard(to: GuardTarget): true | RouteLocationRaw {
     return true
   }
 
-  const tablet = store.get('IsPad') === 'YES'
   if ((!signedIn && meta.auth) || params.code) return { path: '/login' }
-  if (to.path === '/stu/course' && tablet) return { path: '/stu/course1', query: to.query }
+  if (to.path === '/stu/course' && isPad()) return { path: '/stu/course1', query: to.query }
   return true
 }
 

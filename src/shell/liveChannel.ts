@@ -3,6 +3,7 @@
 import { ref } from 'vue'
 import { E } from '@/foundation/bus'
 import { store } from '@/foundation/store'
+import { hostKind } from '@/foundation/bridge'
 import { clearLocalStrong } from '@/foundation/session'
 import { toast, notify } from '@/foundation/toast'
 
@@ -29,10 +30,6 @@ interface Frame {
   cmd?: unknown
   context?: unknown
   content?: unknown
-}
-
-function hostKind(): string {
-  return store.get('phoneType') ?? 'web'
 }
 
 /** The first "/pc/" of a channel address names the host kind instead. */

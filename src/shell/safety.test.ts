@@ -1,6 +1,6 @@
 import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest'
 
-vi.mock('@/foundation/bridge', () => ({ callHandler: vi.fn() }))
+vi.mock('@/foundation/bridge', () => ({ callHandler: vi.fn(), hostKind: () => 'web' }))
 vi.mock('@/foundation/toast', () => ({ toast: vi.fn(), notify: vi.fn(), hideToast: vi.fn(), loadingToast: vi.fn() }))
 import { callHandler } from '@/foundation/bridge'
 import { downloadImg } from './pictureSave'
