@@ -1,6 +1,6 @@
 import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest'
 import builtInScript from '../../public/school.js?raw'
-import { findServerAddress, getSchool, getSchoolFromCenterIp, getWindowSchoolItem, reloadSchoolList, directoryRows, directoryAddress, DIRECTORY_ADDRESSES } from './school'
+import { findServerAddress, getSchool, getSchoolFromCenterIp, getWindowSchoolItem, reloadSchoolList, directoryRows, directoryAddress, DIRECTORY_ADDRESSES, keepSchool, storedSchool } from './school'
 import { store } from './store'
 import { E } from './bus'
 import type { SchoolEntry } from './types'
@@ -151,5 +151,26 @@ describe('directory reload', () => {
   it('reads from the edition\'s central address unless the build names one', () => {
     expect(directoryAddress()).toBe(DIRECTORY_ADDRESSES.family)
     for (const address of Object.values(DIRECTORY_ADDRESSES)) expect(address).toMatch(/^https:\/\/[^/]+\/stu\/school\.json$/)
+  })
+})
+
+describe('the school picked last', () => {
+  it('comes back as it was kept', () => {
+    const picked = entry('North', 'http://10.0.0.1:8080', { schoolId: '7' })
+    keepSchool(picked)
+    expect(storedSchool()).toEqual(picked)
+  })
+
+  it.each([
+    ['nothing stored', null],
+    ['the reset\'s "null"', 'null'],
+    ['no JSON', '{"name":'],
+    ['a list', '[{"name":"North"}]'],
+    ['a text', '"North"'],
+    ['an entry without a name', '{"centerIp":"http://10.0.0.1:8080"}'],
+    ['a name that is no text', '{"name":7,"centerIp":"http://10.0.0.1:8080"}'],
+  ])('is none for %s', (_case, text) => {
+    if (text !== null) localStorage.setItem('school', text)
+    expect(storedSchool()).toBeNull()
   })
 })

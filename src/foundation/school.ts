@@ -1,6 +1,6 @@
 // The school directory: which server serves which school. The host page's built-in list is in
 // place from the start as the page global `School`; a fresh copy replaces it whole.
-import type { SchoolEntry } from './types'
+import { isRecord, type SchoolEntry } from './types'
 import { store } from './store'
 import { E } from './bus'
 import { urlGetH5 } from './fetchText'
@@ -101,4 +101,15 @@ export function getWindowSchoolItem(): SchoolEntry | null {
   if (!store.has('userInfo')) return null
   const apiUrl = store.get('apiUrl')
   return schools().find((entry) => entry.centerIp === apiUrl) ?? null
+}
+
+/** The school picked last on a sign-in screen; kept across sign-outs. */
+export function keepSchool(entry: SchoolEntry): void {
+  store.setJSON('school', entry)
+}
+
+/** The school picked last, or null when none is stored or the stored value is no entry with a text `name`. */
+export function storedSchool(): SchoolEntry | null {
+  const stored = store.getJSON<unknown>('school')
+  return isRecord(stored) && typeof stored.name === 'string' ? (stored as unknown as SchoolEntry) : null
 }
