@@ -9,6 +9,10 @@ import { useSchoolSignIn } from './useSchoolSignIn'
 
 const failToast = vi.fn()
 vi.mock('vant', async (real) => ({ ...(await real<object>()), showFailToast: (text: string) => failToast(text) }))
+vi.mock('@/foundation/api/login', async (real) => ({
+  ...(await real<object>()),
+  findLoginSchoolConfig: () => Promise.reject(new Error('Network Error')),
+}))
 
 const i18n = testI18n({ login: { loginFaile: 'Sign-in failed' } })
 
@@ -41,9 +45,22 @@ describe('a sign-in reply that holds no person record', () => {
     ['a list', []],
   ])('%s: the form comes back with a failure toast and nothing is parked', async (_name, reply) => {
     const { api, onFailed } = await signInScreen()
-    await api.complete(reply as unknown as LoginReply, 'http://school.test/api')
+    expect(await api.complete(reply as unknown as LoginReply, 'http://school.test/api')).toBe(false)
     expect(onFailed).toHaveBeenCalledTimes(1)
     expect(failToast).toHaveBeenCalledWith('Sign-in failed')
     for (const key of ['LoginResData', 'Address', 'SchoolId', 'userInfo', 'token']) expect(store.raw(key)).toBeNull()
+  })
+})
+
+describe('a sign-in reply with a person', () => {
+  it.each([
+    ['parked while the replacement question is asked', { isExchangeData: 'Y' }, true],
+    ['given back when the school configuration cannot be fetched', {}, false],
+  ])('is %s', async (_name, more, parked) => {
+    const { api, onFailed } = await signInScreen()
+    const reply = { personId: '1001', authToken: 'a.b.c', ...more } as LoginReply
+    expect(await api.complete(reply, 'http://school.test/api')).toBe(parked)
+    expect(onFailed).toHaveBeenCalledTimes(parked ? 0 : 1)
+    expect(api.parked.isShowReplace.value).toBe(parked)
   })
 })

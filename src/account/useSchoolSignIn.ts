@@ -81,18 +81,20 @@ export function useSchoolSignIn(options: {
     }
   }
 
-  /** Parks a sign-in reply; a failed completion gives the form back. */
-  async function complete(reply: LoginReply, address: string): Promise<void> {
+  /** Parks a sign-in reply; a failed completion gives the form back. True once parked. */
+  async function complete(reply: LoginReply, address: string): Promise<boolean> {
     // A reply without a person record signs nobody in: nothing is parked or stored of it.
     if (!isRecord(reply)) {
       showFailToast(t('login.loginFaile'))
       options.onFailed()
-      return
+      return false
     }
     try {
       await parked.park(reply, address, options.schoolId())
+      return true
     } catch {
       options.onFailed()
+      return false
     }
   }
 

@@ -124,4 +124,32 @@ describe('actions that post', () => {
     expect(vi.mocked(hideToast).mock.calls.length).toBe(hides)
     expect(toast).not.toHaveBeenCalled()
   })
+  it('holds the control after a result that leaves the screen, until released', async () => {
+    const run = vi.fn((leaves: boolean) => Promise.resolve(leaves))
+    const action = useAction(run, { hold: (leaves) => leaves })
+    await action.start(false)
+    expect(action.busy.value).toBe(false)
+    await action.start(true)
+    expect(action.busy.value).toBe(true)
+    await action.start(true)
+    expect(run).toHaveBeenCalledTimes(2)
+    action.release()
+    expect(action.busy.value).toBe(false)
+    await action.start(false)
+    expect(run).toHaveBeenCalledTimes(3)
+  })
+
+  it('keeps a running action busy when released, and releases a hold only once it ended', async () => {
+    let finish!: (leaves: boolean) => void
+    const run = vi.fn(() => new Promise<boolean>((resolve) => (finish = resolve)))
+    const action = useAction(run, { hold: (leaves) => leaves })
+    const first = action.start()
+    action.release()
+    expect(action.busy.value).toBe(true)
+    await action.start()
+    expect(run).toHaveBeenCalledTimes(1)
+    finish(false)
+    await first
+    expect(action.busy.value).toBe(false)
+  })
 })

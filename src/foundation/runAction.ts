@@ -4,29 +4,38 @@ import { ref, type Ref } from 'vue'
 import { loadingToast, hideToast, toast } from './toast'
 import { wasToasted } from './request'
 
-export interface ActionOptions {
+export interface ActionOptions<R = unknown> {
   /** Loading toast text; none when omitted. */
   loading?: string
   /** Toast after success. */
   success?: string
   /** Toast for a transport failure (refusals already toasted by the request layer). */
   failure?: string
+  /** True for a result after which the screen is being left: the control stays disabled until `release`. */
+  hold?: (result: R) => boolean
 }
 
-/** A guarded action: `busy` is true while it runs, and a second start meanwhile is ignored. */
+/**
+ * A guarded action: `busy` is true while it runs, and a second start meanwhile is ignored. A held
+ * result keeps `busy` until `release`.
+ */
 export function useAction<A extends unknown[], R>(
   run: (...args: A) => Promise<R>,
-  options: ActionOptions = {},
-): { busy: Ref<boolean>; start: (...args: A) => Promise<R | undefined> } {
+  options: ActionOptions<R> = {},
+): { busy: Ref<boolean>; start: (...args: A) => Promise<R | undefined>; release: () => void } {
   const busy = ref(false)
+  let running = false
+  let held = false
   async function start(...args: A): Promise<R | undefined> {
     if (busy.value) return undefined
+    running = true
     busy.value = true
     if (options.loading !== undefined) loadingToast(options.loading)
     try {
       const result = await run(...args)
       if (options.loading !== undefined) hideToast()
       if (options.success) toast(options.success)
+      held = options.hold?.(result) ?? false
       return result
     } catch (err) {
       // The request layer's refusal toast has replaced ours; any other outcome must clear it.
@@ -37,8 +46,14 @@ export function useAction<A extends unknown[], R>(
       }
       throw err
     } finally {
-      busy.value = false
+      running = false
+      busy.value = held
     }
   }
-  return { busy, start }
+  /** Gives a held control back; a run in progress keeps it. */
+  function release(): void {
+    held = false
+    busy.value = running
+  }
+  return { busy, start, release }
 }
