@@ -383,6 +383,23 @@ test.describe('questions about an activity', () => {
     await expect(page.locator('[data-test=ask-new]')).toBeVisible()
   })
 
+  test('the submit control is disabled while the question is posted, and a second tap posts nothing more', async ({ page, fake }) => {
+    await signedIn(page, fake)
+    await page.goto(fake.address + '/#/actDetail/questionList?actId=8101&courseId=5001')
+    await expect(cells(page)).toHaveCount(1)
+    await fake.fault('/forum/ask/editAsk', { delay: 800 })
+    await page.locator('[data-test=ask-new]').click()
+    await page.locator('[data-test=ask-title] input').fill('Once?')
+    await editor(page).locator('.editDiv').fill('Only once')
+    await page.locator('[data-test=ask-submit]').click()
+    await expect(page.locator('[data-test=ask-submit]')).toBeDisabled()
+    await page.locator('[data-test=ask-submit]').click({ force: true })
+    await expect(page.getByText('Successful question')).toBeVisible()
+    await expect(cells(page)).toHaveCount(2)
+    expect(await fake.requests('/forum/ask/editAsk')).toHaveLength(1)
+    expect(await fake.requests(UPLOADS)).toHaveLength(1)
+  })
+
   test('a failed post keeps the editor open with its text and the title', async ({ page, fake }) => {
     await signedIn(page, fake)
     await page.goto(fake.address + '/#/actDetail/questionList?actId=8101&courseId=5001')

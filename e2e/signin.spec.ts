@@ -119,6 +119,23 @@ test.describe('account replacement offer', () => {
     expect((await storedJSON(page, 'userInfo')).personId).toBe('1001')
   })
 
+  test('while the question is asked the sign-in stays busy; a failed completion gives the form back', async ({ page, fake }) => {
+    await fake.world({ isExchangeData: 'Y' })
+    await openLogin(page, fake, withSchool(fake))
+    await signIn(page, 'student', 'student123')
+    await expect(page.locator('[data-test=replace-prompt]')).toBeVisible()
+    await field(page, 'password').press('Enter')
+    await expect(page.locator('[data-test=login-btn]')).toHaveClass(/van-button--loading/)
+    expect(await fake.requests('/auth/usernamePasswordLogin')).toHaveLength(1)
+
+    await fake.fault('/index/findSchoolConfig', { status: 502 })
+    await page.locator('[data-test=replace-ignore]').click()
+    await expect(page.locator('[data-test=login-btn]')).not.toHaveClass(/van-button--loading/)
+    await expect(page).toHaveURL(/#\/login$/)
+    await expect(field(page, 'password')).toHaveValue('student123')
+    expect(await stored(page, 'userInfo')).toBeNull()
+  })
+
   test('replacing keeps the sign-in parked, moves the older account and signs out', async ({ page, fake }) => {
     await fake.world({ isExchangeData: 'Y' })
     await openLogin(page, fake, { ...withSchool(fake), UUID: 'device-1' })
@@ -235,6 +252,17 @@ test.describe('re-sign-in, silent sign-in and sign-out', () => {
     const info = await storedJSON(page, 'userInfo')
     expect(info).toMatchObject({ personId: '1001', username: 'student', orgName: 'Demo School', ...schoolFields })
     expect(await stored(page, 'webSocketUrl')).toBe(fake.address.replace('http', 'ws') + `/ws/client/1001/web/${token.split('.').pop()}`)
+  })
+
+  test('a second press while the re-sign-in runs sends nothing more', async ({ page, fake }) => {
+    await fake.fault('/auth/replaceClientType', { delay: 800 })
+    await signedIn(page, fake)
+    await page.goto(fake.address + '/#/reLogin')
+    await page.locator('[data-test=relogin-btn]').click()
+    await expect(page.locator('[data-test=relogin-btn]')).toHaveClass(/van-button--loading/)
+    await page.locator('[data-test=relogin-btn]').click({ force: true })
+    await expect(page).toHaveURL(/#\/index$/)
+    expect(await fake.requests('/auth/replaceClientType')).toHaveLength(1)
   })
 
   test('a re-sign-in answered without a person is a failure and leads to /login', async ({ page, fake }) => {
