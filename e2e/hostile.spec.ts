@@ -4,7 +4,7 @@ import type { Page } from '@playwright/test'
 import { test, expect, type Fake } from './fixtures'
 import { signedIn, PERSON } from './session'
 // @ts-ignore plain .mjs module
-import { INPUT_ACTS } from '../fake-server/routes/answering2.mjs'
+import { WRITTEN_ACTS } from '../fake-server/routes/writtenActs.mjs'
 
 const UPLOADS = '/dataResource/uploads'
 const SUBMIT = '/teaching/act/answer/submitAnswer'
@@ -13,7 +13,7 @@ const DOT = 'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJA
 
 /** The written-answer activity, its stem followed by `markup`. */
 async function stemWith(fake: Fake, markup: string) {
-  const act = structuredClone(INPUT_ACTS.find((a: any) => a.actId === '8132'))
+  const act = structuredClone(WRITTEN_ACTS.find((a: any) => a.actId === '8132'))
   act.content.data.text += markup
   await fake.world({ acts: [act] })
 }
