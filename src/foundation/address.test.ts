@@ -11,7 +11,7 @@ describe('cssUrl', () => {
     expect(cssUrl(address)).toBe(css)
   })
 
-  test('the browser keeps the declaration and reads the address back unchanged', () => {
+  test('a style keeps the declaration, which a bare url() of the same address loses', () => {
     const address = `data:image/svg+xml,%3csvg fill='url(%23g)' a="b\\c"%3e`
     const el = document.createElement('div')
     el.style.backgroundImage = cssUrl(address)
