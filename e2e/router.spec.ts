@@ -105,14 +105,14 @@ test.describe('admission', () => {
     await open(page, fake, '/courseList?token=eyJh.eyJz.c2ln==')
     await expect.poll(() => shownRoute(page)).toBe('/courseList?token=eyJh.eyJz.c2ln==')
     expect(await stored(page, ['token'])).toEqual({ token: 'eyJh.eyJz.c2ln==' })
-    await expect(page.locator('.pending-screen__title')).toHaveText('课程列表')
+    await expect(page.locator('.pending-screen__title')).toHaveText('Course list')
   })
 
   test('a phone stays on the course home; a screen three containers deep is shown', async ({ page, fake }) => {
     await open(page, fake, '/stu/course?courseId=5', SIGNED_IN)
     await expect.poll(() => shownRoute(page)).toBe('/stu/course?courseId=5')
     await go(page, '/stu/mine/statistic/chapterDetail')
-    await expect(page.locator('.pending-screen__title')).toHaveText('章节详情')
+    await expect(page.locator('.pending-screen__title')).toHaveText('Chapter details')
   })
 })
 

@@ -39,3 +39,11 @@ export function withQuery(base: string, params: Record<string, string | number |
   if (!query) return base
   return base + (base.includes('?') ? '&' : '?') + query
 }
+
+/**
+ * A CSS `url(…)` for an address built from a value, quoted and escaped: an inlined picture's data
+ * address holds quotes and parentheses, which void the whole declaration in a bare `url(…)`.
+ */
+export function cssUrl(address: string): string {
+  return `url("${address.replace(/["\\\n\r\f]/g, (c) => `\\${c.charCodeAt(0).toString(16)} `)}")`
+}

@@ -58,7 +58,7 @@ async function loadCatalogue(lang: Lang): Promise<void> {
     return
   }
   const [en, chineseOnly] = await Promise.all([
-    import('./lang/en').then((m): Catalogue => m.default),
+    import('./lang/en').then((m): Catalogue & { standIn: Record<string, string> } => ({ ...m.default, standIn: m.standIn })),
     import('./lang/zh/chineseOnly').then((m) => m.default),
   ])
   i18n.global.setLocaleMessage('en', en as unknown as Messages)

@@ -25,3 +25,4 @@ export const builders: Builders = {
 }
 
 export default buildCatalogue(builders, schoolWording())
+export { default as standIn } from './standInTitles'
