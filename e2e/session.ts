@@ -31,14 +31,15 @@ export async function signedIn(page: Page, fake: Fake, extra: Record<string, str
 /** The page's event bus, as every component has it. */
 export async function listenOnBus(page: Page, event: string): Promise<void> {
   await page.evaluate((name) => {
-    const w = window as any
+    const w = window
     w.__heard = w.__heard ?? {}
     w.__heard[name] = []
-    const E = w.document.querySelector('#app').__vue_app__.config.globalProperties.E
-    E.on(name, (...payload: unknown[]) => w.__heard[name].push(payload))
+    const E = w.document.querySelector('#app')!.__vue_app__!.config.globalProperties.E
+    E.on(name, (...payload: unknown[]) => w.__heard![name].push(payload))
   }, event)
 }
 
-export function heard(page: Page, event: string): Promise<unknown[][]> {
-  return page.evaluate((name) => ((window as any).__heard ?? {})[name] ?? [], event)
+/** The payloads heard of `event`; `P` is the payload list the caller expects. */
+export function heard<P extends unknown[] = unknown[]>(page: Page, event: string): Promise<P[]> {
+  return page.evaluate((name) => (window.__heard ?? {})[name] ?? [], event) as Promise<P[]>
 }
