@@ -3,7 +3,6 @@
 import type { Page } from '@playwright/test'
 import { test, expect, type Fake } from './fixtures'
 import { signedIn, PERSON } from './session'
-// @ts-ignore plain .mjs module
 import { INPUT_ACTS } from '../fake-server/routes/answering2.mjs'
 
 const UPLOADS = '/dataResource/uploads'
@@ -13,7 +12,7 @@ const DOT = 'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJA
 
 /** The written-answer activity, its stem followed by `markup`. */
 async function stemWith(fake: Fake, markup: string) {
-  const act = structuredClone(INPUT_ACTS.find((a: any) => a.actId === '8132'))
+  const act = structuredClone(INPUT_ACTS.find((a) => a.actId === '8132'))
   act.content.data.text += markup
   await fake.world({ acts: [act] })
 }
@@ -21,8 +20,8 @@ async function stemWith(fake: Fake, markup: string) {
 async function openWork(page: Page, fake: Fake) {
   await signedIn(page, fake)
   await page.goto(fake.address + '/#/index')
-  await page.waitForFunction(() => !!(document.querySelector('#app') as any)?.__vue_app__)
-  await page.evaluate(() => (document.querySelector('#app') as any).__vue_app__.config.globalProperties.$router.push('/actDetail/work?actId=8132&courseId=5001'))
+  await page.waitForFunction(() => !!document.querySelector('#app')?.__vue_app__)
+  await page.evaluate(() => document.querySelector('#app')!.__vue_app__!.config.globalProperties.$router.push('/actDetail/work?actId=8132&courseId=5001'))
   await expect(page.locator('.workActDetail').first()).toBeVisible()
 }
 
@@ -42,7 +41,7 @@ test.describe('a stem from a hostile server', () => {
     await page.locator('[data-test=work-submit]').click()
     await expect(page.getByText('Answer submitted')).toBeVisible()
     const [upload] = await fake.requests(UPLOADS)
-    const [text] = JSON.parse(upload.parts.find((p: any) => p.name === 'text').value)
+    const [text] = JSON.parse(upload.parts.find((p) => p.name === 'text').value)
     expect(text).toMatchObject({ seq: '9142', content: expect.stringContaining('Iron oxide dust covers it') })
     expect((await fake.requests(SUBMIT)).map((r) => r.body.answers[0].contentId)).toEqual(['9142'])
   })

@@ -7,13 +7,13 @@ async function openHarness(page: Page, fake: Fake, store: Record<string, string>
     for (const [k, v] of Object.entries(s)) localStorage.setItem(k, v)
   }, store)
   if (Object.keys(store).length) await page.reload()
-  await page.waitForFunction(() => (window as any).harness)
+  await page.waitForFunction(() => window.harness)
 }
 
 /** Runs requestReq in the page; resolves with its outcome instead of throwing. */
 function send(page: Page, descriptor: Record<string, unknown>) {
   return page.evaluate(async (d) => {
-    const h = (window as any).harness
+    const h = window.harness
     try {
       return { ok: true, data: await h.request.requestReq(d) }
     } catch (err: any) {
@@ -27,7 +27,7 @@ test.describe('request layer on the wire', () => {
     await openHarness(page, fake, { token: 'abc.DEF=', apiUrl: fake.api + '/' })
     await send(page, { url: '/auth/logout' })
     await send(page, { url: 'auth/logout' })
-    await page.evaluate((base) => (window as any).setBaseUrl(base), fake.api)
+    await page.evaluate((base) => window.setBaseUrl(base), fake.api)
     await send(page, { url: '/auth/logout' })
     const seen = await fake.requests('/auth/logout')
     expect(seen.map((r) => r.url)).toEqual(['/api/auth/logout', '/api/auth/logout', '/api/auth/logout'])
@@ -146,11 +146,11 @@ test.describe('refusals and failures', () => {
     }, fake.address + '/harness/index.html#/index')
     await expect.poll(() => page.frames().length).toBe(2)
     const inner = page.frames()[1]
-    await inner.waitForFunction(() => (window as any).harness)
+    await inner.waitForFunction(() => window.harness)
     await fake.fault('/auth/check', { code: 10004 })
     const outcome = await inner.evaluate(async () => {
       try {
-        await (window as any).harness.request.requestReq({ url: '/auth/check' })
+        await window.harness.request.requestReq({ url: '/auth/check' })
         return null
       } catch (err: any) {
         return err?.code ?? 'no code'
@@ -189,7 +189,7 @@ test.describe('refusals and failures', () => {
 
   test('a refusal toasts its reply-code text; a code without one, the general text', async ({ page, fake }) => {
     await openHarness(page, fake, { apiUrl: fake.api })
-    await page.evaluate(() => (window as any).harness.useCatalogue(false))
+    await page.evaluate(() => window.harness.useCatalogue(false))
     await fake.fault('/act', { code: 10030 })
     await send(page, { url: '/act' })
     await expect(page.locator('.van-toast')).toHaveText('act does not exist!')

@@ -1,7 +1,6 @@
 import { test, expect, UA, type Fake } from './fixtures'
 import type { Page } from '@playwright/test'
 import { readFileSync } from 'node:fs'
-// @ts-ignore plain .mjs module
 import { startFakeServer } from '../fake-server/server.mjs'
 import { PERSON, channelAddress, seedStore, signedIn } from './session'
 
@@ -72,7 +71,7 @@ test.describe('sign-in screen', () => {
     await expect(page.locator('[data-test=login-btn]')).toBeEnabled()
     await expect(field(page, 'password')).toHaveValue('wrong')
     expect(await stored(page, 'LoginResData')).toBeNull()
-    expect(await page.evaluate(() => (window as any).__hit)).toBeUndefined()
+    expect(await page.evaluate(() => window.__hit)).toBeUndefined()
     await expect(page).toHaveURL(/#\/login$/)
   })
 

@@ -34,7 +34,7 @@ export const call = (page: Page, op: string, ...args: unknown[]) =>
   page.evaluate(([o, a]) => (window.widgets.instances[0] as Record<string, (...args: unknown[]) => unknown>)[o as string](...(a as unknown[])), [op, args] as const)
 
 /** Each event a widget sent as [instance index, event, ...args]. */
-export const events = (page: Page) => page.evaluate(() => window.widgets.events.map((e) => [e.index, e.event, ...e.args]))
+export const events = (page: Page) => page.evaluate(() => window.widgets.events.map((e) => [e.index, e.event, ...e.args] as [number, string, ...unknown[]]))
 
 export const stored = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(k), key)
 

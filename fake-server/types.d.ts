@@ -6,6 +6,12 @@ export type RecordedPart =
   | { name: string; filename: string; mimeType: string; size: number; text: string; value?: undefined }
   | { name: string; value: string; filename?: undefined; mimeType?: undefined; size?: undefined; text?: undefined }
 
+/** An entry of the JSON list an upload's `text` part carries. */
+export interface UploadedText {
+  seq: string
+  content: string
+}
+
 /**
  * One request the server received. `B` is the body the caller expects: parsed JSON, else the text;
  * a multipart post has `parts` and no body, a GET of a replaced file neither.
