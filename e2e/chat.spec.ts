@@ -3,6 +3,7 @@
 import { test, expect, UA, type Fake } from './fixtures'
 import { signedIn } from './session'
 import type { Page } from '@playwright/test'
+import type { NewChat } from '@/foundation/api/forum'
 
 const ACT = '8001'
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=', 'base64')
@@ -14,9 +15,9 @@ async function open(page: Page, fake: Fake, query: string, extra: Record<string,
   await expect(page.locator('body[data-ready="yes"]')).toBeAttached()
 }
 
-const posted = async (fake: Fake) => (await fake.requests('/forum/chat/editChat')).map((r) => r.body)
+const posted = async (fake: Fake) => (await fake.requests<NewChat>('/forum/chat/editChat')).map((r) => r.body)
 const uploadParts = async (fake: Fake) =>
-  (await fake.requests('/dataResource/uploads')).map((r) => r.parts.map((p) => p.filename ?? p.name + ':' + p.value))
+  (await fake.requests('/dataResource/uploads')).map((r) => r.parts!.map((p) => p.filename ?? p.name + ':' + p.value))
 const events = (page: Page, name?: string) =>
   page.evaluate((n) => window.chatPage.events.filter((e) => !n || e.event === n).map((e) => ({ from: e.from, event: e.event })), name)
 const bridgeCalls = (page: Page) => page.evaluate(() => window.__bridgeCalls.map((c) => [c.name, c.data]))
@@ -71,7 +72,7 @@ test.describe('on an Android phone', () => {
     ])
     // Each message is posted by the id its upload was stored under.
     const world = await fake.world()
-    const textId = Object.keys(world.uploadedTexts).find((id) => world.uploadedTexts[id] === 'Hello class')
+    const textId = Object.keys(world.uploadedTexts!).find((id) => world.uploadedTexts![id] === 'Hello class')
     expect(bodies).toEqual([
       { chatType: 20200, dataId: textId, targetId: ACT, targetName: 'act' },
       { chatType: 20201, dataId: expect.stringMatching(/^\d+$/), targetId: ACT, targetName: 'act' },
@@ -98,7 +99,7 @@ test.describe('on an Android phone', () => {
   })
 
   test('a refused access to files opens no picker', async ({ page, fake }) => {
-    await page.addInitScript(() => (window.__stubConfig.answers.getFile = ''))
+    await page.addInitScript(() => (window.__stubConfig.answers!.getFile = ''))
     await open(page, fake, 'c=chat')
     let opened = false
     page.on('filechooser', () => (opened = true))
@@ -331,9 +332,9 @@ test.describe('long presses', () => {
     const bubble = '.discuss-row:first-child .discuss-bubble'
     await expect(page.locator(bubble)).toHaveText('Welcome to the discussion')
     await page.evaluate(() => {
-      const w = window as any
+      const w = window
       w.__closeGallery = 0
-      w.chatPage.E.on('closeGallery', () => w.__closeGallery++)
+      w.chatPage.E.on('closeGallery', () => w.__closeGallery!++)
     })
     await press(page, bubble, { x: 100, y: 60 }, 300)
     await page.waitForTimeout(300)

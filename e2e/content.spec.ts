@@ -1,13 +1,13 @@
 import { readFileSync } from 'node:fs'
 import type { Page } from '@playwright/test'
-import { test, expect, UA } from './fixtures'
+import { test, expect, UA, type Fake } from './fixtures'
 import { call, CLIP, events, openWidget, serveMedia, stored, toneWav } from './widgetPage'
 import { contentFixtures, materialAct } from '../fake-server/routes/content.mjs'
 
 const file = (name: string) => readFileSync(new URL(`../fake-server/central/content/${name}`, import.meta.url), 'utf8')
 const viewer = (page: Page) => page.locator('[data-w="0"] .stemDetail')
 const shared = (page: Page, path: string) =>
-  page.evaluate((p) => p.split('.').reduce((o: any, k) => o?.[k], window.widgets.props[0]), path)
+  page.evaluate((p) => p.split('.').reduce<unknown>((o, k) => (o as Record<string, unknown> | undefined)?.[k], window.widgets.props[0]), path)
 
 async function serveLecture(page: Page) {
   await serveMedia(page, '/central/media/lecture.mp4', CLIP, 'video/mp4')
@@ -15,7 +15,7 @@ async function serveLecture(page: Page) {
 }
 
 test.describe('content viewer', () => {
-  const KINDS: { kind: string; fixture: string; isBlank?: boolean; check: (page: Page) => Promise<void> }[] = [
+  const KINDS: { kind: string; fixture: keyof ReturnType<typeof contentFixtures>; isBlank?: boolean; check: (page: Page) => Promise<void> }[] = [
     {
       kind: 'a question text',
       fixture: 'text',
@@ -211,7 +211,7 @@ test.describe('documents', () => {
       await openWidget(page, fake, 'StemDetail', { actItem: fx.document })
       await viewer(page).locator('.stemDetail__doc').click()
       const [navigation] = await page.evaluate(() => window.__hostNavigations)
-      const target = new URL(navigation.url, 'http://host')
+      const target = new URL(navigation.url!, 'http://host')
       expect([target.pathname, target.searchParams.get('fileUrl'), target.searchParams.get('type')]).toEqual(['/pages/document/index', fx.document.data.url, 'office'])
     })
   })
@@ -233,7 +233,7 @@ test.describe('documents', () => {
       userInfo: JSON.stringify({ officePreview: 'https://preview.school.example/viewFile/onlinePreview?url=' }),
     })
     const [upload] = await fake.requests('/dataResource/uploads')
-    expect(upload.parts.map((p) => p.filename)).toEqual(['plan.docx$a'])
+    expect(upload.parts!.map((p) => p.filename)).toEqual(['plan.docx$a'])
     await expect(page.locator('[data-w="0"] iframe')).toHaveAttribute('src', /^https:\/\/preview\.school\.example\/viewFile\/onlinePreview\?url=http%3A%2F%2F127\.0\.0\.1%3A\d+%2Ffiles%2F/)
     await expect(page.locator('[data-w="1"] iframe, [data-w="2"] iframe')).toHaveCount(0)
   })
@@ -242,7 +242,7 @@ test.describe('documents', () => {
 test.describe('reading time in the native viewer', () => {
   test.use({ userAgent: UA.android })
 
-  async function openMaterial(page: Page, fake: any, extra: Record<string, string> = {}) {
+  async function openMaterial(page: Page, fake: Fake, extra: Record<string, string> = {}) {
     await page.clock.install({ time: new Date('2025-03-03T09:00:00') })
     const act = materialAct(fake.address)
     await openWidget(page, fake, 'StemDetail', { actPb: act, actItem: act }, { Funcs: JSON.stringify(['openDocument']), isTech: 'NO', ...extra })

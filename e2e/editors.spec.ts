@@ -13,11 +13,13 @@ async function openEditors(page: Page, fake: Fake, query: string) {
 }
 
 const call = (page: Page, name: string, op: string, ...args: unknown[]) =>
-  page.evaluate(([n, o, a]) => window.page.instances[n as string][o as string](...(a as unknown[])), [name, op, args] as const)
+  page.evaluate(([n, o, a]) => (window.page.instances[n as string] as Record<string, (...args: unknown[]) => unknown>)[o as string](...(a as unknown[])), [name, op, args] as const)
 
-const events = (page: Page) => page.evaluate(() => window.page.events.map((e) => [e.name, e.event, ...e.args]))
+const events = (page: Page) => page.evaluate(() => window.page.events.map((e) => [e.name, e.event, ...e.args] as [string, string, ...unknown[]]))
+/** A save event as the page recorded it: holder, event, the html, then the score or title. */
+type Saved = [string, string, string, unknown]
 const stored = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(k), key)
-const bridgeCalls = (page: Page) => page.evaluate(() => (window.__bridgeCalls ?? []).map((c) => [c.name, c.data]))
+const bridgeCalls = (page: Page) => page.evaluate(() => (window.__bridgeCalls ?? []).map((c) => [c.name, c.data] as [string, unknown]))
 const nativeCall = (page: Page, name: string, data?: string) => page.evaluate(([n, d]) => window.__nativeCall(n, d), [name, data] as const)
 const areaHtml = (page: Page, holder: string) => page.locator(`[data-holder="${holder}"] .editDiv`).evaluate((el) => el.innerHTML)
 
@@ -68,7 +70,7 @@ test.describe('writing and handing back', () => {
     await expect(page.locator('[data-holder="answer"] .appDiv .deleBtn')).toHaveCount(1)
 
     await page.locator('[data-holder="answer"] .tamvo-right').click()
-    const [[, event, html, score]] = await events(page)
+    const [[, event, html, score]] = (await events(page)) as Saved[]
     expect([event, score]).toEqual(['save', 0])
     expect(html).toMatch(
       /^Photosynthesis needs light<br><div contenteditable="false" class="appDiv" style="margin-right: 10%; position: relative;"><img src="data:image\/jpeg;base64,[^"]+" style="width: 100%; margin-left: 0%; margin-right: 0%;"><\/div>&nbsp;$/,
@@ -94,7 +96,7 @@ test.describe('writing and handing back', () => {
     await page.locator('[data-holder="form"] input[data-picker="imgUp"]').setInputFiles([await pngFile(page, 300, 200), await pngFile(page, 200, 300)])
     await expect(page.locator('[data-holder="form"] .editDiv img')).toHaveCount(2)
     await call(page, 'form', 'getContent')
-    const [[, , html, title]] = await events(page)
+    const [[, , html, title]] = (await events(page)) as Saved[]
     expect(title).toBe('Cellwallan')
     expect(html).not.toContain('appDiv')
     expect(html.match(/<br><img src="data:image\/jpeg;base64,[^"]+" style="width: 80%; margin-left: 10%; margin-right: 10%;">&nbsp;/g)).toHaveLength(2)
@@ -197,7 +199,7 @@ test.describe('recordings', () => {
     await expect(page.locator('[data-holder="open"] .appDiv audio')).toHaveAttribute('src', 'data:audio/x-wav;base64,UklGRiQAAABXQVZF')
     expect(await areaHtml(page, 'closed')).toBe('')
     expect(await areaHtml(page, 'marking')).toBe('')
-    expect((await bridgeCalls(page)).filter(([name]: string[]) => name === 'hiddenAudio').length).toBeGreaterThan(0)
+    expect((await bridgeCalls(page)).filter(([name]) => name === 'hiddenAudio').length).toBeGreaterThan(0)
 
     // One recording, one destination: the next one nobody asked for goes nowhere.
     await nativeCall(page, 'iosRecordEnd', 'U0VDT05E')
@@ -343,8 +345,8 @@ test.describe('native back key', () => {
     expect(await stored(page, 'showDraw')).toBe('YES')
     // Taken away while open: neither keeps the key.
     await page.evaluate(() => {
-      ;window.page.remove('removed')
-      ;window.page.remove('board')
+      window.page.remove('removed')
+      window.page.remove('board')
     })
     await expect(page.locator('[data-holder]')).toHaveCount(1)
     expect([await stored(page, 'showEditor'), await stored(page, 'showDraw')]).toEqual(['NO', 'NO'])
@@ -352,6 +354,6 @@ test.describe('native back key', () => {
     await nativeCall(page, 'nativeBack')
     await expect.poll(backs).toBe(1)
     await expect(dialog(page)).toHaveCount(0)
-    expect((await bridgeCalls(page)).filter(([name]: string[]) => name === 'showBack').length).toBeGreaterThan(0)
+    expect((await bridgeCalls(page)).filter(([name]) => name === 'showBack').length).toBeGreaterThan(0)
   })
 })

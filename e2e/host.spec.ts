@@ -83,7 +83,7 @@ test.describe('native bridge', () => {
         bridge.callHandler('showBack', '')
       })
       expect(await page.evaluate(() => window.__bridgeCalls.length)).toBe(0)
-      await page.evaluate(() => window.__injectBridge())
+      await page.evaluate(() => window.__injectBridge!())
       const calls = await page.evaluate(() => window.__bridgeCalls.map((c) => [c.name, c.data]))
       expect(calls).toEqual([
         ['getFuncs', ''],
@@ -102,7 +102,7 @@ test.describe('native bridge', () => {
       const answer = await page.evaluate(
         () =>
           new Promise((resolve) => {
-            ;window.harness.bridge.callHandler('getSystemVersion', '', resolve)
+            window.harness.bridge.callHandler('getSystemVersion', '', resolve)
           }),
       )
       expect(answer).toBe('17.0')

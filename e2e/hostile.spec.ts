@@ -4,6 +4,7 @@ import type { Page } from '@playwright/test'
 import { test, expect, type Fake } from './fixtures'
 import { signedIn, PERSON } from './session'
 import { INPUT_ACTS } from '../fake-server/routes/answering2.mjs'
+import type { Submission } from '@/foundation/api/activity'
 
 const UPLOADS = '/dataResource/uploads'
 const SUBMIT = '/teaching/act/answer/submitAnswer'
@@ -12,7 +13,7 @@ const DOT = 'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJA
 
 /** The written-answer activity, its stem followed by `markup`. */
 async function stemWith(fake: Fake, markup: string) {
-  const act = structuredClone(INPUT_ACTS.find((a) => a.actId === '8132'))
+  const act = structuredClone(INPUT_ACTS.find((a) => a.actId === '8132')!)
   act.content.data.text += markup
   await fake.world({ acts: [act] })
 }
@@ -41,9 +42,9 @@ test.describe('a stem from a hostile server', () => {
     await page.locator('[data-test=work-submit]').click()
     await expect(page.getByText('Answer submitted')).toBeVisible()
     const [upload] = await fake.requests(UPLOADS)
-    const [text] = JSON.parse(upload.parts.find((p) => p.name === 'text').value)
+    const [text] = JSON.parse(upload.parts!.find((p) => p.name === 'text')!.value!)
     expect(text).toMatchObject({ seq: '9142', content: expect.stringContaining('Iron oxide dust covers it') })
-    expect((await fake.requests(SUBMIT)).map((r) => r.body.answers[0].contentId)).toEqual(['9142'])
+    expect((await fake.requests<Submission>(SUBMIT)).map((r) => r.body.answers[0].contentId)).toEqual(['9142'])
   })
 
   test('a tap on an image-map link opens it outside and leaves the client where it is', async ({ page, fake }) => {

@@ -3,6 +3,7 @@
 import { test, expect, UA, TABLET, type Fake } from './fixtures'
 import type { Page } from '@playwright/test'
 import { signedIn } from './session'
+import type { DialogCommand, DialogType } from '@/classroom/types'
 
 const L = '/teaching/act/lessonIn/'
 const COURSE_INFO = JSON.stringify({ courseId: '5001', lessonId: '7001', courseName: 'Physics' })
@@ -13,8 +14,9 @@ async function open(page: Page, fake: Fake, extra: Record<string, string> = {}) 
   await page.waitForFunction(() => window.inclass)
 }
 
-const raise = (page: Page, type: string, extra: Record<string, unknown> = {}) =>
-  page.evaluate(([t, e]) => window.inclass.raise(t, e), [type, extra] as const)
+// Extra fields may carry what no command would (a distance that is no number).
+const raise = (page: Page, type: DialogType, extra: Record<string, unknown> = {}) =>
+  page.evaluate(([t, e]) => window.inclass.raise(t, e as Partial<DialogCommand>), [type, extra] as const)
 const shown = (page: Page) => page.evaluate(() => window.inclass.shown())
 const events = (page: Page) => page.evaluate(() => window.inclass.events.map((e) => `${e.event} ${e.type}`))
 const bodies = async (fake: Fake, path: string) => (await fake.requests(L + path)).map((r) => r.body)
@@ -44,7 +46,7 @@ test.describe('location sign-in on Android', () => {
 
     await expect.poll(async () => (await fake.requests(L + 'signin')).length).toBe(1)
     const signins = await fake.requests(L + 'signin')
-    expect(JSON.parse(signins[0].raw)).toEqual({ driveId: expect.stringMatching(/^[0-9a-f]{8}-/), lessonId: '7001' })
+    expect(JSON.parse(signins[0].raw!)).toEqual({ driveId: expect.stringMatching(/^[0-9a-f]{8}-/), lessonId: '7001' })
     expect((await page.evaluate(() => window.__bridgeCalls.filter((c) => c.name === 'getLocation'))).length).toBeGreaterThanOrEqual(2)
     expect(await events(page)).toEqual(['confirm locationSign'])
   })

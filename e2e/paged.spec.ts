@@ -4,6 +4,8 @@ import type { Page } from '@playwright/test'
 import { test, expect, UA, TABLET, type Fake } from './fixtures'
 import { signedIn } from './session'
 import { PAGED_ACTS } from '../fake-server/routes/paged.mjs'
+import type { RecordedRequest, UploadedText } from '../fake-server/types'
+import type { Submission } from '@/foundation/api/activity'
 
 const SUBMIT = '/teaching/act/answer/submitAnswer'
 const UPLOADS = '/dataResource/uploads'
@@ -24,9 +26,9 @@ async function go(page: Page, path: string) {
 const drawer = (page: Page) => page.locator('[data-test=slide]')
 const option = (page: Page, seq: number) => drawer(page).locator(`.option[data-seq="${seq}"]`)
 const submit = (page: Page) => page.locator('[data-test=work1-submit]')
-const textParts = (upload: any) => {
+const textParts = (upload: RecordedRequest): UploadedText[] => {
   const part = (upload.parts ?? []).find((p) => p.name === 'text')
-  return part ? JSON.parse(part.value) : []
+  return part ? JSON.parse(part.value!) : []
 }
 
 test.describe('the paged screen answers a single question in its drawer', () => {
@@ -87,7 +89,7 @@ test.describe('the paged screen answers a single question in its drawer', () => 
     const content = stored ? stored.text : inline.content
     expect(stored ? stored.filename : inline.seq).toMatch(/1$/)
     expect(content).toMatch(/^<div class="customStyle"><img src="data:image\/jpeg;base64,/)
-    const [sent] = await fake.requests(SUBMIT)
+    const [sent] = await fake.requests<Submission>(SUBMIT)
     expect(sent.body.answers).toEqual([{ dataId: expect.stringMatching(/^\d+$/), contentId: '9304', groupSeq: '' }])
   })
 
@@ -126,7 +128,7 @@ test.describe('the paged screen answers a single question in its drawer', () => 
     await expect(page.getByText('Answer submitted')).toBeVisible()
     const [upload] = await fake.requests(UPLOADS)
     expect(textParts(upload)).toEqual([{ seq: '1', content: '["Jupiter","Mars"]' }])
-    const [sent] = await fake.requests(SUBMIT)
+    const [sent] = await fake.requests<Submission>(SUBMIT)
     expect(sent.body.answers).toEqual([{ dataId: expect.stringMatching(/^\d+$/), contentId: '9305', groupSeq: '' }])
   })
 })
@@ -180,7 +182,7 @@ test.describe('drafts on the paged screen', () => {
     await expect(page.getByText('Answer submitted')).toBeVisible()
     const [upload] = await fake.requests(UPLOADS)
     expect(textParts(upload).map((t) => t.content).join('')).toContain('It shines by its own light')
-    const [sent] = await fake.requests(SUBMIT)
+    const [sent] = await fake.requests<Submission>(SUBMIT)
     expect(sent.body.answers).toEqual([{ dataId: '9100000000000', contentId: '9302', groupSeq: '', describeId: expect.any(String) }])
   })
 })

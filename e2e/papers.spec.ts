@@ -5,6 +5,8 @@ import type { Page } from '@playwright/test'
 import { test, expect, type Fake } from './fixtures'
 import { signedIn } from './session'
 import { EVALUATION, EVALUATION_PLAN, PAPER_ACTS, QUESTIONNAIRE } from '../fake-server/routes/papers.mjs'
+import type { RecordedRequest, UploadedText } from '../fake-server/types'
+import type { Submission } from '@/foundation/api/activity'
 
 const SUBMIT = '/teaching/act/answer/submitAnswer'
 const UPLOADS = '/dataResource/uploads'
@@ -27,14 +29,14 @@ const option = (page: Page, seq: number) => drawer(page).locator(`.option[data-s
 const square = (page: Page, i: number) => page.locator(`[data-test=paper-header] [data-test=item-square][data-index="${i}"]`)
 const submit = (page: Page) => page.locator('[data-test=work1-submit]')
 const next = (page: Page) => page.locator('[data-test=work1-next]')
-const textParts = (upload: any) => {
+const textParts = (upload: RecordedRequest): UploadedText[] => {
   const part = (upload.parts ?? []).find((p) => p.name === 'text')
-  return part ? JSON.parse(part.value) : []
+  return part ? JSON.parse(part.value!) : []
 }
 /** What the fake server stored under each key of one upload. */
-async function storedIds(fake: Fake, upload: any) {
+async function storedIds(fake: Fake, upload: RecordedRequest) {
   const world = await fake.world()
-  return Object.fromEntries(textParts(upload).map((t) => [t.seq, Object.keys(world.uploadedTexts).find((id) => world.uploadedTexts[id] === t.content)]))
+  return Object.fromEntries(textParts(upload).map((t) => [t.seq, Object.keys(world.uploadedTexts!).find((id) => world.uploadedTexts![id] === t.content)]))
 }
 
 async function writeAnswer(page: Page, text: string) {
@@ -102,7 +104,7 @@ test.describe('a paper on the paged screen', () => {
     expect(texts[1].content).toMatch(/^<div class="customStyle">.*The axis is tilted.*<\/div>$/)
     expect(texts[2].content).toBe('[" 8 "]')
     const ids = await storedIds(fake, upload)
-    const item = (contentId: string, dataId: string) => ({ dataId, describeId: '', contentId, groupSeq: '' })
+    const item = (contentId: string, dataId: string | undefined) => ({ dataId, describeId: '', contentId, groupSeq: '' })
     const sent = await fake.requests(SUBMIT)
     expect(sent.map((r) => r.body)).toEqual([
       {
@@ -283,7 +285,7 @@ test.describe('a reading comprehension answered over several visits', () => {
     await expect(items).toHaveCount(3)
     await submit(page).click()
     await expect(page.getByText('Answer submitted')).toBeVisible()
-    const sent = await fake.requests(SUBMIT)
+    const sent = await fake.requests<Submission>(SUBMIT)
     expect(sent).toHaveLength(1)
     expect(sent[0].body.answers.map((a) => a.contentId)).toEqual(['9431', '9432', '9433'])
     expect(sent[0].body.answers[0].dataId).toBe('9100000000000')
@@ -322,7 +324,7 @@ test.describe('a reading comprehension inside a paper', () => {
     const [upload] = await fake.requests(UPLOADS)
     expect(textParts(upload).map((t) => t.content)).toEqual(['["rust"]'])
     const ids = await storedIds(fake, upload)
-    const item = (contentId: string, dataId: string) => ({ dataId, describeId: '', contentId, groupSeq: '' })
+    const item = (contentId: string, dataId: string | undefined) => ({ dataId, describeId: '', contentId, groupSeq: '' })
     const sent = await fake.requests(SUBMIT)
     expect(sent.map((r) => r.body)).toEqual([
       { actId: '8404', answers: [item('9461', '9000100000000'), item('9463', '9100000000000'), item('9464', ids['0']), item('9465', '9100000000000')] },
@@ -349,7 +351,7 @@ test.describe('a reading comprehension left twice at once', () => {
     await expect(page.locator('[data-test=paper-header]')).toHaveCount(0)
     await submit(page).click()
     await expect(page.getByText('Answer submitted')).toBeVisible()
-    const sent = await fake.requests(SUBMIT)
+    const sent = await fake.requests<Submission>(SUBMIT)
     expect(sent.map((r) => r.body.answers.map((a) => a.contentId))).toEqual([['9431', '9432', '9433']])
   })
 })
@@ -426,7 +428,7 @@ test.describe('surveys from the personal tab', () => {
     const ids = await storedIds(fake, upload)
     const [sent] = await fake.requests('/teachEval/submitFeedbackContent')
     expect(textParts(upload).map((t) => t.seq)).toEqual(['0'])
-    const item = (contentId: string, dataId: string) => ({ dataId, contentId, planId: '701', personId: '2001', courseId: '5001' })
+    const item = (contentId: string, dataId: string | undefined) => ({ dataId, contentId, planId: '701', personId: '2001', courseId: '5001' })
     expect(sent.body).toEqual([item('9451', '9100000000000'), item('9452', '9001000000000'), item('9453', ids['0'])])
     expect(await page.evaluate(() => localStorage.getItem('submitETL'))).toBe('YES')
   })

@@ -1,5 +1,6 @@
 import { test, expect, type Fake } from './fixtures'
 import type { Page } from '@playwright/test'
+import type { ApiEnvelope } from '@/foundation/request'
 
 async function openHarness(page: Page, fake: Fake, store: Record<string, string> = {}) {
   await page.goto(fake.address + '/harness/index.html')
@@ -16,8 +17,10 @@ function send(page: Page, descriptor: Record<string, unknown>) {
     const h = window.harness
     try {
       return { ok: true, data: await h.request.requestReq(d) }
-    } catch (err: any) {
-      return { ok: false, code: err?.code ?? null, status: err?.status ?? null, body: typeof err === 'string' ? err : err?.message ?? null, envelope: typeof err?.code === 'number' ? err : null }
+    } catch (err) {
+      // The refusal envelope, a transport failure, or a reply that is neither (a text).
+      const e = err as { code?: unknown; status?: unknown; message?: unknown } | null | undefined
+      return { ok: false, code: e?.code ?? null, status: e?.status ?? null, body: typeof err === 'string' ? err : e?.message ?? null, envelope: typeof e?.code === 'number' ? (err as ApiEnvelope) : null }
     }
   }, descriptor)
 }
@@ -152,8 +155,8 @@ test.describe('refusals and failures', () => {
       try {
         await window.harness.request.requestReq({ url: '/auth/check' })
         return null
-      } catch (err: any) {
-        return err?.code ?? 'no code'
+      } catch (err) {
+        return (err as { code?: unknown } | null | undefined)?.code ?? 'no code'
       }
     })
     expect(outcome).toBe(10004)

@@ -29,7 +29,7 @@ test.describe('school directory', () => {
   test('is reloaded from the central address and replaces the built-in one', async ({ page, fake }) => {
     await openHarness(page, fake)
     const builtIn = await page.evaluate(() => window.School)
-    expect(builtIn.length).toBeGreaterThan(0)
+    expect(builtIn!.length).toBeGreaterThan(0)
     const after = await reload(page, fake.address + '/central/stu/school.json')
     // The fake server answers with its own address in place of the demo's.
     const served = JSON.parse(JSON.stringify(centralFile).replaceAll('http://127.0.0.1:8620', fake.address))

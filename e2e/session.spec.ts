@@ -35,7 +35,7 @@ async function completeSignIn(page: Page, fake: Fake) {
       localStorage.setItem('Address', address)
       localStorage.setItem('SchoolId', '100000000000000001')
       localStorage.setItem('apiUrl', address)
-      localStorage.setItem('token', (reply as any).authToken)
+      localStorage.setItem('token', reply.authToken)
       return window.harness.session.loginRes({ webServiceUrl: 'https://web.school.test' })
     },
     [LOGIN_REPLY(fake), fake.api] as const,
@@ -137,7 +137,7 @@ test.describe('on an Android phone', () => {
     await page.waitForFunction(() => window.WebViewJavascriptBridge)
     await page.evaluate(() => window.harness.session.mirrorToNative())
     const [mirror] = await page.evaluate(() => window.__bridgeCalls.filter((c) => c.name === 'setLocalStorage'))
-    expect(JSON.parse(mirror.data)).toMatchObject({ Lang: 'N', apiUrl: fake.api, phoneType: 'android' })
+    expect(JSON.parse(mirror.data as string)).toMatchObject({ Lang: 'N', apiUrl: fake.api, phoneType: 'android' })
   })
 })
 

@@ -1,4 +1,5 @@
 // Records of the fake school server as its control paths answer them (JSON copies).
+import type { IncomingHttpHeaders } from 'node:http'
 import type { createWorld } from './world.mjs'
 
 /** A multipart part: a file with its content read as text, or a plain field. */
@@ -20,7 +21,7 @@ export interface RecordedRequest<B = unknown> {
   path: string
   url: string
   method: string
-  headers: Record<string, string | string[]>
+  headers: IncomingHttpHeaders
   raw?: string
   body: B
   parts?: RecordedPart[]
