@@ -3,6 +3,9 @@
 import { test, expect, type Fake } from './fixtures'
 import { seedStore, signedIn, listenOnBus, heard, PERSON } from './session'
 import type { Page } from '@playwright/test'
+import type { SecretGuard } from '@/foundation/types'
+import type { Registration } from '@/foundation/api/login'
+import type { updateSecretGuard } from '@/foundation/api/account'
 
 const SCHOOL_ID = '100000000000000001'
 const CODE = '246810'
@@ -25,7 +28,7 @@ const REGISTRATION = { ALLOW_STUDENT_REGISTER: 'Y', ALLOW_TEACHER_REGISTER: 'N',
 
 const field = (page: Page, name: string) => page.locator(`[data-test="${name}"]:visible input`)
 const toastText = (page: Page) => page.locator('.van-toast__text')
-const bodyOf = async (fake: Fake, path: string) => (await fake.requests(path)).map((r) => r.body)
+const bodyOf = async <B = unknown>(fake: Fake, path: string) => (await fake.requests<B>(path)).map((r) => r.body)
 
 /** Signs in at the fake server the way any client does, outside the page. */
 async function passwordWorks(fake: Fake, username: string, password: string): Promise<boolean> {
@@ -142,7 +145,7 @@ test.describe('registration and sign-in by code', () => {
     await field(page, 'answer-2').fill('three')
     await page.locator('[data-test="register-btn"]').click()
     await expect(toastText(page)).toHaveText('register successful')
-    const [body] = await bodyOf(fake, '/auth/secretGuardRegister')
+    const [body] = await bodyOf<Registration>(fake, '/auth/secretGuardRegister')
     expect(body.secretGuards).toEqual(chosen.map((q, seq) => ({ seq, secretGuardCustom: q, answer: ['one', 'two', 'three'][seq] })))
     expect(body).not.toHaveProperty('mobileOrEmail')
   })
@@ -198,7 +201,7 @@ test('a typed http address that answers only over https is confirmed at https, a
   await expect(toastText(page)).toHaveText('register successful')
   expect(secure).toContain('POST /api/auth/register')
   // A typed address is no school of the directory.
-  expect((await bodyOf(fake, '/auth/register'))[0].schoolId).toBe(0)
+  expect((await bodyOf<Registration>(fake, '/auth/register'))[0].schoolId).toBe(0)
 })
 
 test.describe('no confirmed server address', () => {
@@ -260,9 +263,9 @@ test.describe('password recovery', () => {
     await page.locator('[data-test="retrieve-btn"]').click()
     await expect(toastText(page)).toHaveText('Password reset succeeded')
     await expect(page).toHaveURL(/#\/login$/)
-    const [body] = await bodyOf(fake, '/auth/passwordRetrievalBySecretGuard')
+    const [body] = await bodyOf<{ secretGuards: SecretGuard[] }>(fake, '/auth/passwordRetrievalBySecretGuard')
     expect(body).toMatchObject({ newPassword: 'Fresh2026', username: 'student', schoolId: SCHOOL_ID })
-    expect(body.secretGuards.map((g: any) => [g.seq, g.answer])).toEqual([[0, 'Hill Road'], [1, 'Momo'], [2, 'Hangzhou']])
+    expect(body.secretGuards.map((g) => [g.seq, g.answer])).toEqual([[0, 'Hill Road'], [1, 'Momo'], [2, 'Hangzhou']])
     expect(await passwordWorks(fake, 'student', 'Fresh2026')).toBe(true)
   })
 
@@ -458,7 +461,7 @@ test.describe('binding in the settings', () => {
     ])
     expect((await bodyOf(fake, '/auth/sendVerifyCode'))[0]).toMatchObject({ verifyType: 'unbind' })
     expect(await heard(page, 'bindSuccess')).toEqual([['MAIL', true]])
-    expect((await fake.world()).accounts.security['1001'].email).toBe('')
+    expect((await fake.world()).accounts!.security['1001'].email).toBe('')
     // The screen steps back by itself a second after the unbinding; a later step back would leave the next screen.
     await page.waitForURL((url) => !url.hash.includes('changeType'))
 
@@ -478,7 +481,7 @@ test.describe('binding in the settings', () => {
       clientType: 'web',
       verifyType: 'bind',
     })
-    expect((await fake.world()).accounts.security['1001'].email).toBe('lin@newmail.cn')
+    expect((await fake.world()).accounts!.security['1001'].email).toBe('lin@newmail.cn')
   })
 
   test('setting three security questions needs each question and each answer', async ({ page, fake }) => {
@@ -496,9 +499,9 @@ test.describe('binding in the settings', () => {
     }
     await page.locator('[data-test="bind-confirm"]').click()
     await expect(toastText(page)).toHaveText('Binding succeeded！')
-    const [body] = await bodyOf(fake, '/auth/updateSecretGuard')
-    expect(body.newSecretGuards.map((g: any) => [g.seq, g.answer])).toEqual([[0, 'answer 0'], [1, 'answer 1'], [2, 'answer 2']])
-    expect(body.newSecretGuards.every((g: any) => g.secretGuardCustom)).toBe(true)
+    const [body] = await bodyOf<Parameters<typeof updateSecretGuard>[0]>(fake, '/auth/updateSecretGuard')
+    expect(body.newSecretGuards.map((g) => [g.seq, g.answer])).toEqual([[0, 'answer 0'], [1, 'answer 1'], [2, 'answer 2']])
+    expect(body.newSecretGuards.every((g) => g.secretGuardCustom)).toBe(true)
   })
 })
 

@@ -3,6 +3,8 @@
 import type { Page } from '@playwright/test'
 import { test, expect, type Fake } from './fixtures'
 import { signedIn } from './session'
+import type { RecordedRequest, UploadedText } from '../fake-server/types'
+import type { Submission } from '@/foundation/api/activity'
 
 const SUBMIT = '/teaching/act/lessonIn/submitAnswer'
 const UPLOADS = '/dataResource/uploads'
@@ -15,14 +17,14 @@ async function open(page: Page, fake: Fake, actId: string) {
 
 const option = (page: Page, seq: number) => page.locator(`.option[data-seq="${seq}"]`)
 const submit = (page: Page) => page.locator('[data-test=work-submit]')
-const events = (page: Page) => page.evaluate(() => (window as any).workPage.events)
+const events = (page: Page) => page.evaluate(() => window.workPage.events)
 const reopen = async (page: Page) => {
-  await page.evaluate(() => (window as any).workPage.reopen())
+  await page.evaluate(() => window.workPage.reopen())
   await expect(page.locator('.workActDetail')).toBeVisible()
 }
-const textParts = (upload: any) => {
-  const part = (upload.parts ?? []).find((p: any) => p.name === 'text')
-  return part ? JSON.parse(part.value) : []
+const textParts = (upload: RecordedRequest): UploadedText[] => {
+  const part = (upload.parts ?? []).find((p) => p.name === 'text')
+  return part ? JSON.parse(part.value!) : []
 }
 
 test.describe('answering in class', () => {
@@ -59,7 +61,7 @@ test.describe('answering in class', () => {
     const [upload] = await fake.requests(UPLOADS)
     const [reason] = textParts(upload)
     expect(reason).toEqual({ seq: '9122', content: expect.stringContaining('Phobos and Deimos') })
-    const [sent] = await fake.requests(SUBMIT)
+    const [sent] = await fake.requests<Submission>(SUBMIT)
     expect(sent.body.answers).toEqual([{ dataId: '9010000000000', describeId: expect.stringMatching(/^\d+$/), contentId: '9122', groupSeq: '' }])
   })
 

@@ -4,6 +4,10 @@
 import type { Page } from '@playwright/test'
 import { test, expect, type Fake } from './fixtures'
 import { signedIn, listenOnBus, heard } from './session'
+import type { RecordedRequest, UploadedText } from '../fake-server/types'
+import type { ActContentOp } from '@/foundation/types'
+import type { Submission, addActContentReadTime } from '@/foundation/api/activity'
+import type { findChatList } from '@/foundation/api/lesson'
 
 const SUBMIT = '/teaching/act/answer/submitAnswer'
 const UPLOADS = '/dataResource/uploads'
@@ -18,23 +22,23 @@ async function openWork(page: Page, fake: Fake, actId: string, extra: Record<str
 }
 
 async function go(page: Page, path: string) {
-  await page.waitForFunction(() => !!(document.querySelector('#app') as any)?.__vue_app__)
-  await page.evaluate((to) => (document.querySelector('#app') as any).__vue_app__.config.globalProperties.$router.push(to), path)
+  await page.waitForFunction(() => !!document.querySelector('#app')?.__vue_app__)
+  await page.evaluate((to) => document.querySelector('#app')!.__vue_app__!.config.globalProperties.$router.push(to), path)
 }
 
 const submit = (page: Page) => page.locator('[data-test=work-submit]')
 const blank = (page: Page, i: number) => page.locator(`.blank[data-blank="${i}"] input`)
 const editor = (page: Page) => page.locator('.tamvo-editor:visible')
-const textParts = (upload: any) => {
-  const part = (upload.parts ?? []).find((p: any) => p.name === 'text')
-  return part ? JSON.parse(part.value) : []
+const textParts = (upload: RecordedRequest): UploadedText[] => {
+  const part = (upload.parts ?? []).find((p) => p.name === 'text')
+  return part ? JSON.parse(part.value!) : []
 }
 /** Submits and waits for the success toast; gives the upload and the submission the server received. */
 async function submitted(page: Page, fake: Fake) {
   await submit(page).click()
   await expect(page.getByText('Answer submitted')).toBeVisible()
   const [upload] = await fake.requests(UPLOADS)
-  const [sent] = await fake.requests(SUBMIT)
+  const [sent] = await fake.requests<Submission>(SUBMIT)
   return { upload, sent }
 }
 const liveReload = (fake: Fake, actId: string) => fake.push({ cmd: '/teaching/act/act/edit', content: [{ actId }] })
@@ -164,8 +168,8 @@ test.describe('subjective', () => {
 
     const { upload, sent } = await submitted(page, fake)
     // A picture makes a long text: it goes as an HTML part under the item's key.
-    expect(upload.parts.map((p: any) => p.filename)).toEqual(['blob.h5$9142'])
-    expect(upload.parts[0].text).toMatch(/<img[^>]+src="data:image\/jpeg;base64,/)
+    expect(upload.parts!.map((p) => p.filename)).toEqual(['blob.h5$9142'])
+    expect(upload.parts![0].text).toMatch(/<img[^>]+src="data:image\/jpeg;base64,/)
     expect(sent.body).toEqual({ actId: '8132', answers: [{ dataId: expect.stringMatching(/^\d+$/), describeId: '', contentId: '9142', groupSeq: '' }] })
   })
 
@@ -185,7 +189,7 @@ test.describe('subjective', () => {
 
     await page.locator('[data-test=subject-file]').setInputFiles(file)
     const { upload, sent } = await submitted(page, fake)
-    expect(upload.parts.map((p: any) => [p.filename, p.text])).toEqual([['log.txt$9143', 'Night 1: Mars rising']])
+    expect(upload.parts!.map((p) => [p.filename, p.text])).toEqual([['log.txt$9143', 'Night 1: Mars rising']])
     expect(sent.body.answers[0]).toMatchObject({ contentId: '9143', dataId: expect.stringMatching(/^\d+$/) })
   })
 
@@ -194,12 +198,12 @@ test.describe('subjective', () => {
     await blank(page, 0).fill('Jupiter')
     const { upload, sent } = await submitted(page, fake)
     expect(textParts(upload)).toEqual([{ seq: '9145', content: '["Jupiter"]' }])
-    expect(sent.body.answers.map((a: any) => a.contentId)).toEqual(['9145'])
+    expect(sent.body.answers.map((a) => a.contentId)).toEqual(['9145'])
   })
 })
 
 test.describe('reading time', () => {
-  const reports = async (fake: Fake) => (await fake.requests(READ_TIME)).map((r) => r.body)
+  const reports = async (fake: Fake) => (await fake.requests<Parameters<typeof addActContentReadTime>[0]>(READ_TIME)).map((r) => r.body)
 
   /** The clock stands still before the screen opens, so its counter starts at the first tick. */
   async function openOnClock(page: Page, fake: Fake, actId: string) {
@@ -222,7 +226,7 @@ test.describe('reading time', () => {
     await expect.poll(async () => (await reports(fake)).length).toBe(2)
     expect(await page.evaluate(() => localStorage.getItem('addReadTime'))).toBe('8101')
     // The list cells are handed the activity's own reading record (the same one each time), with its new total.
-    const told = async () => (await heard(page, 'ReadTimeChange')).filter(([r]: any) => 'isMark' in r)
+    const told = async () => (await heard<[ActContentOp]>(page, 'ReadTimeChange')).filter(([r]) => 'isMark' in r)
     await expect.poll(async () => (await told()).length).toBe(2)
     expect((await told())[1]).toEqual([{ actId: '8101', contentId: '9101', isMark: 'N', readTime: 20 }])
 
@@ -272,7 +276,7 @@ test.describe('reading time', () => {
     await fake.fault(READ_TIME)
     await page.clock.runFor(1_000)
     await expect.poll(async () => (await fake.requests(READ_TIME)).length).toBe(3)
-    const last = (await fake.requests(READ_TIME)).pop()
+    const last = (await fake.requests(READ_TIME)).pop()!
     expect(last.body).toEqual([{ actId: '8101', contentId: '9101', readTime: 40 }])
   })
 })
@@ -304,7 +308,7 @@ test.describe('discussion', () => {
     await expect.poll(async () => (await fake.requests(CHATS)).length).toBeGreaterThanOrEqual(2)
     await page.waitForTimeout(300)
     await expect(rows(page)).toHaveCount(1)
-    const asked = (await fake.requests(CHATS)).map((r) => r.body)
+    const asked = (await fake.requests<Parameters<typeof findChatList>[0]>(CHATS)).map((r) => r.body)
     expect(asked[0]).toEqual({ startNum: 0, targetName: 'act', targetId: '8108', groupSeq: null })
     // Never more than one fetch per frame, and the last asks after the row shown.
     expect(asked.length).toBeLessThanOrEqual(3)

@@ -3,9 +3,11 @@
 import type { Page } from '@playwright/test'
 import { test, expect, UA, type Fake } from './fixtures'
 import { signedIn, listenOnBus, heard } from './session'
-// @ts-ignore plain .mjs module
+import type { RecordedRequest, UploadedText } from '../fake-server/types'
+import type { Act } from '@/foundation/types'
+import type { Submission } from '@/foundation/api/activity'
+import type { findById } from '@/foundation/api/lesson'
 import { ANSWERING_ACTS } from '../fake-server/routes/answering.mjs'
-// @ts-ignore plain .mjs module
 import { QUESTIONNAIRE, EVALUATION, EVALUATION_PLAN } from '../fake-server/routes/papers.mjs'
 
 const SUBMIT = '/teaching/act/answer/submitAnswer'
@@ -21,16 +23,16 @@ async function openWork(page: Page, fake: Fake, actId: string, { courseId = '500
 
 /** A step inside the client once it has started, as a tap on a list would make it. */
 async function go(page: Page, path: string) {
-  await page.waitForFunction(() => !!(document.querySelector('#app') as any)?.__vue_app__)
-  await page.evaluate((to) => (document.querySelector('#app') as any).__vue_app__.config.globalProperties.$router.push(to), path)
+  await page.waitForFunction(() => !!document.querySelector('#app')?.__vue_app__)
+  await page.evaluate((to) => document.querySelector('#app')!.__vue_app__!.config.globalProperties.$router.push(to), path)
 }
 
 const option = (page: Page, seq: number, within = page.locator('body')) => within.locator(`.option[data-seq="${seq}"]`)
 const item = (page: Page, contentId: string) => page.locator(`.workActDetail[data-content-id="${contentId}"]`)
 const submit = (page: Page) => page.locator('[data-test=work-submit]')
-const textParts = (upload: any) => {
-  const part = (upload.parts ?? []).find((p: any) => p.name === 'text')
-  return part ? JSON.parse(part.value) : []
+const textParts = (upload: RecordedRequest): UploadedText[] => {
+  const part = (upload.parts ?? []).find((p) => p.name === 'text')
+  return part ? JSON.parse(part.value!) : []
 }
 
 async function writeReason(page: Page, text: string) {
@@ -77,7 +79,7 @@ test.describe('answering an activity', () => {
     expect(text.content).toContain('Sound needs air')
     const [sent] = await fake.requests(SUBMIT)
     // describeId names the stored reason itself.
-    const { uploadedTexts } = await fake.world()
+    const { uploadedTexts = {} } = await fake.world()
     const reasonId = Object.keys(uploadedTexts).find((id) => uploadedTexts[id] === text.content)
     expect(sent.body).toEqual({ actId: '8103', answers: [{ dataId: '9010000000000', describeId: reasonId, contentId: '9103', groupSeq: '' }] })
   })
@@ -114,7 +116,7 @@ test.describe('answering an activity', () => {
     // A frame for another activity leaves the screen alone; one for this activity reloads it.
     await fake.push({ cmd: '/teaching/act/act/edit', content: [{ actId: '8999' }] })
     await fake.push({ cmd: '/teaching/act/answer/markAnswer', content: { actId: '8102' } })
-    await expect.poll(async () => (await fake.requests('/teaching/act/act/findById')).map((r) => r.body.actIds)).toEqual([['8102'], ['8102']])
+    await expect.poll(async () => (await fake.requests<Parameters<typeof findById>[0]>('/teaching/act/act/findById')).map((r) => r.body.actIds)).toEqual([['8102'], ['8102']])
     await expect(checked()).toHaveCount(2)
 
     await page.evaluate(() => history.back())
@@ -124,7 +126,7 @@ test.describe('answering an activity', () => {
     await expect(checked()).toHaveCount(2)
     await submit(page).click()
     await expect(page.getByText('Answer submitted')).toBeVisible()
-    const [sent] = await fake.requests(SUBMIT)
+    const [sent] = await fake.requests<Submission>(SUBMIT)
     expect(sent.body.answers[0].dataId).toBe('9101000000000')
   })
 
@@ -138,7 +140,7 @@ test.describe('answering an activity', () => {
     await page.locator('.option', { hasText: 'Mars' }).click()
     await submit(page).click()
     await expect(page.getByText('Answer submitted')).toBeVisible()
-    const [sent] = await fake.requests(SUBMIT)
+    const [sent] = await fake.requests<Submission>(SUBMIT)
     expect(sent.body.answers[0].dataId).toBe('9000100000000')
   })
 
@@ -156,7 +158,7 @@ test.describe('answering an activity', () => {
     await submit(page).click()
     await expect(page.getByText('Answer submitted')).toBeVisible()
     expect(await fake.requests(UPLOADS)).toHaveLength(2)
-    const sent = await fake.requests(SUBMIT)
+    const sent = await fake.requests<Submission>(SUBMIT)
     expect(sent.map((r) => r.body.answers[0].dataId)).toEqual(['9010100000000', '9010100000000'])
   })
 
@@ -198,8 +200,8 @@ test.describe('answering an activity', () => {
     await option(page, 2).click()
     await submit(page).click()
     await expect(page.getByText('Answer submitted')).toBeVisible()
-    const success = await heard(page, 'actAnswerSuccess')
-    expect(success.map(([act]: any) => act.actId)).toEqual(['8121'])
+    const success = await heard<[Act]>(page, 'actAnswerSuccess')
+    expect(success.map(([act]) => act.actId)).toEqual(['8121'])
     expect(await heard(page, 'submitAnswer')).toEqual([])
   })
 
@@ -213,10 +215,10 @@ test.describe('answering an activity', () => {
     await expect(page.getByText('Answer submitted')).toBeVisible()
     const [upload] = await fake.requests(UPLOADS)
     const texts = textParts(upload)
-    expect(texts.map((t: any) => t.seq)).toEqual(['9113', '9114'])
+    expect(texts.map((t) => t.seq)).toEqual(['9113', '9114'])
     expect(texts[1].content).toBe('Read')
-    const [sent] = await fake.requests(SUBMIT)
-    expect(sent.body.answers.map((a: any) => a.contentId)).toEqual(['9111', '9113', '9114'])
+    const [sent] = await fake.requests<Submission>(SUBMIT)
+    expect(sent.body.answers.map((a) => a.contentId)).toEqual(['9111', '9113', '9114'])
     expect(sent.body.answers[0]).toEqual({ dataId: '9100000000000', describeId: '', contentId: '9111', groupSeq: '' })
     expect(sent.body.answers[1]).toMatchObject({ dataId: '9100000000000', describeId: expect.stringMatching(/^\d+$/) })
     expect(sent.body.answers[2]).toMatchObject({ dataId: expect.stringMatching(/^\d+$/), describeId: '' })
@@ -286,7 +288,7 @@ test.describe('group, time limit and chat', () => {
     await submit(page).click()
     await expect(page.getByText('Answer submitted')).toBeVisible()
     expect((await fake.requests('/teaching/act/group/findGroupSeqByGroupIdAndPersonId')).map((r) => r.body)).toEqual([{ groupId: '6001', personId: '1001' }])
-    const [sent] = await fake.requests(SUBMIT)
+    const [sent] = await fake.requests<Submission>(SUBMIT)
     expect(sent.body.answers).toEqual([{ dataId: '9000100000000', describeId: '', contentId: '9107', groupSeq: 2 }])
   })
 
@@ -295,7 +297,7 @@ test.describe('group, time limit and chat', () => {
     const started = new Date(now.getTime() - 55000)
     const pad = (n: number) => String(n).padStart(2, '0')
     const text = `${started.getFullYear()}-${pad(started.getMonth() + 1)}-${pad(started.getDate())} ${pad(started.getHours())}:${pad(started.getMinutes())}:${pad(started.getSeconds())}`
-    await fake.world({ acts: ANSWERING_ACTS.map((a: any) => (a.actId === '8101' ? { ...a, limitTime: 60, startTime: text } : a)) })
+    await fake.world({ acts: ANSWERING_ACTS.map((a) => (a.actId === '8101' ? { ...a, limitTime: 60, startTime: text } : a)) })
     await page.clock.install({ time: now })
     await openWork(page, fake, '8101', { extra: { serverTime: String(now.getTime()) } })
     await expect(page.locator('[data-test=work-countdown]')).toHaveText(/00:00:0[45]/)
@@ -344,13 +346,13 @@ test.describe('group, time limit and chat', () => {
   })
 
   test('a limit of more than a day shows its day count', async ({ page, fake }) => {
-    await fake.world({ acts: ANSWERING_ACTS.map((a: any) => (a.actId === '8101' ? { ...a, limitTime: 2 * 86400 + 3600, startTime: undefined } : a)) })
+    await fake.world({ acts: ANSWERING_ACTS.map((a) => (a.actId === '8101' ? { ...a, limitTime: 2 * 86400 + 3600, startTime: undefined } : a)) })
     await openWork(page, fake, '8101')
     await expect(page.locator('[data-test=work-countdown]')).toHaveText(/^\s*2\s*day\s*0[01]:\d\d:\d\d\s*$/)
   })
 
   test('an ended activity that takes late answers keeps Submit; one that does not hides it', async ({ page, fake }) => {
-    const ended = (allowEndSub: string) => ANSWERING_ACTS.map((a: any) => (a.actId === '8101' ? { ...a, statusId: 3, allowEndSub } : a))
+    const ended = (allowEndSub: string) => ANSWERING_ACTS.map((a) => (a.actId === '8101' ? { ...a, statusId: 3, allowEndSub } : a))
     await fake.world({ acts: ended('N') })
     await openWork(page, fake, '8101')
     await expect(submit(page)).toHaveCount(0)
@@ -382,14 +384,14 @@ test.describe('favourites and leaving', () => {
       await go(page, '/index')
       await go(page, '/actDetail/work?actId=8101&courseId=5001')
       await expect(page.locator('.workActDetail')).toBeVisible()
-      await page.evaluate(() => (document.querySelector('#app') as any).__vue_app__.config.globalProperties.E.emit('gallery', '/favicon.ico'))
+      await page.evaluate(() => document.querySelector('#app')!.__vue_app__!.config.globalProperties.E.emit('gallery', '/favicon.ico'))
       await expect(page.getByTestId('picture-viewer')).toBeVisible()
-      await page.evaluate(() => (window as any).__nativeCall('nativeBack'))
+      await page.evaluate(() => window.__nativeCall('nativeBack'))
       await expect(page.getByTestId('picture-viewer')).toBeHidden()
       await expect(page).toHaveURL(/actDetail\/work/)
-      await page.evaluate(() => (window as any).__nativeCall('nativeBack'))
+      await page.evaluate(() => window.__nativeCall('nativeBack'))
       await expect(page).toHaveURL(/#\/index$/)
-      expect(await page.evaluate(() => (window as any).__bridgeCalls.filter((c: any) => c.name === 'showBack').length)).toBe(1)
+      expect(await page.evaluate(() => window.__bridgeCalls.filter((c) => c.name === 'showBack').length)).toBe(1)
     })
   })
 })
@@ -439,9 +441,9 @@ test.describe('surveys and papers whose items come as rows', () => {
     const [upload] = await fake.requests(UPLOADS)
     const [written] = textParts(upload)
     expect(written.seq).toBe('9453')
-    const { uploadedTexts } = await fake.world()
+    const { uploadedTexts = {} } = await fake.world()
     const writtenId = Object.keys(uploadedTexts).find((id) => uploadedTexts[id] === written.content)
-    const row = (contentId: string, dataId: string) => ({ dataId, contentId, planId: '701', personId: '2001', courseId: '5001' })
+    const row = (contentId: string, dataId: string | undefined) => ({ dataId, contentId, planId: '701', personId: '2001', courseId: '5001' })
     const sent = await fake.requests('/teachEval/submitFeedbackContent')
     expect(sent.map((r) => r.body)).toEqual([[row('9451', '9100000000000'), row('9452', '9001000000000'), row('9453', writtenId)]])
     expect(await page.evaluate(() => localStorage.getItem('submitETL'))).toBe('YES')
@@ -458,7 +460,7 @@ test.describe('surveys and papers whose items come as rows', () => {
     await option(page, 1, item(page, '9403')).click()
     await submit(page).click()
     await expect(page.getByText('Answer submitted')).toBeVisible()
-    const [sent] = await fake.requests(SUBMIT)
+    const [sent] = await fake.requests<Submission>(SUBMIT)
     const answer = (contentId: string, dataId: string) => ({ dataId, describeId: '', contentId, groupSeq: '' })
     expect(sent.body.answers.slice(0, 2)).toEqual([answer('9401', '9001000000000'), answer('9403', '9100000000000')])
   })

@@ -36,8 +36,8 @@ test.describe('catalogue language', () => {
     page.on('pageerror', (e) => uncaught.push(e.message))
     await page.addInitScript(() => localStorage.setItem('userInfo', '{"flag":"VNT"'))
     await openClient(page, fake, 'N')
-    await expect(page.locator('.pending-screen__note')).toHaveText(enUtil('None').noRealized)
-    expect(await page.evaluate(() => (window as any).$i18n.global.t('util.aCourse'))).toBe(enUtil('None').aCourse)
+    await expect(page.locator('.pending-screen__note')).toHaveText(enUtil('None').noRealized as string)
+    expect(await page.evaluate(() => window.$i18n.global.t('util.aCourse'))).toBe(enUtil('None').aCourse)
     expect(uncaught).toEqual([])
   })
 
@@ -45,11 +45,11 @@ test.describe('catalogue language', () => {
     await page.goto(fake.address + '/harness/index.html')
     await page.evaluate((api) => localStorage.setItem('apiUrl', api), fake.api)
     await page.reload()
-    await page.waitForFunction(() => (window as any).harness)
+    await page.waitForFunction(() => window.harness)
     await fake.fault('/act', { code: 10023 })
     const refusedIn = async (zh: boolean) => {
       await page.evaluate(async (z) => {
-        const h = (window as any).harness
+        const h = window.harness
         await h.useCatalogue(z)
         await h.request.requestReq({ url: '/act' }).catch(() => undefined)
       }, zh)

@@ -1,10 +1,23 @@
+import type { BusEventName } from '@/foundation/bus'
 import type { Page } from '@playwright/test'
 import { test, expect } from './fixtures'
 import { events, openWidget, stored } from './widgetPage'
+import type { Act } from '@/foundation/types'
+import type { TreeNode } from '@/widgets/tree'
+import type ActTree from '@/widgets/ActTree.vue'
+import type TamvoCharts from '@/widgets/TamvoCharts.vue'
 
-const emit = (page: Page, name: string, payload: unknown) =>
-  page.evaluate(([n, p]) => (window as any).widgets.E.emit(n, p), [name, payload] as const)
-const holder = (page: Page) => page.evaluate(() => JSON.parse(JSON.stringify((window as any).widgets.props)))
+type Charts = InstanceType<typeof TamvoCharts>
+interface Named extends TreeNode {
+  name?: string
+  contentName?: string
+  childs?: Named[]
+}
+
+const emit = (page: Page, name: BusEventName, payload: unknown) =>
+  page.evaluate(([n, p]) => (window.widgets.E.emit as (n: BusEventName, p: unknown) => void)(n, p), [name, payload] as const)
+/** The props the holder keeps; `P` is what the test gave them as. */
+const holder = <P>(page: Page) => page.evaluate(() => JSON.parse(JSON.stringify(window.widgets.props))) as Promise<P[]>
 
 test.describe('activity cells', () => {
   const lecture = (actId: string, readTime?: number) => ({
@@ -43,15 +56,15 @@ test.describe('activity cells', () => {
     await expect(cell(page, 1).locator('.stem__type')).toHaveClass(/color_c8/)
     expect(await stored(page, 'submitAnswerResult')).toBeNull()
     // The list's own records carry the change.
-    const [first] = await holder(page)
-    expect(first.actItem.content.answerCnt).toBe(1)
-    expect(first.actItem.actContentOps[0].readTime).toBe(60)
+    const [first] = await holder<{ actItem: Act }>(page)
+    expect(first.actItem.content!.answerCnt).toBe(1)
+    expect(first.actItem.actContentOps![0].readTime).toBe(60)
 
     await cell(page, 0).click()
     expect((await events(page))[0].slice(0, 2)).toEqual([0, 'actClick'])
-    const listening = () => page.evaluate(() => (window as any).widgets.E.listenerCount('ReadTimeChange'))
+    const listening = () => page.evaluate(() => window.widgets.E.listenerCount('ReadTimeChange'))
     expect(await listening()).toBe(2)
-    await page.evaluate(() => (window as any).widgets.unmount(0))
+    await page.evaluate(() => window.widgets.unmount(0))
     await expect.poll(listening).toBe(1)
   })
 
@@ -78,12 +91,12 @@ test.describe('chapter tree', () => {
   ]
   const row = (page: Page, name: string) => page.locator('.actTree__row', { hasText: name })
   const actives = async (page: Page) => {
-    const names: string[] = []
-    const walk = (nodes: any[]) => nodes.forEach((n) => (n.isActive && names.push(n.name ?? n.contentName), walk(n.childs ?? [])))
-    walk((await holder(page))[0].tree)
+    const names: (string | undefined)[] = []
+    const walk = (nodes: Named[]) => nodes.forEach((n) => (n.isActive && names.push(n.name ?? n.contentName), walk(n.childs ?? [])))
+    walk((await holder<{ tree: Named[] }>(page))[0].tree)
     return names
   }
-  const chosen = async (page: Page) => (await events(page)).map(([, event, node]: any[]) => [event, node.name ?? node.contentName])
+  const chosen = async (page: Page) => (await events(page)).map(([, event, node]) => [event, (node as Named).name ?? (node as Named).contentName])
 
   test('taps open and choose nodes, and exactly one node is active at any depth', async ({ page, fake }) => {
     await openWidget(page, fake, 'ActTree', { tree: TREE })
@@ -112,12 +125,12 @@ test.describe('chapter tree', () => {
   test('setActive chooses the last chapter, or marks the node it is given', async ({ page, fake }) => {
     await openWidget(page, fake, 'ActTree', { tree: TREE })
     await row(page, 'Chapter 2').click()
-    await page.evaluate(() => (window as any).widgets.instances[0].setActive())
+    await page.evaluate(() => (window.widgets.instances[0] as InstanceType<typeof ActTree>).setActive())
     expect(await actives(page)).toEqual(['Chapter 5'])
     expect((await chosen(page)).at(-1)).toEqual(['active', 'Chapter 5'])
     await page.evaluate(() => {
-      const w = (window as any).widgets
-      w.instances[0].setActive(w.props[0].tree[1])
+      const w = window.widgets
+      ;(w.instances[0] as InstanceType<typeof ActTree>).setActive((w.props[0].tree as TreeNode[])[1])
     })
     expect(await actives(page)).toEqual(['Chapter 2'])
     await expect(row(page, 'Chapter 2')).toHaveClass(/activeClass/)
@@ -136,7 +149,7 @@ test.describe('countdown', () => {
     await expect(first.locator('.countDown__day')).toHaveText('1day')
     await expect(first.locator('.countDown__clock')).toHaveText(/^(01:00:00|00:59:5\d)$/)
     await expect(page.locator('[data-w="1"] .countDown__clock')).toHaveText(/^00:00:0[45]$/)
-    await expect.poll(async () => (await events(page)).map(([i, e]: any[]) => `${i}:${e}`).sort()).toEqual(['2:finish', '3:finish'])
+    await expect.poll(async () => (await events(page)).map(([i, e]) => `${i}:${e}`).sort()).toEqual(['2:finish', '3:finish'])
 
     // Jumps, not runs: an animation frame every 16 ms over a day would take minutes.
     await page.clock.fastForward(3_600_000)
@@ -145,28 +158,28 @@ test.describe('countdown', () => {
     await expect(first.locator('.countDown__clock')).toHaveText(/^23:59:5\d$/)
     await page.clock.fastForward(86_400_000)
     await page.clock.runFor(100)
-    await expect.poll(async () => (await events(page)).map(([i, e]: any[]) => `${i}:${e}`).sort()).toEqual(['0:finish', '1:finish', '2:finish', '3:finish'])
+    await expect.poll(async () => (await events(page)).map(([i, e]) => `${i}:${e}`).sort()).toEqual(['0:finish', '1:finish', '2:finish', '3:finish'])
   })
 })
 
 test.describe('chart frame', () => {
   const pie = (value: number) => ({ legend: { data: ['Right', 'Wrong'] }, series: [{ type: 'pie', radius: ['40%', '60%'], data: [{ name: 'Right', value }, { name: 'Wrong', value: 3 }] }] })
   const seriesValues = (page: Page) =>
-    page.evaluate(() => ((window as any).widgets.instances[0].chart?.getOption().series ?? []).map((s: any) => s.data.map((d: any) => d.value)))
+    page.evaluate(() => (((window.widgets.instances[0] as Charts).chart?.getOption().series ?? []) as { data: { value: number }[] }[]).map((s) => s.data.map((d) => d.value)))
 
   test('draws, redraws on a change inside the option object, resizes once per burst and passes legend toggles on', async ({ page, fake }) => {
     await openWidget(page, fake, 'TamvoCharts', [{ chartData: pie(7), height: '300px' }, { chartData: null }])
     await expect(page.locator('[data-w="0"] canvas')).toHaveCount(1)
     await expect.poll(() => seriesValues(page)).toEqual([[7, 3]])
-    await page.evaluate(() => ((window as any).widgets.props[0].chartData.series[0].data[0].value = 9))
+    await page.evaluate(() => ((window.widgets.props[0].chartData as ReturnType<typeof pie>).series[0].data[0].value = 9))
     await expect.poll(() => seriesValues(page)).toEqual([[9, 3]])
-    expect(await page.evaluate(() => (window as any).widgets.instances[1].chart.getOption().series ?? [])).toEqual([])
+    expect(await page.evaluate(() => (window.widgets.instances[1] as Charts).chart!.getOption().series ?? [])).toEqual([])
 
     const resizes = await page.evaluate(async () => {
-      const chart = (window as any).widgets.instances[0].chart
+      const chart = (window.widgets.instances[0] as Charts).chart!
       let count = 0
       const own = chart.resize.bind(chart)
-      chart.resize = (...args: unknown[]) => (count++, own(...args))
+      chart.resize = (...args: Parameters<typeof own>) => (count++, own(...args))
       for (let i = 0; i < 10; i++) {
         window.dispatchEvent(new Event('resize'))
         await new Promise((r) => setTimeout(r, 5))
@@ -176,8 +189,8 @@ test.describe('chart frame', () => {
     })
     expect(resizes).toBe(1)
 
-    await page.evaluate(() => (window as any).widgets.instances[0].chart.dispatchAction({ type: 'legendToggleSelect', name: 'Wrong' }))
-    const [legend] = (await events(page)).filter(([, e]: any[]) => e === 'legendselectchanged')
+    await page.evaluate(() => (window.widgets.instances[0] as Charts).chart!.dispatchAction({ type: 'legendToggleSelect', name: 'Wrong' }))
+    const [legend] = (await events(page)).filter(([, e]) => e === 'legendselectchanged')
     expect(legend[2]).toMatchObject({ name: 'Wrong', selected: { Right: true, Wrong: false } })
   })
 })

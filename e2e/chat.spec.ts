@@ -3,6 +3,7 @@
 import { test, expect, UA, type Fake } from './fixtures'
 import { signedIn } from './session'
 import type { Page } from '@playwright/test'
+import type { NewChat } from '@/foundation/api/forum'
 
 const ACT = '8001'
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=', 'base64')
@@ -14,14 +15,14 @@ async function open(page: Page, fake: Fake, query: string, extra: Record<string,
   await expect(page.locator('body[data-ready="yes"]')).toBeAttached()
 }
 
-const posted = async (fake: Fake) => (await fake.requests('/forum/chat/editChat')).map((r) => r.body)
+const posted = async (fake: Fake) => (await fake.requests<NewChat>('/forum/chat/editChat')).map((r) => r.body)
 const uploadParts = async (fake: Fake) =>
-  (await fake.requests('/dataResource/uploads')).map((r) => r.parts.map((p: any) => p.filename ?? p.name + ':' + p.value))
+  (await fake.requests('/dataResource/uploads')).map((r) => r.parts!.map((p) => p.filename ?? p.name + ':' + p.value))
 const events = (page: Page, name?: string) =>
-  page.evaluate((n) => (window as any).chatPage.events.filter((e: any) => !n || e.event === n).map((e: any) => ({ from: e.from, event: e.event })), name)
-const bridgeCalls = (page: Page) => page.evaluate(() => (window as any).__bridgeCalls.map((c: any) => [c.name, c.data]))
+  page.evaluate((n) => window.chatPage.events.filter((e) => !n || e.event === n).map((e) => ({ from: e.from, event: e.event })), name)
+const bridgeCalls = (page: Page) => page.evaluate(() => window.__bridgeCalls.map((c) => [c.name, c.data]))
 const nativeCall = (page: Page, name: string, data?: string) =>
-  page.evaluate(([n, d]) => (window as any).__nativeCall(n, d), [name, data] as const)
+  page.evaluate(([n, d]) => window.__nativeCall(n, d), [name, data] as const)
 const bar = (page: Page, name = 'first') => page.locator(`[data-bar="${name}"]`)
 const mine = (page: Page) => page.locator('.discuss-mine')
 
@@ -57,7 +58,7 @@ test.describe('on an Android phone', () => {
     await bar(page).locator('.muti-preview').getByRole('button', { name: 'Send' }).click()
     await expect(mine(page).locator('.audio-gif')).toBeVisible()
 
-    expect((await bridgeCalls(page)).filter((c: any) => c[0] === 'getFile')).toEqual([
+    expect((await bridgeCalls(page)).filter((c) => c[0] === 'getFile')).toEqual([
       ['getFile', ''],
       ['getFile', ''],
     ])
@@ -71,7 +72,7 @@ test.describe('on an Android phone', () => {
     ])
     // Each message is posted by the id its upload was stored under.
     const world = await fake.world()
-    const textId = Object.keys(world.uploadedTexts).find((id) => world.uploadedTexts[id] === 'Hello class')
+    const textId = Object.keys(world.uploadedTexts!).find((id) => world.uploadedTexts![id] === 'Hello class')
     expect(bodies).toEqual([
       { chatType: 20200, dataId: textId, targetId: ACT, targetName: 'act' },
       { chatType: 20201, dataId: expect.stringMatching(/^\d+$/), targetId: ACT, targetName: 'act' },
@@ -92,18 +93,18 @@ test.describe('on an Android phone', () => {
     expect(await posted(fake)).toEqual([])
     await bar(page).locator('.muti-preview').getByRole('button', { name: 'Send' }).click()
     await expect(mine(page).locator('img.discuss-img')).toHaveAttribute('src', /\/files\/\d+\/shot\.png$/)
-    expect((await bridgeCalls(page)).filter((c: any) => c[0] === 'getFile')).toEqual([['getFile', '']])
+    expect((await bridgeCalls(page)).filter((c) => c[0] === 'getFile')).toEqual([['getFile', '']])
     expect(await uploadParts(fake)).toEqual([['shot.png$a']])
     expect(await posted(fake)).toEqual([{ chatType: 20201, dataId: expect.stringMatching(/^\d+$/), targetId: ACT, targetName: 'act' }])
   })
 
   test('a refused access to files opens no picker', async ({ page, fake }) => {
-    await page.addInitScript(() => ((window as any).__stubConfig.answers.getFile = ''))
+    await page.addInitScript(() => (window.__stubConfig.answers!.getFile = ''))
     await open(page, fake, 'c=chat')
     let opened = false
     page.on('filechooser', () => (opened = true))
     await bar(page).getByRole('button', { name: 'Choose from album' }).click()
-    await expect.poll(async () => (await bridgeCalls(page)).filter((c: any) => c[0] === 'getFile').length).toBe(1)
+    await expect.poll(async () => (await bridgeCalls(page)).filter((c) => c[0] === 'getFile').length).toBe(1)
     await page.waitForTimeout(300)
     expect(opened).toBe(false)
   })
@@ -116,7 +117,7 @@ test.describe('on an iPhone', () => {
     await open(page, fake, 'c=chat')
     await expect(page.getByText('Welcome to the discussion')).toBeVisible()
     await bar(page).getByRole('button', { name: 'Voice' }).click()
-    await expect.poll(async () => (await bridgeCalls(page)).filter((c: any) => c[0] === 'showAudio')).toEqual([
+    await expect.poll(async () => (await bridgeCalls(page)).filter((c) => c[0] === 'showAudio')).toEqual([
       ['showAudio', `header.payload.tail###${fake.api}/dataResource/uploads`],
     ])
 
@@ -158,7 +159,7 @@ test.describe('in the mini-program hosts', () => {
           '?token=header.payload.tail' +
           '&apiUrl=' + encodeURIComponent(fake.api + '/dataResource/uploadAndNotice') +
           '&backUrl=' + encodeURIComponent(page.url())
-        expect(await page.evaluate(() => (window as any).__hostNavigations)).toEqual([{ host, kind: 'navigateTo', url: expected }])
+        expect(await page.evaluate(() => window.__hostNavigations)).toEqual([{ host, kind: 'navigateTo', url: expected }])
       })
     })
   }
@@ -175,7 +176,7 @@ test.describe('in the mini-program hosts', () => {
       expect((await posted(fake))[0]).toMatchObject({ chatType: 20202, dataId: 'rec-wx', targetId: ACT })
       expect(await events(page, 'send')).toEqual([{ from: 'second', event: 'send' }])
 
-      await page.evaluate(() => (window as any).chatPage.hideSecond())
+      await page.evaluate(() => window.chatPage.hideSecond())
       await expect(bar(page, 'second')).toHaveCount(0)
       // A frame as text content and one of another command: the first is posted, the other ignored.
       await fake.push({ cmd: '/dataResource/uploadAndNotice', content: JSON.stringify({ dataId: 'rec-wx', url: 'x' }) })
@@ -234,7 +235,7 @@ test.describe('in a plain browser', () => {
     await expect(rich.locator('script, [onerror]')).toHaveCount(0)
     await expect(rich.locator('a')).not.toHaveAttribute('href', /.*/)
     await page.waitForTimeout(300)
-    expect(await page.evaluate(() => (window as any).__pwned)).toBeUndefined()
+    expect(await page.evaluate(() => window.__pwned)).toBeUndefined()
     // Own messages stand apart from the others'.
     await expect(mine(page)).toHaveCount(1)
     await expect(mine(page)).toContainText('My earlier answer')
@@ -262,7 +263,7 @@ test.describe('in a plain browser', () => {
     await fake.fault('/dataResource/uploads')
     await page.locator('.muti-preview').getByRole('button', { name: 'Send' }).click()
     await expect.poll(() => events(page, 'sendWithDataId')).toHaveLength(1)
-    const [args] = await page.evaluate(() => (window as any).chatPage.events.filter((e: any) => e.event === 'sendWithDataId').map((e: any) => e.args))
+    const [args] = await page.evaluate(() => window.chatPage.events.filter((e) => e.event === 'sendWithDataId').map((e) => e.args))
     expect(args[0]).toEqual([{ seq: 'aaa', dataId: expect.any(String), url: expect.stringMatching(/\/files\/\d+\/Record%20audio\.mp3$/) }])
     expect(args.slice(1)).toEqual([null, true])
     expect((await uploadParts(fake)).at(-1)).toEqual(['Record audio.mp3$aaa'])
@@ -331,9 +332,9 @@ test.describe('long presses', () => {
     const bubble = '.discuss-row:first-child .discuss-bubble'
     await expect(page.locator(bubble)).toHaveText('Welcome to the discussion')
     await page.evaluate(() => {
-      const w = window as any
+      const w = window
       w.__closeGallery = 0
-      w.chatPage.E.on('closeGallery', () => w.__closeGallery++)
+      w.chatPage.E.on('closeGallery', () => w.__closeGallery!++)
     })
     await press(page, bubble, { x: 100, y: 60 }, 300)
     await page.waitForTimeout(300)
@@ -343,7 +344,7 @@ test.describe('long presses', () => {
     const menu = page.locator('.discuss-menu')
     await expect(menu).toBeVisible()
     await expect(menu.getByRole('button')).toHaveText(['Copy', 'Close'])
-    expect(await page.evaluate(() => (window as any).__closeGallery)).toBe(1)
+    expect(await page.evaluate(() => window.__closeGallery)).toBe(1)
     await menu.getByRole('button', { name: 'Copy' }).click()
     await expect(page.locator('.van-toast').getByText('Copied to clipboard')).toBeVisible()
     expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('Welcome to the discussion')

@@ -1,14 +1,13 @@
 import { readFileSync } from 'node:fs'
 import type { Page } from '@playwright/test'
-import { test, expect, UA } from './fixtures'
+import { test, expect, UA, type Fake } from './fixtures'
 import { call, CLIP, events, openWidget, serveMedia, stored, toneWav } from './widgetPage'
-// @ts-ignore plain .mjs module
 import { contentFixtures, materialAct } from '../fake-server/routes/content.mjs'
 
 const file = (name: string) => readFileSync(new URL(`../fake-server/central/content/${name}`, import.meta.url), 'utf8')
 const viewer = (page: Page) => page.locator('[data-w="0"] .stemDetail')
 const shared = (page: Page, path: string) =>
-  page.evaluate((p) => p.split('.').reduce((o: any, k) => o?.[k], (window as any).widgets.props[0]), path)
+  page.evaluate((p) => p.split('.').reduce<unknown>((o, k) => (o as Record<string, unknown> | undefined)?.[k], window.widgets.props[0]), path)
 
 async function serveLecture(page: Page) {
   await serveMedia(page, '/central/media/lecture.mp4', CLIP, 'video/mp4')
@@ -16,7 +15,7 @@ async function serveLecture(page: Page) {
 }
 
 test.describe('content viewer', () => {
-  const KINDS: { kind: string; fixture: string; isBlank?: boolean; check: (page: Page) => Promise<void> }[] = [
+  const KINDS: { kind: string; fixture: keyof ReturnType<typeof contentFixtures>; isBlank?: boolean; check: (page: Page) => Promise<void> }[] = [
     {
       kind: 'a question text',
       fixture: 'text',
@@ -113,7 +112,7 @@ test.describe('content viewer', () => {
       if (await target.count()) await target.dispatchEvent('click')
     }
     await page.waitForTimeout(500)
-    expect(await page.evaluate(() => (window as any).__xss)).toBeUndefined()
+    expect(await page.evaluate(() => window.__xss)).toBeUndefined()
     expect(page.url()).toContain('/harness/widgets.html')
     await expect(box.locator('script, iframe, form, input, button, svg, math, object, embed, style, meta, base, link, template')).toHaveCount(0)
     await expect(box.locator('[onerror], [onclick], [onload], [ontoggle], [onfocus], [srcdoc], [formaction]')).toHaveCount(0)
@@ -167,10 +166,10 @@ test.describe('content viewer', () => {
     page.on('request', (r) => r.url().endsWith('/intro.h5') && fetched.push(r.url()))
     await openWidget(page, fake, 'StemDetail&keep=1', { actItem: contentFixtures(fake.address).richText })
     await expect(viewer(page).locator('.appDiv img')).toHaveCount(1)
-    await page.evaluate(() => (window as any).widgets.unmount(0))
+    await page.evaluate(() => window.widgets.unmount(0))
     await expect(viewer(page)).toHaveCount(0)
     await fake.file('/central/content/intro.h5', { body: '<p id="revised">Revised notes</p>', type: 'text/html' })
-    await page.evaluate(() => (window as any).widgets.show(0))
+    await page.evaluate(() => window.widgets.show(0))
     await expect(viewer(page).locator('#revised')).toHaveText('Revised notes')
     expect(fetched).toHaveLength(2)
   })
@@ -193,7 +192,7 @@ test.describe('documents', () => {
         })
         await viewer(page).locator('.stemDetail__doc').click()
         if (native) {
-          await expect.poll(() => page.evaluate(() => (window as any).__bridgeCalls.filter((c: any) => c.name === 'openDocument').map((c: any) => c.data))).toEqual([
+          await expect.poll(() => page.evaluate(() => window.__bridgeCalls.filter((c) => c.name === 'openDocument').map((c) => c.data))).toEqual([
             `${fx.document.data.url}&fileName=${encodeURIComponent('Lab report')}&allowDownload=N`,
           ])
           await expect(page.locator('iframe')).toHaveCount(0)
@@ -211,8 +210,8 @@ test.describe('documents', () => {
       const fx = contentFixtures(fake.address)
       await openWidget(page, fake, 'StemDetail', { actItem: fx.document })
       await viewer(page).locator('.stemDetail__doc').click()
-      const [navigation] = await page.evaluate(() => (window as any).__hostNavigations)
-      const target = new URL(navigation.url, 'http://host')
+      const [navigation] = await page.evaluate(() => window.__hostNavigations)
+      const target = new URL(navigation.url!, 'http://host')
       expect([target.pathname, target.searchParams.get('fileUrl'), target.searchParams.get('type')]).toEqual(['/pages/document/index', fx.document.data.url, 'office'])
     })
   })
@@ -225,7 +224,7 @@ test.describe('documents', () => {
       await expect(page.locator('[data-w="1"] .stemDetail__down')).toHaveText('Download')
       await expect(page.locator('[data-w="0"] .stemDetail__down')).toHaveCount(0)
       await page.locator('[data-w="1"] .stemDetail__down').click()
-      await expect.poll(() => page.evaluate(() => (window as any).__bridgeCalls.filter((c: any) => c.name === 'downLoad').map((c: any) => c.data))).toEqual([fx.file.data.url])
+      await expect.poll(() => page.evaluate(() => window.__bridgeCalls.filter((c) => c.name === 'downLoad').map((c) => c.data))).toEqual([fx.file.data.url])
     })
   })
 
@@ -234,7 +233,7 @@ test.describe('documents', () => {
       userInfo: JSON.stringify({ officePreview: 'https://preview.school.example/viewFile/onlinePreview?url=' }),
     })
     const [upload] = await fake.requests('/dataResource/uploads')
-    expect(upload.parts.map((p: any) => p.filename)).toEqual(['plan.docx$a'])
+    expect(upload.parts!.map((p) => p.filename)).toEqual(['plan.docx$a'])
     await expect(page.locator('[data-w="0"] iframe')).toHaveAttribute('src', /^https:\/\/preview\.school\.example\/viewFile\/onlinePreview\?url=http%3A%2F%2F127\.0\.0\.1%3A\d+%2Ffiles%2F/)
     await expect(page.locator('[data-w="1"] iframe, [data-w="2"] iframe')).toHaveCount(0)
   })
@@ -243,7 +242,7 @@ test.describe('documents', () => {
 test.describe('reading time in the native viewer', () => {
   test.use({ userAgent: UA.android })
 
-  async function openMaterial(page: Page, fake: any, extra: Record<string, string> = {}) {
+  async function openMaterial(page: Page, fake: Fake, extra: Record<string, string> = {}) {
     await page.clock.install({ time: new Date('2025-03-03T09:00:00') })
     const act = materialAct(fake.address)
     await openWidget(page, fake, 'StemDetail', { actPb: act, actItem: act }, { Funcs: JSON.stringify(['openDocument']), isTech: 'NO', ...extra })
@@ -279,7 +278,7 @@ test.describe('reading time in the native viewer', () => {
     await openMaterial(page, fake)
     await viewer(page).locator('.stemDetail__doc').click()
     await setScanTime(page, '12')
-    await page.evaluate(() => (window as any).widgets.unmount(0))
+    await page.evaluate(() => window.widgets.unmount(0))
     await expect.poll(async () => (await fake.requests('/teaching/act/act/addActContentReadTime')).map((r) => r.body)).toEqual([
       [{ actId: '8301', contentId: '9307', readTime: 12 }],
     ])

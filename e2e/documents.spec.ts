@@ -7,9 +7,9 @@ const NAME = 'Chapter 1 & 2 review slides.pdf'
 
 async function openDocument(page: Page, fake: Fake, url: string, allowDownload?: 'Y' | 'N') {
   await page.goto(fake.address + START)
-  await page.waitForFunction(() => (window as any).harness)
+  await page.waitForFunction(() => window.harness)
   await page.evaluate(
-    ([u, name, allow]) => (window as any).harness.files.openDocument(u, 'pdf', name, allow ?? undefined),
+    ([u, name, allow]) => window.harness.files.openDocument(u, 'pdf', name, allow ?? undefined),
     [url, NAME, allowDownload ?? null] as const,
   )
 }
@@ -25,8 +25,8 @@ for (const [host, ua] of [
     test.use({ userAgent: ua })
     test('gets the address, the first ten characters of the name and the permission', async ({ page, fake }) => {
       await openDocument(page, fake, doc(fake))
-      await page.waitForFunction(() => (window as any).__bridgeCalls.some((c: any) => c.name === 'openDocument'))
-      const calls = await page.evaluate(() => (window as any).__bridgeCalls.filter((c: any) => c.name === 'openDocument').map((c: any) => c.data))
+      await page.waitForFunction(() => window.__bridgeCalls.some((c) => c.name === 'openDocument'))
+      const calls = await page.evaluate(() => window.__bridgeCalls.filter((c) => c.name === 'openDocument').map((c) => c.data))
       expect(calls).toEqual([`${doc(fake)}?t=1&fileName=${encodeURIComponent(NAME.slice(0, 10))}&allowDownload=Y`])
     })
   })
@@ -36,8 +36,8 @@ test.describe('native viewer keeps the document\'s own query', () => {
   test.use({ userAgent: UA.android })
   test('and passes a refused download on', async ({ page, fake }) => {
     await openDocument(page, fake, doc(fake) + '?sig=a.b', 'N')
-    await page.waitForFunction(() => (window as any).__bridgeCalls.some((c: any) => c.name === 'openDocument'))
-    const [call] = await page.evaluate(() => (window as any).__bridgeCalls.filter((c: any) => c.name === 'openDocument'))
+    await page.waitForFunction(() => window.__bridgeCalls.some((c) => c.name === 'openDocument'))
+    const [call] = await page.evaluate(() => window.__bridgeCalls.filter((c) => c.name === 'openDocument'))
     expect(call.data).toBe(`${doc(fake)}?sig=a.b&fileName=Chapter%201%20&allowDownload=N`)
   })
 })
@@ -51,7 +51,7 @@ for (const [host, ua, recorded, pagePath] of [
     test.use({ userAgent: ua })
     test('gets every value encoded and the page address without its query', async ({ page, fake }) => {
       await openDocument(page, fake, doc(fake))
-      const navigations = await page.evaluate(() => (window as any).__hostNavigations)
+      const navigations = await page.evaluate(() => window.__hostNavigations)
       expect(navigations).toEqual([
         {
           host: recorded,
@@ -98,9 +98,9 @@ test.describe('plain browser', () => {
     await openDocument(page, fake, doc(fake))
     await page.waitForTimeout(100)
     const seen = await page.evaluate(() => ({
-      bridge: (window as any).__bridgeCalls,
-      hosts: (window as any).__hostNavigations,
-      opens: (window as any).harness.files.hostOpensDocuments(),
+      bridge: window.__bridgeCalls,
+      hosts: window.__hostNavigations,
+      opens: window.harness.files.hostOpensDocuments(),
     }))
     expect(seen).toEqual({ bridge: [], hosts: [], opens: false })
     expect(page.url()).toBe(fake.address + START)

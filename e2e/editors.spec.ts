@@ -9,16 +9,18 @@ async function openEditors(page: Page, fake: Fake, query: string) {
     localStorage.setItem('Lang', 'N')
   }, fake.api)
   await page.goto(`${fake.address}/harness/editors.html?${query}`)
-  await page.waitForFunction(() => (window as any).page && document.querySelector('[data-holder] .tamvo-editor, [data-holder] .draw-board'))
+  await page.waitForFunction(() => window.page && document.querySelector('[data-holder] .tamvo-editor, [data-holder] .draw-board'))
 }
 
 const call = (page: Page, name: string, op: string, ...args: unknown[]) =>
-  page.evaluate(([n, o, a]) => (window as any).page.instances[n as string][o as string](...(a as unknown[])), [name, op, args] as const)
+  page.evaluate(([n, o, a]) => (window.page.instances[n as string] as Record<string, (...args: unknown[]) => unknown>)[o as string](...(a as unknown[])), [name, op, args] as const)
 
-const events = (page: Page) => page.evaluate(() => (window as any).page.events.map((e: any) => [e.name, e.event, ...e.args]))
+const events = (page: Page) => page.evaluate(() => window.page.events.map((e) => [e.name, e.event, ...e.args] as [string, string, ...unknown[]]))
+/** A save event as the page recorded it: holder, event, the html, then the score or title. */
+type Saved = [string, string, string, unknown]
 const stored = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(k), key)
-const bridgeCalls = (page: Page) => page.evaluate(() => ((window as any).__bridgeCalls ?? []).map((c: any) => [c.name, c.data]))
-const nativeCall = (page: Page, name: string, data?: string) => page.evaluate(([n, d]) => (window as any).__nativeCall(n, d), [name, data] as const)
+const bridgeCalls = (page: Page) => page.evaluate(() => (window.__bridgeCalls ?? []).map((c) => [c.name, c.data] as [string, unknown]))
+const nativeCall = (page: Page, name: string, data?: string) => page.evaluate(([n, d]) => window.__nativeCall(n, d), [name, data] as const)
 const areaHtml = (page: Page, holder: string) => page.locator(`[data-holder="${holder}"] .editDiv`).evaluate((el) => el.innerHTML)
 
 /** A PNG drawn in the page, as a file for a picker. */
@@ -68,7 +70,7 @@ test.describe('writing and handing back', () => {
     await expect(page.locator('[data-holder="answer"] .appDiv .deleBtn')).toHaveCount(1)
 
     await page.locator('[data-holder="answer"] .tamvo-right').click()
-    const [[, event, html, score]] = await events(page)
+    const [[, event, html, score]] = (await events(page)) as Saved[]
     expect([event, score]).toEqual(['save', 0])
     expect(html).toMatch(
       /^Photosynthesis needs light<br><div contenteditable="false" class="appDiv" style="margin-right: 10%; position: relative;"><img src="data:image\/jpeg;base64,[^"]+" style="width: 100%; margin-left: 0%; margin-right: 0%;"><\/div>&nbsp;$/,
@@ -79,7 +81,7 @@ test.describe('writing and handing back', () => {
     await expect(page.locator('[data-holder="answer"] .tamvo-editor')).toBeHidden()
     expect(await areaHtml(page, 'answer')).toBe('')
 
-    const reply = await page.evaluate((fragment) => (window as any).page.upload(fragment), html)
+    const reply = await page.evaluate((fragment) => window.page.upload(fragment), html)
     expect(reply).toEqual([expect.objectContaining({ seq: 0, dataId: expect.stringMatching(/^\d+$/) })])
     const [sent] = await fake.requests('/dataResource/uploads')
     // A fragment this long travels as an HTML file.
@@ -94,7 +96,7 @@ test.describe('writing and handing back', () => {
     await page.locator('[data-holder="form"] input[data-picker="imgUp"]').setInputFiles([await pngFile(page, 300, 200), await pngFile(page, 200, 300)])
     await expect(page.locator('[data-holder="form"] .editDiv img')).toHaveCount(2)
     await call(page, 'form', 'getContent')
-    const [[, , html, title]] = await events(page)
+    const [[, , html, title]] = (await events(page)) as Saved[]
     expect(title).toBe('Cellwallan')
     expect(html).not.toContain('appDiv')
     expect(html.match(/<br><img src="data:image\/jpeg;base64,[^"]+" style="width: 80%; margin-left: 10%; margin-right: 10%;">&nbsp;/g)).toHaveLength(2)
@@ -197,7 +199,7 @@ test.describe('recordings', () => {
     await expect(page.locator('[data-holder="open"] .appDiv audio')).toHaveAttribute('src', 'data:audio/x-wav;base64,UklGRiQAAABXQVZF')
     expect(await areaHtml(page, 'closed')).toBe('')
     expect(await areaHtml(page, 'marking')).toBe('')
-    expect((await bridgeCalls(page)).filter(([name]: string[]) => name === 'hiddenAudio').length).toBeGreaterThan(0)
+    expect((await bridgeCalls(page)).filter(([name]) => name === 'hiddenAudio').length).toBeGreaterThan(0)
 
     // One recording, one destination: the next one nobody asked for goes nowhere.
     await nativeCall(page, 'iosRecordEnd', 'U0VDT05E')
@@ -205,7 +207,7 @@ test.describe('recordings', () => {
     expect(await page.locator('audio').count()).toBe(1)
 
     // The marking editor, once shown, takes the recording it asked for itself.
-    await page.evaluate(() => (window as any).page.show('marking'))
+    await page.evaluate(() => window.page.show('marking'))
     await call(page, 'marking', 'audioClick')
     await nativeCall(page, 'iosRecordEnd', 'VEhJUkQ=')
     await expect(page.locator('[data-holder="marking"] audio')).toHaveAttribute('src', 'data:audio/x-wav;base64,VEhJUkQ=')
@@ -227,7 +229,7 @@ test.describe('restoring stored HTML', () => {
     }
     await page.locator('[data-holder="a"] .editDiv a').click({ force: true })
     await page.waitForTimeout(300)
-    expect(await page.evaluate(() => (window as any).__ran)).toBeUndefined()
+    expect(await page.evaluate(() => window.__ran)).toBeUndefined()
     for (const name of ['a', 'b', 'c']) {
       const html = await areaHtml(page, name)
       expect(html).toContain('earlier answer')
@@ -279,7 +281,7 @@ test.describe('native back key', () => {
 
   async function androidEditors(page: Page, fake: Fake, query: string) {
     await openEditors(page, fake, query)
-    await page.waitForFunction(() => (window as any).__registered?.nativeBack)
+    await page.waitForFunction(() => window.__registered?.nativeBack)
   }
   const dialog = (page: Page) => page.locator('.van-dialog')
 
@@ -290,7 +292,7 @@ test.describe('native back key', () => {
         ['.van-dialog__cancel', [['ed', 'back']]],
         ['.van-dialog__confirm', [['ed', 'save', 'Kept words', ...(kind === 'full' ? [0] : [])]]],
       ] as const) {
-        await page.evaluate(() => ((window as any).page.events.length = 0))
+        await page.evaluate(() => (window.page.events.length = 0))
         await call(page, 'ed', 'toggle', true)
         await page.locator('[data-holder="ed"] .editDiv').click()
         await page.keyboard.type('Kept words')
@@ -306,7 +308,7 @@ test.describe('native back key', () => {
         await expect(page.locator('[data-holder="ed"] .tamvo-editor')).toBeHidden()
         expect(await stored(page, 'showEditor')).toBe('NO')
       }
-      expect(await page.evaluate(() => (window as any).page.historyBacks())).toBe(0)
+      expect(await page.evaluate(() => window.page.historyBacks())).toBe(0)
     })
   }
 
@@ -332,7 +334,7 @@ test.describe('native back key', () => {
 
   test('once an editor or board has closed or gone away, the key goes back a screen again', async ({ page, fake }) => {
     await androidEditors(page, fake, 'editors=full:saved,basic:removed,draw:board&hidden=board')
-    const backs = () => page.evaluate(() => (window as any).page.historyBacks())
+    const backs = () => page.evaluate(() => window.page.historyBacks())
 
     await call(page, 'saved', 'toggle', true)
     await call(page, 'saved', 'save')
@@ -343,8 +345,8 @@ test.describe('native back key', () => {
     expect(await stored(page, 'showDraw')).toBe('YES')
     // Taken away while open: neither keeps the key.
     await page.evaluate(() => {
-      ;(window as any).page.remove('removed')
-      ;(window as any).page.remove('board')
+      window.page.remove('removed')
+      window.page.remove('board')
     })
     await expect(page.locator('[data-holder]')).toHaveCount(1)
     expect([await stored(page, 'showEditor'), await stored(page, 'showDraw')]).toEqual(['NO', 'NO'])
@@ -352,6 +354,6 @@ test.describe('native back key', () => {
     await nativeCall(page, 'nativeBack')
     await expect.poll(backs).toBe(1)
     await expect(dialog(page)).toHaveCount(0)
-    expect((await bridgeCalls(page)).filter(([name]: string[]) => name === 'showBack').length).toBeGreaterThan(0)
+    expect((await bridgeCalls(page)).filter(([name]) => name === 'showBack').length).toBeGreaterThan(0)
   })
 })

@@ -2,8 +2,8 @@
 // platform stand-ins chosen by user agent.
 import { test as base, expect, type Page } from '@playwright/test'
 import { fileURLToPath } from 'node:url'
-// @ts-ignore plain .mjs module
 import { startFakeServer } from '../fake-server/server.mjs'
+import type { FileAnswer, Fault, Ok, RecordedRequest, SocketClients, SocketLogEntry, World } from '../fake-server/types'
 
 export const UA = {
   web: 'Mozilla/5.0 (X11; Linux x86_64) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/156.0 Safari/537.36',
@@ -33,46 +33,47 @@ export class Fake {
   get api(): string {
     return this.address + '/api'
   }
-  private async call(path: string, body?: unknown): Promise<any> {
+  private async call<T>(path: string, body?: unknown): Promise<T> {
     const res = await fetch(this.address + '/__control/' + path, {
       method: body === undefined ? 'GET' : 'POST',
       body: body === undefined ? undefined : JSON.stringify(body),
     })
-    return res.json()
+    return res.json() as Promise<T>
   }
   reset() {
-    return this.call('reset', {})
+    return this.call<Ok>('reset', {})
   }
-  requests(path?: string): Promise<any[]> {
+  /** The requests received (of `path`); `B` is the body the caller expects them to carry. */
+  requests<B = unknown>(path?: string): Promise<RecordedRequest<B>[]> {
     return this.call('requests' + (path ? '?path=' + encodeURIComponent(path) : ''))
   }
-  fault(path: string, fault?: Record<string, unknown>) {
-    return this.call('fault', { path, fault })
+  fault(path: string, fault?: Fault) {
+    return this.call<Ok>('fault', { path, fault })
   }
   world(patch?: Record<string, unknown>) {
-    return patch ? this.call('world', patch) : this.call('world')
+    return patch ? this.call<World>('world', patch) : this.call<World>('world')
   }
   /** Replaces what a GET of `path` answers; without body and status, restores it. */
-  file(path: string, answer?: { status?: number; body?: unknown; type?: string }) {
-    return this.call('file', { path, ...answer })
+  file(path: string, answer?: FileAnswer) {
+    return this.call<Ok>('file', { path, ...answer })
   }
   push(frame: unknown, personId?: string) {
-    return this.call('socket/push', { frame, personId })
+    return this.call<{ sent: number }>('socket/push', { frame, personId })
   }
-  socketLog(): Promise<any[]> {
+  socketLog(): Promise<SocketLogEntry[]> {
     return this.call('socket/log')
   }
-  sockets(): Promise<{ open: any[]; opened: number }> {
+  sockets(): Promise<SocketClients> {
     return this.call('socket/clients')
   }
   closeSockets(code?: number) {
-    return this.call('socket/close', { code })
+    return this.call<Ok>('socket/close', { code })
   }
   killSockets() {
-    return this.call('socket/kill', {})
+    return this.call<Ok>('socket/kill', {})
   }
   refuseSockets(refuse: boolean) {
-    return this.call('socket/refuse', { refuse })
+    return this.call<Ok>('socket/refuse', { refuse })
   }
 }
 
@@ -80,7 +81,7 @@ const stubPath = fileURLToPath(new URL('./stubs/hosts.js', import.meta.url))
 
 export async function installStubs(page: Page, config: StubConfig = {}) {
   await page.addInitScript((c) => {
-    ;(window as any).__stubConfig = c
+    window.__stubConfig = c
   }, config)
   await page.addInitScript({ path: stubPath })
 }

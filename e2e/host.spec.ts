@@ -75,16 +75,16 @@ test.describe('native bridge', () => {
     test.use({ userAgent: UA.android, stubs: { holdBridge: true } })
     test('calls made before the bridge is ready arrive after it, in order', async ({ page, fake }) => {
       await page.goto(fake.address + '/harness/index.html')
-      await page.waitForFunction(() => (window as any).harness)
+      await page.waitForFunction(() => window.harness)
       await page.evaluate(() => {
-        const { bridge } = (window as any).harness
+        const { bridge } = window.harness
         bridge.callHandler('getFuncs', '')
         bridge.callHandler('getHeaderHeight', '812')
         bridge.callHandler('showBack', '')
       })
-      expect(await page.evaluate(() => (window as any).__bridgeCalls.length)).toBe(0)
-      await page.evaluate(() => (window as any).__injectBridge())
-      const calls = await page.evaluate(() => (window as any).__bridgeCalls.map((c: any) => [c.name, c.data]))
+      expect(await page.evaluate(() => window.__bridgeCalls.length)).toBe(0)
+      await page.evaluate(() => window.__injectBridge!())
+      const calls = await page.evaluate(() => window.__bridgeCalls.map((c) => [c.name, c.data]))
       expect(calls).toEqual([
         ['getFuncs', ''],
         ['getHeaderHeight', '812'],
@@ -98,15 +98,15 @@ test.describe('native bridge', () => {
     test.use({ userAgent: UA.ios, stubs: { answers: { getSystemVersion: '17.0' } } })
     test('asks for the bridge through one hidden frame and gets answers', async ({ page, fake }) => {
       await page.goto(fake.address + '/harness/index.html')
-      await page.waitForFunction(() => (window as any).harness)
+      await page.waitForFunction(() => window.harness)
       const answer = await page.evaluate(
         () =>
           new Promise((resolve) => {
-            ;(window as any).harness.bridge.callHandler('getSystemVersion', '', resolve)
+            window.harness.bridge.callHandler('getSystemVersion', '', resolve)
           }),
       )
       expect(answer).toBe('17.0')
-      expect(await page.evaluate(() => (window as any).__iosSignals)).toBe(1)
+      expect(await page.evaluate(() => window.__iosSignals)).toBe(1)
       expect(await page.evaluate(() => document.querySelectorAll('iframe').length)).toBe(0)
     })
   })
@@ -115,9 +115,9 @@ test.describe('native bridge', () => {
     test.use({ userAgent: UA.wx })
     test('never touches the bridge', async ({ page, fake }) => {
       await page.goto(fake.address + '/harness/index.html')
-      await page.waitForFunction(() => (window as any).harness)
-      await page.evaluate(() => (window as any).harness.bridge.callHandler('showBack', ''))
-      expect(await page.evaluate(() => ({ calls: (window as any).__bridgeCalls.length, kind: localStorage.getItem('phoneType') }))).toEqual({
+      await page.waitForFunction(() => window.harness)
+      await page.evaluate(() => window.harness.bridge.callHandler('showBack', ''))
+      expect(await page.evaluate(() => ({ calls: window.__bridgeCalls.length, kind: localStorage.getItem('phoneType') }))).toEqual({
         calls: 0,
         kind: 'wx',
       })

@@ -3,8 +3,8 @@
 import type { Page } from '@playwright/test'
 import { test, expect, type Fake } from './fixtures'
 import { signedIn, PERSON } from './session'
-// @ts-ignore plain .mjs module
 import { WRITTEN_ACTS } from '../fake-server/routes/writtenActs.mjs'
+import type { Submission } from '@/foundation/api/activity'
 
 const UPLOADS = '/dataResource/uploads'
 const SUBMIT = '/teaching/act/answer/submitAnswer'
@@ -13,7 +13,7 @@ const DOT = 'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJA
 
 /** The written-answer activity, its stem followed by `markup`. */
 async function stemWith(fake: Fake, markup: string) {
-  const act = structuredClone(WRITTEN_ACTS.find((a: any) => a.actId === '8132'))
+  const act = structuredClone(WRITTEN_ACTS.find((a) => a.actId === '8132')!)
   act.content.data.text += markup
   await fake.world({ acts: [act] })
 }
@@ -21,8 +21,8 @@ async function stemWith(fake: Fake, markup: string) {
 async function openWork(page: Page, fake: Fake) {
   await signedIn(page, fake)
   await page.goto(fake.address + '/#/index')
-  await page.waitForFunction(() => !!(document.querySelector('#app') as any)?.__vue_app__)
-  await page.evaluate(() => (document.querySelector('#app') as any).__vue_app__.config.globalProperties.$router.push('/actDetail/work?actId=8132&courseId=5001'))
+  await page.waitForFunction(() => !!document.querySelector('#app')?.__vue_app__)
+  await page.evaluate(() => document.querySelector('#app')!.__vue_app__!.config.globalProperties.$router.push('/actDetail/work?actId=8132&courseId=5001'))
   await expect(page.locator('.workActDetail').first()).toBeVisible()
 }
 
@@ -42,9 +42,9 @@ test.describe('a stem from a hostile server', () => {
     await page.locator('[data-test=work-submit]').click()
     await expect(page.getByText('Answer submitted')).toBeVisible()
     const [upload] = await fake.requests(UPLOADS)
-    const [text] = JSON.parse(upload.parts.find((p: any) => p.name === 'text').value)
+    const [text] = JSON.parse(upload.parts!.find((p) => p.name === 'text')!.value!)
     expect(text).toMatchObject({ seq: '9142', content: expect.stringContaining('Iron oxide dust covers it') })
-    expect((await fake.requests(SUBMIT)).map((r) => r.body.answers[0].contentId)).toEqual(['9142'])
+    expect((await fake.requests<Submission>(SUBMIT)).map((r) => r.body.answers[0].contentId)).toEqual(['9142'])
   })
 
   test('a tap on an image-map link opens it outside and leaves the client where it is', async ({ page, fake }) => {

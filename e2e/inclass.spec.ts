@@ -3,6 +3,7 @@
 import { test, expect, UA, TABLET, type Fake } from './fixtures'
 import type { Page } from '@playwright/test'
 import { signedIn } from './session'
+import type { DialogCommand, DialogType } from '@/classroom/types'
 
 const L = '/teaching/act/lessonIn/'
 const COURSE_INFO = JSON.stringify({ courseId: '5001', lessonId: '7001', courseName: 'Physics' })
@@ -10,13 +11,14 @@ const COURSE_INFO = JSON.stringify({ courseId: '5001', lessonId: '7001', courseN
 async function open(page: Page, fake: Fake, extra: Record<string, string> = {}) {
   await signedIn(page, fake, { courseInfo: COURSE_INFO, Funcs: '["getLocation","scan"]', ...extra })
   await page.goto(fake.address + '/harness/inclass.html')
-  await page.waitForFunction(() => (window as any).inclass)
+  await page.waitForFunction(() => window.inclass)
 }
 
-const raise = (page: Page, type: string, extra: Record<string, unknown> = {}) =>
-  page.evaluate(([t, e]) => (window as any).inclass.raise(t, e), [type, extra] as const)
-const shown = (page: Page) => page.evaluate(() => (window as any).inclass.shown())
-const events = (page: Page) => page.evaluate(() => (window as any).inclass.events.map((e: any) => `${e.event} ${e.type}`))
+// Extra fields may carry what no command would (a distance that is no number).
+const raise = (page: Page, type: DialogType, extra: Record<string, unknown> = {}) =>
+  page.evaluate(([t, e]) => window.inclass.raise(t, e as Partial<DialogCommand>), [type, extra] as const)
+const shown = (page: Page) => page.evaluate(() => window.inclass.shown())
+const events = (page: Page) => page.evaluate(() => window.inclass.events.map((e) => `${e.event} ${e.type}`))
 const bodies = async (fake: Fake, path: string) => (await fake.requests(L + path)).map((r) => r.body)
 
 const confirm = (page: Page) => page.locator('.class-dialog__confirm')
@@ -37,15 +39,15 @@ test.describe('location sign-in on Android', () => {
     await confirm(page).click({ force: true })
 
     // The student walks 10 m closer; the next reading, 2000 ms later, clears the tip.
-    await page.evaluate(() => ((window as any).__bridgeAnswers.getLocation = '116.40,39.90009'))
+    await page.evaluate(() => (window.__bridgeAnswers.getLocation = '116.40,39.90009'))
     await expect(tip(page)).toHaveCount(0, { timeout: 4000 })
     await confirm(page).click()
     await expect.poll(() => shown(page)).toBeNull()
 
     await expect.poll(async () => (await fake.requests(L + 'signin')).length).toBe(1)
     const signins = await fake.requests(L + 'signin')
-    expect(JSON.parse(signins[0].raw)).toEqual({ driveId: expect.stringMatching(/^[0-9a-f]{8}-/), lessonId: '7001' })
-    expect((await page.evaluate(() => (window as any).__bridgeCalls.filter((c: any) => c.name === 'getLocation'))).length).toBeGreaterThanOrEqual(2)
+    expect(JSON.parse(signins[0].raw!)).toEqual({ driveId: expect.stringMatching(/^[0-9a-f]{8}-/), lessonId: '7001' })
+    expect((await page.evaluate(() => window.__bridgeCalls.filter((c) => c.name === 'getLocation'))).length).toBeGreaterThanOrEqual(2)
     expect(await events(page)).toEqual(['confirm locationSign'])
   })
 
@@ -68,7 +70,7 @@ test.describe('location sign-in on Android', () => {
     await raise(page, 'locationSign')
     await expect(tip(page)).toHaveText('Location check-in is not supported in the current version. Please update and try again')
     await page.waitForTimeout(2500)
-    expect(await page.evaluate(() => (window as any).__bridgeCalls.map((c: any) => c.name))).not.toContain('getLocation')
+    expect(await page.evaluate(() => window.__bridgeCalls.map((c) => c.name))).not.toContain('getLocation')
   })
 })
 
@@ -145,7 +147,7 @@ test.describe('code entry and the stack', () => {
     await raise(page, 'qrCodeSign')
     await page.locator('.code-boxes__box').first().click()
     await page.keyboard.type('abc')
-    await page.evaluate(() => (window as any).inclass.overShow())
+    await page.evaluate(() => window.inclass.overShow())
     await raise(page, 'applyCourse')
     await expect(page.locator('.code-boxes__box').nth(2)).toHaveValue('')
     await page.locator('.code-boxes__box').first().click()
@@ -189,7 +191,7 @@ test.describe('picking, rush answering and scoring', () => {
       data: { text: '<p class="answer">Newton</p><img src="x" onerror="window.__ran=1">', fileType: 20206 },
     })
     await expect(page.locator('.content-preview .answer')).toHaveText('Newton')
-    expect(await page.evaluate(() => (window as any).__ran)).toBeUndefined()
+    expect(await page.evaluate(() => window.__ran)).toBeUndefined()
 
     await confirm(page).click()
     const question = page.locator('.van-dialog')
@@ -226,9 +228,9 @@ test.describe('picking, rush answering and scoring', () => {
     await open(page, fake)
     await raise(page, 'evaluation', { score: 4 })
     await raise(page, 'answer')
-    await page.evaluate(() => (window as any).inclass.overShow('evaluation'))
+    await page.evaluate(() => window.inclass.overShow('evaluation'))
     expect(await shown(page)).toBe('answer')
-    await page.evaluate(() => (window as any).inclass.overShow('answer'))
+    await page.evaluate(() => window.inclass.overShow('answer'))
     await expect.poll(() => shown(page)).toBe('evaluation')
     await confirm(page).click()
     await expect.poll(() => bodies(fake, 'submitOtherEvaluateAnswer')).toHaveLength(1)

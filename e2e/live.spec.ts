@@ -1,10 +1,11 @@
-import { test, expect } from './fixtures'
-import { signedIn, listenOnBus, heard, channelAddress } from './session'
+import { test, expect, type Fake } from './fixtures'
+import { signedIn, listenOnBus, heard } from './session'
 import type { Page } from '@playwright/test'
+import type { SocketLogEntry } from '../fake-server/types'
 
 const START = new Date('2026-12-31T08:00:00Z')
 
-async function openSignedIn(page: Page, fake: any, path = '/index') {
+async function openSignedIn(page: Page, fake: Fake, path = '/index') {
   await page.clock.install({ time: START })
   await signedIn(page, fake)
   await page.goto(fake.address + '/#' + path)
@@ -12,7 +13,7 @@ async function openSignedIn(page: Page, fake: any, path = '/index') {
   await expect.poll(async () => (await fake.sockets()).open.length).toBe(1)
 }
 
-const heartbeats = (log: any[]) => log.filter((e) => e.event === 'message' && e.binary)
+const heartbeats = (log: SocketLogEntry[]) => log.filter((e): e is Extract<SocketLogEntry, { binary: true }> => e.event === 'message' && e.binary)
 
 test.describe('live channel', () => {
   test('opens the stored address and sends the two-byte heartbeat after 15 s of silence', async ({ page, fake }) => {

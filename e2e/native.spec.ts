@@ -2,11 +2,11 @@ import { test, expect, UA, TABLET } from './fixtures'
 import { signedIn, listenOnBus, heard } from './session'
 import type { Page } from '@playwright/test'
 
-const bridgeCalls = (page: Page) => page.evaluate(() => (window as any).__bridgeCalls.map((c: any) => [c.name, c.data]))
-const nativeCall = (page: Page, name: string, data?: string) => page.evaluate(([n, d]) => (window as any).__nativeCall(n, d), [name, data] as const)
+const bridgeCalls = (page: Page) => page.evaluate(() => window.__bridgeCalls.map((c) => [c.name, c.data]))
+const nativeCall = (page: Page, name: string, data?: string) => page.evaluate(([n, d]) => window.__nativeCall(n, d), [name, data] as const)
 
 async function ready(page: Page) {
-  await page.waitForFunction(() => (window as any).__registered?.nativeBack)
+  await page.waitForFunction(() => window.__registered?.nativeBack)
 }
 
 test.describe('on an Android phone', () => {
@@ -18,7 +18,7 @@ test.describe('on an Android phone', () => {
     await ready(page)
     await expect.poll(() => page.evaluate(() => localStorage.getItem('Funcs'))).toBe('["downLoad","downLoadBase64","toWeb"]')
     expect(await page.evaluate(() => localStorage.getItem('nativeHeight'))).toBe('24')
-    await expect.poll(async () => (await bridgeCalls(page)).map((c: any) => c[0])).toContain('getLocalInfo')
+    await expect.poll(async () => (await bridgeCalls(page)).map((c) => c[0])).toContain('getLocalInfo')
     expect(await page.evaluate(() => localStorage.getItem('phoneType'))).toBe('android')
   })
 
@@ -66,10 +66,10 @@ test.describe('on an Android phone', () => {
 
     await page.evaluate(() => (location.hash = '#/courseList/timetable'))
     await expect(page).toHaveURL(/timetable/)
-    const before = (await bridgeCalls(page)).filter((c: any) => c[0] === 'showBack').length
+    const before = (await bridgeCalls(page)).filter((c) => c[0] === 'showBack').length
     await nativeCall(page, 'nativeBack', 'x')
     await expect(page).toHaveURL(/course1/)
-    expect((await bridgeCalls(page)).filter((c: any) => c[0] === 'showBack').length).toBe(before + 1)
+    expect((await bridgeCalls(page)).filter((c) => c[0] === 'showBack').length).toBe(before + 1)
   })
 
   test('an editor flag left by a killed app does not keep the back key', async ({ page, fake }) => {
@@ -112,7 +112,7 @@ test.describe('on an Android phone', () => {
     // The back key closes the viewer and keeps the app open.
     await nativeCall(page, 'nativeBack', 'x')
     await expect(viewer).toBeHidden()
-    expect((await bridgeCalls(page)).filter((c: any) => c[0] === 'finishApp')).toHaveLength(0)
+    expect((await bridgeCalls(page)).filter((c) => c[0] === 'finishApp')).toHaveLength(0)
     await page.locator('#pic').tap()
     await viewer.getByRole('button', { name: 'close' }).click()
     await expect(viewer).toBeHidden()

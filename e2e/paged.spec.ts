@@ -3,8 +3,9 @@
 import type { Page } from '@playwright/test'
 import { test, expect, UA, TABLET, type Fake } from './fixtures'
 import { signedIn } from './session'
-// @ts-ignore plain .mjs module
 import { PAGED_ACTS } from '../fake-server/routes/paged.mjs'
+import type { RecordedRequest, UploadedText } from '../fake-server/types'
+import type { Submission } from '@/foundation/api/activity'
 
 const SUBMIT = '/teaching/act/answer/submitAnswer'
 const UPLOADS = '/dataResource/uploads'
@@ -18,16 +19,16 @@ async function openPaged(page: Page, fake: Fake, act: { actId: string }) {
 }
 
 async function go(page: Page, path: string) {
-  await page.waitForFunction(() => !!(document.querySelector('#app') as any)?.__vue_app__)
-  await page.evaluate((to) => (document.querySelector('#app') as any).__vue_app__.config.globalProperties.$router.push(to), path)
+  await page.waitForFunction(() => !!document.querySelector('#app')?.__vue_app__)
+  await page.evaluate((to) => document.querySelector('#app')!.__vue_app__!.config.globalProperties.$router.push(to), path)
 }
 
 const drawer = (page: Page) => page.locator('[data-test=slide]')
 const option = (page: Page, seq: number) => drawer(page).locator(`.option[data-seq="${seq}"]`)
 const submit = (page: Page) => page.locator('[data-test=work1-submit]')
-const textParts = (upload: any) => {
-  const part = (upload.parts ?? []).find((p: any) => p.name === 'text')
-  return part ? JSON.parse(part.value) : []
+const textParts = (upload: RecordedRequest): UploadedText[] => {
+  const part = (upload.parts ?? []).find((p) => p.name === 'text')
+  return part ? JSON.parse(part.value!) : []
 }
 
 test.describe('the paged screen answers a single question in its drawer', () => {
@@ -82,13 +83,13 @@ test.describe('the paged screen answers a single question in its drawer', () => 
     await expect(page.getByText('Answer submitted')).toBeVisible()
     const [upload] = await fake.requests(UPLOADS)
     const parts = upload.parts ?? []
-    const stored = parts.find((p: any) => p.name === 'file') ?? null
+    const stored = parts.find((p) => p.name === 'file') ?? null
     const inline = textParts(upload)[0]
     // Short enough for the text part, else a rich-text file: either way under the key 1, wrapped.
     const content = stored ? stored.text : inline.content
     expect(stored ? stored.filename : inline.seq).toMatch(/1$/)
     expect(content).toMatch(/^<div class="customStyle"><img src="data:image\/jpeg;base64,/)
-    const [sent] = await fake.requests(SUBMIT)
+    const [sent] = await fake.requests<Submission>(SUBMIT)
     expect(sent.body.answers).toEqual([{ dataId: expect.stringMatching(/^\d+$/), contentId: '9304', groupSeq: '' }])
   })
 
@@ -104,7 +105,7 @@ test.describe('the paged screen answers a single question in its drawer', () => 
     await submit(page).click()
     await expect(page.getByText('Answer submitted')).toBeVisible()
     const [upload] = await fake.requests(UPLOADS)
-    const stored = (upload.parts ?? []).find((p: any) => p.name === 'file')
+    const stored = (upload.parts ?? []).find((p) => p.name === 'file')
     const content = stored ? stored.text : textParts(upload)[0].content
     // A drawing comes wrapped already, its picture with an empty alternative text, and goes unchanged.
     expect(content).toMatch(/^<div class="customStyle"><img alt="" src="data:image\/jpeg;base64,[^"]+"><\/div>$/)
@@ -127,7 +128,7 @@ test.describe('the paged screen answers a single question in its drawer', () => 
     await expect(page.getByText('Answer submitted')).toBeVisible()
     const [upload] = await fake.requests(UPLOADS)
     expect(textParts(upload)).toEqual([{ seq: '1', content: '["Jupiter","Mars"]' }])
-    const [sent] = await fake.requests(SUBMIT)
+    const [sent] = await fake.requests<Submission>(SUBMIT)
     expect(sent.body.answers).toEqual([{ dataId: expect.stringMatching(/^\d+$/), contentId: '9305', groupSeq: '' }])
   })
 })
@@ -180,8 +181,8 @@ test.describe('drafts on the paged screen', () => {
     await submit(page).click()
     await expect(page.getByText('Answer submitted')).toBeVisible()
     const [upload] = await fake.requests(UPLOADS)
-    expect(textParts(upload).map((t: any) => t.content).join('')).toContain('It shines by its own light')
-    const [sent] = await fake.requests(SUBMIT)
+    expect(textParts(upload).map((t) => t.content).join('')).toContain('It shines by its own light')
+    const [sent] = await fake.requests<Submission>(SUBMIT)
     expect(sent.body.answers).toEqual([{ dataId: '9100000000000', contentId: '9302', groupSeq: '', describeId: expect.any(String) }])
   })
 })
@@ -217,7 +218,7 @@ test.describe('the answer drawer', () => {
       const handle = document.querySelector('[data-test=slide-handle]')!
       const panel = document.querySelector('[data-test=slide]') as HTMLElement
       const heard: number[] = []
-      const E = (document.querySelector('#app') as any).__vue_app__.config.globalProperties.E
+      const E = document.querySelector('#app')!.__vue_app__!.config.globalProperties.E
       E.on('slideChangedHeight', (h: number) => heard.push(h))
       const touch = (y: number) => new Touch({ identifier: 1, target: handle, clientX: 100, clientY: y })
       const fire = (type: string, y: number) =>

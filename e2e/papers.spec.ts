@@ -4,15 +4,16 @@
 import type { Page } from '@playwright/test'
 import { test, expect, type Fake } from './fixtures'
 import { signedIn } from './session'
-// @ts-ignore plain .mjs module
 import { EVALUATION, EVALUATION_PLAN, PAPER_ACTS, QUESTIONNAIRE } from '../fake-server/routes/papers.mjs'
+import type { RecordedRequest, UploadedText } from '../fake-server/types'
+import type { Submission } from '@/foundation/api/activity'
 
 const SUBMIT = '/teaching/act/answer/submitAnswer'
 const UPLOADS = '/dataResource/uploads'
 
 async function go(page: Page, path: string) {
-  await page.waitForFunction(() => !!(document.querySelector('#app') as any)?.__vue_app__)
-  await page.evaluate((to) => (document.querySelector('#app') as any).__vue_app__.config.globalProperties.$router.push(to), path)
+  await page.waitForFunction(() => !!document.querySelector('#app')?.__vue_app__)
+  await page.evaluate((to) => document.querySelector('#app')!.__vue_app__!.config.globalProperties.$router.push(to), path)
 }
 
 /** As the lists open an activity: the record under `act`, then the route from the home screen. */
@@ -28,14 +29,14 @@ const option = (page: Page, seq: number) => drawer(page).locator(`.option[data-s
 const square = (page: Page, i: number) => page.locator(`[data-test=paper-header] [data-test=item-square][data-index="${i}"]`)
 const submit = (page: Page) => page.locator('[data-test=work1-submit]')
 const next = (page: Page) => page.locator('[data-test=work1-next]')
-const textParts = (upload: any) => {
-  const part = (upload.parts ?? []).find((p: any) => p.name === 'text')
-  return part ? JSON.parse(part.value) : []
+const textParts = (upload: RecordedRequest): UploadedText[] => {
+  const part = (upload.parts ?? []).find((p) => p.name === 'text')
+  return part ? JSON.parse(part.value!) : []
 }
 /** What the fake server stored under each key of one upload. */
-async function storedIds(fake: Fake, upload: any) {
+async function storedIds(fake: Fake, upload: RecordedRequest) {
   const world = await fake.world()
-  return Object.fromEntries(textParts(upload).map((t: any) => [t.seq, Object.keys(world.uploadedTexts).find((id) => world.uploadedTexts[id] === t.content)]))
+  return Object.fromEntries(textParts(upload).map((t) => [t.seq, Object.keys(world.uploadedTexts!).find((id) => world.uploadedTexts![id] === t.content)]))
 }
 
 async function writeAnswer(page: Page, text: string) {
@@ -98,12 +99,12 @@ test.describe('a paper on the paged screen', () => {
 
     const [upload] = await fake.requests(UPLOADS)
     const texts = textParts(upload)
-    expect(texts.map((t: any) => t.seq)).toEqual(['0', '1', '2'])
+    expect(texts.map((t) => t.seq)).toEqual(['0', '1', '2'])
     expect(texts[0].content).toBe('["Jupiter","Mars"]')
     expect(texts[1].content).toMatch(/^<div class="customStyle">.*The axis is tilted.*<\/div>$/)
     expect(texts[2].content).toBe('[" 8 "]')
     const ids = await storedIds(fake, upload)
-    const item = (contentId: string, dataId: string) => ({ dataId, describeId: '', contentId, groupSeq: '' })
+    const item = (contentId: string, dataId: string | undefined) => ({ dataId, describeId: '', contentId, groupSeq: '' })
     const sent = await fake.requests(SUBMIT)
     expect(sent.map((r) => r.body)).toEqual([
       {
@@ -246,7 +247,7 @@ test.describe('a reading comprehension', () => {
     const uploads = await fake.requests(UPLOADS)
     expect(uploads).toHaveLength(1)
     const texts = textParts(uploads[0])
-    expect(texts.map((t: any) => t.seq)).toEqual(['0', '1'])
+    expect(texts.map((t) => t.seq)).toEqual(['0', '1'])
     expect(texts[0].content).toBe('["red"]')
     const ids = await storedIds(fake, uploads[0])
     const sent = await fake.requests(SUBMIT)
@@ -284,12 +285,12 @@ test.describe('a reading comprehension answered over several visits', () => {
     await expect(items).toHaveCount(3)
     await submit(page).click()
     await expect(page.getByText('Answer submitted')).toBeVisible()
-    const sent = await fake.requests(SUBMIT)
+    const sent = await fake.requests<Submission>(SUBMIT)
     expect(sent).toHaveLength(1)
-    expect(sent[0].body.answers.map((a: any) => a.contentId)).toEqual(['9431', '9432', '9433'])
+    expect(sent[0].body.answers.map((a) => a.contentId)).toEqual(['9431', '9432', '9433'])
     expect(sent[0].body.answers[0].dataId).toBe('9100000000000')
     const uploads = await fake.requests(UPLOADS)
-    expect(textParts(uploads[0]).map((t: any) => t.content)).toContain('["red"]')
+    expect(textParts(uploads[0]).map((t) => t.content)).toContain('["red"]')
   })
 })
 
@@ -321,9 +322,9 @@ test.describe('a reading comprehension inside a paper', () => {
     await expect(page.getByText('Answer submitted')).toBeVisible()
 
     const [upload] = await fake.requests(UPLOADS)
-    expect(textParts(upload).map((t: any) => t.content)).toEqual(['["rust"]'])
+    expect(textParts(upload).map((t) => t.content)).toEqual(['["rust"]'])
     const ids = await storedIds(fake, upload)
-    const item = (contentId: string, dataId: string) => ({ dataId, describeId: '', contentId, groupSeq: '' })
+    const item = (contentId: string, dataId: string | undefined) => ({ dataId, describeId: '', contentId, groupSeq: '' })
     const sent = await fake.requests(SUBMIT)
     expect(sent.map((r) => r.body)).toEqual([
       { actId: '8404', answers: [item('9461', '9000100000000'), item('9463', '9100000000000'), item('9464', ids['0']), item('9465', '9100000000000')] },
@@ -350,8 +351,8 @@ test.describe('a reading comprehension left twice at once', () => {
     await expect(page.locator('[data-test=paper-header]')).toHaveCount(0)
     await submit(page).click()
     await expect(page.getByText('Answer submitted')).toBeVisible()
-    const sent = await fake.requests(SUBMIT)
-    expect(sent.map((r) => r.body.answers.map((a: any) => a.contentId))).toEqual([['9431', '9432', '9433']])
+    const sent = await fake.requests<Submission>(SUBMIT)
+    expect(sent.map((r) => r.body.answers.map((a) => a.contentId))).toEqual([['9431', '9432', '9433']])
   })
 })
 
@@ -373,7 +374,7 @@ test.describe('surveys from the personal tab', () => {
     await expect(page).toHaveURL(/#\/index$/)
 
     const [upload] = await fake.requests(UPLOADS)
-    expect(textParts(upload).map((t: any) => [t.seq, t.content])).toEqual([
+    expect(textParts(upload).map((t) => [t.seq, t.content])).toEqual([
       ['0', '9010000000000'],
       ['1', '9011000000000'],
       ['2', '9100000000000'],
@@ -426,8 +427,8 @@ test.describe('surveys from the personal tab', () => {
     const [upload] = await fake.requests(UPLOADS)
     const ids = await storedIds(fake, upload)
     const [sent] = await fake.requests('/teachEval/submitFeedbackContent')
-    expect(textParts(upload).map((t: any) => t.seq)).toEqual(['0'])
-    const item = (contentId: string, dataId: string) => ({ dataId, contentId, planId: '701', personId: '2001', courseId: '5001' })
+    expect(textParts(upload).map((t) => t.seq)).toEqual(['0'])
+    const item = (contentId: string, dataId: string | undefined) => ({ dataId, contentId, planId: '701', personId: '2001', courseId: '5001' })
     expect(sent.body).toEqual([item('9451', '9100000000000'), item('9452', '9001000000000'), item('9453', ids['0'])])
     expect(await page.evaluate(() => localStorage.getItem('submitETL'))).toBe('YES')
   })

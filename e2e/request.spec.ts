@@ -1,5 +1,6 @@
 import { test, expect, type Fake } from './fixtures'
 import type { Page } from '@playwright/test'
+import type { ApiEnvelope } from '@/foundation/request'
 
 async function openHarness(page: Page, fake: Fake, store: Record<string, string> = {}) {
   await page.goto(fake.address + '/harness/index.html')
@@ -7,17 +8,19 @@ async function openHarness(page: Page, fake: Fake, store: Record<string, string>
     for (const [k, v] of Object.entries(s)) localStorage.setItem(k, v)
   }, store)
   if (Object.keys(store).length) await page.reload()
-  await page.waitForFunction(() => (window as any).harness)
+  await page.waitForFunction(() => window.harness)
 }
 
 /** Runs requestReq in the page; resolves with its outcome instead of throwing. */
 function send(page: Page, descriptor: Record<string, unknown>) {
   return page.evaluate(async (d) => {
-    const h = (window as any).harness
+    const h = window.harness
     try {
       return { ok: true, data: await h.request.requestReq(d) }
-    } catch (err: any) {
-      return { ok: false, code: err?.code ?? null, status: err?.status ?? null, body: typeof err === 'string' ? err : err?.message ?? null, envelope: typeof err?.code === 'number' ? err : null }
+    } catch (err) {
+      // The refusal envelope, a transport failure, or a reply that is neither (a text).
+      const e = err as { code?: unknown; status?: unknown; message?: unknown } | null | undefined
+      return { ok: false, code: e?.code ?? null, status: e?.status ?? null, body: typeof err === 'string' ? err : e?.message ?? null, envelope: typeof e?.code === 'number' ? (err as ApiEnvelope) : null }
     }
   }, descriptor)
 }
@@ -27,7 +30,7 @@ test.describe('request layer on the wire', () => {
     await openHarness(page, fake, { token: 'abc.DEF=', apiUrl: fake.api + '/' })
     await send(page, { url: '/auth/logout' })
     await send(page, { url: 'auth/logout' })
-    await page.evaluate((base) => (window as any).setBaseUrl(base), fake.api)
+    await page.evaluate((base) => window.setBaseUrl(base), fake.api)
     await send(page, { url: '/auth/logout' })
     const seen = await fake.requests('/auth/logout')
     expect(seen.map((r) => r.url)).toEqual(['/api/auth/logout', '/api/auth/logout', '/api/auth/logout'])
@@ -146,14 +149,14 @@ test.describe('refusals and failures', () => {
     }, fake.address + '/harness/index.html#/index')
     await expect.poll(() => page.frames().length).toBe(2)
     const inner = page.frames()[1]
-    await inner.waitForFunction(() => (window as any).harness)
+    await inner.waitForFunction(() => window.harness)
     await fake.fault('/auth/check', { code: 10004 })
     const outcome = await inner.evaluate(async () => {
       try {
-        await (window as any).harness.request.requestReq({ url: '/auth/check' })
+        await window.harness.request.requestReq({ url: '/auth/check' })
         return null
-      } catch (err: any) {
-        return err?.code ?? 'no code'
+      } catch (err) {
+        return (err as { code?: unknown } | null | undefined)?.code ?? 'no code'
       }
     })
     expect(outcome).toBe(10004)
@@ -189,7 +192,7 @@ test.describe('refusals and failures', () => {
 
   test('a refusal toasts its reply-code text; a code without one, the general text', async ({ page, fake }) => {
     await openHarness(page, fake, { apiUrl: fake.api })
-    await page.evaluate(() => (window as any).harness.useCatalogue(false))
+    await page.evaluate(() => window.harness.useCatalogue(false))
     await fake.fault('/act', { code: 10030 })
     await send(page, { url: '/act' })
     await expect(page.locator('.van-toast')).toHaveText('act does not exist!')

@@ -95,7 +95,7 @@ test.describe('language at start', () => {
     await seedStore(page, { Lang: 'N' })
     await page.goto(fake.address + '/#/login')
     await expect(page.locator('html')).toBeAttached()
-    await expect.poll(() => page.evaluate(() => (window as any).isZh)).toBe(false)
+    await expect.poll(() => page.evaluate(() => window.isZh)).toBe(false)
     expect(await page.evaluate(() => localStorage.getItem('Lang'))).toBe('N')
   })
 
@@ -104,8 +104,8 @@ test.describe('language at start', () => {
     test('starts in Chinese, tells the shell, and keeps its network information', async ({ page, fake }) => {
       await page.clock.install()
       await page.goto(fake.address + '/#/login')
-      await expect.poll(() => page.evaluate(() => (window as any).isZh)).toBe(true)
-      const calls = await page.evaluate(() => (window as any).__shellCalls)
+      await expect.poll(() => page.evaluate(() => window.isZh)).toBe(true)
+      const calls = await page.evaluate(() => window.__shellCalls)
       expect(calls).toContainEqual({ name: 'setLang', arg: 'zh' })
       await page.clock.runFor(1000)
       await expect.poll(() => page.evaluate(() => sessionStorage.getItem('localInfo'))).toBe('{"ip":"10.1.1.1"}')
@@ -131,9 +131,9 @@ test.describe('update check on a phone', () => {
       await seedStore(page, { apiUrl: fake.api, token: 'header.payload.tail', userInfo: '{"personId":"1001"}' })
       await page.goto(fake.address + '/#/index')
       await expect.poll(async () => (await fake.requests('/central/client/config.json')).length).toBeGreaterThan(0)
-      await page.waitForFunction(() => (window as any).WebViewJavascriptBridge)
+      await page.waitForFunction(() => window.WebViewJavascriptBridge)
       await page.waitForTimeout(300)
-      const updates_ = await page.evaluate(() => (window as any).__bridgeCalls.filter((c: any) => c.name === 'update').map((c: any) => c.data))
+      const updates_ = await page.evaluate(() => window.__bridgeCalls.filter((c) => c.name === 'update').map((c) => c.data))
       expect(updates_).toEqual(updates ? [`${fake.address}/central/client/dist.zip`] : [])
     })
   }

@@ -9,33 +9,33 @@ const centralFile = JSON.parse(readFileSync(new URL('../fake-server/central/stu/
 async function openHarness(page: Page, fake: Fake) {
   await page.addInitScript({ path: builtInScript })
   await page.goto(fake.address + '/harness/index.html')
-  await page.waitForFunction(() => (window as any).harness)
+  await page.waitForFunction(() => window.harness)
 }
 
 /** Reloads from `address` and reports the outcome, the events heard and the directory after it. */
 function reload(page: Page, address: string) {
   return page.evaluate(async (a) => {
-    const h = (window as any).harness
+    const h = window.harness
     let heard = 0
     const count = () => heard++
     h.E.on('ReloadSchool', count)
     const replaced = await h.school.reloadSchoolList(a)
     h.E.off('ReloadSchool', count)
-    return { replaced, heard, School: (window as any).School }
+    return { replaced, heard, School: window.School }
   }, address)
 }
 
 test.describe('school directory', () => {
   test('is reloaded from the central address and replaces the built-in one', async ({ page, fake }) => {
     await openHarness(page, fake)
-    const builtIn = await page.evaluate(() => (window as any).School)
-    expect(builtIn.length).toBeGreaterThan(0)
+    const builtIn = await page.evaluate(() => window.School)
+    expect(builtIn!.length).toBeGreaterThan(0)
     const after = await reload(page, fake.address + '/central/stu/school.json')
     // The fake server answers with its own address in place of the demo's.
     const served = JSON.parse(JSON.stringify(centralFile).replaceAll('http://127.0.0.1:8620', fake.address))
     expect(after).toEqual({ replaced: true, heard: 1, School: served })
     const found = await page.evaluate((api) => {
-      const s = (window as any).harness.school
+      const s = window.harness.school
       return [s.findServerAddress('Riverside College'), s.getSchoolFromCenterIp(api, '100000000000000001')?.name]
     }, fake.api)
     expect(found).toEqual([fake.address + '/v4', 'Demo School'])
@@ -61,7 +61,7 @@ test.describe('school directory', () => {
     test(`keeps the directory it has on ${name}`, async ({ page, fake }) => {
       await fake.file('/central/stu/school.json', answer)
       await openHarness(page, fake)
-      const builtIn = await page.evaluate(() => (window as any).School)
+      const builtIn = await page.evaluate(() => window.School)
       const after = await reload(page, fake.address + '/central/stu/school.json')
       expect(after).toEqual({ replaced: false, heard: 0, School: builtIn })
     })
@@ -69,7 +69,7 @@ test.describe('school directory', () => {
 
   test('keeps the directory it has when the central server is unreachable', async ({ page, fake }) => {
     await openHarness(page, fake)
-    const builtIn = await page.evaluate(() => (window as any).School)
+    const builtIn = await page.evaluate(() => window.School)
     const after = await reload(page, 'http://127.0.0.1:1/stu/school.json')
     expect(after).toEqual({ replaced: false, heard: 0, School: builtIn })
   })

@@ -8,7 +8,7 @@ async function openHarness(page: Page, fake: Fake, store: Record<string, string>
     for (const [k, v] of Object.entries(s)) localStorage.setItem(k, v)
   }, store)
   await page.reload()
-  await page.waitForFunction(() => (window as any).harness)
+  await page.waitForFunction(() => window.harness)
 }
 
 const LOGIN_REPLY = (fake: Fake) => ({
@@ -35,8 +35,8 @@ async function completeSignIn(page: Page, fake: Fake) {
       localStorage.setItem('Address', address)
       localStorage.setItem('SchoolId', '100000000000000001')
       localStorage.setItem('apiUrl', address)
-      localStorage.setItem('token', (reply as any).authToken)
-      return (window as any).harness.session.loginRes({ webServiceUrl: 'https://web.school.test' })
+      localStorage.setItem('token', reply.authToken)
+      return window.harness.session.loginRes({ webServiceUrl: 'https://web.school.test' })
     },
     [LOGIN_REPLY(fake), fake.api] as const,
   )
@@ -72,7 +72,7 @@ test.describe('session set-up after sign-in', () => {
       pwReg: '',
     })
     expect(await stored(page, 'webSocketUrl')).toBe(fake.address.replace('http', 'ws') + '/ws/client/1001/web/tail')
-    expect(await page.evaluate(() => (window as any).harness.session.roleId.value)).toBe('14')
+    expect(await page.evaluate(() => window.harness.session.roleId.value)).toBe('14')
     expect(await stored(page, 'LoginResData')).toBeNull()
     await expect(page).toHaveURL(/#\/index$/)
     // The school configuration was asked at the chosen server with the bare school id.
@@ -121,23 +121,23 @@ test.describe('on an Android phone', () => {
 
   test('the reset keeps exactly the device keys and drops the native copy', async ({ page, fake }) => {
     await openHarness(page, fake, { Lang: 'N', phoneType: 'android', token: 't', userInfo: '{}', course: '{}', IsPad: 'NO' })
-    await page.waitForFunction(() => (window as any).WebViewJavascriptBridge)
-    await page.evaluate(() => (window as any).harness.session.clearLocalStrong())
+    await page.waitForFunction(() => window.WebViewJavascriptBridge)
+    await page.evaluate(() => window.harness.session.clearLocalStrong())
     const keys = await page.evaluate(() => Object.keys(localStorage).sort())
     expect(keys).toEqual(
       ['nativeHeight', 'UUID', 'phoneType', 'IsPad', 'isPcLocal', 'isToCourse', 'FsSsoAddress', 'FsCode', 'FsCenterAddress', 'from', 'iosVersion', 'Lang', 'WxUUID', 'school'].sort(),
     )
     expect(await stored(page, 'UUID')).toBe('null')
-    const calls = await page.evaluate(() => (window as any).__bridgeCalls.filter((c: any) => c.name === 'setLocalStorage'))
-    expect(calls.map((c: any) => c.data)).toEqual([''])
+    const calls = await page.evaluate(() => window.__bridgeCalls.filter((c) => c.name === 'setLocalStorage'))
+    expect(calls.map((c) => c.data)).toEqual([''])
   })
 
   test('the store is mirrored to the native side and restored from it at start', async ({ page, fake }) => {
     await openHarness(page, fake, { Lang: 'N', apiUrl: fake.api })
-    await page.waitForFunction(() => (window as any).WebViewJavascriptBridge)
-    await page.evaluate(() => (window as any).harness.session.mirrorToNative())
-    const [mirror] = await page.evaluate(() => (window as any).__bridgeCalls.filter((c: any) => c.name === 'setLocalStorage'))
-    expect(JSON.parse(mirror.data)).toMatchObject({ Lang: 'N', apiUrl: fake.api, phoneType: 'android' })
+    await page.waitForFunction(() => window.WebViewJavascriptBridge)
+    await page.evaluate(() => window.harness.session.mirrorToNative())
+    const [mirror] = await page.evaluate(() => window.__bridgeCalls.filter((c) => c.name === 'setLocalStorage'))
+    expect(JSON.parse(mirror.data as string)).toMatchObject({ Lang: 'N', apiUrl: fake.api, phoneType: 'android' })
   })
 })
 

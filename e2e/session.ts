@@ -1,4 +1,5 @@
 // Helpers that put a page into a signed-in state before the client starts.
+import type { BusEventName, BusHandler } from '@/foundation/bus'
 import type { Page } from '@playwright/test'
 import type { Fake } from './fixtures'
 
@@ -29,16 +30,17 @@ export async function signedIn(page: Page, fake: Fake, extra: Record<string, str
 }
 
 /** The page's event bus, as every component has it. */
-export async function listenOnBus(page: Page, event: string): Promise<void> {
+export async function listenOnBus(page: Page, event: BusEventName): Promise<void> {
   await page.evaluate((name) => {
-    const w = window as any
+    const w = window
     w.__heard = w.__heard ?? {}
     w.__heard[name] = []
-    const E = w.document.querySelector('#app').__vue_app__.config.globalProperties.E
-    E.on(name, (...payload: unknown[]) => w.__heard[name].push(payload))
+    const E = w.document.querySelector('#app')!.__vue_app__!.config.globalProperties.E
+    E.on(name, ((...payload: unknown[]) => w.__heard![name].push(payload)) as BusHandler<typeof name>)
   }, event)
 }
 
-export function heard(page: Page, event: string): Promise<unknown[][]> {
-  return page.evaluate((name) => ((window as any).__heard ?? {})[name] ?? [], event)
+/** The payloads heard of `event`; `P` is the payload list the caller expects. */
+export function heard<P extends unknown[] = unknown[]>(page: Page, event: string): Promise<P[]> {
+  return page.evaluate((name) => (window.__heard ?? {})[name] ?? [], event) as Promise<P[]>
 }

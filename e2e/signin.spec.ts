@@ -1,9 +1,9 @@
 import { test, expect, UA, type Fake } from './fixtures'
 import type { Page } from '@playwright/test'
 import { readFileSync } from 'node:fs'
-// @ts-ignore plain .mjs module
 import { startFakeServer } from '../fake-server/server.mjs'
 import { PERSON, channelAddress, seedStore, signedIn } from './session'
+import type { PasswordLogin } from '@/foundation/api/login'
 
 const centralFile = readFileSync(new URL('../fake-server/central/stu/school.json', import.meta.url), 'utf8')
 
@@ -72,7 +72,7 @@ test.describe('sign-in screen', () => {
     await expect(page.locator('[data-test=login-btn]')).toBeEnabled()
     await expect(field(page, 'password')).toHaveValue('wrong')
     expect(await stored(page, 'LoginResData')).toBeNull()
-    expect(await page.evaluate(() => (window as any).__hit)).toBeUndefined()
+    expect(await page.evaluate(() => window.__hit)).toBeUndefined()
     await expect(page).toHaveURL(/#\/login$/)
   })
 
@@ -358,7 +358,7 @@ tlsTest.describe('over https', () => {
     await signIn(page, 'student', 'student123')
     await expect(page).toHaveURL(/#\/index$/)
     expect(failed).toEqual([`http://${hostPort}/api/index/findSchoolConfig`, `http://${hostPort}/api/auth/usernamePasswordLogin`])
-    const logins = await fake.requests('/auth/usernamePasswordLogin')
+    const logins = await fake.requests<PasswordLogin>('/auth/usernamePasswordLogin')
     expect(logins.map((r) => r.headers.host)).toEqual([hostPort])
     // Typed without a school: the probe says 1, the sign-in sends an empty school id.
     expect(logins[0].body.schoolId).toBe('')

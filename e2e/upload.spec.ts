@@ -8,14 +8,14 @@ async function openHarness(page: Page, fake: Fake) {
     localStorage.setItem('token', 'tok.en')
   }, fake.api)
   await page.reload()
-  await page.waitForFunction(() => (window as any).harness)
+  await page.waitForFunction(() => window.harness)
 }
 
 test.describe('uploads on the wire', () => {
   test('texts and files go in one multipart request and come back by key, with progress', async ({ page, fake }) => {
     await openHarness(page, fake)
     const outcome = await page.evaluate(async () => {
-      const h = (window as any).harness
+      const h = window.harness
       // The body exactly as the browser serialises it onto the wire.
       let sent: FormData | undefined
       const send = XMLHttpRequest.prototype.send
@@ -37,7 +37,7 @@ test.describe('uploads on the wire', () => {
         (p: { loaded: number; total: number }) => progress.push(p),
       )
       const keyed = h.upload.byKey(reply)
-      const pick = (k: string) => keyed.get(k) && { dataId: keyed.get(k).dataId, url: keyed.get(k).url }
+      const pick = (k: string) => keyed.get(k) && { dataId: keyed.get(k)!.dataId, url: keyed.get(k)!.url }
       const wire = sent ? await new Response(sent).text() : ''
       return { wire, keys: [...keyed.keys()].sort(), one: pick('1'), two: pick('2'), four: pick('4'), zero: pick('0'), progress }
     })
@@ -53,12 +53,12 @@ test.describe('uploads on the wire', () => {
     const [seen] = await fake.requests('/dataResource/uploads')
     expect(seen.headers.authorization).toBe('tok.en')
     expect(seen.headers['content-type']).toMatch(/^multipart\/form-data; boundary=/)
-    const part = (name: string) => seen.parts.find((p: any) => (p.filename ?? p.name) === name)
+    const part = (name: string) => seen.parts!.find((p) => (p.filename ?? p.name) === name)
     expect(seen.parts).toHaveLength(4)
     expect(part('photo.png$1')).toMatchObject({ name: 'file', mimeType: 'image/png', text: 'PNGDATA' })
     expect(part('blob.h5$2')).toMatchObject({ name: 'file', mimeType: 'text/html', text: '长'.repeat(2001) })
     expect(part('lecture notes.pdf$4')).toMatchObject({ name: 'file', mimeType: 'application/pdf', size: 3 * 1024 * 1024 })
-    expect(JSON.parse(part('text').value)).toEqual([
+    expect(JSON.parse(part('text')!.value!)).toEqual([
       { seq: '0', content: 'first answer' },
       { seq: '5', content: '["A","C"]' },
     ])
@@ -77,11 +77,11 @@ test.describe('uploads on the wire', () => {
   test('a stored long text is read back for display; a missing one keeps its text', async ({ page, fake }) => {
     await openHarness(page, fake)
     const texts = await page.evaluate(async () => {
-      const h = (window as any).harness
+      const h = window.harness
       const html = '<p>' + 'x'.repeat(2100) + '</p>'
       const [stored] = await h.upload.uploads({ 0: html })
       const found = { fileType: 20206, url: stored.url, text: '' }
-      const missing = { fileType: '20206', url: stored.url.replace(/\/files\/\d+\//, '/files/0/'), text: 'kept' }
+      const missing = { fileType: '20206', url: stored.url!.replace(/\/files\/\d+\//, '/files/0/'), text: 'kept' }
       await h.upload.formatData(found)
       await h.upload.formatData(missing)
       return { found: found.text === html, missing: missing.text }
@@ -94,10 +94,10 @@ test.describe('uploads on the wire', () => {
     await fake.fault('/dataResource/uploads', { code: 10001 })
     const outcome = await page.evaluate(async () => {
       try {
-        await (window as any).harness.upload.uploads({ 0: 'text' })
+        await window.harness.upload.uploads({ 0: 'text' })
         return 'resolved'
-      } catch (err: any) {
-        return err?.code
+      } catch (err) {
+        return (err as { code?: unknown } | null | undefined)?.code
       }
     })
     expect(outcome).toBe(10001)
@@ -106,13 +106,13 @@ test.describe('uploads on the wire', () => {
   test('a recording is converted to an mp4 video source', async ({ page, fake }) => {
     await openHarness(page, fake)
     const source = await page.evaluate(async () => {
-      const h = (window as any).harness
+      const h = window.harness
       const answer = await h.upload.covertFileToBase64(new File(['RIFF'], 'rec.webm', { type: 'video/webm', lastModified: 1 }), 'mp4')
       return h.upload.mp4DataUrl(answer)
     })
     expect(source).toBe('data:video/mp4;base64,' + Buffer.from('RIFF').toString('base64'))
     const [seen] = await fake.requests('/dataResource/covertAudioAndVideoToBase64')
-    expect(seen.parts.map((p: any) => [p.name, p.filename ?? p.value]).sort()).toEqual([
+    expect(seen.parts!.map((p) => [p.name, p.filename ?? p.value]).sort()).toEqual([
       ['file', 'rec.webm'],
       ['format', 'mp4'],
     ])
@@ -121,9 +121,9 @@ test.describe('uploads on the wire', () => {
 
 test('a picked photo is shrunk to 1200 pixels on its longer side before insertion', async ({ page, fake }) => {
   await page.goto(fake.address + '/harness/index.html')
-  await page.waitForFunction(() => (window as any).harness)
+  await page.waitForFunction(() => window.harness)
   const sizes = await page.evaluate(async () => {
-    const h = (window as any).harness
+    const h = window.harness
     const picture = async (w: number, h2: number) => {
       const canvas = document.createElement('canvas')
       canvas.width = w

@@ -24,16 +24,17 @@ export async function openWidget(
     [store, fake.api] as const,
   )
   if (typeof props === 'function') await page.addInitScript(`window.__props = ${props.toString()}`)
-  else await page.addInitScript((p) => ((window as any).__props = p), props)
+  else await page.addInitScript((p) => (window.__props = p), props)
   await page.goto(`${fake.address}/harness/widgets.html?w=${widget}`)
-  await page.waitForFunction(() => (window as any).widgets && document.querySelector('[data-w]'))
+  await page.waitForFunction(() => window.widgets && document.querySelector('[data-w]'))
 }
 
 /** Calls an operation of a mounted widget. */
 export const call = (page: Page, op: string, ...args: unknown[]) =>
-  page.evaluate(([o, a]) => (window as any).widgets.instances[0][o as string](...(a as unknown[])), [op, args] as const)
+  page.evaluate(([o, a]) => (window.widgets.instances[0] as Record<string, (...args: unknown[]) => unknown>)[o as string](...(a as unknown[])), [op, args] as const)
 
-export const events = (page: Page) => page.evaluate(() => (window as any).widgets.events.map((e: any) => [e.index, e.event, ...e.args]))
+/** Each event a widget sent as [instance index, event, ...args]. */
+export const events = (page: Page) => page.evaluate(() => window.widgets.events.map((e) => [e.index, e.event, ...e.args] as [number, string, ...unknown[]]))
 
 export const stored = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(k), key)
 

@@ -113,11 +113,16 @@ export async function startFakeServer({
   const routes = await loadRoutes()
   let selfAddress = () => DEMO_ADDRESS
   const state = {
+    /** @type {import('./types').ServerWorld} */
     world: createWorld(),
+    /** @type {import('./types').RecordedRequest[]} */
     requests: [],
+    /** @type {Record<string, import('./types').Fault>} */
     faults: {},
+    /** @type {Record<string, import('./types').FileAnswer & { path: string }>} */
     files: {},
     sockets: new Set(),
+    /** @type {import('./types').SocketLogEntry[]} */
     socketLog: [],
     refuseSockets: false,
     socketsOpened: 0,

@@ -42,7 +42,7 @@ const json = <T>(name: string, fallback: T): T => {
 const barProps = json<Record<string, unknown>>('props', {})
 
 const events: { from: string; event: string; args: unknown[] }[] = []
-const instances: Record<string, any> = {}
+const instances: Record<string, unknown> = {}
 const record = (from: string, event: string) => (...args: unknown[]) => events.push({ from, event, args })
 const keep = (name: string) => (instance: unknown) => {
   if (instance) instances[name] = instance
@@ -60,13 +60,15 @@ const page = {
 }
 
 const BAR_EVENTS = ['send', 'sendWithDataId', 'focus', 'blur', 'back', 'focusChange', 'endAudio']
-const listeners = (from: string, extra: Record<string, (...args: any[]) => unknown> = {}) => {
-  const on: Record<string, (...args: any[]) => unknown> = {}
+type Handler = (...args: unknown[]) => unknown
+// Handlers of any payload type: the bar's events are passed on as it emitted them.
+const listeners = (from: string, extra: Record<string, ((...args: never[]) => unknown) | undefined> = {}) => {
+  const on: Record<string, Handler> = {}
   for (const name of BAR_EVENTS) {
     const key = 'on' + name[0].toUpperCase() + name.slice(1)
     on[key] = (...args: unknown[]) => {
       record(from, name)(...args)
-      extra[key]?.(...args)
+      ;(extra[key] as Handler | undefined)?.(...args)
     }
   }
   return on
@@ -109,7 +111,7 @@ const ChatPage = defineComponent({
 const BarPage = defineComponent({
   setup() {
     // The answer editor starts a recording from its own control.
-    const start = () => instances.bar?.audioClick()
+    const start = () => (instances.bar as InstanceType<typeof MediaInputBar> | undefined)?.audioClick()
     return () =>
       h('div', { style: { paddingTop: '200px' } }, [
         h('p', { class: 'outside' }, 'outside'),
@@ -171,6 +173,7 @@ const NotePage = defineComponent({
 
 const PAGES: Record<string, Component> = { chat: ChatPage, bar: BarPage, cloud: CloudPage, note: NotePage }
 
+export type ChatHarness = typeof page
 ;(window as unknown as { chatPage: typeof page }).chatPage = page
 installRootFont()
 setAppRoot({ t, currentPath: () => '/harness/chat', go: () => undefined })

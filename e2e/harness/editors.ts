@@ -28,7 +28,7 @@ const entries = (params.get('editors') || 'full:editor').split(',').map((entry) 
 const hidden = reactive(new Set((params.get('hidden') || '').split(',').filter(Boolean)))
 const present = reactive(new Set(entries.map((e) => e.name)))
 const events: { name: string; event: string; args: unknown[] }[] = []
-const instances: Record<string, any> = {}
+const instances: Record<string, unknown> = {}
 let historyBacks = 0
 
 const Page = defineComponent({
@@ -87,6 +87,7 @@ const page = {
   /** The holder's part: the fragment goes up as a text under key 0. */
   upload: (html: string) => uploads({ 0: html }),
 }
+export type EditorsPage = typeof page
 ;(window as unknown as { page: typeof page }).page = page
 
 installRootFont()

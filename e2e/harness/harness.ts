@@ -10,5 +10,6 @@ import { useCatalogue } from './i18nRoot'
 import { mountCellList } from './cellList'
 
 const modules = { request, bridge, session, store, sessionStore, E, ...resources, useCatalogue, mountCellList }
+export type Harness = typeof modules
 ;(window as unknown as { harness: typeof modules }).harness = modules
 document.getElementById('app')!.textContent = 'harness ready'

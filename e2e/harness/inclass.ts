@@ -124,6 +124,8 @@ const inclass = {
   events,
 }
 
+export type InclassPage = typeof inclass
+
 useCatalogue(false).then(() => {
   const app = createApp(Holder)
   for (const part of [Button, Field, Icon, Popup, Stepper]) app.use(part)

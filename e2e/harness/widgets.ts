@@ -56,9 +56,9 @@ const chosen = WIDGETS[params.get('w') ?? '']
 const raw = (window as unknown as { __props?: unknown }).__props
 const given = typeof raw === 'function' ? (raw as () => unknown)() : raw
 // Reactive, so a test can change a prop of a mounted widget.
-const propsList = reactive((Array.isArray(given) ? given : [given ?? {}]) as Record<string, unknown>[])
+const propsList: Record<string, unknown>[] = reactive((Array.isArray(given) ? given : [given ?? {}]) as Record<string, unknown>[])
 const shown = ref(propsList.map(() => true))
-const instances: any[] = []
+const instances: unknown[] = []
 const events: { index: number; event: string; args: unknown[] }[] = []
 
 const keep = params.get('keep') === '1'
@@ -106,6 +106,7 @@ const widgets = {
     shown.value = shown.value.map((s, i) => (i === index ? true : s))
   },
 }
+export type WidgetsPage = typeof widgets
 ;(window as unknown as { widgets: typeof widgets }).widgets = widgets
 
 installRootFont()

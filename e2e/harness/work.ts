@@ -43,6 +43,7 @@ const Holder = defineComponent({
 })
 
 const router = createRouter({ history: createMemoryHistory(), routes: [{ path: '/:any(.*)', component: { render: () => null } }] })
+export type WorkPage = typeof page
 ;(window as unknown as { workPage: typeof page }).workPage = page
 
 void Promise.all([useCatalogue(false), router.push('/stu/attendClass?lessonId=7001')]).then(() => {
