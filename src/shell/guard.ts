@@ -4,6 +4,7 @@
 import type { LocationQuery, RouteLocationNormalized, RouteLocationRaw, RouteMeta, Router } from 'vue-router'
 import type { HostKind } from '@/foundation/bridge'
 import { httpAddress } from '@/foundation/address'
+import { pauseAllMedia } from '@/foundation/media'
 import { store } from '@/foundation/store'
 import { mustReturnToPasswordChange, PASSWORD_CHANGE_ROUTE } from '@/foundation/forcedChange'
 
@@ -16,13 +17,7 @@ declare global {
 const HOST_KINDS: readonly string[] = ['wx', 'fs', 'dingTalk', 'android', 'ios', 'web'] satisfies HostKind[]
 
 /** Pauses every playing audio, then every playing video element of the page, whoever holds it. */
-export function pauseAudioVideoBeforeRouter(): void {
-  for (const tag of ['audio', 'video'] as const) {
-    document.querySelectorAll(tag).forEach((media) => {
-      if (!media.paused) media.pause()
-    })
-  }
-}
+export const pauseAudioVideoBeforeRouter = pauseAllMedia
 
 /**
  * The parameters present in a route query: those with a non-empty value (of a repeated name, the
