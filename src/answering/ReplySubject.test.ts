@@ -29,6 +29,7 @@ vi.mock('@/editor/BasicEditor.vue', () => ({ default: defineComponent({ name: 'E
 
 import ReplySubject from './ReplySubject.vue'
 import { resetDrafts } from './drafts'
+import { E } from '@/foundation/bus'
 import { saveActDraft } from './pagedEditors'
 import { pickedFileForm, pickedVideoForm } from './subjectValue'
 
@@ -107,5 +108,13 @@ describe('subjective editor of the paged screen', () => {
     const file = await editor(7)
     await file.w.find('[data-test=answer-area]').trigger('click')
     expect(state.toasts.at(-1)).toBe('teaAct.act.aWeb')
+  })
+
+  it("limits the editor's videos to the drawer's reported height less the room around them", async () => {
+    const { w } = await editor(5)
+    E.emit('slideChangedHeight', 400)
+    await nextTick()
+    expect((w.find('.replySubject').element as HTMLElement).style.getPropertyValue('--video-limit')).toBe('250px')
+    w.unmount()
   })
 })

@@ -1,6 +1,7 @@
 // Markup of an item's reference answer. Built with the DOM from the record's fields, so a text or
 // an address can never become markup of its own; the result is still shown through the sanitiser.
 import { httpAddress } from '@/foundation/address'
+import { acceptedAnswerLines } from '@/foundation/acceptedAnswers'
 import { numToChar } from '@/foundation/format'
 import { FileType, type DataResource } from '@/foundation/types'
 
@@ -15,18 +16,8 @@ function element(tag: string, attrs: Record<string, string | boolean> = {}): HTM
 
 /** "Blank one：a、b" lines, one per blank, from the JSON list of accepted answers per blank. */
 export function blanksReference(text: string): string {
-  let blanks: unknown
-  try {
-    blanks = JSON.parse(text)
-  } catch {
-    return ''
-  }
-  if (!Array.isArray(blanks)) return ''
   const box = element('div')
-  blanks.forEach((accepted, i) => {
-    const words = Array.isArray(accepted) ? accepted.map(String) : [String(accepted ?? '')]
-    box.append(document.createTextNode(`${numToChar(i) ?? i + 1}：${words.join('、')}`), element('br'))
-  })
+  for (const line of acceptedAnswerLines(text, (i) => `${numToChar(i) ?? i + 1}：`)) box.append(document.createTextNode(line), element('br'))
   return box.innerHTML
 }
 

@@ -5,6 +5,9 @@ import { httpAddress } from '@/foundation/address'
 import { fileExtension } from '@/foundation/files'
 import { isRecord, type DataResource } from '@/foundation/types'
 
+/** `replyType` of a subjective question: how the answer is given. */
+export const SubjectReply = { text: 1, picture: 2, audio: 4, video: 5, richText: 6, file: 7 } as const
+
 const WRAP_CLASS = 'customStyle'
 const RECORD_ID = 'mediaInfo'
 
@@ -73,6 +76,13 @@ export function storedFileForm(record: DataResource): string {
   link.textContent = storedFileName(record)
   box.append(link)
   return html(box)
+}
+
+/** A stored answer's markup for the reply type: a video's player, a file's link, else its text. */
+export function storedAnswerForm(record: DataResource, replyType: number): string {
+  if (replyType === SubjectReply.video) return storedVideoForm(record.url)
+  if (replyType === SubjectReply.file) return storedFileForm(record)
+  return String(record.text ?? '')
 }
 
 /** Markup that plays or links a file of this page run only: worthless once the file is gone. */

@@ -34,6 +34,19 @@ export function isForemost(bar: LiveBar): boolean {
   return live.length > 0 && live[live.length - 1] === bar
 }
 
+/**
+ * A touch that ends the bars' focus: on the page, and inside no bar or its field. An element
+ * already taken out of the page decides nothing.
+ */
+export function touchedOutsideBars(target: EventTarget | null): boolean {
+  for (let el = target instanceof Element ? target : null; el; el = el.parentElement) {
+    if (el === document.documentElement || el === document.body) return true
+    const cls = el.getAttribute('class') ?? ''
+    if (cls.includes('mutiMediaUp') || cls.includes('askQuestion')) return false
+  }
+  return false
+}
+
 type RecordingHook = (record: unknown) => void
 let hook: RecordingHook | null = null
 let inShowActDetail = false

@@ -4,6 +4,7 @@
 import type { LocationQuery, RouteLocationNormalized, RouteLocationRaw, RouteMeta, Router } from 'vue-router'
 import { realHostKind, type HostKind } from '@/foundation/bridge'
 import { httpAddress } from '@/foundation/address'
+import { pauseAllMedia } from '@/foundation/media'
 import { store } from '@/foundation/store'
 import { isPad } from '@/foundation/device'
 import { mustReturnToPasswordChange, PASSWORD_CHANGE_ROUTE } from '@/foundation/forcedChange'
@@ -30,13 +31,7 @@ export function linkHostKind(type: string | undefined): string | null {
 }
 
 /** Pauses every playing audio, then every playing video element of the page, whoever holds it. */
-export function pauseAudioVideoBeforeRouter(): void {
-  for (const tag of ['audio', 'video'] as const) {
-    document.querySelectorAll(tag).forEach((media) => {
-      if (!media.paused) media.pause()
-    })
-  }
-}
+export const pauseAudioVideoBeforeRouter = pauseAllMedia
 
 /**
  * The parameters present in a route query: those with a non-empty value (of a repeated name, the

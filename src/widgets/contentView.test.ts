@@ -50,10 +50,8 @@ describe('built texts', () => {
 describe('accepted answers of blanks', () => {
   it.each([
     ['[["a","b"],["c"]]', 'Blank one: a、b;Blank two: c;'],
-    ['[]', ''],
-    ['{"a":1}', ''],
+    // Other unreadable texts: acceptedAnswers.test.ts.
     ['not json', ''],
-    ['', ''],
   ])('%s', (text, shown) => {
     expect(blankAnswersText(text)).toBe(shown)
   })

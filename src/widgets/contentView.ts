@@ -1,5 +1,6 @@
 // Rules of the content viewer that need no component: the kind of a file address, the texts it
 // builds into the shown record, the accepted answers of a fill-in question, and the document name.
+import { acceptedAnswerLines } from '@/foundation/acceptedAnswers'
 import { fileExtension, officeIcon, renderSize } from '@/foundation/files'
 import { numToChar } from '@/foundation/format'
 import type { Content, DataResource } from '@/foundation/types'
@@ -70,19 +71,9 @@ export function documentLine(ext: string, size: unknown): string {
  * "Blank one: a、b;Blank two: c;". Text that is not such a list shows nothing.
  */
 export function blankAnswersText(text: unknown): string {
-  let blanks: unknown
-  try {
-    blanks = JSON.parse(String(text ?? ''))
-  } catch {
-    return ''
-  }
-  if (!Array.isArray(blanks)) return ''
-  return blanks
-    .map((answers, i) => {
-      const list = Array.isArray(answers) ? answers : [answers]
-      // The catalogue names twelve blanks; later ones go by number.
-      return `${numToChar(i) ?? String(i + 1)}: ${list.map((a) => String(a ?? '')).join('、')};`
-    })
+  // The catalogue names twelve blanks; later ones go by number.
+  return acceptedAnswerLines(text, (i) => `${numToChar(i) ?? String(i + 1)}: `)
+    .map((line) => line + ';')
     .join('')
 }
 

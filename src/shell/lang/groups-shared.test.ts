@@ -35,7 +35,7 @@ const text = (groups: Groups, w: Wording, path: string) => new Map(leaves(groups
 describe('shared catalogue groups', () => {
   test('both languages hold the same key paths in the same order, under every wording', () => {
     const paths = leaves(zh, 'None').map(([p]) => p)
-    expect(paths).toHaveLength(432)
+    expect(paths).toHaveLength(433)
     for (const w of WORDINGS) {
       expect(leaves(zh, w).map(([p]) => p)).toEqual(paths)
       expect(leaves(en, w).map(([p]) => p)).toEqual(paths)
@@ -43,7 +43,7 @@ describe('shared catalogue groups', () => {
     const count = (prefix: string) => paths.filter((p) => p.startsWith(prefix + '.') && p.split('.').length === prefix.split('.').length + 1).length
     expect(
       ['util', 'index', 'stuMine', 'stuMine.st', 'stuAtt', 'stuAtt.it', 'stuAtt.qs', 'stuAtt.nt', 'stuAtt.st', 'teaAct', 'teaAct.act', 'crAct'].map(count),
-    ).toEqual([90, 16, 50, 27, 70, 43, 8, 6, 7, 46, 25, 44])
+    ).toEqual([90, 16, 50, 27, 70, 44, 8, 6, 7, 46, 25, 44])
   })
 
   test('only the English empty group suffix is an empty text', () => {
@@ -91,6 +91,8 @@ describe('shared catalogue groups', () => {
     ['zh', ['stuAtt.techAt', '10:30', 'stuAtt.lacAbout', '函数', 'stuAtt.tDiscuss'], '老师 在10:30发起了一个关于“函数”话题的讨论'],
     ['zh', ['2022-05-12', 'stuMine.st.week', '四'], '2022-05-12星期四'],
     ['zh', ['index.no', 'index.nJob'], '还没有新作业'],
+    ['zh', ['stuAtt.it.fillNo', 2, ':'], '填空2:'],
+    ['en', ['stuAtt.it.fillNo', 2, ':'], '填空2:'],
   ] as const)('%s fragments join around values: %j', (lang, parts, want) => {
     const groups = lang === 'zh' ? zh : en
     const joined = parts.map((p) => (typeof p === 'string' && /^[a-zA-Z]+\.[\w.]+$/.test(p) ? text(groups, 'None', p) : String(p))).join('')

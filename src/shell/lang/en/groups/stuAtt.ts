@@ -116,6 +116,8 @@ const stuAtt: GroupBuilder = (w) => ({
     bTen: 'Blank ten',
     bEleven: 'Blank eleven',
     bTwelve: 'Blank twelve',
+    // The number follows it: "填空2", the same in both languages.
+    fillNo: '填空',
     nFillB: "I didn't fill in when I was free",
     nSubmit: 'The answer remains unchanged and does not need to be submitted',
     anEmpty: 'The answer cannot be empty',

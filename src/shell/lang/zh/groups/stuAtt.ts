@@ -112,6 +112,7 @@ const stuAtt: GroupBuilder = (w) => ({
     bTen: '填空十',
     bEleven: '填空十一',
     bTwelve: '填空十二',
+    fillNo: '填空',
     nFillB: '有空没填写',
     nSubmit: '答案未变动，无需提交',
     anEmpty: '答案不能为空',
