@@ -1,0 +1,66 @@
+// Lint: the layer order, and the wrappers that are the only way to the store, the network and
+// the native bridge. Style is left to the editor.
+import tseslint from 'typescript-eslint'
+import pluginVue from 'eslint-plugin-vue'
+import vueParser from 'vue-eslint-parser'
+
+const SCREENS = ['account', 'activity', 'classroom', 'home', 'course', 'lessons', 'authoring', 'statistics', 'mine', 'catalogue']
+const from = (dirs) => dirs.map((d) => `@/${d}/*`)
+const layerBan = (dirs, why) => ({
+  'no-restricted-imports': ['error', { patterns: [{ group: from(dirs), message: why }, { group: ['axios'], message: 'Requests go through the request layer.' }] }],
+})
+const UP_FROM_SCREENS = 'A screen does not import the shell; what it needs moves down.'
+const UP_FROM_ANSWERING = 'The answer editors do not import screens or the shell; move the helper down.'
+const UP_FROM_WIDGETS = 'Widgets and editors do not import answer editors, screens or the shell.'
+const UP_FROM_FOUNDATION = 'Foundation imports nothing of ours above it.'
+
+// Globals only their wrappers may touch.
+const WRAPPED_GLOBALS = [
+  { name: 'localStorage', message: 'Use the store wrapper (foundation/store).' },
+  { name: 'sessionStorage', message: 'Use the store wrapper (foundation/store).' },
+]
+const WRAPPED_PROPERTIES = [
+  { object: 'window', property: 'localStorage', message: 'Use the store wrapper (foundation/store).' },
+  { object: 'window', property: 'sessionStorage', message: 'Use the store wrapper (foundation/store).' },
+  { object: 'window', property: 'WebViewJavascriptBridge', message: 'Use the bridge wrapper (foundation/bridge).' },
+  { object: 'window', property: 'Ebo', message: 'Use the bridge wrapper (foundation/bridge).' },
+]
+const DOM_LOOKUPS = ['querySelector', 'querySelectorAll', 'getElementById', 'getElementsByClassName', 'getElementsByTagName']
+
+export default tseslint.config(
+  { ignores: ['dist/**', 'node_modules/**', 'e2e/.harness-dist/**', 'e2e/.artifacts/**', 'src/components.d.ts'] },
+  {
+    files: ['src/**/*.ts', 'src/**/*.vue'],
+    languageOptions: {
+      parser: vueParser,
+      parserOptions: { parser: tseslint.parser, ecmaVersion: 'latest', sourceType: 'module', extraFileExtensions: ['.vue'] },
+    },
+    plugins: { vue: pluginVue, '@typescript-eslint': tseslint.plugin },
+    rules: {
+      'vue/no-v-html': 'error',
+      'no-restricted-globals': ['error', ...WRAPPED_GLOBALS],
+      'no-restricted-properties': ['error', ...WRAPPED_PROPERTIES],
+      'no-restricted-imports': ['error', { patterns: [{ group: ['axios'], message: 'Requests go through the request layer.' }] }],
+    },
+  },
+  { files: SCREENS.map((d) => `src/${d}/**`), rules: layerBan(['shell'], UP_FROM_SCREENS) },
+  { files: ['src/answering/**'], rules: layerBan(['shell', ...SCREENS], UP_FROM_ANSWERING) },
+  { files: ['src/widgets/**', 'src/editor/**'], rules: layerBan(['shell', 'answering', ...SCREENS], UP_FROM_WIDGETS) },
+  { files: ['src/foundation/**'], rules: layerBan(['shell', 'widgets', 'editor', 'answering', ...SCREENS], UP_FROM_FOUNDATION) },
+  {
+    // Components reach their own elements through refs, not by searching the document.
+    files: ['src/**/*.vue'],
+    rules: {
+      'no-restricted-syntax': ['error', ...DOM_LOOKUPS.map((m) => ({
+        selector: `CallExpression[callee.object.name='document'][callee.property.name='${m}']`,
+        message: 'Use a template ref or a prop instead of searching the document.',
+      }))],
+    },
+  },
+  // The wrappers themselves, the one HTML renderer, and tests that set up the world around them.
+  { files: ['src/widgets/RichText.vue'], rules: { 'vue/no-v-html': 'off' } },
+  { files: ['src/foundation/store.ts'], rules: { 'no-restricted-globals': 'off', 'no-restricted-properties': 'off' } },
+  { files: ['src/foundation/bridge.ts'], rules: { 'no-restricted-properties': 'off' } },
+  { files: ['src/foundation/request.ts', 'src/foundation/upload.ts', 'src/foundation/fetchText.ts'], rules: { 'no-restricted-imports': 'off' } },
+  { files: ['src/**/*.test.ts', 'src/testing/**'], rules: { 'no-restricted-globals': 'off', 'no-restricted-properties': 'off', 'no-restricted-imports': 'off', 'no-restricted-syntax': 'off' } },
+)
