@@ -17,6 +17,7 @@ import type {
 import type { RequestBody } from '../request'
 import type { PublicType } from './courseSettings'
 import { post, postId } from './send'
+import { shapeChatPage } from '../records'
 
 /** `opType` of person and question operations. */
 export const OpType = { like: 31000 } as const
@@ -150,7 +151,7 @@ export const editAskOp = (op: AskOp) => post<unknown>('/forum/ask/editAskOp', op
 export const editChat = (chat: NewChat) => post<unknown>('/forum/chat/editChat', chat)
 
 export const findDateLineChatList = (body: DateLineChatBody) =>
-  post<PageResult<Chat>>('/forum/chat/findDateLineChatList', body)
+  post<PageResult<Chat>>('/forum/chat/findDateLineChatList', body).then(shapeChatPage)
 
 export const findNewChatCnt = () => post<NewChatCount[] | null>('/forum/chat/findNewChatCnt')
 

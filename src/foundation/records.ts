@@ -1,0 +1,197 @@
+// Records shaped once where they arrive (the request functions, and the activity stored under
+// `act`): code fields become numbers, list entries that are no records are dropped with a warning,
+// and the counts that screens build lists from are held to their ranges. Records are changed in
+// place and keep every other field as sent; a code that is no number is left as it came, so that
+// nothing the server sent goes missing if a record is stored or sent back whole.
+import { isRecord, type Act, type Answer, type Chapter, type Chat, type Content, type Course, type DataResource } from './types'
+
+/** Options of a choice question: `seq` 1 to 12, shown as A to L. */
+export const MAX_OPTIONS = 12
+/** Blanks of a fill-in question: the authoring form counts them up to 12. */
+export const MAX_BLANKS = 12
+
+type Fields = Record<string, unknown>
+
+/** A code as a number: numbers stay, a numeric text is read; anything else is no code (undefined). */
+export function codeOf(value: unknown): number | undefined {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined
+  if (typeof value !== 'string' || value.trim() === '') return undefined
+  const n = Number(value)
+  return Number.isFinite(n) ? n : undefined
+}
+
+/** A count from the server as a whole number from 0 to `max`; 0 when it is no number. */
+export function boundedCount(value: unknown, max: number): number {
+  const n = codeOf(value)
+  return n === undefined ? 0 : Math.min(max, Math.max(0, Math.trunc(n)))
+}
+
+function codes(record: Fields, fields: readonly string[]): void {
+  for (const field of fields) {
+    const code = codeOf(record[field])
+    if (code !== undefined) record[field] = code
+  }
+}
+
+function clampCount(record: Fields, field: string, max: number, what: string): void {
+  if (!(field in record) || record[field] === null || record[field] === undefined) return
+  const count = boundedCount(record[field], max)
+  if (codeOf(record[field]) !== count) console.warn(`[records] ${what}.${field} ${String(record[field]).slice(0, 20)} held to ${count}`)
+  record[field] = count
+}
+
+/**
+ * The entries of a list that are records, each shaped; entries that are not (null, texts, lists)
+ * are dropped with one warning. Anything that is no list is handed back as it is.
+ */
+export function recordsIn<T>(list: T, what: string, shape?: (record: Fields) => unknown): T {
+  if (!Array.isArray(list)) return list
+  const kept = list.filter(isRecord)
+  if (kept.length !== list.length) console.warn(`[records] ${list.length - kept.length} ${what} that are no records left out`)
+  if (shape) kept.forEach(shape)
+  return kept as T
+}
+
+/** A list field of a record, shaped in place. */
+function listField(record: Fields, field: string, what: string, shape?: (record: Fields) => unknown): void {
+  if (Array.isArray(record[field])) record[field] = recordsIn(record[field], what, shape)
+}
+
+function recordField(record: Fields, field: string, shape: (record: Fields) => unknown): void {
+  if (isRecord(record[field])) shape(record[field])
+}
+
+// ---------------------------------------------------------------- single records
+
+export function normaliseData<T extends DataResource | Fields>(resource: T): T {
+  codes(resource, ['fileType'])
+  return resource
+}
+
+/** An item row `{ itemContentId, content }` whose content is missing holds no item. */
+function isEmptyRow(entry: Fields): boolean {
+  return 'content' in entry && !isRecord(entry.content) && !('contentId' in entry) && !('contentType' in entry)
+}
+
+function items(list: unknown, what: string): unknown {
+  const records = recordsIn(list, what)
+  if (!Array.isArray(records)) return list
+  const kept = records.filter((entry) => !isEmptyRow(entry))
+  if (kept.length !== records.length) console.warn(`[records] ${records.length - kept.length} ${what} without a content left out`)
+  kept.forEach((entry) => normaliseContent(entry))
+  return kept
+}
+
+/** A content, a survey's inner content or an item row; its items, options and resources likewise. */
+export function normaliseContent<T extends Content | Fields>(content: T): T {
+  const c = content as Fields
+  codes(c, ['contentType', 'sortType'])
+  for (const field of ['data', 'analysisData']) recordField(c, field, normaliseData)
+  recordField(c, 'content', normaliseContent)
+  recordField(c, 'optionQuestion', (question) => {
+    clampCount(question, 'optionNum', MAX_OPTIONS, 'optionQuestion')
+    listField(question, 'items', 'options', (option) => recordField(option, 'data', normaliseData))
+  })
+  recordField(c, 'replyQuestion', (question) => {
+    codes(question, ['replyType'])
+    clampCount(question, 'fillNum', MAX_BLANKS, 'replyQuestion')
+    recordField(question, 'crrectData', normaliseData)
+  })
+  if (Array.isArray(c.contents)) c.contents = items(c.contents, 'items')
+  listField(c, 'titles', 'item groups')
+  return content
+}
+
+export function normaliseAnswer<T extends Answer | Fields>(answer: T): T {
+  const a = answer as Fields
+  codes(a, ['statusId'])
+  for (const field of ['data', 'describeData', 'markPbData', 'notationData']) recordField(a, field, normaliseData)
+  return answer
+}
+
+export function normaliseAct<T extends Act | Fields>(act: T): T {
+  const a = act as Fields
+  codes(a, ['actType', 'statusId', 'groupMode'])
+  recordField(a, 'content', normaliseContent)
+  listField(a, 'answers', 'answers', normaliseAnswer)
+  listField(a, 'actContentOps', 'item states')
+  return act
+}
+
+export function normaliseChat<T extends Chat | Fields>(chat: T): T {
+  codes(chat as Fields, ['chatType'])
+  recordField(chat as Fields, 'data', normaliseData)
+  return chat
+}
+
+export function normaliseCourse<T extends Course | Fields>(course: T): T {
+  codes(course as Fields, ['courseType', 'statusId', 'electiveStatusId'])
+  return course
+}
+
+/** A chapter of the tree with its sub-chapters and activities. */
+export function normaliseChapter<T extends Chapter | Fields>(chapter: T): T {
+  listField(chapter as Fields, 'childs', 'chapters', normaliseChapter)
+  listField(chapter as Fields, 'acts', 'activities', normaliseAct)
+  return chapter
+}
+
+// ---------------------------------------------------------------- replies
+
+/** A single record reply; anything that is no record is handed back as it is. */
+const one =
+  (shape: (record: Fields) => unknown) =>
+  <T>(reply: T): T => {
+    if (isRecord(reply)) shape(reply)
+    return reply
+  }
+
+/** A list reply. */
+const many =
+  (what: string, shape: (record: Fields) => unknown) =>
+  <T>(reply: T): T =>
+    recordsIn(reply, what, shape)
+
+/** A page reply `{ count, list }`. */
+const page =
+  (what: string, shape: (record: Fields) => unknown) =>
+  <T>(reply: T): T => {
+    if (isRecord(reply)) listField(reply, 'list', what, shape)
+    return reply
+  }
+
+export const shapeAct = one(normaliseAct)
+export const shapeActs = many('activities', normaliseAct)
+export const shapeActPage = page('activities', normaliseAct)
+export const shapeContentPage = page('contents', normaliseContent)
+export const shapeAnswer = one(normaliseAnswer)
+export const shapeAnswers = many('answers', normaliseAnswer)
+export const shapeChats = many('chats', normaliseChat)
+export const shapeChatPage = page('chats', normaliseChat)
+export const shapeCourse = one(normaliseCourse)
+export const shapeCourses = many('courses', normaliseCourse)
+export const shapeCoursePage = page('courses', normaliseCourse)
+export const shapeChapters = many('chapters', normaliseChapter)
+
+/** Rows `{ act, studentActStatis }` of the student's lists; a row without its activity is dropped. */
+export const shapeStudentActPage = <T>(reply: T): T => {
+  if (!isRecord(reply) || !Array.isArray(reply.list)) return reply
+  const rows = recordsIn(reply.list, 'activity rows')
+  const kept = rows.filter((row) => isRecord(row.act))
+  if (kept.length !== rows.length) console.warn(`[records] ${rows.length - kept.length} activity rows without an activity left out`)
+  kept.forEach((row) => normaliseAct(row.act as Fields))
+  ;(reply as Fields).list = kept
+  return reply
+}
+
+/** The sampled answers `{ list }`. */
+export const shapeSampling = page('answers', normaliseAnswer)
+
+/** Lesson dates holding activities directly or in their lessons. */
+export const shapeLessonDates = many('lesson dates', (group) => {
+  listField(group, 'acts', 'activities', normaliseAct)
+  listField(group, 'lessons', 'lessons', (lesson) => listField(lesson, 'acts', 'activities', normaliseAct))
+})
+
+/** Learning-target rows with the activities that count for them. */
+export const shapeTargetActs = many('learning targets', (row) => listField(row, 'acts', 'activities', normaliseAct))
