@@ -14,7 +14,7 @@ import { hasLimitTime } from '@/foundation/timing'
 import { findActContentOp as askActContentOp, findById, markActContent, submitChat } from '@/foundation/api/lesson'
 import { editChat } from '@/foundation/api/forum'
 import { findGroupSeqByGroupIdAndPersonId } from '@/foundation/api/activity'
-import { ActType, isRecord, type Act, type Content } from '@/foundation/types'
+import { ActStatus, ActType, isRecord, statusOf, type Act, type Content } from '@/foundation/types'
 import { useChatSender, type ChatMessage, type RestoringBar } from '@/editor/chatMessages'
 import { groupSeqOf } from '@/answering/answerValue'
 import { personId } from '@/answering/storedAnswers'
@@ -157,8 +157,7 @@ export function useActScreen(options: ActScreenOptions) {
   function withGroupNumber(then: () => void, keepKnown = false): void {
     const act = actPb.value
     if (!act) return
-    const type = Number(act.actType)
-    if (type === ActType.inClass || type === ActType.afterClass) {
+    if (act.actType === ActType.inClass || act.actType === ActType.afterClass) {
       if (act.groupId && !('myGroupNum' in act)) {
         findGroupSeqByGroupIdAndPersonId({ groupId: String(act.groupId), personId: personId() }).then(
           (seq) => {
@@ -220,7 +219,7 @@ export function useActScreen(options: ActScreenOptions) {
 
   /** In class a closed activity takes no question; nothing is uploaded and the bar keeps what was typed. */
   function questionClosed(payload: unknown): boolean {
-    if (isOut || Number(actPb.value?.statusId) < 3) return false
+    if (isOut || statusOf(actPb.value) < ActStatus.ended) return false
     toast(t('stuAtt.it.actClosed'))
     bar.value?.restore(payload)
     return true
@@ -272,7 +271,7 @@ export function useActScreen(options: ActScreenOptions) {
 
   /** The time limit ran out: the activity is shown as ended. */
   function finish(): void {
-    if (actPb.value) actPb.value.statusId = 3
+    if (actPb.value) actPb.value.statusId = ActStatus.ended
     limitTime.value = 0
     toast(t('act.actEnd'))
   }

@@ -1,6 +1,6 @@
 // The shared forms of an answer: the flag string of choice items, the fill-in list, what an input
 // hands its host for submission, and the group number a submission carries.
-import type { Content } from '@/foundation/types'
+import { ContentType, type Content } from '@/foundation/types'
 import type { NamedBlob } from '@/foundation/upload'
 import { store } from '@/foundation/store'
 
@@ -94,6 +94,6 @@ export function shuffleInPlace<T>(list: T[], random: () => number = Math.random)
 
 /** Choice, true/false and questionnaire items. */
 export function isChoiceContent(content: Pick<Content, 'contentType'> | null | undefined): boolean {
-  const type = Number(content?.contentType)
-  return type === 24001 || type === 24011 || type === 24014
+  const type = content?.contentType
+  return type === ContentType.choice || type === ContentType.trueFalse || type === ContentType.questionnaireItem
 }

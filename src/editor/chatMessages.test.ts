@@ -11,6 +11,7 @@ vi.mock('@/foundation/upload', async (original) => ({
 vi.mock('@/foundation/toast', () => ({ loadingToast: vi.fn(), hideToast: vi.fn(), toast: vi.fn() }))
 
 import { chatItem, chatItems, chatTypeOf, storedDataId, toChatMessage, useChatSender } from './chatMessages'
+import { normaliseChat } from '@/foundation/records'
 
 const picture = new File(['x'], 'IMG_1.JPG', { type: 'image/jpeg' })
 const heic = new File(['x'], 'shot.heic', { type: 'image/heic' })
@@ -106,7 +107,8 @@ describe('list items from received chats', () => {
     ['audio without a length', { fileType: 20202, url: 'http://s/v.mp3' }, { audio: 0 }],
     ['rich text, before its HTML', { fileType: 20206, url: 'http://s/r.html' }, { txt: '', fileType: 20206 }],
   ])('%s', (_case, data, expected) => {
-    expect(chatItem(chat(data), '1001')).toMatchObject({ chatId: 'c1', isMy: false, isPlay: false, author: 'Zhou Yan', ...expected })
+    // As the request functions hand chats over: codes sent as texts are numbers by then.
+    expect(chatItem(normaliseChat(chat(data)), '1001')).toMatchObject({ chatId: 'c1', isMy: false, isPlay: false, author: 'Zhou Yan', ...expected })
   })
 
   it('marks own messages by the sender\'s id, not the name', () => {
