@@ -15,6 +15,7 @@ import { findActContentOp as askActContentOp, findById, markActContent, submitCh
 import { editChat } from '@/foundation/api/forum'
 import { findGroupSeqByGroupIdAndPersonId } from '@/foundation/api/activity'
 import { ActStatus, ActType, isRecord, statusOf, type Act, type Content } from '@/foundation/types'
+import { normaliseAct } from '@/foundation/records'
 import { useChatSender, type ChatMessage, type RestoringBar } from '@/editor/chatMessages'
 import { groupSeqOf } from '@/answering/answerValue'
 import { personId } from '@/answering/storedAnswers'
@@ -46,8 +47,8 @@ export interface ActScreenOptions {
 }
 
 const hasFields = (op: unknown) => !!op && typeof op === 'object' && Object.keys(op).length > 0
-/** An activity record; anything else (a stored text, a list, a null entry) is no activity. */
-const asAct = (v: unknown): Act | null => (isRecord(v) ? (v as Act) : null)
+/** An activity record, shaped as the request functions shape one (a stored copy may come from anywhere); anything else is no activity. */
+const asAct = (v: unknown): Act | null => (isRecord(v) ? normaliseAct(v as Act) : null)
 
 export function useActScreen(options: ActScreenOptions) {
   const { props } = options
@@ -128,7 +129,7 @@ export function useActScreen(options: ActScreenOptions) {
   /** The entry: the embedded record, the stored `act` of the asked id, or the activity by id. */
   function loadData(): void {
     if (embedded) {
-      actPb.value = props.actItem!
+      actPb.value = normaliseAct(props.actItem!)
       setUpHeld()
     } else if (query('actId') !== '') {
       const stored = asAct(store.getJSON('act'))

@@ -1,12 +1,13 @@
 // The shared forms of an answer: the flag string of choice items, the fill-in list, what an input
 // hands its host for submission, and the group number a submission carries.
 import { ContentType, type Content } from '@/foundation/types'
+import { MAX_OPTIONS } from '@/foundation/records'
 import type { NamedBlob } from '@/foundation/upload'
 import { store } from '@/foundation/store'
 
 /** Nothing chosen: "9" and twelve "0". */
 export const EMPTY_FLAGS = '9000000000000'
-export const MAX_OPTIONS = 12
+export { MAX_OPTIONS }
 
 /** An option's `seq`, as the widget or a draft holds it (a number from the server, or its text). */
 export type Seq = number | string

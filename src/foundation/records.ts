@@ -172,6 +172,7 @@ export const shapeCourse = one(normaliseCourse)
 export const shapeCourses = many('courses', normaliseCourse)
 export const shapeCoursePage = page('courses', normaliseCourse)
 export const shapeChapters = many('chapters', normaliseChapter)
+export const shapeActContentOps = many('item states', () => undefined)
 
 /** Rows `{ act, studentActStatis }` of the student's lists; a row without its activity is dropped. */
 export const shapeStudentActPage = <T>(reply: T): T => {

@@ -24,7 +24,7 @@ import type {
   YesNo,
 } from '../types'
 import { post, postId } from './send'
-import { shapeActs, shapeAnswers, shapeAnswer, shapeChats } from '../records'
+import { shapeActContentOps, shapeActs, shapeAnswer, shapeAnswers, shapeChats } from '../records'
 
 // The course lists of the same paths live with the other course lists.
 export { findStudyCourseList, findTeachCourseList } from './courseList'
@@ -44,7 +44,7 @@ export const findAct = (body: { lessonId: Id; seq: number; statusIds: number[] }
 export const findById = (body: { actIds: Id[]; courseId?: Id }) => post<Act[]>('/teaching/act/act/findById', body).then(shapeActs)
 
 export const findActContentOp = (body: { actIds: Id[]; personIds: Id[] }) =>
-  post<ActContentOp[]>('/teaching/act/act/findActContentOp', body)
+  post<ActContentOp[]>('/teaching/act/act/findActContentOp', body).then(shapeActContentOps)
 
 export const markActContent = (body: { actId: Id; contentId: Id; isMark: YesNo }[]) =>
   post<unknown>('/teaching/act/act/markActContent', body)
