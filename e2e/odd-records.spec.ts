@@ -58,10 +58,12 @@ test.describe('entries that are no records', () => {
 
   test('a reading comprehension with a null sub-question opens the others', async ({ page, fake }) => {
     const reading = structuredClone(PAPER_ACTS.reading)
-    reading.content.contents.push(null)
+    reading.content.contents.splice(0, 0, null)
+    reading.content.contents.push('stray text')
     await openServed(page, fake, reading, 'work1')
     await expect(page.locator('[data-test=work1-stem]')).toContainText('The first crew reached Mars')
     await expect(navBar(page)).toBeVisible()
+    await expect(page.locator('[data-test=reading-item]')).toHaveCount(3)
     await page.locator('[data-test=reading-item]').first().click()
     await expect(page.locator('[data-test=work1-stem]')).toContainText('How long did the journey take?')
   })
