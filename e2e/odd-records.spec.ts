@@ -100,11 +100,11 @@ test.describe('counts from the server', () => {
     await expect(page).toHaveURL(/#\/index$/)
   })
 
-  test('a fill-in asking for 100000 blanks shows twelve fields', async ({ page, fake }) => {
+  test('a fill-in asking for 100000 blanks shows a hundred fields', async ({ page, fake }) => {
     const item = structuredClone(PAPER_ACTS.paper.content.contents[3].content)
     item.replyQuestion.fillNum = 100000
     await openServed(page, fake, { ...byId('8101'), actId: '8199', contentId: item.contentId, content: item })
-    await expect(page.locator('.workActDetail input')).toHaveCount(12)
+    await expect(page.locator('.workActDetail input')).toHaveCount(100)
   })
 })
 

@@ -5,7 +5,7 @@ import { MAX_BLANKS, boundedCount } from '@/foundation/records'
 import type { Answer, Content } from '@/foundation/types'
 import type { BlankEntry } from './answerValue'
 
-/** One empty entry per blank (12 at most); none when the question names no blanks. */
+/** One empty entry per blank (at most MAX_BLANKS); none when the question names no blanks. */
 export function blankEntries(content: Pick<Content, 'replyQuestion'> | null | undefined): BlankEntry[] {
   return Array.from({ length: boundedCount(content?.replyQuestion?.fillNum, MAX_BLANKS) }, () => ({ text: '' }))
 }

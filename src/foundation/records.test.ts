@@ -135,7 +135,7 @@ describe('counts the screens build lists from', () => {
     expect(boundedCount(value, 12)).toBe(count)
   })
 
-  it('hold optionNum and fillNum to 12 on the record, and leave an absent count absent', () => {
+  it('hold optionNum to 12 and fillNum to 100 on the record, and leave an absent count absent', () => {
     const content = normaliseContent({
       contentId: '9',
       contentType: 24001,
@@ -143,7 +143,7 @@ describe('counts the screens build lists from', () => {
       replyQuestion: { fillNum: '100000' },
     })
     expect(content.optionQuestion?.optionNum).toBe(12)
-    expect(content.replyQuestion?.fillNum).toBe(12)
+    expect(content.replyQuestion?.fillNum).toBe(100)
     expect(normaliseContent({ contentId: '9', contentType: 24001, optionQuestion: { items: [] } }).optionQuestion).toEqual({ items: [] })
   })
 })

@@ -7,8 +7,11 @@ import { isRecord, type Act, type Answer, type Chapter, type Chat, type Content,
 
 /** Options of a choice question: `seq` 1 to 12, shown as A to L. */
 export const MAX_OPTIONS = 12
-/** Blanks of a fill-in question: the authoring form counts them up to 12. */
-export const MAX_BLANKS = 12
+/**
+ * Blanks of a fill-in question. The authoring form counts up to 12, but the fill-in input shows
+ * more (unlabelled past the twelfth); the bound only keeps a wild count from freezing the page.
+ */
+export const MAX_BLANKS = 100
 
 type Fields = Record<string, unknown>
 
