@@ -82,6 +82,16 @@ test.describe('entries that are no records', () => {
     const [sent] = await fake.requests('/teaching/act/answer/submitAnswer')
     expect(sent.body.answers[0].dataId).toBe('9001000000000')
   })
+
+  test('an activity\'s question list with a null entry lists the other questions', async ({ page, fake }) => {
+    await fake.fault('/forum/ask/findMyAskList', { data: { count: 2, list: [null, { askId: 'q9', title: 'Is Pluto a planet?', replyCnt: 0 }] } })
+    await signedIn(page, fake)
+    await page.goto(fake.address + '/#/index')
+    await go(page, '/actDetail/questionList?actId=8101&courseId=5001')
+    await expect(page.locator('[data-test=ask-cell]')).toHaveCount(1)
+    await expect(page.locator('[data-test=ask-cell]')).toContainText('Is Pluto a planet?')
+    await expect(navBar(page)).toBeVisible()
+  })
 })
 
 test.describe('counts from the server', () => {

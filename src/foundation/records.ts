@@ -176,6 +176,7 @@ export const shapeCourses = many('courses', normaliseCourse)
 export const shapeCoursePage = page('courses', normaliseCourse)
 export const shapeChapters = many('chapters', normaliseChapter)
 export const shapeActContentOps = many('item states', () => undefined)
+export const shapeAskPage = page('questions', () => undefined)
 
 /** Rows `{ act, studentActStatis }` of the student's lists; a row without its activity is dropped. */
 export const shapeStudentActPage = <T>(reply: T): T => {
