@@ -114,6 +114,15 @@ describe('entries that are no records', () => {
     expect(warn.mock.calls.every((call: unknown[]) => String(call[0]).startsWith('[records]'))).toBe(true)
   })
 
+  it('move the positions a group collaboration names its items by', () => {
+    const items = [{ contentId: 'a' }, null, { contentId: 'b' }, 'x', { contentId: 'c' }]
+    const act = normaliseAct(sent({ actId: '1', content: { contentId: '9', contentType: 24012, contents: items }, groupSeq2ContentSeqs: { 1: [3, 1], 2: ['5', 2], 3: [9] } }))
+    expect(act.content!.contents!.map((item) => item.contentId)).toEqual(['a', 'b', 'c'])
+    expect(act.groupSeq2ContentSeqs).toEqual({ 1: [2, 1], 2: [3], 3: [] })
+    const clean = normaliseAct(sent({ actId: '1', content: { contentId: '9', contents: [{ contentId: 'a' }, { contentId: 'b' }] }, groupSeq2ContentSeqs: { 1: ['2', 1] } }))
+    expect(clean.groupSeq2ContentSeqs).toEqual({ 1: ['2', 1] })
+  })
+
   it('warn nothing for a clean record', () => {
     normaliseAct({ actId: '1', content: { contentId: '9', contentType: 24003, contents: [{ contentId: '91', contentType: 24001 }] } })
     expect(warn).not.toHaveBeenCalled()

@@ -76,10 +76,13 @@ function isEmptyRow(entry: Fields): boolean {
   return 'content' in entry && !isRecord(entry.content) && !('contentId' in entry) && !('contentType' in entry)
 }
 
+/** Whether an entry of an item list is kept. */
+const isItem = (entry: unknown): entry is Fields => isRecord(entry) && !isEmptyRow(entry)
+
 function items(list: unknown, what: string): unknown {
   const records = recordsIn(list, what)
   if (!Array.isArray(records)) return list
-  const kept = records.filter((entry) => !isEmptyRow(entry))
+  const kept = records.filter(isItem)
   if (kept.length !== records.length) console.warn(`[records] ${records.length - kept.length} ${what} without a content left out`)
   kept.forEach((entry) => normaliseContent(entry))
   return kept
@@ -112,9 +115,25 @@ export function normaliseAnswer<T extends Answer | Fields>(answer: T): T {
   return answer
 }
 
+/**
+ * A group collaboration names its groups' items by their 1-based position in `contents`: when
+ * entries are left out, the positions move with the items they named.
+ */
+function keepGroupPositions(act: Fields): void {
+  const map = act.groupSeq2ContentSeqs
+  const list = isRecord(act.content) ? act.content.contents : undefined
+  if (!isRecord(map) || !Array.isArray(list) || list.every(isItem)) return
+  const moved: number[] = []
+  let at = 0
+  list.forEach((entry, i) => (moved[i + 1] = isItem(entry) ? ++at : 0))
+  for (const [group, positions] of Object.entries(map))
+    if (Array.isArray(positions)) map[group] = positions.map((p) => moved[codeOf(p) ?? 0] ?? 0).filter((p) => p > 0)
+}
+
 export function normaliseAct<T extends Act | Fields>(act: T): T {
   const a = act as Fields
   codes(a, ['actType', 'statusId', 'groupMode'])
+  keepGroupPositions(a)
   recordField(a, 'content', normaliseContent)
   listField(a, 'answers', 'answers', normaliseAnswer)
   listField(a, 'actContentOps', 'item states')
