@@ -123,8 +123,10 @@ describe('entries that are no records', () => {
     expect(clean.groupSeq2ContentSeqs).toEqual({ 1: ['2', 1] })
   })
 
-  it('warn nothing for a clean record', () => {
-    normaliseAct({ actId: '1', content: { contentId: '9', contentType: 24003, contents: [{ contentId: '91', contentType: 24001 }] } })
+  it('warn nothing for a clean record and keep its lists, which a holder of the record may share', () => {
+    const contents = [{ contentId: '91', contentType: ContentType.choice }]
+    const act = normaliseAct({ actId: '1', content: { contentId: '9', contentType: ContentType.paper, contents } })
+    expect(act.content.contents).toBe(contents)
     expect(warn).not.toHaveBeenCalled()
   })
 })

@@ -43,14 +43,21 @@ function clampCount(record: Fields, field: string, max: number, what: string): v
   record[field] = count
 }
 
+/** The list itself when every entry is kept, else a new list of the kept ones, with one warning. */
+function keptOf(list: unknown[], keep: (entry: unknown) => boolean, warning: string): Fields[] {
+  const kept = list.filter(keep) as Fields[]
+  if (kept.length === list.length) return list as Fields[]
+  console.warn(`[records] ${list.length - kept.length} ${warning}`)
+  return kept
+}
+
 /**
  * The entries of a list that are records, each shaped; entries that are not (null, texts, lists)
  * are dropped with one warning. Anything that is no list is handed back as it is.
  */
 export function recordsIn<T>(list: T, what: string, shape?: (record: Fields) => unknown): T {
   if (!Array.isArray(list)) return list
-  const kept = list.filter(isRecord)
-  if (kept.length !== list.length) console.warn(`[records] ${list.length - kept.length} ${what} that are no records left out`)
+  const kept = keptOf(list, isRecord, `${what} that are no records left out`)
   if (shape) kept.forEach(shape)
   return kept as T
 }
@@ -79,11 +86,8 @@ function isEmptyRow(entry: Fields): boolean {
 /** Whether an entry of an item list is kept. */
 const isItem = (entry: unknown): entry is Fields => isRecord(entry) && !isEmptyRow(entry)
 
-function items(list: unknown, what: string): unknown {
-  const records = recordsIn(list, what)
-  if (!Array.isArray(records)) return list
-  const kept = records.filter(isItem)
-  if (kept.length !== records.length) console.warn(`[records] ${records.length - kept.length} ${what} without a content left out`)
+function items(list: unknown[]): Fields[] {
+  const kept = keptOf(list, isItem, 'items that are no records or hold no content left out')
   kept.forEach((entry) => normaliseContent(entry))
   return kept
 }
@@ -103,7 +107,7 @@ export function normaliseContent<T extends Content | Fields>(content: T): T {
     clampCount(question, 'fillNum', MAX_BLANKS, 'replyQuestion')
     recordField(question, 'crrectData', normaliseData)
   })
-  if (Array.isArray(c.contents)) c.contents = items(c.contents, 'items')
+  if (Array.isArray(c.contents)) c.contents = items(c.contents)
   listField(c, 'titles', 'item groups')
   return content
 }
@@ -200,9 +204,7 @@ export const shapeAskPage = page('questions', () => undefined)
 /** Rows `{ act, studentActStatis }` of the student's lists; a row without its activity is dropped. */
 export const shapeStudentActPage = <T>(reply: T): T => {
   if (!isRecord(reply) || !Array.isArray(reply.list)) return reply
-  const rows = recordsIn(reply.list, 'activity rows')
-  const kept = rows.filter((row) => isRecord(row.act))
-  if (kept.length !== rows.length) console.warn(`[records] ${rows.length - kept.length} activity rows without an activity left out`)
+  const kept = keptOf(reply.list, (row) => isRecord(row) && isRecord(row.act), 'activity rows without an activity left out')
   kept.forEach((row) => normaliseAct(row.act as Fields))
   ;(reply as Fields).list = kept
   return reply
