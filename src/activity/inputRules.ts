@@ -1,14 +1,14 @@
 // What the fill-in and subjective inputs of the answering screen read from their activity.
-import { ActStatus, ContentType, type Act } from '@/foundation/types'
+import { ActStatus, ContentType, contentTypeOf, statusOf, type Act } from '@/foundation/types'
 
 const PAPER_LIKE: number[] = [ContentType.reading, ContentType.task, ContentType.paper, ContentType.groupWork, ContentType.questionnaire]
 
 /** The activity is answered as a whole: an empty or unchanged item is not refused on its own. */
 export function isPaperLike(act: Act | null | undefined): boolean {
-  return PAPER_LIKE.includes(Number(act?.content?.contentType))
+  return PAPER_LIKE.includes(contentTypeOf(act?.content))
 }
 
 /** Answers can no longer change the activity's state (ended or later). */
 export function isClosed(act: Act): boolean {
-  return Number(act.statusId) >= ActStatus.ended
+  return statusOf(act) >= ActStatus.ended
 }

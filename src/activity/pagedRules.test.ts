@@ -1,19 +1,19 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import type { Act, Content } from '@/foundation/types'
+import { ActType, ContentType, type Act, type Content } from '@/foundation/types'
 import { E } from '@/foundation/bus'
 import { blanksAllEmpty, correctAnswerText, editorOf, entryMissing, isLastItem, pagedLocalStatus, pagedSuccessMessage, unreadSeconds } from './pagedRules'
 
 const t = (key: string) => key
-const items = (n: number) => Array.from({ length: n }, (_, i) => ({ contentId: `c${i}`, contentType: 24001 }) as Content)
+const items = (n: number) => Array.from({ length: n }, (_, i) => ({ contentId: `c${i}`, contentType: ContentType.choice }) as Content)
 
 beforeEach(() => localStorage.clear())
 
 describe('paged screen rules', () => {
   it.each([
-    { name: 'choice B and D', item: { contentType: 24001, optionQuestion: { corrects: '9010100000000' } }, text: 'B,D' },
-    { name: 'true', item: { contentType: 24011, optionQuestion: { corrects: '9100000000000' } }, text: 'act.correct' },
-    { name: 'false', item: { contentType: 24011, optionQuestion: { corrects: '9010000000000' } }, text: 'act.error' },
-    { name: 'no corrects', item: { contentType: 24001, optionQuestion: {} }, text: '' },
+    { name: 'choice B and D', item: { contentType: ContentType.choice, optionQuestion: { corrects: '9010100000000' } }, text: 'B,D' },
+    { name: 'true', item: { contentType: ContentType.trueFalse, optionQuestion: { corrects: '9100000000000' } }, text: 'act.correct' },
+    { name: 'false', item: { contentType: ContentType.trueFalse, optionQuestion: { corrects: '9010000000000' } }, text: 'act.error' },
+    { name: 'no corrects', item: { contentType: ContentType.choice, optionQuestion: {} }, text: '' },
   ])('correct answer text: $name', ({ item, text }) => {
     expect(correctAnswerText(item as Content, t)).toBe(text)
   })
@@ -27,19 +27,19 @@ describe('paged screen rules', () => {
       'replyBlanks',
       'answerSheet',
     ])
-    expect(editorOf({ contentType: 24017 } as Content, false)).toBe('readCompre')
-    expect(editorOf({ contentType: 24017 } as Content, true)).toBe('')
+    expect(editorOf({ contentType: ContentType.reading } as Content, false)).toBe('readCompre')
+    expect(editorOf({ contentType: ContentType.reading } as Content, true)).toBe('')
     expect([24000, 24003, 24006].map((k) => editorOf({ contentType: k } as Content, false))).toEqual(['', '', ''])
   })
 
   it.each([
-    { name: 'a paper', act: { content: { contentType: 24003, contents: items(3) } }, nowSeq: 2, last: true },
-    { name: 'a paper, not yet', act: { content: { contentType: 24003, contents: items(3) } }, nowSeq: 1, last: false },
+    { name: 'a paper', act: { content: { contentType: ContentType.paper, contents: items(3) } }, nowSeq: 2, last: true },
+    { name: 'a paper, not yet', act: { content: { contentType: ContentType.paper, contents: items(3) } }, nowSeq: 1, last: false },
     { name: 'a survey counts its inner items', act: { content: { content: { contents: items(2) } } }, nowSeq: 1, survey: true, last: true },
-    { name: 'sub-questions of a reading activity', act: { content: { contentType: 24017, contents: items(4) } }, nowSeq: 3, sub: true, last: true },
+    { name: 'sub-questions of a reading activity', act: { content: { contentType: ContentType.reading, contents: items(4) } }, nowSeq: 3, sub: true, last: true },
     {
       name: 'sub-questions of a paper item',
-      act: { content: { contentType: 24003, contents: [{ content: { contents: items(5) } }, { content: { contents: items(2) } }] } },
+      act: { content: { contentType: ContentType.paper, contents: [{ content: { contents: items(5) } }, { content: { contents: items(2) } }] } },
       nowSeq: 1,
       sub: true,
       per: 1,
@@ -52,10 +52,10 @@ describe('paged screen rules', () => {
   it('counts a task entry missing without data or with nothing chosen, and a fill-in of empty blanks unanswered', () => {
     expect([undefined, {}, { data: '' }, { data: '9000000000000' }].map(entryMissing)).toEqual([true, true, true, true])
     expect(entryMissing({ data: '9010000000000' })).toBe(false)
-    const fill = { contentType: 24005 } as Content
+    const fill = { contentType: ContentType.fillIn } as Content
     expect(blanksAllEmpty(fill, { data: [' ', ''] })).toBe(true)
     expect(blanksAllEmpty(fill, { data: ['', 'x'] })).toBe(false)
-    expect(blanksAllEmpty({ contentType: 24001 } as Content, { data: [] })).toBe(false)
+    expect(blanksAllEmpty({ contentType: ContentType.choice } as Content, { data: [] })).toBe(false)
   })
 
   it.each([
@@ -65,7 +65,7 @@ describe('paged screen rules', () => {
     { name: 'the id of a stored record', data: 'd1', empty: false },
     { name: 'nothing', data: undefined, empty: true },
   ])('a restored fill-in entry of a task: $name', ({ data, empty }) => {
-    expect(blanksAllEmpty({ contentType: 24005 } as Content, { data })).toBe(empty)
+    expect(blanksAllEmpty({ contentType: ContentType.fillIn } as Content, { data })).toBe(empty)
   })
 
   it('a material still to read gives the whole seconds left', () => {
@@ -74,15 +74,15 @@ describe('paged screen rules', () => {
   })
 
   it('shows answered online work and a finished course as ended', () => {
-    const online = { actType: 20002, statusId: 2, answerCnt: 1 } as Act
+    const online = { actType: ActType.online, statusId: 2, answerCnt: 1 } as Act
     pagedLocalStatus(online, false)
     expect(online.statusId).toBe(3)
     for (const answerCnt of [0, '0', '']) {
-      const open = { actType: 20002, statusId: 2, answerCnt } as unknown as Act
+      const open = { actType: ActType.online, statusId: 2, answerCnt } as unknown as Act
       pagedLocalStatus(open, false)
       expect(open.statusId).toBe(2)
     }
-    const over = { actType: 20001, statusId: 1 } as Act
+    const over = { actType: ActType.afterClass, statusId: 1 } as Act
     pagedLocalStatus(over, true)
     expect(over.statusId).toBe(3)
   })
@@ -101,7 +101,7 @@ describe('telling the lists of a submission', () => {
       E.on(name, fn)
       return [name, fn] as const
     })
-    pagedSuccessMessage({ actId: '9', actType: 20001, content: { q: 1 } } as unknown as Act, { isOut: true, ...mode }, !!pad)
+    pagedSuccessMessage({ actId: '9', actType: ActType.afterClass, content: { q: 1 } } as unknown as Act, { isOut: true, ...mode }, !!pad)
     for (const [name, fn] of listeners) E.off(name, fn)
     expect(localStorage.getItem(key)).toBe(value)
     expect(heard).toEqual(bus)
@@ -111,11 +111,11 @@ describe('telling the lists of a submission', () => {
     localStorage.setItem('course', JSON.stringify({ freeSub: 'Y' }))
     const fn = vi.fn()
     E.on('actAnswerSuccess', fn)
-    pagedSuccessMessage({ actId: '9', actType: 20005 } as Act, { isOut: true }, false)
+    pagedSuccessMessage({ actId: '9', actType: ActType.selfTest } as Act, { isOut: true }, false)
     E.off('actAnswerSuccess', fn)
     expect(fn).toHaveBeenCalledTimes(1)
     localStorage.clear()
-    pagedSuccessMessage({ actId: '9', actType: 20001, answerCnt: 2 } as Act, { isOut: true }, false)
+    pagedSuccessMessage({ actId: '9', actType: ActType.afterClass, answerCnt: 2 } as Act, { isOut: true }, false)
     expect(localStorage.getItem('submitAnswerResult')).toBeNull()
   })
 })

@@ -1,7 +1,7 @@
 // Rules of the paged answering screen that need no component: the statuses it shows, the editor
 // of an item, the correct-answer text, the last item, the checks of Next and Submit, and what it
 // tells the lists after a submission.
-import { ActStatus, ActType, ContentType, isRecord, type Act, type Answer, type Content } from '@/foundation/types'
+import { ActStatus, ActType, ContentType, isRecord, statusOf, type Act, type Answer, type Content } from '@/foundation/types'
 import { storedBlankTexts } from '@/answering/blanks'
 import { EMPTY_FLAGS, correctLetters } from '@/answering/answerValue'
 import type { PaperEntry } from '@/answering/pagedEditors'
@@ -14,22 +14,21 @@ type T = (key: string) => string
 /** The screen's editor names; the answer sheet and reading comprehension plug in under theirs. */
 export type EditorName = '' | 'replyOption' | 'replySubject' | 'replyBlanks' | 'answerSheet' | 'readCompre' | 'replyDiscuss'
 
-const kind = (c: { contentType?: unknown } | null | undefined) => Number(c?.contentType)
 const isSet = (v: unknown) => v !== undefined && v !== null && v !== '' && v !== 0 && v !== '0'
 
 /** Statuses shown only: a reopened self-test in progress again, answered online work and a finished course ended. */
 export function pagedLocalStatus(act: Act, isOver: boolean): void {
-  if (Number(act.actType) === ActType.online && isSet(act.answerCnt)) act.statusId = ActStatus.ended
-  if (isOver && Number(act.statusId) <= ActStatus.inProgress) act.statusId = ActStatus.ended
+  if (act.actType === ActType.online && isSet(act.answerCnt)) act.statusId = ActStatus.ended
+  if (isOver && statusOf(act) <= ActStatus.inProgress) act.statusId = ActStatus.ended
 }
 
 export function reopenSelfTest(act: Act): void {
-  if (Number(act.actType) === ActType.selfTest && Number(act.statusId) === ActStatus.reopened) act.statusId = ActStatus.inProgress
+  if (act.actType === ActType.selfTest && act.statusId === ActStatus.reopened) act.statusId = ActStatus.inProgress
 }
 
 /** The editor of an item outside the sub-questions of a reading comprehension. */
 export function editorOf(item: Content, inSubQuestions: boolean): EditorName {
-  switch (kind(item)) {
+  switch (item.contentType) {
     case ContentType.choice:
     case ContentType.trueFalse:
     case ContentType.questionnaireItem:
@@ -52,7 +51,7 @@ export function correctAnswerText(item: Content, t: T): string {
   const corrects = item.optionQuestion?.corrects
   if (!corrects) return ''
   const letters = correctLetters(corrects)
-  if (kind(item) === ContentType.trueFalse) return letters === 'A' ? t('act.correct') : t('act.error')
+  if (item.contentType === ContentType.trueFalse) return letters === 'A' ? t('act.correct') : t('act.error')
   return letters
 }
 
@@ -69,7 +68,7 @@ export interface LastItemState {
 export function isLastItem(s: LastItemState): boolean {
   const own = s.act.content
   let items: unknown[] | undefined
-  if (s.inSubQuestions && kind(own) === ContentType.reading) items = own?.contents
+  if (s.inSubQuestions && own?.contentType === ContentType.reading) items = own?.contents
   else if (s.inSubQuestions) items = rowContent(own?.contents?.[s.perNowSeq] as ItemRow | undefined)?.contents
   else if (s.survey) items = (own?.content as Content | undefined)?.contents
   else items = own?.contents
@@ -88,7 +87,7 @@ export function entryMissing(entry: unknown): boolean {
  * holds the stored record (its text the JSON list) or the record's id, not the list itself.
  */
 export function blanksAllEmpty(item: Content, entry: unknown): boolean {
-  if (kind(item) !== ContentType.fillIn) return false
+  if (item.contentType !== ContentType.fillIn) return false
   const data = (entry as PaperEntry | undefined)?.data
   if (typeof data === 'string') return data === ''
   const texts = Array.isArray(data) ? data : data && typeof data === 'object' ? storedBlankTexts({ data } as Pick<Answer, 'data'>) : null

@@ -1,12 +1,12 @@
 // The one message function serves both screens: each keeps the forms its lists listen for.
 import { afterEach, describe, expect, it } from 'vitest'
 import { E } from '@/foundation/bus'
-import type { Act } from '@/foundation/types'
+import { ActType, type Act } from '@/foundation/types'
 import { pushSuccessMessage, type PagedMessage } from './successMessage'
 
 const EVENTS = ['submitQuestionnaire', 'submitETL', 'actAnswerSuccess', 'submitAnswer'] as const
 
-function tell(mode: { isQuestionnaire?: boolean; isEvaluatTeachLearn?: boolean }, paged?: PagedMessage, act = { actId: '9', actType: 20001, content: { q: 1 } } as unknown as Act) {
+function tell(mode: { isQuestionnaire?: boolean; isEvaluatTeachLearn?: boolean }, paged?: PagedMessage, act = { actId: '9', actType: ActType.afterClass, content: { q: 1 } } as unknown as Act) {
   const heard: [string, unknown][] = []
   const listeners = EVENTS.map((name) => [name, (payload: unknown) => heard.push([name, payload])] as const)
   for (const [name, fn] of listeners) E.on(name, fn)
@@ -31,13 +31,13 @@ describe('telling the lists of a success', () => {
   })
 
   it('a second success on the same record tells nothing on either screen; a free online course hears of every one', () => {
-    const act = { actId: '9', actType: 20001 } as Act
+    const act = { actId: '9', actType: ActType.afterClass } as Act
     tell({}, undefined, act)
     expect(act.answerCnt).toBe(1)
     expect(tell({}, undefined, act)).toEqual({ heard: [], stored: {} })
     expect(tell({}, { isPad: false }, act)).toEqual({ heard: [], stored: {} })
     localStorage.setItem('course', JSON.stringify({ freeSub: 'Y' }))
-    const online = { actId: '9', actType: 20002 } as Act
+    const online = { actId: '9', actType: ActType.online } as Act
     expect(tell({}, undefined, online).heard).toEqual([['actAnswerSuccess', online]])
     expect(tell({}, { isPad: false }, online).heard).toEqual([['actAnswerSuccess', online]])
   })

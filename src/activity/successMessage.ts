@@ -23,7 +23,7 @@ export function pushSuccessMessage(act: Act, mode: SubmitMode, paged?: PagedMess
     if (!paged || paged.isPad) E.emit('submitETL', 'YES')
     return
   }
-  const type = Number(act.actType)
+  const type = act.actType
   const course = store.getJSON<{ freeSub?: unknown }>('course')
   if ((type === ActType.online || type === ActType.selfTest) && course?.freeSub === 'Y') {
     E.emit('actAnswerSuccess', act)

@@ -15,7 +15,8 @@ import { hasLimitTime } from '@/foundation/timing'
 import { findActContentOp as askActContentOp, findById, markActContent, submitChat } from '@/foundation/api/lesson'
 import { editChat } from '@/foundation/api/forum'
 import { findGroupSeqByGroupIdAndPersonId } from '@/foundation/api/activity'
-import { ActType, isRecord, type Act, type Content } from '@/foundation/types'
+import { ActStatus, ActType, isRecord, statusOf, type Act, type Content } from '@/foundation/types'
+import { normaliseAct } from '@/foundation/records'
 import { useChatSender, type ChatMessage, type RestoringBar } from '@/editor/chatMessages'
 import { groupSeqOf } from '@/answering/answerValue'
 import { personId } from '@/answering/storedAnswers'
@@ -47,8 +48,8 @@ export interface ActScreenOptions {
 }
 
 const hasFields = (op: unknown) => !!op && typeof op === 'object' && Object.keys(op).length > 0
-/** An activity record; anything else (a stored text, a list, a null entry) is no activity. */
-const asAct = (v: unknown): Act | null => (isRecord(v) ? (v as Act) : null)
+/** An activity record, shaped as the request functions shape one (a stored copy may come from anywhere); anything else is no activity. */
+const asAct = (v: unknown): Act | null => (isRecord(v) ? normaliseAct(v as Act) : null)
 
 export function useActScreen(options: ActScreenOptions) {
   const { props } = options
@@ -129,7 +130,7 @@ export function useActScreen(options: ActScreenOptions) {
   /** The entry: the embedded record, the stored `act` of the asked id, or the activity by id. */
   function loadData(): void {
     if (embedded) {
-      actPb.value = props.actItem!
+      actPb.value = normaliseAct(props.actItem!)
       setUpHeld()
     } else if (query('actId') !== '') {
       const stored = asAct(store.getJSON('act'))
@@ -158,8 +159,7 @@ export function useActScreen(options: ActScreenOptions) {
   function withGroupNumber(then: () => void, keepKnown = false): void {
     const act = actPb.value
     if (!act) return
-    const type = Number(act.actType)
-    if (type === ActType.inClass || type === ActType.afterClass) {
+    if (act.actType === ActType.inClass || act.actType === ActType.afterClass) {
       if (act.groupId && !('myGroupNum' in act)) {
         findGroupSeqByGroupIdAndPersonId({ groupId: String(act.groupId), personId: personId() }).then(
           (seq) => {
@@ -219,7 +219,7 @@ export function useActScreen(options: ActScreenOptions) {
 
   /** In class a closed activity takes no question; nothing is uploaded and the bar keeps what was typed. */
   function questionClosed(payload: unknown): boolean {
-    if (isOut || Number(actPb.value?.statusId) < 3) return false
+    if (isOut || statusOf(actPb.value) < ActStatus.ended) return false
     toast(t('stuAtt.it.actClosed'))
     bar.value?.restore(payload)
     return true
@@ -271,7 +271,7 @@ export function useActScreen(options: ActScreenOptions) {
 
   /** The time limit ran out: the activity is shown as ended. */
   function finish(): void {
-    if (actPb.value) actPb.value.statusId = 3
+    if (actPb.value) actPb.value.statusId = ActStatus.ended
     limitTime.value = 0
     toast(t('act.actEnd'))
   }

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { mount } from '@vue/test-utils'
-import type { Act } from '@/foundation/types'
+import { ActType, ContentType, type Act } from '@/foundation/types'
 import { changeLocalStorage, useViewing, viewedEnough, type CompletionRule, type ViewingSource } from './viewing'
 
 const calls = vi.hoisted(() => ({ reports: [] as { body: unknown; answer: () => void; fail: () => void }[], completions: [] as unknown[] }))
@@ -27,7 +27,7 @@ function screen(act: Act, extra: Partial<ViewingSource> = {}, rule: CompletionRu
 }
 
 const material = (extra: Partial<Act> = {}, need = 30): Act =>
-  ({ actId: '8', actType: 20001, statusId: 2, contentId: '9', content: { contentId: '9', contentType: 24000, needReadTime: need }, actContentOps: [{ actId: '8', readTime: 0 }], ...extra }) as Act
+  ({ actId: '8', actType: ActType.afterClass, statusId: 2, contentId: '9', content: { contentId: '9', contentType: ContentType.material, needReadTime: need }, actContentOps: [{ actId: '8', readTime: 0 }], ...extra }) as Act
 const sent = () => calls.reports.map((r) => (r.body as { readTime: number }[])[0].readTime)
 const settle = () => vi.advanceTimersByTimeAsync(0)
 
@@ -89,7 +89,7 @@ describe('viewing time', () => {
 
   it('a video material reports how far the video played beyond what was credited', async () => {
     let played = 25
-    const act = material({ content: { contentId: '9', contentType: 24000, data: { url: 'https://s/v.MP4?sig=1' } } as Act['content'] })
+    const act = material({ content: { contentId: '9', contentType: ContentType.material, data: { url: 'https://s/v.MP4?sig=1' } } as Act['content'] })
     act.actContentOps = [{ readTime: 12 }]
     const { viewing } = screen(act, { videoTime: () => played })
     viewing.startLook()

@@ -11,7 +11,7 @@ import { submitAnswer as submitInClass } from '@/foundation/api/lesson'
 import { addActContentReadTime, submitAnswer as submitAfterClass, submitOnlineAnswer } from '@/foundation/api/activity'
 import { E } from '@/foundation/bus'
 import { store } from '@/foundation/store'
-import { ActStatus, ActType, ContentType, type Act, type ActContentOp, type AnswerItem, type Content } from '@/foundation/types'
+import { ActStatus, ActType, ContentType, statusOf, type Act, type ActContentOp, type AnswerItem, type Content } from '@/foundation/types'
 import { groupSeqOf } from '@/answering/answerValue'
 import { hasActId } from '@/answering/storedAnswers'
 import { pushSuccessMessage } from './workSubmit'
@@ -25,7 +25,7 @@ export function submitLookAnswer(act: Act, isOut: boolean): Promise<unknown> {
   const answers = [{ dataId: 0, contentId: String(act.contentId ?? ''), groupSeq: groupSeqOf(act) }] as AnswerItem[]
   const actId = String(act.actId)
   if (!isOut) return submitInClass({ actId, lessonId: String(act.lessonId ?? ''), answers })
-  if (Number(act.actType) === ActType.online) return submitOnlineAnswer({ actId, answers })
+  if (act.actType === ActType.online) return submitOnlineAnswer({ actId, answers })
   return submitAfterClass({ actId, answers })
 }
 
@@ -46,7 +46,7 @@ const readTimeOf = (act: Act) => Number(act.actContentOps?.[0]?.readTime) || 0
 
 /** A material whose data is an mp4 video: viewing follows the video's position. */
 export function isVideoMaterial(act: Act): boolean {
-  if (Number(act.content?.contentType) !== ContentType.material) return false
+  if (act.content?.contentType !== ContentType.material) return false
   const url = String(act.content?.data?.url ?? '').split('?')[0]
   const dot = url.lastIndexOf('.')
   return dot >= 0 && url.slice(dot + 1).toLowerCase() === 'mp4'
@@ -57,7 +57,7 @@ export type CompletionRule = 'work' | 'work1'
 
 /** Viewed long enough to count as read; only for a material that has no `answerCnt` field at all. */
 export function viewedEnough(act: Act, rule: CompletionRule): boolean {
-  if (Number(act.content?.contentType) !== ContentType.material || 'answerCnt' in act) return false
+  if (act.content?.contentType !== ContentType.material || 'answerCnt' in act) return false
   const need = Number(act.content?.needReadTime) || 0
   return readTimeOf(act) >= (rule === 'work' ? need - 10 : need)
 }
@@ -208,7 +208,7 @@ export function useViewing(options: ViewingOptions = {}) {
     }
     if (!isTech) store.set('addReadTime', String(act.actId))
     const contentId = contentIdOf(act)
-    if (Number(act.statusId) >= ActStatus.answersPublished || lookTime <= 0 || !contentId) return
+    if (statusOf(act) >= ActStatus.answersPublished || lookTime <= 0 || !contentId) return
     const seconds = lookTime
     lookTime = 0
     outstanding += seconds

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import type { Act, Content } from '@/foundation/types'
+import { ActType, ContentType, type Act, type Content } from '@/foundation/types'
 import type { UploadCollection } from '@/foundation/upload'
 import type { PendingAnswer } from '@/answering/answerItems'
 
@@ -30,8 +30,8 @@ vi.mock('@/foundation/api/activity', () => ({
 import { submitPending } from './workSubmit'
 
 const t = (key: string) => key
-const act = { actId: '81', lessonId: '71', actType: 20001 } as unknown as Act
-const item = (contentId: string) => ({ contentId, contentType: 24002 }) as Content
+const act = { actId: '81', lessonId: '71', actType: ActType.afterClass } as unknown as Act
+const item = (contentId: string) => ({ contentId, contentType: ContentType.subjective }) as Content
 const pending = (): PendingAnswer[] => [
   { content: item('1'), result: { data: '9010000000000' } },
   { content: item('2'), result: { data: '<p>essay</p>', needUpLoad: true } },

@@ -23,7 +23,7 @@ export function collectAnswers(items: { view: CollectedView | null | undefined; 
     const result = view?.getSubmitAnswer()
     if (!result) continue
     if (Array.isArray(result)) {
-      if (COMPOSITE.includes(Number(content.contentType))) pending.push(...result)
+      if (COMPOSITE.includes(content.contentType)) pending.push(...result)
       continue
     }
     pending.push({ content, result })

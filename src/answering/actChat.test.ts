@@ -3,7 +3,7 @@ import { defineComponent, h, nextTick } from 'vue'
 import { mount } from '@vue/test-utils'
 import { E } from '@/foundation/bus'
 import { parseFrame } from '@/foundation/useLiveFrames'
-import type { Chat } from '@/foundation/types'
+import { FileType, type Chat } from '@/foundation/types'
 import { actChatBody, actChatRows, isActChatFrame, useActChat } from './actChat'
 
 const asked = vi.hoisted(() => [] as { body: { startNum: number }; answer: (chats: unknown) => void; fail: () => void }[])
@@ -12,8 +12,8 @@ vi.mock('@/foundation/api/lesson', () => ({
     new Promise((resolve, reject) => asked.push({ body, answer: resolve, fail: () => reject({ code: 500 }) })),
 }))
 
-const chat = (chatId: string, createTime: string, data: Chat['data'] = { fileType: 20200, text: chatId }): Chat =>
-  ({ chatId, createTime, creatorId: '1003', trueName: 'Zhou', data, chatType: 20200, dataId: 'd', targetName: 'act', targetId: '7' }) as Chat
+const chat = (chatId: string, createTime: string, data: Chat['data'] = { fileType: FileType.text, text: chatId }): Chat =>
+  ({ chatId, createTime, creatorId: '1003', trueName: 'Zhou', data, chatType: FileType.text, dataId: 'd', targetName: 'act', targetId: '7' }) as Chat
 
 beforeEach(() => {
   asked.length = 0
@@ -48,7 +48,7 @@ describe('discussion chat', () => {
       chat('b', '2024-05-01 09:02:00'),
       chat('a1', '2024-05-01 09:01:00'),
       chat('a2', '2024-05-01 09:01:00'),
-      chat('v', '2024-05-01 09:03:00', { fileType: 20203, url: 'https://s/v.mp4', text: 'https://s/v.mp4' }),
+      chat('v', '2024-05-01 09:03:00', { fileType: FileType.video, url: 'https://s/v.mp4', text: 'https://s/v.mp4' }),
     ])
     expect(rows.map((r) => r.chatId)).toEqual(['a1', 'a2', 'b', 'v'])
     expect(rows[3]).toMatchObject({ author: 'Zhou', time: '2024-05-01 09:03:00' })

@@ -46,7 +46,7 @@ export function actChatRows(chats: Chat[]): ChatItem[] {
     .map((e) => e.chat)
   const rows = chatItems(sorted)
   // Videos, documents and other files are listed by author and time alone.
-  for (const row of rows) if (!SHOWN.includes(Number(row.fileType))) delete row.txt
+  for (const row of rows) if (row.fileType === undefined || !SHOWN.includes(row.fileType)) delete row.txt
   return rows
 }
 

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import type { Act, Content } from '@/foundation/types'
+import { ActType, ContentType, type Act, type Content } from '@/foundation/types'
 import type { UploadedItem } from '@/foundation/upload'
 import { answerItems, sendAnswers, settle, uploadSet, type PendingAnswer } from './answerItems'
 
@@ -22,8 +22,8 @@ vi.mock('@/foundation/api/services', () => ({
   submitFeedbackContent: recorder('submitFeedbackContent'),
 }))
 
-const content = (contentId: string) => ({ contentId, contentType: 24001 }) as Content
-const act = { actId: '81', lessonId: '71', actType: 20001, content: { questionnaire: { questionnaireId: 'Q1' } } } as unknown as Act
+const content = (contentId: string) => ({ contentId, contentType: ContentType.choice }) as Content
+const act = { actId: '81', lessonId: '71', actType: ActType.afterClass, content: { questionnaire: { questionnaireId: 'Q1' } } } as unknown as Act
 
 /** The whole road with a fake upload reply that stores every key it was given. */
 function submitOf(pending: PendingAnswer[], mode = { isOut: true }, lose: string[] = []) {

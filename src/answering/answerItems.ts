@@ -117,7 +117,7 @@ export function sendAnswers(act: Act, mode: SubmitMode, answers: AnyAnswerItem[]
   if (mode.isEvaluatTeachLearn) return submitFeedbackContent(answers as EvaluationAnswer[])
   const body = { actId: String(act.actId), answers: answers as AnswerItem[] }
   if (!mode.isOut) return submitInClass({ ...body, lessonId: String(act.lessonId ?? '') })
-  const type = Number(act.actType)
+  const type = act.actType
   if (type === ActType.online) return submitOnlineAnswer(body)
   if (type === ActType.selfTest) return submitSelfTestAnswer(body)
   return submitAfterClass(body)

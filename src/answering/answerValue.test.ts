@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { correctLetters, EMPTY_FLAGS, formatGetAnswer, formatSetAnswer, groupSeqOf, handOverBlanks, shuffleInPlace } from './answerValue'
 import { draftBook, ensureDrafts, readItemDraft, resetDrafts, saveItemDraft } from './drafts'
+import { ActType } from '@/foundation/types'
 
 describe('answer flag strings', () => {
   it.each([
@@ -91,9 +92,9 @@ describe('draft dictionaries', () => {
   it('never restores a self-test after class, though its drafts are written', () => {
     saveItemDraft(true, '9', 2)
     expect(draftBook(true)!['9d']).toBe(2)
-    expect(readItemDraft(true, { actType: 20005 }, '9')).toBeNull()
+    expect(readItemDraft(true, { actType: ActType.selfTest }, '9')).toBeNull()
     saveItemDraft(false, '9', 2)
-    expect(readItemDraft(false, { actType: 20005 }, '9')).toEqual({ val: 2 })
+    expect(readItemDraft(false, { actType: ActType.selfTest }, '9')).toEqual({ val: 2 })
   })
 
   it('ensuring a dictionary keeps an existing one; resetting empties it', () => {

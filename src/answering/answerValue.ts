@@ -1,12 +1,13 @@
 // The shared forms of an answer: the flag string of choice items, the fill-in list, what an input
 // hands its host for submission, and the group number a submission carries.
-import type { Content } from '@/foundation/types'
+import { ContentType, type Content } from '@/foundation/types'
+import { MAX_OPTIONS } from '@/foundation/records'
 import type { NamedBlob } from '@/foundation/upload'
 import { store } from '@/foundation/store'
 
 /** Nothing chosen: "9" and twelve "0". */
 export const EMPTY_FLAGS = '9000000000000'
-export const MAX_OPTIONS = 12
+export { MAX_OPTIONS }
 
 /** An option's `seq`, as the widget or a draft holds it (a number from the server, or its text). */
 export type Seq = number | string
@@ -94,6 +95,6 @@ export function shuffleInPlace<T>(list: T[], random: () => number = Math.random)
 
 /** Choice, true/false and questionnaire items. */
 export function isChoiceContent(content: Pick<Content, 'contentType'> | null | undefined): boolean {
-  const type = Number(content?.contentType)
-  return type === 24001 || type === 24011 || type === 24014
+  const type = content?.contentType
+  return type === ContentType.choice || type === ContentType.trueFalse || type === ContentType.questionnaireItem
 }

@@ -7,6 +7,7 @@ describe('fill-in values', () => {
     ['fillNum 0', { replyQuestion: { fillNum: 0 } }, 0],
     ['fillNum as text', { replyQuestion: { fillNum: '2' as unknown as number } }, 2],
     ['fillNum 3', { replyQuestion: { fillNum: 3 } }, 3],
+    ['fillNum without bound', { replyQuestion: { fillNum: 100000 } }, 100],
   ])('%s gives that many empty fields', (_name, content, n) => {
     expect(blankEntries(content)).toEqual(Array.from({ length: n }, () => ({ text: '' })))
   })

@@ -1,13 +1,13 @@
 // Fill-in answers shared by the answering screen's input and the paged screen's editors: the
 // empty fields of a question, a stored answer read back, a draft taken over, and the comparison
 // behind the unchanged-answer test. Handing the texts over is `handOverBlanks` (answerValue).
+import { MAX_BLANKS, boundedCount } from '@/foundation/records'
 import type { Answer, Content } from '@/foundation/types'
 import type { BlankEntry } from './answerValue'
 
-/** One empty entry per blank; none when the question names no blanks. */
+/** One empty entry per blank (at most MAX_BLANKS); none when the question names no blanks. */
 export function blankEntries(content: Pick<Content, 'replyQuestion'> | null | undefined): BlankEntry[] {
-  const count = Number(content?.replyQuestion?.fillNum)
-  return Number.isInteger(count) && count > 0 ? Array.from({ length: count }, () => ({ text: '' })) : []
+  return Array.from({ length: boundedCount(content?.replyQuestion?.fillNum, MAX_BLANKS) }, () => ({ text: '' }))
 }
 
 export interface StoredBlankOptions {

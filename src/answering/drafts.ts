@@ -43,7 +43,7 @@ export interface ItemDraft {
 
 /** The draft of an item; a self-test is never restored after class. A reason only comes with a value. */
 export function readItemDraft(isOut: boolean, act: Pick<Act, 'actType'> | null | undefined, contentId: string): ItemDraft | null {
-  if (isOut && Number(act?.actType) === ActType.selfTest) return null
+  if (isOut && act?.actType === ActType.selfTest) return null
   const book = draftBook(isOut)
   const draft: ItemDraft = {}
   if (!book) return draft

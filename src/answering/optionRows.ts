@@ -1,7 +1,8 @@
 // The options of a choice question as its inputs list them: the stored options, or numbered
 // placeholders when the stem prints them; an option kept as a page has its text fetched.
 import { urlGetH5 } from '@/foundation/fetchText'
-import type { Content, DataResource } from '@/foundation/types'
+import { MAX_OPTIONS, boundedCount } from '@/foundation/records'
+import { isRecord, type Content, type DataResource } from '@/foundation/types'
 import type { Seq } from './answerValue'
 
 export interface OptionRow {
@@ -11,9 +12,9 @@ export interface OptionRow {
   data: DataResource
 }
 
-/** The stored options in their stored order, or `optionNum` empty placeholders. */
+/** The stored options in their stored order (entries that are no records left out), or `optionNum` empty placeholders, 12 at most. */
 export function optionRows(question: Content['optionQuestion'] | null | undefined): OptionRow[] {
-  const items = Array.isArray(question?.items) ? (question!.items as Record<string, unknown>[]) : []
+  const items = Array.isArray(question?.items) ? question!.items.filter(isRecord) : []
   if (items.length)
     return items.map((o) => ({
       seq: o.seq as Seq,
@@ -21,7 +22,7 @@ export function optionRows(question: Content['optionQuestion'] | null | undefine
       dataId: String(o.dataId ?? ''),
       data: (o.data && typeof o.data === 'object' ? o.data : { text: '' }) as DataResource,
     }))
-  return Array.from({ length: Number(question?.optionNum) || 0 }, (_, i) => ({
+  return Array.from({ length: boundedCount(question?.optionNum, MAX_OPTIONS) }, (_, i) => ({
     seq: i + 1,
     contentId: '',
     dataId: '',

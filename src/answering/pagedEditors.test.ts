@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import type { Act } from '@/foundation/types'
+import { ActType, type Act } from '@/foundation/types'
 
 const calls = vi.hoisted(() => ({ sent: [] as [string, unknown][], uploads: [] as unknown[], toasts: [] as string[], uploadFails: false }))
 vi.mock('@/foundation/api/lesson', () => ({ submitAnswer: async (b: unknown) => void calls.sent.push(['lessonIn/submitAnswer', b]) }))
@@ -21,7 +21,7 @@ import { readActDraft, saveActDraft, submitLoneAnswer } from './pagedEditors'
 import { resetDrafts } from './drafts'
 
 const t = (key: string) => key
-const act = (extra: Partial<Act>) => ({ actId: '8', contentId: '9', lessonId: '7', actType: 20001, ...extra }) as Act
+const act = (extra: Partial<Act>) => ({ actId: '8', contentId: '9', lessonId: '7', actType: ActType.afterClass, ...extra }) as Act
 
 beforeEach(() => {
   calls.sent.length = 0
@@ -35,9 +35,9 @@ describe('a lone question submits itself', () => {
   it.each([
     { name: 'in class', isOut: false, extra: {}, path: 'lessonIn/submitAnswer', lessonId: '7' },
     { name: 'after class', isOut: true, extra: {}, path: 'answer/submitAnswer' },
-    { name: 'an online course', isOut: true, extra: { actType: 20002 }, path: 'answer/submitOnlineAnswer' },
+    { name: 'an online course', isOut: true, extra: { actType: ActType.online }, path: 'answer/submitOnlineAnswer' },
     // The paged editors send self-tests with the plain after-class request.
-    { name: 'a self-test', isOut: true, extra: { actType: 20005 }, path: 'answer/submitAnswer' },
+    { name: 'a self-test', isOut: true, extra: { actType: ActType.selfTest }, path: 'answer/submitAnswer' },
   ])('$name goes to $path', async ({ isOut, extra, path, lessonId }) => {
     expect(await submitLoneAnswer(act(extra), isOut, { dataId: '9010000000000' }, t)).toBe(true)
     expect(calls.uploads).toEqual([])
@@ -72,7 +72,7 @@ describe('drafts by activity', () => {
     list[0].text = 'b'
     expect(readActDraft(true, act({}), '9')).toEqual([{ text: 'b' }])
     expect(readActDraft(false, act({}), '9')).toBeUndefined()
-    saveActDraft(true, act({ actType: 20005 }), '9', 'x')
-    expect(readActDraft(true, act({ actType: 20005 }), '9')).toBeUndefined()
+    saveActDraft(true, act({ actType: ActType.selfTest }), '9', 'x')
+    expect(readActDraft(true, act({ actType: ActType.selfTest }), '9')).toBeUndefined()
   })
 })

@@ -7,7 +7,7 @@ import { wasToasted } from '@/foundation/request'
 import { hideToast, loadingToast, toast } from '@/foundation/toast'
 import { judgeIphoneX } from '@/foundation/device'
 import { byKey, uploads, type UploadValue } from '@/foundation/upload'
-import { ActType, ContentType, type Act, type Answer, type AnswerItem, type DataResource } from '@/foundation/types'
+import { ActType, ContentType, contentTypeOf, type Act, type Answer, type AnswerItem, type DataResource } from '@/foundation/types'
 import { progressText } from '@/editor/chatMessages'
 import { groupSeqOf } from './answerValue'
 import { draftBook } from './drafts'
@@ -42,7 +42,7 @@ export interface ReplyEditor {
 const COMPOSITE_ACTS: number[] = [ContentType.paper, ContentType.task, ContentType.groupWork, ContentType.reading]
 
 export function isCompositeAct(act: Act | null | undefined): boolean {
-  return COMPOSITE_ACTS.includes(Number(act?.content?.contentType))
+  return COMPOSITE_ACTS.includes(contentTypeOf(act?.content))
 }
 
 export const isEmptyEntry = (entry: object | null | undefined) => !entry || Object.keys(entry).length === 0
@@ -64,7 +64,7 @@ export function saveActDraft(isOut: boolean, act: Act, contentId: unknown, value
 
 /** The draft, or undefined; after class a self-test never gets its draft back. */
 export function readActDraft(isOut: boolean, act: Act, contentId: unknown): unknown {
-  if (isOut && Number(act.actType) === ActType.selfTest) return undefined
+  if (isOut && act.actType === ActType.selfTest) return undefined
   const value = draftBook(isOut)?.[actDraftKey(act, contentId)]
   return value === '' || value === null ? undefined : value
 }
@@ -86,7 +86,7 @@ const UPLOAD_KEY = '1'
 function send(act: Act, isOut: boolean, answers: AnswerItem[]): Promise<unknown> {
   const actId = String(act.actId)
   if (!isOut) return submitInClass({ actId, lessonId: String(act.lessonId ?? ''), answers })
-  if (Number(act.actType) === ActType.online) return submitOnlineAnswer({ actId, answers })
+  if (act.actType === ActType.online) return submitOnlineAnswer({ actId, answers })
   return submitAfterClass({ actId, answers })
 }
 

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import type { Act } from '@/foundation/types'
+import { ActType, type Act } from '@/foundation/types'
 import type { UploadCollection } from '@/foundation/upload'
 import type { PaperEntry } from './pagedEditors'
 
@@ -45,7 +45,7 @@ import { counterParts, submitPaper, submitReading, submitSheet } from './paperSu
 
 const t = (key: string) => key
 const act = (extra: Partial<Act> = {}) =>
-  ({ actId: '81', lessonId: '71', actType: 20001, content: { questionnaire: { questionnaireId: 'Q1' } }, ...extra }) as unknown as Act
+  ({ actId: '81', lessonId: '71', actType: ActType.afterClass, content: { questionnaire: { questionnaireId: 'Q1' } }, ...extra }) as unknown as Act
 
 const choice = (contentId: string, data = '9010000000000', answerReason: PaperEntry['answerReason'] = ''): PaperEntry => ({
   contentId,
@@ -159,7 +159,7 @@ describe('a whole paper', () => {
 describe('an answer sheet', () => {
   it('uploads under item positions, leaves out items without a value and sends no reasons', async () => {
     const entries = [choice('a', '9000000000000'), text('b', ''), blanks('c', ['', '']), undefined, text('e', 'words')]
-    expect(await submitSheet(act({ actType: 20005 }), true, entries, t)).toBe(true)
+    expect(await submitSheet(act({ actType: ActType.selfTest }), true, entries, t)).toBe(true)
     expect(state.uploads).toEqual([{ 2: '["",""]', 4: 'words' }])
     expect(state.sent).toEqual([
       [
@@ -196,7 +196,7 @@ describe('a reading comprehension', () => {
 
   it('sends every sub-answer in one request and keeps the stored ids in the values', async () => {
     const values = [choice('a', '9100000000000', '<p>because</p>'), text('b', 'words'), blanks('c', ['x'])]
-    expect(await submitReading(reading(3, { actType: 20002 }), true, values, [], t)).toBe(true)
+    expect(await submitReading(reading(3, { actType: ActType.online }), true, values, [], t)).toBe(true)
     expect(state.uploads).toEqual([{ 0: '<p>because</p>', 1: 'words', 2: '["x"]' }])
     expect(state.sent).toEqual([
       [

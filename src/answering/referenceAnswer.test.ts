@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { blanksReference, mediaReference } from './referenceAnswer'
+import { FileType } from '@/foundation/types'
 
 vi.mock('@/foundation/format', () => ({ numToChar: (i: number) => ['Blank one', 'Blank two'][i] }))
 
@@ -12,9 +13,9 @@ describe('reference answers', () => {
 
   it.each([
     ['a drawn picture', { text: 'data:image/png;base64,AAA' }, '<img src="data:image/png;base64,AAA">'],
-    ['an audio record', { fileType: 20202, url: 'https://s.test/a.mp3' }, '<audio controls="" preload="none" src="https://s.test/a.mp3"></audio>'],
-    ['an audio record of another scheme', { fileType: 20202, url: 'javascript:alert(1)' }, ''],
-    ['a video whose address would leave its attribute', { fileType: 20203, text: 'https://s.test/v.mp4" onload="x' }, 'v.mp4%22%20onload=%22x'],
+    ['an audio record', { fileType: FileType.audio, url: 'https://s.test/a.mp3' }, '<audio controls="" preload="none" src="https://s.test/a.mp3"></audio>'],
+    ['an audio record of another scheme', { fileType: FileType.audio, url: 'javascript:alert(1)' }, ''],
+    ['a video whose address would leave its attribute', { fileType: FileType.video, text: 'https://s.test/v.mp4" onload="x' }, 'v.mp4%22%20onload=%22x'],
     ['rich text', { text: '<p>why</p>' }, '<p>why</p>'],
   ])('%s', (_, data, expected) => {
     expect(mediaReference(data)).toContain(expected)

@@ -29,7 +29,7 @@ export function mediaReference(data: DataResource): string {
     img.setAttribute('src', text)
     return img.outerHTML
   }
-  const kind = Number(data.fileType)
+  const kind = data.fileType
   if (kind === FileType.audio) {
     const src = httpAddress(data.url)
     return src ? element('audio', { controls: true, preload: 'none', src }).outerHTML : ''

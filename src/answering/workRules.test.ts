@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest'
-import type { Act, Content } from '@/foundation/types'
+import { ActType, ContentType, FileType, type Act, type Content } from '@/foundation/types'
 import { answerKeyOf, groupItems, itemsAsContents, localStatus, lockTask, orderPaper, paperSeq, paperStatusTitle, typeLabelKey, unlockAfter } from './workRules'
 
-const item = (contentId: string, extra: Partial<Content> = {}) => ({ contentId, contentType: 24001, ...extra }) as Content
+const item = (contentId: string, extra: Partial<Content> = {}) => ({ contentId, contentType: ContentType.choice, ...extra }) as Content
 
 describe('task order', () => {
   it('opens item by item: answering one opens the next, answering that closes the earlier', () => {
@@ -17,11 +17,11 @@ describe('task order', () => {
 
 describe('items listed as rows', () => {
   it('become their content records with the row ids, nested ones too; records given as such stay', () => {
-    const reading = { contentId: '20', contentType: 24017, contents: [{ itemContentId: '21', content: item('210') }] } as unknown as Content
+    const reading = { contentId: '20', contentType: ContentType.reading, contents: [{ itemContentId: '21', content: item('210') }] } as unknown as Content
     const bare = item('3')
     const paper = {
       contentId: '9',
-      contentType: 24003,
+      contentType: ContentType.paper,
       contents: [{ itemContentId: '1', contentTitleId: 't1', content: item('1', { score: 2 }) }, { itemContentId: '2', content: reading }, bare],
     } as unknown as Content
     itemsAsContents(paper)
@@ -41,7 +41,7 @@ describe('paper order', () => {
   it('shuffles once per opening and then groups by titles, dropping items of no title', () => {
     const content = {
       contentId: 'p',
-      contentType: 24003,
+      contentType: ContentType.paper,
       sortType: 3,
       titles: [{ contentTitleId: 'T2' }, { contentTitleId: 'T1' }],
       contents: [item('a', { contentTitleId: 'T1' }), item('b', { contentTitleId: 'T2' }), item('c'), item('d', { contentTitleId: 'T1' })],
@@ -52,7 +52,7 @@ describe('paper order', () => {
   })
 
   it('a paper already shuffled on this screen keeps the order it is given', () => {
-    const content = { contentId: 'p', contentType: 24003, contents: [item('a'), item('b'), item('c')] } as Content
+    const content = { contentId: 'p', contentType: ContentType.paper, contents: [item('a'), item('b'), item('c')] } as Content
     const act = { actId: '1', isOrderPaper: 'Y' } as Act
     expect(orderPaper(content, act, true)).toBe(true)
     expect(content.contents!.map((c) => c.contentId)).toEqual(['a', 'b', 'c'])
@@ -61,7 +61,7 @@ describe('paper order', () => {
 })
 
 describe('group collaboration', () => {
-  const content = { contentId: 'g', contentType: 24012, contents: [item('1'), item('2'), item('3')] } as Content
+  const content = { contentId: 'g', contentType: ContentType.groupWork, contents: [item('1'), item('2'), item('3')] } as Content
   it.each([
     [2, ['3', '1']],
     [5, []],
@@ -77,9 +77,9 @@ describe('group collaboration', () => {
 describe('status line and labels', () => {
   const t = (key: string) => ({ 'stuAtt.it.score': '分', 'stuAtt.it.topic': '题' })[key] ?? key
   it('sums the scores of the items and counts them', () => {
-    const content = { contentId: 'p', contentType: 24003, contents: [item('1', { score: 2 }), item('2', { score: 3 }), item('3')] } as Content
+    const content = { contentId: 'p', contentType: ContentType.paper, contents: [item('1', { score: 2 }), item('2', { score: 3 }), item('3')] } as Content
     expect(paperStatusTitle(content, t)).toBe('5分｜3题')
-    expect(paperStatusTitle({ contentId: 'x', contentType: 24003 } as Content, t)).toBe('0分｜0题')
+    expect(paperStatusTitle({ contentId: 'x', contentType: ContentType.paper } as Content, t)).toBe('0分｜0题')
   })
 
   it.each([
@@ -93,12 +93,12 @@ describe('status line and labels', () => {
   })
 
   it.each([
-    [{ contentType: 24001, optionQuestion: { allowMult: 'N' } }, 'act.optionOne'],
-    [{ contentType: 24001, optionQuestion: { allowMult: 'Y' } }, 'act.optionMore'],
-    [{ contentType: 24000, data: { fileType: 20203 } }, 'act.video'],
-    [{ contentType: 24000, data: { fileType: 20201 } }, 'act.data'],
-    [{ contentType: 24011 }, 'act.isTrue'],
-    [{ contentType: 24013 }, ''],
+    [{ contentType: ContentType.choice, optionQuestion: { allowMult: 'N' } }, 'act.optionOne'],
+    [{ contentType: ContentType.choice, optionQuestion: { allowMult: 'Y' } }, 'act.optionMore'],
+    [{ contentType: ContentType.material, data: { fileType: FileType.video } }, 'act.video'],
+    [{ contentType: ContentType.material, data: { fileType: FileType.image } }, 'act.data'],
+    [{ contentType: ContentType.trueFalse }, 'act.isTrue'],
+    [{ contentType: ContentType.questionnaire }, ''],
   ])('type label of %j', (c, key) => {
     expect(typeLabelKey(c as Content)).toBe(key)
   })
@@ -106,12 +106,12 @@ describe('status line and labels', () => {
 
 describe('status shown on the screen', () => {
   it.each([
-    ['a reopened self-test is in progress', { actType: 20005, statusId: 6 }, false, 2],
-    ['an answered online choice shows its answers', { actType: 20002, statusId: 2, answerCnt: 1, content: { contentType: 24001 } }, false, 4],
-    ['another answered online activity has ended', { actType: 20002, statusId: 2, answerCnt: '1', content: { contentType: 24002 } }, false, 3],
-    ['an online activity with answerCnt "0" is untouched', { actType: 20002, statusId: 2, answerCnt: '0', content: { contentType: 24002 } }, false, 2],
-    ['a finished course ends activities in progress', { actType: 20001, statusId: 2 }, true, 3],
-    ['and saved ones', { actType: 20001, statusId: 1 }, true, 3],
+    ['a reopened self-test is in progress', { actType: ActType.selfTest, statusId: 6 }, false, 2],
+    ['an answered online choice shows its answers', { actType: ActType.online, statusId: 2, answerCnt: 1, content: { contentType: ContentType.choice } }, false, 4],
+    ['another answered online activity has ended', { actType: ActType.online, statusId: 2, answerCnt: '1', content: { contentType: ContentType.subjective } }, false, 3],
+    ['an online activity with answerCnt "0" is untouched', { actType: ActType.online, statusId: 2, answerCnt: '0', content: { contentType: ContentType.subjective } }, false, 2],
+    ['a finished course ends activities in progress', { actType: ActType.afterClass, statusId: 2 }, true, 3],
+    ['and saved ones', { actType: ActType.afterClass, statusId: 1 }, true, 3],
   ])('%s', (_, act, isOver, status) => {
     const record = { actId: '1', ...act } as Act
     localStatus(record, isOver)

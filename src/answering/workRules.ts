@@ -1,11 +1,10 @@
 // Rules of the answering screen that need no component: the order and labels of items, the status
 // line, the task order, the group cut, and the local status of an activity.
-import { ActStatus, ActType, ContentType, FileType, type Act, type Content } from '@/foundation/types'
+import { ActStatus, ActType, ContentType, SortType, statusOf, type Act, type Content } from '@/foundation/types'
+import { actTypeKey } from '@/widgets/actCells'
 import { shuffleInPlace } from '@/answering/answerValue'
 
 type T = (key: string) => string
-
-const type = (c: { contentType?: unknown } | null | undefined) => Number(c?.contentType)
 
 /** The content answered: the activity's content (the activity itself without one); a survey's inner content. */
 export function contentOf(act: Act, survey: boolean): Content {
@@ -47,7 +46,7 @@ export function answerKeyOf(item: Content): string {
 
 /** An open item of a task in progress: answering it moves the task on. */
 export function isTaskItemOpen(act: Act, item: Content): boolean {
-  return type(act.content) === ContentType.task && Number(item.hasAnswer) === 0 && Number(act.statusId) < ActStatus.ended
+  return act.content?.contentType === ContentType.task && Number(item.hasAnswer) === 0 && statusOf(act) < ActStatus.ended
 }
 
 /** Items of a task: the first open, the rest not yet open. */
@@ -78,7 +77,7 @@ export function orderPaper(content: Content, act: Act, alreadyShuffled: boolean)
     shuffleInPlace(items)
     shuffled = true
   }
-  if (Number(content.sortType) === 3 && Array.isArray(content.titles)) {
+  if (content.sortType === SortType.byTitles && Array.isArray(content.titles)) {
     const grouped: Content[] = []
     for (const title of content.titles as { contentTitleId?: unknown }[]) {
       for (const item of items) if (String(item.contentTitleId) === String(title?.contentTitleId)) grouped.push(item)
@@ -106,49 +105,23 @@ export function paperStatusTitle(content: Content | null | undefined, t: T): str
 
 /** An item's label: its own seq in a group collaboration, "3.2" inside an answer sheet or reading. */
 export function paperSeq(act: Act, content: Content, index: number): string {
-  const actType = type(act.content)
+  const actType = act.content?.contentType
   const item = content.contents?.[index]
   if (actType === ContentType.groupWork) return String(item?.seq ?? index + 1)
-  if (type(content) === ContentType.answerSheet || type(content) === ContentType.reading) return `${act.seq ?? ''}.${index + 1}`
+  if (content.contentType === ContentType.answerSheet || content.contentType === ContentType.reading) return `${act.seq ?? ''}.${index + 1}`
   return String(index + 1)
 }
 
-const LABELS: Record<number, string> = {
-  24000: 'data',
-  24001: 'option',
-  24002: 'reply',
-  24003: 'paper',
-  24004: 'cloze',
-  24005: 'fill',
-  24006: 'task',
-  24007: 'discuss',
-  24008: 'pQues',
-  24009: 'article',
-  24010: 'notice',
-  24011: 'isTrue',
-  24012: 'grouping',
-  24014: 'questionnaire',
-  24016: 'ansSheet',
-  24017: 'rComp',
-  25000: 'sTest',
-}
-const MATERIAL_KINDS: Record<number, string> = { [FileType.video]: 'video', [FileType.office]: 'cWare', [FileType.document]: 'file' }
-
 /** The catalogue key of an item's type label, or '' for a type without one. */
 export function typeLabelKey(content: Content): string {
-  const kind = type(content)
-  if (kind === ContentType.material) {
-    const word = MATERIAL_KINDS[Number(content.data?.fileType)]
-    if (word) return 'act.' + word
-  }
-  if (kind === ContentType.choice && content.optionQuestion) return content.optionQuestion.allowMult === 'N' ? 'act.optionOne' : 'act.optionMore'
-  return LABELS[kind] ? 'act.' + LABELS[kind] : ''
+  const key = actTypeKey(content, true)
+  return key ? 'act.' + key : ''
 }
 
 /** Colour of the type label: 3 by default, 8 when the record shows no answer yet, 4 for materials. */
 export function typeLabelColour(content: Content & { answerCnt?: unknown; isPass?: unknown }): number {
   const unanswered = 'answerCnt' in content && (content.answerCnt === 0 || content.answerCnt === '' || content.answerCnt === null)
-  const kind = type(content)
+  const kind = content.contentType
   if (kind === ContentType.selfTestEntry && content.isPass) return 3
   if (kind === ContentType.material) return unanswered ? 8 : 4
   return unanswered ? 8 : 3
@@ -158,8 +131,8 @@ const answered = (v: unknown) => v !== undefined && v !== null && v !== '' && v 
 
 /** Status changes that are shown only: in progress again, answered online activities, a finished course. */
 export function localStatus(act: Act, isOver: boolean): void {
-  if (Number(act.actType) === ActType.selfTest && Number(act.statusId) === ActStatus.reopened) act.statusId = ActStatus.inProgress
-  if (Number(act.actType) === ActType.online && answered(act.answerCnt))
-    act.statusId = type(act.content) === ContentType.choice ? ActStatus.answersPublished : ActStatus.ended
-  if (isOver && (Number(act.statusId) === ActStatus.saved || Number(act.statusId) === ActStatus.inProgress)) act.statusId = ActStatus.ended
+  if (act.actType === ActType.selfTest && act.statusId === ActStatus.reopened) act.statusId = ActStatus.inProgress
+  if (act.actType === ActType.online && answered(act.answerCnt))
+    act.statusId = act.content?.contentType === ContentType.choice ? ActStatus.answersPublished : ActStatus.ended
+  if (isOver && (act.statusId === ActStatus.saved || act.statusId === ActStatus.inProgress)) act.statusId = ActStatus.ended
 }

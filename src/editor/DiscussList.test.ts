@@ -6,6 +6,7 @@ import { E } from '@/foundation/bus'
 import DiscussList from './DiscussList.vue'
 import AudioGif from './AudioGif.vue'
 import type { ChatItem } from './chatMessages'
+import { FileType } from '@/foundation/types'
 
 vi.mock('./clipboard', async (original) => ({ ...(await original<typeof import('./clipboard')>()), copyText: vi.fn(async () => true) }))
 
@@ -13,7 +14,7 @@ const i18n = testI18n({ act: { copy: 'Copy', cClipboard: 'Copied to clipboard' }
 
 const item = (fields: Partial<ChatItem>): ChatItem => reactive({ isMy: false, isPlay: false, author: 'Zhou Yan', ...fields }) as ChatItem
 const touch = { touches: [{ clientX: 10, clientY: 10 }] }
-const audio = (chatId: string) => item({ chatId, fileType: 20202, audioSrc: `http://s/${chatId}.mp3`, audio: 3 })
+const audio = (chatId: string) => item({ chatId, fileType: FileType.audio, audioSrc: `http://s/${chatId}.mp3`, audio: 3 })
 
 let wrapper: VueWrapper | null = null
 function list(chats: ChatItem[]) {
@@ -90,9 +91,9 @@ describe('discussion list', () => {
 
   it('shows plain texts as text and other texts only through the sanitiser', () => {
     const w = list([
-      item({ chatId: '1', fileType: 20200, txt: '<img src=x onerror=alert(1)>' }),
-      item({ chatId: '2', fileType: 20206, txt: '<p>ok</p><img src=x onerror=alert(1)><script>alert(1)</script>' }),
-      item({ chatId: '3', isMy: true, fileType: 20201, img: 'javascript:alert(1)' }),
+      item({ chatId: '1', fileType: FileType.text, txt: '<img src=x onerror=alert(1)>' }),
+      item({ chatId: '2', fileType: FileType.richText, txt: '<p>ok</p><img src=x onerror=alert(1)><script>alert(1)</script>' }),
+      item({ chatId: '3', isMy: true, fileType: FileType.image, img: 'javascript:alert(1)' }),
     ])
     expect(w.find('.discuss-text').text()).toBe('<img src=x onerror=alert(1)>')
     const rich = w.find('.htmlDiv')
@@ -106,7 +107,7 @@ describe('discussion list', () => {
     vi.useFakeTimers()
     const gallery = vi.fn()
     E.on('closeGallery', gallery)
-    const w = list([item({ chatId: '1', fileType: 20200, txt: 'hello' }), item({ chatId: '2', fileType: 20201, img: 'http://s/p.png' })])
+    const w = list([item({ chatId: '1', fileType: FileType.text, txt: 'hello' }), item({ chatId: '2', fileType: FileType.image, img: 'http://s/p.png' })])
     const [text, picture] = w.findAll('.discuss-bubble')
     await text.trigger('touchstart', touch)
     await vi.advanceTimersByTimeAsync(300)
@@ -131,7 +132,7 @@ describe('discussion list', () => {
     vi.useFakeTimers()
     const scrollTo = vi.fn()
     window.scrollTo = scrollTo as unknown as typeof window.scrollTo
-    const w = list([item({ chatId: '1', fileType: 20200, txt: 'x' })])
+    const w = list([item({ chatId: '1', fileType: FileType.text, txt: 'x' })])
     Object.defineProperty(w.element, 'offsetHeight', { value: 50, configurable: true })
     const api = w.vm as unknown as { scrollToBottom: (animate?: boolean) => void }
     api.scrollToBottom()

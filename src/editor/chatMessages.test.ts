@@ -11,6 +11,8 @@ vi.mock('@/foundation/upload', async (original) => ({
 vi.mock('@/foundation/toast', () => ({ loadingToast: vi.fn(), hideToast: vi.fn(), toast: vi.fn() }))
 
 import { chatItem, chatItems, chatTypeOf, storedDataId, toChatMessage, useChatSender } from './chatMessages'
+import { normaliseChat } from '@/foundation/records'
+import { FileType } from '@/foundation/types'
 
 const picture = new File(['x'], 'IMG_1.JPG', { type: 'image/jpeg' })
 const heic = new File(['x'], 'shot.heic', { type: 'image/heic' })
@@ -29,7 +31,7 @@ describe('what the bar hands over', () => {
     ['a picture by its media type', heic, false, 20201],
     ['a picked recording', audioItem, false, 20202],
     ['a recorder page\'s record', { dataId: '3', url: 'http://s/r.mp3' }, false, 20202],
-    ['a record of its own kind', { dataId: '3', fileType: 20201 }, false, 20201],
+    ['a record of its own kind', { dataId: '3', fileType: FileType.image }, false, 20201],
     ['a native recording', { dataId: '4' }, true, 20202],
   ])('%s is posted as type %i', (_case, payload, isAudio, type) => {
     expect(chatTypeOf(payload, isAudio)).toBe(type)
@@ -47,13 +49,13 @@ describe('what the bar hands over', () => {
 
   it('uploads what has no data yet under one key, and posts a stored record as it is', async () => {
     uploads.mockResolvedValue([{ seq: 'a', dataId: '501', url: null }])
-    expect(await toChatMessage('hello')).toEqual({ chatType: 20200, dataId: '501' })
+    expect(await toChatMessage('hello')).toEqual({ chatType: FileType.text, dataId: '501' })
     expect(uploads).toHaveBeenCalledWith({ a: 'hello' }, undefined)
-    expect(await toChatMessage(audioItem)).toEqual({ chatType: 20202, dataId: '501' })
+    expect(await toChatMessage(audioItem)).toEqual({ chatType: FileType.audio, dataId: '501' })
     expect(uploads.mock.calls[1][0]).toEqual({ a: audioItem })
 
     uploads.mockClear()
-    expect(await toChatMessage({ dataId: 'r1' })).toEqual({ chatType: 20202, dataId: 'r1' })
+    expect(await toChatMessage({ dataId: 'r1' })).toEqual({ chatType: FileType.audio, dataId: 'r1' })
     expect(uploads).not.toHaveBeenCalled()
     await expect(toChatMessage({ url: 'x' })).rejects.toThrow()
     uploads.mockResolvedValue([])
@@ -79,7 +81,7 @@ describe('what the bar hands over', () => {
     release(null)
     expect(await first).toBe(true)
     expect(await sender.onSendWithDataId({ dataId: 'rec' }, null, true)).toBe(true)
-    expect(post).toHaveBeenLastCalledWith({ chatType: 20202, dataId: 'rec' })
+    expect(post).toHaveBeenLastCalledWith({ chatType: FileType.audio, dataId: 'rec' })
     expect(onSent).toHaveBeenCalledTimes(2)
   })
 })
@@ -91,7 +93,7 @@ describe('list items from received chats', () => {
     createTime: '2024-05-01 09:00:00',
     trueName: 'Zhou Yan',
     headImgUrl: 'http://s/a.png',
-    chatType: 20200,
+    chatType: FileType.text,
     dataId: 'd',
     targetName: 'act' as const,
     targetId: '8',
@@ -99,26 +101,27 @@ describe('list items from received chats', () => {
   })
 
   it.each([
-    ['text', { fileType: 20200, text: '<b>x</b>' }, { txt: '<b>x</b>', fileType: 20200 }],
-    ['picture', { fileType: 20201, url: 'http://s/p.png' }, { img: 'http://s/p.png' }],
+    ['text', { fileType: FileType.text, text: '<b>x</b>' }, { txt: '<b>x</b>', fileType: FileType.text }],
+    ['picture', { fileType: FileType.image, url: 'http://s/p.png' }, { img: 'http://s/p.png' }],
     ['picture at a script address', { fileType: '20201', url: 'javascript:alert(1)' }, { img: undefined }],
-    ['audio', { fileType: 20202, url: 'http://s/v.mp3', timeLength: 65 }, { audioSrc: 'http://s/v.mp3', audio: 65 }],
-    ['audio without a length', { fileType: 20202, url: 'http://s/v.mp3' }, { audio: 0 }],
-    ['rich text, before its HTML', { fileType: 20206, url: 'http://s/r.html' }, { txt: '', fileType: 20206 }],
+    ['audio', { fileType: FileType.audio, url: 'http://s/v.mp3', timeLength: 65 }, { audioSrc: 'http://s/v.mp3', audio: 65 }],
+    ['audio without a length', { fileType: FileType.audio, url: 'http://s/v.mp3' }, { audio: 0 }],
+    ['rich text, before its HTML', { fileType: FileType.richText, url: 'http://s/r.html' }, { txt: '', fileType: FileType.richText }],
   ])('%s', (_case, data, expected) => {
-    expect(chatItem(chat(data), '1001')).toMatchObject({ chatId: 'c1', isMy: false, isPlay: false, author: 'Zhou Yan', ...expected })
+    // As the request functions hand chats over: codes sent as texts are numbers by then.
+    expect(chatItem(normaliseChat(chat(data)), '1001')).toMatchObject({ chatId: 'c1', isMy: false, isPlay: false, author: 'Zhou Yan', ...expected })
   })
 
   it('marks own messages by the sender\'s id, not the name', () => {
-    expect(chatItem(chat({ fileType: 20200, text: 'x' }, '1001'), '1001').isMy).toBe(true)
-    expect(chatItem({ ...chat({ fileType: 20200 }, '1003'), trueName: 'Lin Xiao' }, '1001').isMy).toBe(false)
+    expect(chatItem(chat({ fileType: FileType.text, text: 'x' }, '1001'), '1001').isMy).toBe(true)
+    expect(chatItem({ ...chat({ fileType: FileType.text }, '1003'), trueName: 'Lin Xiao' }, '1001').isMy).toBe(false)
   })
 
   it('fills a rich-text message when its HTML arrives', async () => {
     formatData.mockImplementation(async (resource: { text?: string }) => {
       resource.text = '<p>late</p>'
     })
-    const [item] = chatItems([chat({ fileType: 20206, url: 'http://s/r.html' })])
+    const [item] = chatItems([chat({ fileType: FileType.richText, url: 'http://s/r.html' })])
     expect(item.txt).toBe('')
     await vi.waitFor(() => expect(item.txt).toBe('<p>late</p>'))
   })

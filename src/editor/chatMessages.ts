@@ -10,6 +10,7 @@ import { byKey, formatData, uploads, type UploadProgress } from '@/foundation/up
 import { useAction } from '@/foundation/runAction'
 import { loadingToast } from '@/foundation/toast'
 import { appRoot } from '@/foundation/appRoot'
+import { codeOf } from '@/foundation/records'
 
 /** A recording picked in the audio picker, as the bar hands it on. */
 export interface AudioItem {
@@ -86,8 +87,8 @@ export function chatTypeOf(payload: unknown, isAudio = false): number {
   }
   // A record stored by a recorder page: its own kind when it says, else a recording.
   const first = Array.isArray(payload) ? payload[0] : payload
-  const kind = Number((first as { fileType?: unknown } | undefined)?.fileType)
-  return Number.isFinite(kind) && kind > 0 ? kind : FileType.audio
+  const kind = codeOf((first as { fileType?: unknown } | undefined)?.fileType)
+  return kind !== undefined && kind > 0 ? kind : FileType.audio
 }
 
 export interface ChatMessage {
@@ -194,7 +195,7 @@ function personId(): string {
 /** A received chat as a list item; a rich-text message gets its HTML later (`fillRichText`). */
 export function chatItem(chat: Chat & { creatorId?: Id }, me: string = personId()): ChatItem {
   const data: DataResource = chat.data ?? {}
-  const fileType = Number(data.fileType ?? chat.chatType)
+  const fileType = data.fileType ?? chat.chatType
   const item: ChatItem = {
     chatId: chat.chatId,
     isMy: me !== '' && String(chat.creatorId ?? '') === me,

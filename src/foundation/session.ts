@@ -16,7 +16,7 @@ import { findLoginSchoolConfig, editAppletLoginRecord, logout } from './api/logi
 import { findSchoolConfig } from './api/account'
 import { checkUsernameExceptionV2 } from './api/lesson'
 import { findCourseWebDetail } from './api/courseList'
-import { isRecord, type LoginReply, type SchoolConfig, type UserInfo, type UserRole, type SchoolEntry } from './types'
+import { CourseType, ElectiveStatus, isRecord, type Course, type LoginReply, type SchoolConfig, type UserInfo, type UserRole, type SchoolEntry } from './types'
 
 import { clearLocalStrong } from './reset'
 import { clearForcedChange } from './forcedChange'
@@ -276,7 +276,7 @@ export async function getRouterJump(): Promise<void> {
     appRoot().go('/index')
     return
   }
-  let course: Record<string, unknown> | null = null
+  let course: Course | null = null
   try {
     course = await findCourseWebDetail(String(link.courseId))
   } catch {
@@ -291,7 +291,7 @@ export async function getRouterJump(): Promise<void> {
   }
   store.setJSON('course', course)
   const courseId = String(course.courseId ?? link.courseId)
-  if (Number(course.electiveStatusId) === 1) appRoot().go(Number(course.courseType) === 18001 ? '/stu/course1' : '/stu/course', { courseId })
+  if (course.electiveStatusId === ElectiveStatus.member) appRoot().go(course.courseType === CourseType.online ? '/stu/course1' : '/stu/course', { courseId })
   else appRoot().go('/stu/mine/courseDetail', { courseId, isNotShowTabs: 'true', isAutoStudy: 'true' })
 }
 

@@ -43,11 +43,28 @@ export const ContentType = {
 } as const
 export type ContentType = (typeof ContentType)[keyof typeof ContentType]
 
+/** The `contentType` of a content that may be absent: NaN for none, which no table entry equals. */
+export const contentTypeOf = (content: { contentType?: number | null } | null | undefined): number => content?.contentType ?? NaN
+
 export const ActType = { inClass: 20000, afterClass: 20001, online: 20002, selfTest: 20005 } as const
 export type ActType = (typeof ActType)[keyof typeof ActType]
 
 export const ActStatus = { saved: 1, inProgress: 2, ended: 3, answersPublished: 4, reopened: 6 } as const
 export type ActStatus = (typeof ActStatus)[keyof typeof ActStatus]
+
+/** The `statusId` of a record for `<` and `>=`: NaN while unknown, so that no comparison holds. */
+export const statusOf = (record: { statusId?: number | null } | null | undefined): number => record?.statusId ?? NaN
+
+/** `statusId` of a stored answer: marked (with `markTime`), or reopened for another answer. */
+export const AnswerStatus = { marked: 1, reopened: 6 } as const
+export type AnswerStatus = (typeof AnswerStatus)[keyof typeof AnswerStatus]
+
+/** How a subjective question is answered. */
+export const ReplyType = { richText: 1, picture: 2, audio: 4, video: 5, richTextAlso: 6, file: 7 } as const
+export type ReplyType = (typeof ReplyType)[keyof typeof ReplyType]
+
+/** `sortType` of a paper: 3 groups its items under `titles`. */
+export const SortType = { byTitles: 3 } as const
 
 export const FileType = {
   text: 20200,
@@ -67,6 +84,10 @@ export type CourseType = (typeof CourseType)[keyof typeof CourseType]
 /** `statusId` of a course: in lists and in course records. */
 export const CourseStatus = { inProgress: 1, upcoming: 2, finished: 3 } as const
 export type CourseStatus = (typeof CourseStatus)[keyof typeof CourseStatus]
+
+/** `electiveStatusId`: the person's place in a course. */
+export const ElectiveStatus = { member: 1, finished: 3, pending: 6 } as const
+export type ElectiveStatus = (typeof ElectiveStatus)[keyof typeof ElectiveStatus]
 
 export const GroupMode = { none: 0, teacher: 48000, students: 48001, random: 48002 } as const
 export type GroupMode = (typeof GroupMode)[keyof typeof GroupMode]
@@ -288,8 +309,7 @@ export interface DataResource extends ServerFields {
   dataId?: Id
   url?: string
   text?: string
-  /** The server may send the code as text. */
-  fileType?: FileType | number | string
+  fileType?: FileType | number
   fileName?: string
   mimeType?: string
   timeLength?: number
@@ -303,7 +323,7 @@ export interface OptionQuestion extends ServerFields {
 }
 
 export interface ReplyQuestion extends ServerFields {
-  replyType?: unknown
+  replyType?: ReplyType | number
   fillNum?: number
   crrectData?: unknown
 }
@@ -312,12 +332,13 @@ export interface Content extends ServerFields {
   contentId: Id
   contentType: ContentType | number
   contentName?: string
-  score?: number
+  /** The empty text on questionnaires and evaluations, which show no score. */
+  score?: number | ''
   data?: DataResource
   analysisData?: DataResource
   needReadTime?: number
   hasReason?: unknown
-  sortType?: unknown
+  sortType?: number
   attr?: unknown
   optionQuestion?: OptionQuestion
   replyQuestion?: ReplyQuestion
@@ -342,7 +363,7 @@ export interface Answer extends ServerFields {
   data?: DataResource
   describeData?: DataResource
   gotScore?: number
-  statusId?: number
+  statusId?: AnswerStatus | number
   markTime?: string
   marks?: unknown
   markPb?: Id

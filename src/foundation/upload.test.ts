@@ -136,7 +136,7 @@ describe('display text of resources', () => {
 
   it.each([20206, '20206'])('fetches stored rich text of type %j', async (fileType) => {
     const fetch = replying(200, '<p>long answer</p>')
-    const resource: DataResource = { fileType, url: 'http://s/f/blob.h5', text: '' }
+    const resource = { fileType, url: 'http://s/f/blob.h5', text: '' }
     await formatData(resource)
     expect(fetch).toHaveBeenCalledWith('http://s/f/blob.h5')
     expect(resource.text).toBe('<p>long answer</p>')

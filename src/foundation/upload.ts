@@ -122,10 +122,12 @@ function audioMarkup(src: string): string {
   return audio.outerHTML
 }
 
+/** A resource from anywhere: its type may still be the server's text. */
+type ShownResource = Pick<DataResource, 'url' | 'text'> & { fileType?: unknown }
+
 /** Fills `text` for display; a failed fetch leaves it as it was. The HTML is sanitised where it is shown. */
-export async function formatData(resource: DataResource | null | undefined): Promise<void> {
+export async function formatData(resource: ShownResource | null | undefined): Promise<void> {
   if (!resource?.url) return
-  // The type may arrive as text.
   const type = Number(resource.fileType)
   if (type === FileType.richText) {
     try {

@@ -1,26 +1,28 @@
 import { describe, it, expect } from 'vitest'
-import type { Act, Content } from '@/foundation/types'
+import { ContentType, FileType, type Act, type Content } from '@/foundation/types'
+import { normaliseContent } from '@/foundation/records'
 import { actTypeText, getActTypeClassName, getProgressVal, getStatisStr, shortName, stateIcon, staticTypeClassName } from './actCells'
 
 const t = (key: string) => key
-const content = (fields: Record<string, unknown>) => fields as unknown as Content
+// As the request functions hand contents over: a code sent as text is a number by then.
+const content = (fields: Record<string, unknown>) => normaliseContent(fields) as unknown as Content
 const act = (fields: Record<string, unknown>) => fields as unknown as Act
 
 describe('kind labels', () => {
   it.each([
-    [{ contentType: 24000 }, true, 'act.data'],
-    [{ contentType: 24000, data: { fileType: 20203 } }, true, 'act.video'],
-    [{ contentType: 24000, data: { fileType: '20204' } }, true, 'act.cWare'],
-    [{ contentType: 24000, data: { fileType: 20207 } }, true, 'act.file'],
-    [{ contentType: 24000, data: { fileType: 20203 } }, false, 'act.data'],
-    [{ contentType: 24001 }, false, 'act.option'],
-    [{ contentType: 24001, optionQuestion: { allowMult: 'N' } }, false, 'act.optionOne'],
-    [{ contentType: 24001, optionQuestion: { allowMult: 'Y' } }, false, 'act.optionMore'],
+    [{ contentType: ContentType.material }, true, 'act.data'],
+    [{ contentType: ContentType.material, data: { fileType: FileType.video } }, true, 'act.video'],
+    [{ contentType: ContentType.material, data: { fileType: '20204' } }, true, 'act.cWare'],
+    [{ contentType: ContentType.material, data: { fileType: FileType.document } }, true, 'act.file'],
+    [{ contentType: ContentType.material, data: { fileType: FileType.video } }, false, 'act.data'],
+    [{ contentType: ContentType.choice }, false, 'act.option'],
+    [{ contentType: ContentType.choice, optionQuestion: { allowMult: 'N' } }, false, 'act.optionOne'],
+    [{ contentType: ContentType.choice, optionQuestion: { allowMult: 'Y' } }, false, 'act.optionMore'],
     [{ contentType: '24011' }, true, 'act.isTrue'],
-    [{ contentType: 24014 }, true, 'act.questionnaire'],
-    [{ contentType: 25000 }, true, 'act.sTest'],
-    [{ contentType: 24013 }, true, ''],
-    [{ contentType: 24015 }, true, ''],
+    [{ contentType: ContentType.questionnaireItem }, true, 'act.questionnaire'],
+    [{ contentType: ContentType.selfTestEntry }, true, 'act.sTest'],
+    [{ contentType: ContentType.questionnaire }, true, ''],
+    [{ contentType: ContentType.teachingEvaluation }, true, ''],
   ])('%j (file kinds refined: %s) reads %s', (c, refine, label) => {
     expect(actTypeText(t, content(c), refine)).toBe(label)
   })
@@ -31,19 +33,19 @@ describe('badge colour', () => {
   const GREEN = 'color_c4 br1 border_c4'
   const GREY = 'color_c8 br1 border_c8'
   it.each([
-    ['a choice answered after class', false, false, { contentType: 24001, answerCnt: 1 }, RED],
-    ['a choice not answered after class', false, false, { contentType: 24001, answerCnt: '0' }, GREY],
-    ['a choice not answered in class', false, true, { contentType: 24001 }, RED],
-    ['a choice not answered, seen by a teacher', true, false, { contentType: 24001 }, RED],
-    ['a material read', false, false, { contentType: 24000, answerCnt: 2 }, GREEN],
-    ['a material not read after class', false, false, { contentType: 24000 }, GREY],
-    ['a passed self-test not answered', false, false, { contentType: 25000, isPass: true }, RED],
-    ['a self-test not passed', false, false, { contentType: 25000, isPass: 'N' }, GREY],
+    ['a choice answered after class', false, false, { contentType: ContentType.choice, answerCnt: 1 }, RED],
+    ['a choice not answered after class', false, false, { contentType: ContentType.choice, answerCnt: '0' }, GREY],
+    ['a choice not answered in class', false, true, { contentType: ContentType.choice }, RED],
+    ['a choice not answered, seen by a teacher', true, false, { contentType: ContentType.choice }, RED],
+    ['a material read', false, false, { contentType: ContentType.material, answerCnt: 2 }, GREEN],
+    ['a material not read after class', false, false, { contentType: ContentType.material }, GREY],
+    ['a passed self-test not answered', false, false, { contentType: ContentType.selfTestEntry, isPass: true }, RED],
+    ['a self-test not passed', false, false, { contentType: ContentType.selfTestEntry, isPass: 'N' }, GREY],
   ])('%s', (_case, isTech, isLessonIn, c, cls) => {
     expect(getActTypeClassName(isTech, isLessonIn, content(c))).toBe(cls)
   })
   it("the teacher's badge is green for materials only", () => {
-    expect([staticTypeClassName(content({ contentType: 24000 })), staticTypeClassName(content({ contentType: 24002 }))]).toEqual([GREEN, RED])
+    expect([staticTypeClassName(content({ contentType: ContentType.material })), staticTypeClassName(content({ contentType: ContentType.subjective }))]).toEqual([GREEN, RED])
   })
 })
 

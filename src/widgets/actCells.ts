@@ -1,6 +1,6 @@
 // Rules of the activity list cells: the kind label and its colour, the state icon, the reading
 // progress of audio and video, and the teacher's counts line.
-import { ActStatus, ContentType, FileType, type Act, type Content } from '@/foundation/types'
+import { ActStatus, ContentType, FileType, contentTypeOf, type Act, type Content } from '@/foundation/types'
 import { roundTo } from '@/foundation/format'
 
 type Translate = (key: string) => string
@@ -36,14 +36,14 @@ const MATERIAL_KINDS: Record<number, string> = {
 
 /** Catalogue key (group `act`) of a content's kind; refinements by choice mode and by file type. */
 export function actTypeKey(content: Content | null | undefined, refineMaterial: boolean): string | null {
-  const type = Number(content?.contentType)
+  const type = contentTypeOf(content)
   const base = LABELS[type]
   if (!base) return null
   if (type === ContentType.choice && content?.optionQuestion) {
     return content.optionQuestion.allowMult === 'N' ? 'optionOne' : 'optionMore'
   }
   if (refineMaterial && type === ContentType.material) {
-    return MATERIAL_KINDS[Number(content?.data?.fileType)] ?? base
+    return MATERIAL_KINDS[content?.data?.fileType ?? NaN] ?? base
   }
   return base
 }
@@ -62,7 +62,7 @@ const isPassed = (v: unknown) => v === true || v === 'Y' || v === 1 || v === '1'
 
 /** Badge colour of the student's cell: grey for what a student has still to do after class. */
 export function getActTypeClassName(isTech: boolean, isLessonIn: boolean, content: Content | null | undefined): string {
-  const type = Number(content?.contentType)
+  const type = content?.contentType
   const toDo = !isTech && !isLessonIn && !positiveCount(content?.answerCnt)
   if (type === ContentType.selfTestEntry && isPassed(content?.isPass)) return RED
   if (toDo) return GREY
@@ -71,7 +71,7 @@ export function getActTypeClassName(isTech: boolean, isLessonIn: boolean, conten
 
 /** Badge colour of the teacher's cell. */
 export function staticTypeClassName(content: Content | null | undefined): string {
-  return Number(content?.contentType) === ContentType.material ? GREEN : RED
+  return content?.contentType === ContentType.material ? GREEN : RED
 }
 
 export interface StateIcon {
@@ -83,7 +83,7 @@ export interface StateIcon {
 
 /** The state mark of a student's activity. */
 export function stateIcon(act: Act, content: Content | null | undefined): StateIcon {
-  const status = Number(act.statusId)
+  const status = act.statusId
   if (status === ActStatus.answersPublished) {
     const answer = act.answers?.[0]
     if (!answer) return { className: 'iconfont icon-false color_c3', text: '' }
@@ -151,7 +151,7 @@ export function getStatisStr(t: Translate, act: Act, content: Content | null | u
   if (!statis) return `${t('course.pl.lookN')} 0${ren}`
   const done = String(statis.submitPerCnt ?? '')
   const all = String(statis.studentCnt ?? '')
-  if (Number(content?.contentType) === ContentType.material) return `${t('course.pl.lookN')}${done}/${all}${ren}`
+  if (content?.contentType === ContentType.material) return `${t('course.pl.lookN')}${done}/${all}${ren}`
   const whole = Number(all)
   const rate = whole ? roundTo((Number(done) / whole) * 100, 0) : 0
   return `${t('course.pl.subN')}${done}/${all}${ren}   ｜    ${t('course.pl.subRate')}：${Number.isFinite(rate) ? rate : 0}%`

@@ -3,14 +3,14 @@ import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest'
 vi.mock('@/foundation/api/activity', () => ({ addActContentReadTime: vi.fn(), submitAnswer: vi.fn() }))
 import { addActContentReadTime, submitAnswer } from '@/foundation/api/activity'
 import { E } from '@/foundation/bus'
-import type { Act } from '@/foundation/types'
+import { ActType, ContentType, type Act } from '@/foundation/types'
 import { addReading, completionGroupSeq, reportReading, startReadingPoll } from './readingTime'
 
 const report = vi.mocked(addActContentReadTime)
 const submit = vi.mocked(submitAnswer)
 
 const material = (fields: Record<string, unknown> = {}, needReadTime: unknown = 60) =>
-  ({ actId: '8301', contentId: '9307', lessonId: '7001', actType: 20001, content: { contentId: '9307', contentType: 24000, needReadTime }, ...fields }) as unknown as Act
+  ({ actId: '8301', contentId: '9307', lessonId: '7001', actType: ActType.afterClass, content: { contentId: '9307', contentType: ContentType.material, needReadTime }, ...fields }) as unknown as Act
 
 beforeEach(() => {
   localStorage.clear()
@@ -60,7 +60,7 @@ describe('reporting and completing', () => {
     localStorage.setItem('course', JSON.stringify({ freeSub: 'Y' }))
     const heard = vi.fn()
     E.on('actAnswerSuccess', heard)
-    const online = material({ actType: 20002, lessonId: undefined }, 10)
+    const online = material({ actType: ActType.online, lessonId: undefined }, 10)
     await reportReading(online, 15)
     E.off('actAnswerSuccess', heard)
     expect(submit).toHaveBeenCalledWith({ actId: '8301', answers: [{ dataId: 0, contentId: '9307', groupSeq: '' }] })
@@ -121,6 +121,6 @@ describe('the poll of the native viewer', () => {
     localStorage.setItem('scanTime', '25')
     await vi.advanceTimersByTimeAsync(20_000)
     expect(report).not.toHaveBeenCalled()
-    expect(startReadingPoll({ ...material(), content: { contentId: '1', contentType: 24001 } } as Act)).toBeNull()
+    expect(startReadingPoll({ ...material(), content: { contentId: '1', contentType: ContentType.choice } } as Act)).toBeNull()
   })
 })

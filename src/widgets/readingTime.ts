@@ -54,7 +54,7 @@ async function complete(act: Act): Promise<void> {
   const answers = [{ dataId: 0, contentId, groupSeq: completionGroupSeq(act) }] as AnswerItem[]
   await submitAnswer({ actId: String(act.actId), ...(act.lessonId ? { lessonId: String(act.lessonId) } : {}), answers })
   const course = store.getJSON<{ freeSub?: string }>('course')
-  const type = Number(act.actType)
+  const type = act.actType
   if ((type === ActType.online || type === ActType.selfTest) && course?.freeSub === 'Y') {
     E.emit('actAnswerSuccess', act)
     return
@@ -92,7 +92,7 @@ export interface ReadingPoll {
  * left by an earlier document is cleared first, so it is never credited to this material.
  */
 export function startReadingPoll(act: Act, interval = READING_POLL_MS): ReadingPoll | null {
-  if (Number(act.content?.contentType) !== ContentType.material) return null
+  if (act.content?.contentType !== ContentType.material) return null
   store.remove('scanTime')
   let timer: ReturnType<typeof setInterval> | undefined = setInterval(check, interval)
   function stop(): void {

@@ -18,6 +18,7 @@ import type {
   YesNo,
 } from '../types'
 import { post, postId } from './send'
+import { shapeActs, shapeActPage, shapeAnswers, shapeAnswer, shapeChapters, shapeSampling, shapeStudentActPage } from '../records'
 
 /** Filter fields of the activity lists, as the callers combine them. */
 export interface ActFilter {
@@ -51,7 +52,7 @@ export interface Submission {
 // ---------------------------------------------------------------- a student's activities and answers
 
 export const findStudentAct = (body: PageRequest<ActFilter>) =>
-  post<PageResult<StudentActRow>>('/teaching/act/act/findStudentAct', body)
+  post<PageResult<StudentActRow>>('/teaching/act/act/findStudentAct', body).then(shapeStudentActPage)
 
 /** Every activity type but 20002 and 20005; `lessonId` when the activity belongs to a lesson. */
 export const submitAnswer = (body: Submission & { lessonId?: Id }) =>
@@ -66,19 +67,19 @@ export const submitSelfTestAnswer = (body: Submission) =>
 
 /** The activity id bare, or quoted where the caller fixes it so. */
 export const findStudentAnswerByActId = (actId: BareIdBody | QuotedIdBody) =>
-  postId<Answer[]>('/teaching/act/answer/findStudentAnswerByActId', actId)
+  postId<Answer[]>('/teaching/act/answer/findStudentAnswerByActId', actId).then(shapeAnswers)
 
 export const addActContentReadTime = (body: { actId: Id; contentId: Id; readTime: number }[]) =>
   post<unknown>('/teaching/act/act/addActContentReadTime', body)
 
 export const findStudentChapterActStatis = (body: ActFilter & { actTypes: number[] }) =>
-  post<Chapter[]>('/teaching/act/act/findStudentChapterActStatis', body)
+  post<Chapter[]>('/teaching/act/act/findStudentChapterActStatis', body).then(shapeChapters)
 
 export const allowStudentSubAnswerOnlineCourseActIds = (courseId: QuotedIdBody) =>
   postId<OnlineCourseProgress>('/teaching/act/act/allowStudentSubAnswerOnlineCourseActIds', courseId)
 
 export const findStudentNewOverAct = (body: PageRequest<{ courseId: Id; contentTypes: number[] }>) =>
-  post<PageResult<Act>>('/teaching/act/act/findStudentNewOverAct', body)
+  post<PageResult<Act>>('/teaching/act/act/findStudentNewOverAct', body).then(shapeActPage)
 
 /** The person's group number in that grouping (a bare value). */
 export const findGroupSeqByGroupIdAndPersonId = (body: { groupId: Id; personId: Id }) =>
@@ -87,15 +88,15 @@ export const findGroupSeqByGroupIdAndPersonId = (body: { groupId: Id; personId: 
 // ---------------------------------------------------------------- the teacher's lists, status changes, reminders
 
 export const findActByUseOrOver = (body: PageRequest<ActFilter>) =>
-  post<PageResult<Act>>('/teaching/act/act/findActByUseOrOver', body)
+  post<PageResult<Act>>('/teaching/act/act/findActByUseOrOver', body).then(shapeActPage)
 
 export const findActAndContentByAnyParamByPage = (body: PageRequest<ActFilter>) =>
-  post<PageResult<Act>>('/teaching/act/act/findActAndContentByAnyParamByPage', body)
+  post<PageResult<Act>>('/teaching/act/act/findActAndContentByAnyParamByPage', body).then(shapeActPage)
 
-export const findMarkActList = () => post<Act[]>('/teaching/act/act/findMarkActList')
+export const findMarkActList = () => post<Act[]>('/teaching/act/act/findMarkActList').then(shapeActs)
 
 export const findMarkActListByCourseChapter = (body: PageRequest<{ courseId: Id; chapterId: Id }>) =>
-  post<PageResult<Act>>('/teaching/act/act/findMarkActListByCourseChapter', body)
+  post<PageResult<Act>>('/teaching/act/act/findMarkActListByCourseChapter', body).then(shapeActPage)
 
 /** A list of one activity from the authoring forms; one record with `statusId` 3 ends it. */
 export const editAct = (body: Act[] | Act) => post<unknown>('/teaching/act/act/edit', body)
@@ -124,10 +125,10 @@ export const remindNotSubmitted = (actId: BareIdBody) => postId<unknown>('/teach
 
 /** Every student's row of one item, those without an answer included. */
 export const findAnswerByActId = (body: { actId: Id; contentId: Id; hasUnSub: true }) =>
-  post<Answer[]>('/teaching/act/answer/findAnswerByActId', body)
+  post<Answer[]>('/teaching/act/answer/findAnswerByActId', body).then(shapeAnswers)
 
 export const findPaperAnswerByActId = (body: { actId: Id; hasUnSub: true }) =>
-  post<Answer[]>('/teaching/act/answer/findPaperAnswerByActId', body)
+  post<Answer[]>('/teaching/act/answer/findPaperAnswerByActId', body).then(shapeAnswers)
 
 export interface Mark {
   actId: Id
@@ -139,10 +140,10 @@ export interface Mark {
   markPb: Id
 }
 
-export const markAnswer = (body: Mark) => post<Answer>('/teaching/act/answer/markAnswer', body)
+export const markAnswer = (body: Mark) => post<Answer>('/teaching/act/answer/markAnswer', body).then(shapeAnswer)
 
 /** The mark of an answer given by a group. */
-export const markGroupAnswer = (body: Mark) => post<Answer>('/teaching/act/answer/markGroupAnswer', body)
+export const markGroupAnswer = (body: Mark) => post<Answer>('/teaching/act/answer/markGroupAnswer', body).then(shapeAnswer)
 
 export const findSubmitAnswerGroupSeqsByActId = (actId: JsonIdBody) =>
   postId<{ seq: number; [field: string]: unknown }[]>('/teaching/act/answer/findSubmitAnswerGroupSeqsByActId', actId)
@@ -155,20 +156,20 @@ export const findSamplingAnswerList = (body: {
   scope: 0
   /** 0 by person, 1 by group. */
   type: 0 | 1
-}) => post<SamplingAnswers>('/teaching/act/answer/findSamplingAnswerList', body)
+}) => post<SamplingAnswers>('/teaching/act/answer/findSamplingAnswerList', body).then(shapeSampling)
 
 export const findOneActContentStatis = (body: { actId: Id; contentId: Id; courseId: Id }) =>
   post<ActContentStatis>('/teaching/act/act/findOneActContentStatis', body)
 
 /** `e` is the bare course id. */
 export const findFallibleActByCourse = (body: PageRequest<Id>) =>
-  post<PageResult<Act>>('/teaching/act/act/findFallibleActByCourse', body)
+  post<PageResult<Act>>('/teaching/act/act/findFallibleActByCourse', body).then(shapeActPage)
 
 export const findHotActByCourse = (body: PageRequest<Id>) =>
-  post<PageResult<Act>>('/teaching/act/act/findHotActByCourse', body)
+  post<PageResult<Act>>('/teaching/act/act/findHotActByCourse', body).then(shapeActPage)
 
 export const findFallibleActByCourseChapter = (body: PageRequest<{ chapterId: Id; courseId: Id }>) =>
-  post<PageResult<Act>>('/teaching/act/act/findFallibleActByCourseChapter', body)
+  post<PageResult<Act>>('/teaching/act/act/findFallibleActByCourseChapter', body).then(shapeActPage)
 
 export const findHotActByCourseChapter = (body: PageRequest<{ chapterId: Id; courseId: Id }>) =>
-  post<PageResult<Act>>('/teaching/act/act/findHotActByCourseChapter', body)
+  post<PageResult<Act>>('/teaching/act/act/findHotActByCourseChapter', body).then(shapeActPage)

@@ -2,6 +2,7 @@
 import type { Act, Chapter, Content, Id, PageResult, PageSpec, ServerFields, StudentActRow, StudentActStatis } from '@/foundation/types'
 import type { PublicType } from './courseSettings'
 import { post } from './send'
+import { shapeAct, shapeChapters, shapeContentPage } from '../records'
 
 /** A material store: a course's materials ("expandData", the course id) or a teacher's drive ("skyDrive", the personId). */
 export interface StoreTarget {
@@ -88,12 +89,12 @@ export const findChapterStatisByCourse = (body: ChapterStatisBody) =>
   post<ChapterCounts>('/teaching/course/findChapterStatisByCourse', body)
 
 export const findCourseChapterLeaf = (body: ChapterStatisBody) =>
-  post<Chapter[]>('/teaching/course/findCourseChapterLeaf', body)
+  post<Chapter[]>('/teaching/course/findCourseChapterLeaf', body).then(shapeChapters)
 
-export const findChapterLeaf = (body: ChapterTreeBody) => post<Chapter[]>('/teaching/content/chapter/findChapterLeaf', body)
+export const findChapterLeaf = (body: ChapterTreeBody) => post<Chapter[]>('/teaching/content/chapter/findChapterLeaf', body).then(shapeChapters)
 
 export const findChapterContentList = (body: ChapterContentListBody) =>
-  post<PageResult<Content & { chapterId?: Id }>>('/teaching/content/content/findChapterContentList', body)
+  post<PageResult<Content & { chapterId?: Id }>>('/teaching/content/content/findChapterContentList', body).then(shapeContentPage)
 
 export const findChapterAndContentAsFolder = (body: StoreTarget & { pid: Id | 0 }) =>
   post<FolderItem[] | null | undefined>('/teaching/content/content/findChapterAndContentAsFolder', body)
@@ -118,7 +119,7 @@ export const selfTestChapterContentStatis = (body: ChapterOfCourse) =>
   post<ServerFields | null>('/teaching/selfTest/selfTestChapterContentStatis', body)
 
 /** A newly drawn self-test, or the student's unfinished one. */
-export const getNewChapterSelfTest = (body: ChapterOfCourse) => post<Act>('/teaching/selfTest/getNewChapterSelfTest', body)
+export const getNewChapterSelfTest = (body: ChapterOfCourse) => post<Act>('/teaching/selfTest/getNewChapterSelfTest', body).then(shapeAct)
 
 export const authStudentChapterSlefTestPass = (body: ChapterOfCourse) =>
   post<boolean>('/teaching/selfTest/authStudentChapterSlefTestPass', body)

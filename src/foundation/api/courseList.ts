@@ -17,6 +17,7 @@ import type {
   Subject,
 } from '../types'
 import { post, postId } from './send'
+import { shapeCourses, shapeCoursePage, shapeCourse } from '../records'
 
 /** The person's course lists: flat fields beside `page`; the tablet card sends the paging fields flat. */
 export type CourseListFilter =
@@ -55,22 +56,22 @@ export interface NewCourse {
 }
 
 export const findStudyCourseList = (body: CourseListFilter) =>
-  post<Course[]>('/teaching/course/findStudyCourseList', body)
+  post<Course[]>('/teaching/course/findStudyCourseList', body).then(shapeCourses)
 
 export const findTeachCourseList = (body: CourseListFilter) =>
-  post<Course[]>('/teaching/course/findTeachCourseList', body)
+  post<Course[]>('/teaching/course/findTeachCourseList', body).then(shapeCourses)
 
 /** Courses with `cnt` matching activities; the sum of `cnt` is the badge number. */
 export const findCourseByStudentAct = (body: BadgeFilter) =>
   post<CourseCount[]>('/teaching/course/findCourseByStudentAct', body)
 
 export const findCourseListAndSelfInfo = (body: PageRequest<CatalogueFilter>) =>
-  post<PageResult<Course>>('/index/findCourseListAndSelfInfo', body)
+  post<PageResult<Course>>('/index/findCourseListAndSelfInfo', body).then(shapeCoursePage)
 
-export const findCourseList = (body?: RequestBody) => post<PageResult<Course>>('/index/findCourseList', body)
+export const findCourseList = (body?: RequestBody) => post<PageResult<Course>>('/index/findCourseList', body).then(shapeCoursePage)
 
 export const findMyCollectCourseList = (body: PageRequest<{ rankType?: number }>) =>
-  post<PageResult<Course>>('/teaching/course/findMyCollectCourseList', body)
+  post<PageResult<Course>>('/teaching/course/findMyCollectCourseList', body).then(shapeCoursePage)
 
 /** The catalogue asks `page` alone; course creation asks with `e` {`subjectName`}. */
 export const findSimpleSubjectList = (body: PageRequest<{ subjectName: string }>) =>
@@ -82,7 +83,7 @@ export const resolveInviteCode = (code: QuotedTextBody) =>
 
 /** The course id bare, or quoted where the caller fixes it so. */
 export const findCourseWebDetail = (courseId: BareIdBody | QuotedIdBody) =>
-  postId<Course | null>('/teaching/course/findCourseWebDetail', courseId)
+  postId<Course | null>('/teaching/course/findCourseWebDetail', courseId).then(shapeCourse)
 
 export const findCourseTeam = (courseId: BareIdBody) =>
   postId<PersonBrief[]>('/teaching/course/findCourseTeam', courseId)

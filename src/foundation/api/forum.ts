@@ -17,6 +17,7 @@ import type {
 import type { RequestBody } from '../request'
 import type { PublicType } from './courseSettings'
 import { post, postId } from './send'
+import { shapeAskPage, shapeChatPage } from '../records'
 
 /** `opType` of person and question operations. */
 export const OpType = { like: 31000 } as const
@@ -136,12 +137,12 @@ export interface NewNotice {
 
 export const editAsk = (ask: NewAsk) => post<unknown>('/forum/ask/editAsk', ask)
 
-export const findMyAskList = (body: AskListBody) => post<PageResult<Ask>>('/forum/ask/findMyAskList', body)
+export const findMyAskList = (body: AskListBody) => post<PageResult<Ask>>('/forum/ask/findMyAskList', body).then(shapeAskPage)
 
-export const findAskList = (body: AskListBody) => post<PageResult<Ask>>('/forum/ask/findAskList', body)
+export const findAskList = (body: AskListBody) => post<PageResult<Ask>>('/forum/ask/findAskList', body).then(shapeAskPage)
 
 export const findCourseWaitAskList = (body: WaitAskListBody) =>
-  post<PageResult<Ask>>('/forum/ask/findCourseWaitAskList', body)
+  post<PageResult<Ask>>('/forum/ask/findCourseWaitAskList', body).then(shapeAskPage)
 
 export const findWaitAskCourseList = () => post<{ id: Id; name: string }[]>('/forum/ask/findWaitAskCourseList')
 
@@ -150,7 +151,7 @@ export const editAskOp = (op: AskOp) => post<unknown>('/forum/ask/editAskOp', op
 export const editChat = (chat: NewChat) => post<unknown>('/forum/chat/editChat', chat)
 
 export const findDateLineChatList = (body: DateLineChatBody) =>
-  post<PageResult<Chat>>('/forum/chat/findDateLineChatList', body)
+  post<PageResult<Chat>>('/forum/chat/findDateLineChatList', body).then(shapeChatPage)
 
 export const findNewChatCnt = () => post<NewChatCount[] | null>('/forum/chat/findNewChatCnt')
 

@@ -2,6 +2,7 @@
 // one student has reached them. Class-wide requests send the course id as a JSON string.
 import type { Id, JsonIdBody, LearnTargetActsRow, LearnTargetRow, ServerFields } from '../types'
 import { post, postId } from './send'
+import { shapeTargetActs } from '../records'
 
 export interface StudentTarget {
   courseId: Id
@@ -20,10 +21,10 @@ export const findCourseLearnTargetStatis = (courseId: JsonIdBody) =>
   postId<LearnTargetRow[]>(BASE + 'findCourseLearnTargetStatis', courseId)
 
 export const findCourseLearnTargetLessonInDetail = (courseId: JsonIdBody) =>
-  postId<LearnTargetActsRow[]>(BASE + 'findCourseLearnTargetLessonInDetail', courseId)
+  postId<LearnTargetActsRow[]>(BASE + 'findCourseLearnTargetLessonInDetail', courseId).then(shapeTargetActs)
 
 export const findCourseLearnTargetLessonOutDetail = (courseId: JsonIdBody) =>
-  postId<LearnTargetActsRow[]>(BASE + 'findCourseLearnTargetLessonOutDetail', courseId)
+  postId<LearnTargetActsRow[]>(BASE + 'findCourseLearnTargetLessonOutDetail', courseId).then(shapeTargetActs)
 
 export const findCourseLearnTargetCourseDetail = (courseId: JsonIdBody) =>
   postId<unknown>(BASE + 'findCourseLearnTargetCourseDetail', courseId)
@@ -32,10 +33,10 @@ export const findCourseStudentLearnTargetStatis = (body: StudentTarget) =>
   post<LearnTargetRow[]>(BASE + 'findCourseStudentLearnTargetStatis', body)
 
 export const findCourseStudentLearnTargetLessonInDetail = (body: StudentTarget) =>
-  post<LearnTargetActsRow[]>(BASE + 'findCourseStudentLearnTargetLessonInDetail', body)
+  post<LearnTargetActsRow[]>(BASE + 'findCourseStudentLearnTargetLessonInDetail', body).then(shapeTargetActs)
 
 export const findCourseStudentLearnTargetLessonOutDetail = (body: StudentTarget) =>
-  post<LearnTargetActsRow[]>(BASE + 'findCourseStudentLearnTargetLessonOutDetail', body)
+  post<LearnTargetActsRow[]>(BASE + 'findCourseStudentLearnTargetLessonOutDetail', body).then(shapeTargetActs)
 
 export const findCourseStudentLearnTargetCourseDetail = (body: StudentTarget) =>
   post<unknown>(BASE + 'findCourseStudentLearnTargetCourseDetail', body)

@@ -24,6 +24,7 @@ import type {
   YesNo,
 } from '../types'
 import { post, postId } from './send'
+import { shapeActContentOps, shapeActs, shapeAnswer, shapeAnswers, shapeChats } from '../records'
 
 // The course lists of the same paths live with the other course lists.
 export { findStudyCourseList, findTeachCourseList } from './courseList'
@@ -34,16 +35,16 @@ export const submitAnswer = (body: { actId: Id; lessonId: Id; answers: AnswerIte
   post<unknown>('/teaching/act/lessonIn/submitAnswer', body)
 
 export const findStudentAnswer = (body: { actId: Id; lessonId: Id; studentIds: Id[] }) =>
-  post<Answer[]>('/teaching/act/lessonIn/findStudentAnswer', body)
+  post<Answer[]>('/teaching/act/lessonIn/findStudentAnswer', body).then(shapeAnswers)
 
 /** Rows after the `seq` already shown (0: all), or one activity again by `actId`. */
 export const findAct = (body: { lessonId: Id; seq: number; statusIds: number[] } | { lessonId: Id; actId: Id }) =>
-  post<Act[]>('/teaching/act/lessonIn/findAct', body)
+  post<Act[]>('/teaching/act/lessonIn/findAct', body).then(shapeActs)
 
-export const findById = (body: { actIds: Id[]; courseId?: Id }) => post<Act[]>('/teaching/act/act/findById', body)
+export const findById = (body: { actIds: Id[]; courseId?: Id }) => post<Act[]>('/teaching/act/act/findById', body).then(shapeActs)
 
 export const findActContentOp = (body: { actIds: Id[]; personIds: Id[] }) =>
-  post<ActContentOp[]>('/teaching/act/act/findActContentOp', body)
+  post<ActContentOp[]>('/teaching/act/act/findActContentOp', body).then(shapeActContentOps)
 
 export const markActContent = (body: { actId: Id; contentId: Id; isMark: YesNo }[]) =>
   post<unknown>('/teaching/act/act/markActContent', body)
@@ -108,7 +109,7 @@ export const findChatList = (body: {
   targetName: ChatTarget
   targetId: Id
   groupSeq?: number | '' | null
-}) => post<Chat[]>('/forum/chat/findChatList', body)
+}) => post<Chat[]>('/forum/chat/findChatList', body).then(shapeChats)
 
 /** The topic open in the lesson, or nothing. */
 export const findCurrTopicTalk = (lessonId: QuotedIdBody) =>
@@ -155,7 +156,7 @@ export const submitStudentRouletteOpScore = (body: {
 }) => post<unknown>('/teaching/act/lessonIn/submitStudentRouletteOpScore', body)
 
 export const findOtherEvaluateAnswer = (body: { actId: Id; lessonId: Id }) =>
-  post<Answer>('/teaching/act/lessonIn/findOtherEvaluateAnswer', body)
+  post<Answer>('/teaching/act/lessonIn/findOtherEvaluateAnswer', body).then(shapeAnswer)
 
 export const submitOtherEvaluateAnswer = (body: {
   lessonId: Id

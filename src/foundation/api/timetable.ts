@@ -20,6 +20,7 @@ import type {
 import type { RequestBody } from '../request'
 import type { ActFilter } from './activity'
 import { post, postId } from './send'
+import { shapeCourses, shapeLessonDates } from '../records'
 
 /** `weekNum` counts from 1; 0 asks for the current week. */
 export interface WeekRequest {
@@ -42,13 +43,13 @@ export const findPeriodList = (body: 0) => post<ServerFields[]>('/base/school/fi
 export const findNextLesson = () => post<NextLesson | null>('/teaching/act/lesson/findNextLesson')
 
 export const findLessonDataOfAct = (courseId: BareIdBody) =>
-  postId<LessonDateGroup[]>('/teaching/act/lesson/findLessonDataOfAct', courseId)
+  postId<LessonDateGroup[]>('/teaching/act/lesson/findLessonDataOfAct', courseId).then(shapeLessonDates)
 
 export const findLessonDataByActParam = (body: LessonDateFilter) =>
-  post<LessonDateGroup[]>('/teaching/act/lesson/findLessonDataByActParam', body)
+  post<LessonDateGroup[]>('/teaching/act/lesson/findLessonDataByActParam', body).then(shapeLessonDates)
 
 export const findLessonDataByUseOrOver = (body: LessonDateFilter) =>
-  post<LessonDateGroup[]>('/teaching/act/lesson/findLessonDataByUseOrOver', body)
+  post<LessonDateGroup[]>('/teaching/act/lesson/findLessonDataByUseOrOver', body).then(shapeLessonDates)
 
 /** `num`: 10000 for the full lists, 5 for the lesson card. */
 export const findExcellentStudentListByLesson = (body: { courseId: Id; lessonId: Id; num: number }) =>
@@ -68,7 +69,7 @@ export const findSigninByAnyParam = (body?: RequestBody) =>
 
 /** The sign code as bare text: a scanned text of exactly 4 characters, or the typed code. */
 export const findCourseBySignCode = (signCode: string) =>
-  post<Course[]>('/teaching/act/lesson/findCourseBySignCode', signCode)
+  post<Course[]>('/teaching/act/lesson/findCourseBySignCode', signCode).then(shapeCourses)
 
 /** `driveId`: the device id; `lessonId`: the chosen course's `currentLessonId`. */
 export const joinCourseBySignCode = (body: { driveId: string; lessonId: Id }) =>

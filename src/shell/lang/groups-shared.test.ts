@@ -43,7 +43,7 @@ describe('shared catalogue groups', () => {
     const count = (prefix: string) => paths.filter((p) => p.startsWith(prefix + '.') && p.split('.').length === prefix.split('.').length + 1).length
     expect(
       ['util', 'index', 'stuMine', 'stuMine.st', 'stuAtt', 'stuAtt.it', 'stuAtt.qs', 'stuAtt.nt', 'stuAtt.st', 'teaAct', 'teaAct.act', 'crAct'].map(count),
-    ).toEqual([90, 16, 50, 27, 70, 44, 8, 6, 7, 46, 25, 44])
+    ).toEqual([91, 16, 50, 27, 70, 44, 8, 6, 7, 46, 25, 44])
   })
 
   test('only the English empty group suffix is an empty text', () => {

@@ -93,6 +93,7 @@ const util: GroupBuilder = (w) => ({
   logOut: 'Log out',
   lFailed: 'Login failed, please login manually',
   noRealized: 'This function is not available yet',
+  pageFailed: 'This page could not be shown',
 })
 
 export default util

@@ -92,6 +92,7 @@ const util: GroupBuilder = (w) => ({
   logOut: '退出登录',
   lFailed: '登录失败,请手动登录',
   noRealized: '该功能暂未开放',
+  pageFailed: '页面无法显示',
 })
 
 export default util

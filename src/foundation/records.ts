@@ -1,0 +1,223 @@
+// Records shaped once where they arrive (the request functions, and the activity stored under
+// `act`): code fields become numbers, list entries that are no records are dropped with a warning,
+// and the counts that screens build lists from are held to their ranges. Records are changed in
+// place and keep every other field as sent; a code that is no number is left as it came, so that
+// nothing the server sent goes missing if a record is stored or sent back whole.
+import { isRecord, type Act, type Answer, type Chapter, type Chat, type Content, type Course, type DataResource } from './types'
+
+/** Options of a choice question: `seq` 1 to 12, shown as A to L. */
+export const MAX_OPTIONS = 12
+/**
+ * Blanks of a fill-in question. The authoring form counts up to 12, but the fill-in input shows
+ * more (unlabelled past the twelfth); the bound only keeps a wild count from freezing the page.
+ */
+export const MAX_BLANKS = 100
+
+type Fields = Record<string, unknown>
+
+/** A code as a number: numbers stay, a numeric text is read; anything else is no code (undefined). */
+export function codeOf(value: unknown): number | undefined {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined
+  if (typeof value !== 'string' || value.trim() === '') return undefined
+  const n = Number(value)
+  return Number.isFinite(n) ? n : undefined
+}
+
+/** A count from the server as a whole number from 0 to `max`; 0 when it is no number. */
+export function boundedCount(value: unknown, max: number): number {
+  const n = codeOf(value)
+  return n === undefined ? 0 : Math.min(max, Math.max(0, Math.trunc(n)))
+}
+
+function codes(record: Fields, fields: readonly string[]): void {
+  for (const field of fields) {
+    const code = codeOf(record[field])
+    if (code !== undefined) record[field] = code
+  }
+}
+
+function clampCount(record: Fields, field: string, max: number, what: string): void {
+  if (!(field in record) || record[field] === null || record[field] === undefined) return
+  const count = boundedCount(record[field], max)
+  if (codeOf(record[field]) !== count) console.warn(`[records] ${what}.${field} ${String(record[field]).slice(0, 20)} held to ${count}`)
+  record[field] = count
+}
+
+/** The list itself when every entry is kept, else a new list of the kept ones, with one warning. */
+function keptOf(list: unknown[], keep: (entry: unknown) => boolean, warning: string): Fields[] {
+  const kept = list.filter(keep) as Fields[]
+  if (kept.length === list.length) return list as Fields[]
+  console.warn(`[records] ${list.length - kept.length} ${warning}`)
+  return kept
+}
+
+/**
+ * The entries of a list that are records, each shaped; entries that are not (null, texts, lists)
+ * are dropped with one warning. Anything that is no list is handed back as it is.
+ */
+export function recordsIn<T>(list: T, what: string, shape?: (record: Fields) => unknown): T {
+  if (!Array.isArray(list)) return list
+  const kept = keptOf(list, isRecord, `${what} that are no records left out`)
+  if (shape) kept.forEach(shape)
+  return kept as T
+}
+
+/** A list field of a record, shaped in place. */
+function listField(record: Fields, field: string, what: string, shape?: (record: Fields) => unknown): void {
+  if (Array.isArray(record[field])) record[field] = recordsIn(record[field], what, shape)
+}
+
+function recordField(record: Fields, field: string, shape: (record: Fields) => unknown): void {
+  if (isRecord(record[field])) shape(record[field])
+}
+
+// ---------------------------------------------------------------- single records
+
+export function normaliseData<T extends DataResource | Fields>(resource: T): T {
+  codes(resource, ['fileType'])
+  return resource
+}
+
+/** An item row `{ itemContentId, content }` whose content is missing holds no item. */
+function isEmptyRow(entry: Fields): boolean {
+  return 'content' in entry && !isRecord(entry.content) && !('contentId' in entry) && !('contentType' in entry)
+}
+
+/** Whether an entry of an item list is kept. */
+const isItem = (entry: unknown): entry is Fields => isRecord(entry) && !isEmptyRow(entry)
+
+function items(list: unknown[]): Fields[] {
+  const kept = keptOf(list, isItem, 'items that are no records or hold no content left out')
+  kept.forEach((entry) => normaliseContent(entry))
+  return kept
+}
+
+/** A content, a survey's inner content or an item row; its items, options and resources likewise. */
+export function normaliseContent<T extends Content | Fields>(content: T): T {
+  const c = content as Fields
+  codes(c, ['contentType', 'sortType'])
+  for (const field of ['data', 'analysisData']) recordField(c, field, normaliseData)
+  recordField(c, 'content', normaliseContent)
+  recordField(c, 'optionQuestion', (question) => {
+    clampCount(question, 'optionNum', MAX_OPTIONS, 'optionQuestion')
+    listField(question, 'items', 'options', (option) => recordField(option, 'data', normaliseData))
+  })
+  recordField(c, 'replyQuestion', (question) => {
+    codes(question, ['replyType'])
+    clampCount(question, 'fillNum', MAX_BLANKS, 'replyQuestion')
+    recordField(question, 'crrectData', normaliseData)
+  })
+  if (Array.isArray(c.contents)) c.contents = items(c.contents)
+  listField(c, 'titles', 'item groups')
+  return content
+}
+
+export function normaliseAnswer<T extends Answer | Fields>(answer: T): T {
+  const a = answer as Fields
+  codes(a, ['statusId'])
+  for (const field of ['data', 'describeData', 'markPbData', 'notationData']) recordField(a, field, normaliseData)
+  return answer
+}
+
+/**
+ * A group collaboration names its groups' items by their 1-based position in `contents`: when
+ * entries are left out, the positions move with the items they named.
+ */
+function keepGroupPositions(act: Fields): void {
+  const map = act.groupSeq2ContentSeqs
+  const list = isRecord(act.content) ? act.content.contents : undefined
+  if (!isRecord(map) || !Array.isArray(list) || list.every(isItem)) return
+  const moved: number[] = []
+  let at = 0
+  list.forEach((entry, i) => (moved[i + 1] = isItem(entry) ? ++at : 0))
+  for (const [group, positions] of Object.entries(map))
+    if (Array.isArray(positions)) map[group] = positions.map((p) => moved[codeOf(p) ?? 0] ?? 0).filter((p) => p > 0)
+}
+
+export function normaliseAct<T extends Act | Fields>(act: T): T {
+  const a = act as Fields
+  codes(a, ['actType', 'statusId', 'groupMode'])
+  keepGroupPositions(a)
+  recordField(a, 'content', normaliseContent)
+  listField(a, 'answers', 'answers', normaliseAnswer)
+  listField(a, 'actContentOps', 'item states')
+  return act
+}
+
+export function normaliseChat<T extends Chat | Fields>(chat: T): T {
+  codes(chat as Fields, ['chatType'])
+  recordField(chat as Fields, 'data', normaliseData)
+  return chat
+}
+
+export function normaliseCourse<T extends Course | Fields>(course: T): T {
+  codes(course as Fields, ['courseType', 'statusId', 'electiveStatusId'])
+  return course
+}
+
+/** A chapter of the tree with its sub-chapters and activities. */
+export function normaliseChapter<T extends Chapter | Fields>(chapter: T): T {
+  listField(chapter as Fields, 'childs', 'chapters', normaliseChapter)
+  listField(chapter as Fields, 'acts', 'activities', normaliseAct)
+  return chapter
+}
+
+// ---------------------------------------------------------------- replies
+
+/** A single record reply; anything that is no record is handed back as it is. */
+const one =
+  (shape: (record: Fields) => unknown) =>
+  <T>(reply: T): T => {
+    if (isRecord(reply)) shape(reply)
+    return reply
+  }
+
+/** A list reply. */
+const many =
+  (what: string, shape: (record: Fields) => unknown) =>
+  <T>(reply: T): T =>
+    recordsIn(reply, what, shape)
+
+/** A page reply `{ count, list }`. */
+const page =
+  (what: string, shape: (record: Fields) => unknown) =>
+  <T>(reply: T): T => {
+    if (isRecord(reply)) listField(reply, 'list', what, shape)
+    return reply
+  }
+
+export const shapeAct = one(normaliseAct)
+export const shapeActs = many('activities', normaliseAct)
+export const shapeActPage = page('activities', normaliseAct)
+export const shapeContentPage = page('contents', normaliseContent)
+export const shapeAnswer = one(normaliseAnswer)
+export const shapeAnswers = many('answers', normaliseAnswer)
+export const shapeChats = many('chats', normaliseChat)
+export const shapeChatPage = page('chats', normaliseChat)
+export const shapeCourse = one(normaliseCourse)
+export const shapeCourses = many('courses', normaliseCourse)
+export const shapeCoursePage = page('courses', normaliseCourse)
+export const shapeChapters = many('chapters', normaliseChapter)
+export const shapeActContentOps = many('item states', () => undefined)
+export const shapeAskPage = page('questions', () => undefined)
+
+/** Rows `{ act, studentActStatis }` of the student's lists; a row without its activity is dropped. */
+export const shapeStudentActPage = <T>(reply: T): T => {
+  if (!isRecord(reply) || !Array.isArray(reply.list)) return reply
+  const kept = keptOf(reply.list, (row) => isRecord(row) && isRecord(row.act), 'activity rows without an activity left out')
+  kept.forEach((row) => normaliseAct(row.act as Fields))
+  ;(reply as Fields).list = kept
+  return reply
+}
+
+/** The sampled answers `{ list }`. */
+export const shapeSampling = page('answers', normaliseAnswer)
+
+/** Lesson dates holding activities directly or in their lessons. */
+export const shapeLessonDates = many('lesson dates', (group) => {
+  listField(group, 'acts', 'activities', normaliseAct)
+  listField(group, 'lessons', 'lessons', (lesson) => listField(lesson, 'acts', 'activities', normaliseAct))
+})
+
+/** Learning-target rows with the activities that count for them. */
+export const shapeTargetActs = many('learning targets', (row) => listField(row, 'acts', 'activities', normaliseAct))
