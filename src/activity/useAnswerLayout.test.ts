@@ -1,8 +1,8 @@
 // Layout of the answering screens: the body from the top of the screen to the footer (its top
 // padding inside it, never subtracted twice), the content beside a drawer, and the footer's height
 // reaching the drawers inside the screen.
-import { describe, expect, it } from 'vitest'
-import { defineComponent, h, nextTick } from 'vue'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent, h, nextTick, ref, useTemplateRef } from 'vue'
 import { mount } from '@vue/test-utils'
 import AnswerDrawer from '@/answering/AnswerDrawer.vue'
 import { answerLayout, useAnswerLayout } from './useAnswerLayout'
@@ -27,30 +27,67 @@ describe('the body and the content', () => {
 })
 
 describe('the screen hands its footer height to its drawers', () => {
-  it('as measured, as it changes, and to the screen’s host; a drawer gone gives its room back', async () => {
+  /** The browser's size reports, by hand. */
+  const observed = new Map<Element, () => void>()
+  class Observer {
+    constructor(private readonly report: () => void) {}
+    observe(el: Element) {
+      observed.set(el, this.report)
+    }
+    disconnect() {
+      for (const [el, report] of observed) if (report === this.report) observed.delete(el)
+    }
+  }
+  beforeEach(() => vi.stubGlobal('ResizeObserver', Observer))
+  afterEach(() => {
+    vi.unstubAllGlobals()
+    observed.clear()
+  })
+
+  it('once it shows, as it grows, and to the screen’s host; the header area is followed too; a drawer gone gives its room back', async () => {
     const told: number[] = []
+    const sizes = { footer: 48, header: 40 }
+    const shown = ref(false)
     let layout!: ReturnType<typeof useAnswerLayout>
-    const Footer = defineComponent({ setup: (_, { expose }) => (expose({ getHeight: () => 48 }), () => h('footer')) })
+    const Footer = defineComponent({ setup: (_, { expose }) => (expose({ getHeight: () => sizes.footer }), () => h('footer')) })
     const Editor = defineComponent(() => () => h(AnswerDrawer))
     const Screen = defineComponent(() => {
-      layout = useAnswerLayout({ isPad: false, nativeHeight: () => 0, laidOut: (px) => told.push(px) })
-      return () => h('div', [h(Editor), h(Footer, { ref: 'footer' })])
+      const box = useTemplateRef<HTMLElement>('box')
+      layout = useAnswerLayout({ isPad: false, nativeHeight: () => 0, headerBox: () => box.value, laidOut: (px) => told.push(px) })
+      return () => h('div', [h('div', { ref: 'box', 'data-box': '' }), h(Editor), shown.value ? h(Footer, { ref: 'footer' }) : null])
     })
     const w = mount(Screen, { attachTo: document.body })
+    const box = w.find('[data-box]').element as HTMLElement
+    Object.defineProperty(box, 'offsetHeight', { get: () => sizes.header })
     const bottom = () => (w.find('[data-test=slide]').element as HTMLElement).style.bottom
+    const report = async (el: Element) => {
+      observed.get(el)!()
+      await nextTick()
+    }
     expect(bottom()).toBe('0px')
-    layout.initHeight()
+
+    // The footer comes with the activity, after the screen has laid itself out.
+    shown.value = true
+    await nextTick()
     await nextTick()
     expect([bottom(), told]).toEqual(['48px', [48]])
-    layout.footerResized(48)
-    layout.footerResized(96)
-    await nextTick()
+    sizes.footer = 96
+    await report(w.find('footer').element)
     expect([bottom(), told]).toEqual(['96px', [48, 96]])
 
     layout.slideChangedHeight(300)
-    expect(layout.contentStyle.value).toEqual({ height: 'calc(100vh - 396px)', overflow: 'auto' })
+    expect(layout.contentStyle.value).toEqual({ height: 'calc(100vh - 436px)', overflow: 'auto' })
+    sizes.header = 70
+    await report(box)
+    expect(layout.contentStyle.value).toEqual({ height: 'calc(100vh - 466px)', overflow: 'auto' })
     layout.drawerGone()
     expect(layout.contentStyle.value).toEqual({})
+
+    shown.value = false
+    await nextTick()
+    await nextTick()
+    expect([bottom(), told]).toEqual(['0px', [48, 96, 0]])
     w.unmount()
+    expect(observed.size).toBe(0)
   })
 })

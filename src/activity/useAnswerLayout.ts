@@ -2,7 +2,7 @@
 // the footer and the answer drawer, and the styles that keep the body between the top of the
 // screen and the footer and the content above the drawer. The footer's height goes down to the
 // drawers, which stand on it.
-import { computed, ref, useTemplateRef, watch, type ComponentPublicInstance } from 'vue'
+import { computed, onBeforeUnmount, ref, useTemplateRef, watch, type ComponentPublicInstance } from 'vue'
 import { provideDrawerFloor } from '@/answering/drawerFloor'
 
 type Style = Record<string, string>
@@ -39,8 +39,8 @@ export interface LayoutOptions {
   isPad: boolean
   /** The native title band, px (0 where the screen does not count it). */
   nativeHeight: () => number
-  /** The paper header's area, px; laid out by `beforeMeasure` first. */
-  headerHeight?: () => number
+  /** The paper header's area; its children are laid out by `beforeMeasure` first. */
+  headerBox?: () => HTMLElement | null
   beforeMeasure?: () => void
   /** Room kept under the content on phones while an editor with its drawer is shown, px. */
   drawerRoom?: () => number
@@ -70,20 +70,25 @@ export function useAnswerLayout(o: LayoutOptions) {
     const native = o.nativeHeight()
     const top = (nav.value?.getHeight() ?? 0) + (Number.isFinite(native) ? native : 0)
     const bottom = footer.value?.getHeight() ?? 0
-    heights.value = { ...heights.value, top, header: o.headerHeight?.() ?? 0, footer: bottom }
+    heights.value = { ...heights.value, top, header: o.headerBox?.()?.offsetHeight ?? 0, footer: bottom }
     o.laidOut(bottom)
   }
+
+  /** The footer and the header area come, go and change height with the activity and its items. */
+  function remeasure(): void {
+    const was = heights.value
+    const bottom = footer.value?.getHeight() ?? 0
+    const header = o.headerBox?.()?.offsetHeight ?? 0
+    if (bottom === was.footer && header === was.header) return
+    heights.value = { ...was, footer: bottom, header }
+    if (bottom !== was.footer) o.laidOut(bottom)
+  }
+  followSize(() => footer.value?.$el as Element | undefined, remeasure)
+  followSize(() => o.headerBox?.(), remeasure)
 
   /** A drawer's settled height, as the bus reports it. */
   function slideChangedHeight(h: unknown): void {
     heights.value = { ...heights.value, drawer: Number(h) || 0 }
-  }
-
-  /** The footer changed its height (it appeared, went, or its bar grew). */
-  function footerResized(px: number): void {
-    if (px === heights.value.footer) return
-    heights.value = { ...heights.value, footer: px }
-    o.laidOut(px)
   }
 
   /** No drawer is shown any more: the content takes its room. */
@@ -113,5 +118,26 @@ export function useAnswerLayout(o: LayoutOptions) {
     return { borderBottom: 'none', height: `calc(100vh - ${navH * 2 + (footer.value?.getHeight() ?? 0)}px)` }
   }
 
-  return { nav, footer, topHeight, footerHeight, slideRoom, bodyStyle, contentStyle, initHeight, slideChangedHeight, footerResized, drawerGone, detailStyle, titleOnce }
+  return { nav, footer, topHeight, footerHeight, slideRoom, bodyStyle, contentStyle, initHeight, slideChangedHeight, drawerGone, detailStyle, titleOnce }
+}
+
+/** Runs `changed` when the element appears, goes or (where the browser can tell) changes size. */
+function followSize(el: () => Element | null | undefined, changed: () => void): void {
+  let observer: ResizeObserver | null = null
+  const stop = () => {
+    observer?.disconnect()
+    observer = null
+  }
+  watch(
+    el,
+    (node) => {
+      stop()
+      changed()
+      if (!node || typeof ResizeObserver !== 'function') return
+      observer = new ResizeObserver(() => changed())
+      observer.observe(node)
+    },
+    { flush: 'post' },
+  )
+  onBeforeUnmount(stop)
 }
