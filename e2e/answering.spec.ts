@@ -235,7 +235,8 @@ test.describe('answering an activity', () => {
   test('a stored activity of another id is fetched afresh', async ({ page, fake }) => {
     const stale = { actId: '8101', actType: 20001, statusId: 2, content: { contentId: '9101', contentType: 24001, data: { text: 'Stale question' } } }
     await openWork(page, fake, '8102', { courseId: '', extra: { act: JSON.stringify(stale) } })
-    await expect(page.getByText('Which are gas giants?')).toBeVisible()
+    // The bar takes the activity's name too; the item is what must show the fetched question.
+    await expect(page.locator('.workActDetail').getByText('Which are gas giants?')).toBeVisible()
     await expect(page.getByText('Stale question')).toHaveCount(0)
     expect((await fake.requests('/teaching/act/act/findById')).map((r) => r.body)).toEqual([{ actIds: ['8102'] }])
   })

@@ -243,12 +243,14 @@ test.describe('the answer drawer', () => {
   test.describe('on a tablet, opened as a route', () => {
     test.use({ userAgent: UA.ipad, viewport: TABLET, screen: TABLET })
 
-    test('the drawer sits at the bottom of the screen, under the stem', async ({ page, fake }) => {
+    test('the drawer stands on the footer at the bottom of the screen, under the stem', async ({ page, fake }) => {
       await openPaged(page, fake, PAGED_ACTS.text)
       expect(await page.evaluate(() => localStorage.getItem('IsPad'))).toBe('YES')
       const stem = (await page.locator('[data-test=work1-stem]').boundingBox())!
       const panel = (await drawer(page).boundingBox())!
-      expect(panel.y + panel.height).toBeCloseTo(TABLET.height, 0)
+      const footer = (await page.locator('.work1 > .bottom-bar').boundingBox())!
+      expect(footer.y + footer.height).toBeCloseTo(TABLET.height, 0)
+      expect(panel.y + panel.height).toBeCloseTo(footer.y, 0)
       expect(panel.y).toBeGreaterThanOrEqual(stem.y + stem.height)
     })
   })

@@ -354,15 +354,3 @@ export function useDiscussView<T extends string>(answerType: Ref<T>, o: { laidOu
   const overOther = () => ifDiscuss.value && orignType !== answerType.value
   return { ifDiscuss, toDiscuss, overOther }
 }
-
-/** The content area beside the drawer of height `h`: on tablets it scrolls itself, on phones its inner area does. */
-export function drawerStyles(
-  isPad: boolean,
-  allHeight: number,
-  h: unknown,
-  style: Record<string, string>,
-): { style: Record<string, string>; conStyle: Record<string, string> | null } {
-  const n = allHeight + (Number(h) || 0)
-  if (isPad) return { style: { overflow: 'auto', height: `calc(100% - ${n}px)` }, conStyle: null }
-  return { style: { ...style, overflow: 'hidden' }, conStyle: { overflow: 'auto', height: `calc(100vh - ${n}px)` } }
-}

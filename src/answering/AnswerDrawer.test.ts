@@ -1,8 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { nextTick } from 'vue'
+import { defineComponent, h, nextTick, ref } from 'vue'
 import { mount } from '@vue/test-utils'
 import { E, type BusEventName } from '@/foundation/bus'
 import AnswerDrawer from './AnswerDrawer.vue'
+import { provideDrawerFloor } from './drawerFloor'
 
 type Api = { height: number; minHeight: number; maxHeight: number; changeHeight: (h: number, f?: boolean) => void; addHeight: (v: number) => void }
 
@@ -68,5 +69,30 @@ describe('answer drawer', () => {
     w.unmount()
     expect(E.listenerCount('scrollEnd')).toBe(1)
     E.off('scrollEnd', other)
+  })
+
+  it('stands on the footer height its host hands down, following it, with its own offset counted from there', async () => {
+    const footer = ref(48)
+    // Deep inside the host, as an editor holds it.
+    const Editor = defineComponent(() => () => h(AnswerDrawer, { ref: 'slide' }))
+    const Host = defineComponent(() => {
+      provideDrawerFloor(footer)
+      return () => h('div', [h(Editor)])
+    })
+    const w = mount(Host, { attachTo: document.body })
+    const panel = () => (w.find('[data-test=slide]').element as HTMLElement).style.bottom
+    const drawer = w.findComponent(AnswerDrawer).vm as unknown as { changeBottom: (v: string) => void }
+    expect(panel()).toBe('48px')
+    footer.value = 100
+    await nextTick()
+    expect(panel()).toBe('100px')
+    drawer.changeBottom('-20px')
+    await nextTick()
+    expect(panel()).toBe('80px')
+    w.unmount()
+
+    const alone = mount(AnswerDrawer, { attachTo: document.body })
+    expect((alone.find('[data-test=slide]').element as HTMLElement).style.bottom).toBe('0px')
+    alone.unmount()
   })
 })
