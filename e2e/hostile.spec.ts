@@ -4,7 +4,7 @@ import type { Page } from '@playwright/test'
 import { test, expect, type Fake } from './fixtures'
 import { signedIn, PERSON } from './session'
 // @ts-ignore plain .mjs module
-import { INPUT_ACTS } from '../fake-server/routes/answering2.mjs'
+import { WRITTEN_ACTS as INPUT_ACTS } from '../fake-server/routes/writtenActs.mjs'
 
 const UPLOADS = '/dataResource/uploads'
 const SUBMIT = '/teaching/act/answer/submitAnswer'
