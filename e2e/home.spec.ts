@@ -208,6 +208,31 @@ test.describe('scanning on the phone app', () => {
   })
 })
 
+test.describe('reports to the server and the hosts', () => {
+  test.describe('on the phone app', () => {
+    test.use({ userAgent: UA.android, stubs: { answers: { getDeviceInfo: '{"id":"D-42","type":"android"}' } } })
+    test('the device is reported once its number and kind come', async ({ page, fake }) => {
+      await openHome(page, fake)
+      await expect.poll(() => bodies(fake, '/base/person/updatePersonSimpleInfo')).toContainEqual({ unitNumber: 'D-42', unitType: 'android' })
+    })
+  })
+
+  test.describe('in the desktop shell', () => {
+    test.use({ stubs: { desktop: true, shellAnswers: { scan: 'AB12' } } })
+    test('the shell scans a sign code, and hears 5 s after the first show that the person is signed in', async ({ page, fake }) => {
+      await page.clock.install()
+      await openHome(page, fake)
+      await page.locator('[data-test="home-scan"]').click()
+      await expect(page.locator('[data-test="sign-code-course"]')).toHaveCount(1)
+      const statuses = () => page.evaluate(() => (window as any).__shellCalls.filter((c: any) => c.name === 'onAppStatus').map((c: any) => c.arg))
+      await page.clock.runFor(4000)
+      expect(await statuses()).toEqual([])
+      await page.clock.runFor(1500)
+      expect(await statuses()).toEqual([1])
+    })
+  })
+})
+
 test('an advert with a script address opens nothing', async ({ page, fake }) => {
   await fake.world({ home: { adverts: { 51000: [{ publishId: '4009', imgUrl: 'banner-1.svg', linkUrl: 'javascript:document.body.dataset.hit=1' }] } } })
   await openHome(page, fake)
@@ -282,6 +307,7 @@ test.describe('school wording', () => {
     await page.goto(fake.address + '/#/login')
     let loads = 0
     page.on('load', () => loads++)
+    const reloaded = page.waitForEvent('load', { timeout: 15000 })
     await page.evaluate(
       ([api, person]) => {
         localStorage.setItem('token', 'header.payload.tail')
@@ -291,6 +317,7 @@ test.describe('school wording', () => {
       },
       [fake.api, JSON.stringify({ ...STUDENT, flag: 'VNT' })] as const,
     )
+    await reloaded
     await expect(page.locator('.van-tabbar-item').nth(1)).toHaveText('教学班')
     await page.waitForTimeout(500)
     expect(loads).toBe(1)
