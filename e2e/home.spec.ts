@@ -83,6 +83,23 @@ test.describe('student dashboard', () => {
     await expect(tileCount(page, 2)).toHaveText('1')
   })
 
+  test('the bell, the carousels, the articles and the data lead to their screens', async ({ page, fake }) => {
+    await openHome(page, fake)
+    const ways: [string, RegExp][] = [
+      ['[data-test="home-bell"]', /#\/mine\/notice\/notice\?isFirst=true$/],
+      ['[data-test="quality-courses"] [data-test="course-card"] >> nth=0', /#\/stu\/mine\/courseDetail\?courseId=5001&isNotShowTabs=true$/],
+      ['[data-test="hot-courses"] [data-test="section-more"]', /#\/stu\/mine\/courseList\?type=53200$/],
+      ['[data-test="articles"]', /#\/stu\/mine\/articleList$/],
+      ['[data-test="recommend"] [data-test="section-more"]', /#\/stu\/mine\/dataRecommendList$/],
+    ]
+    for (const [control, target] of ways) {
+      await page.locator(control).click()
+      await expect(page).toHaveURL(target)
+      await page.goBack()
+      await expect(page).toHaveURL(/#\/index$/)
+    }
+  })
+
   test('a count frame updates its tile, with one request, also after the tab was left and shown again', async ({ page, fake }) => {
     await openHome(page, fake)
     await expect(tileCount(page, 1)).toHaveText('3')
