@@ -85,8 +85,8 @@ for (const device of DEVICES) {
               return { drawerOnFooter: at.drawer!.bottom - at.footer!.top, contentToDrawer: at.content!.bottom - at.drawer!.top }
             })
             .toEqual({ drawerOnFooter: 0, contentToDrawer: 0 })
-          await expect.poll(() => page.evaluate(reachLast, ['[data-test=slide] .option', '.work1 > .bottom-bar'])).toMatchObject({ centre: true, lowerEdge: true })
-          const last = (await page.evaluate(reachLast, ['[data-test=slide] .option', '.work1 > .bottom-bar']))!
+          await expect.poll(() => page.evaluate(reachLast, ['[data-test=slide] .option', '.work1 > .bottom-bar'] as [string, string])).toMatchObject({ centre: true, lowerEdge: true })
+          const last = (await page.evaluate(reachLast, ['[data-test=slide] .option', '.work1 > .bottom-bar'] as [string, string]))!
           expect(last.bottom).toBeLessThanOrEqual(last.footerTop!)
         })
       }
@@ -109,7 +109,7 @@ for (const device of DEVICES) {
         // The page itself never scrolls: only the body does.
         expect(await page.evaluate(() => document.documentElement.scrollHeight)).toBe(device.use.viewport.height)
         await lastText.evaluate((el) => el.setAttribute('data-probe', 'last'))
-        const last = (await page.evaluate(reachLast, ['[data-probe=last]', '.work > .bottom-bar']))!
+        const last = (await page.evaluate(reachLast, ['[data-probe=last]', '.work > .bottom-bar'] as [string, string]))!
         expect(last).toMatchObject({ centre: true, lowerEdge: true })
         expect(last.bottom).toBeLessThanOrEqual(last.footerTop!)
       })

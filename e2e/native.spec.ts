@@ -89,7 +89,8 @@ test.describe('on an Android phone', () => {
       box.className = 'zoomLarge'
       const gif = 'data:image/gif;base64,R0lGODlhAQABAAAAACw='
       box.innerHTML = `<img id="pic" style="width:100px;height:100px" src="${gif}#1"><img style="width:100px;height:100px" src="${gif}#2">`
-      document.body.appendChild(box)
+      // Above the screen: the tab bar stays over the foot of the page.
+      document.body.prepend(box)
     })
     await page.locator('#pic').tap()
     const viewer = page.getByTestId('picture-viewer')
@@ -138,7 +139,7 @@ test('a pressed list row is highlighted in the edition colour for a second', asy
     document.body.appendChild(row)
     row.dispatchEvent(new TouchEvent('touchstart', { bubbles: true }))
   })
-  const background = () => page.evaluate(() => (document.querySelector('.changBG') as HTMLElement).style.background)
+  const background = () => page.evaluate(() => (document.querySelector('.cell.changBG') as HTMLElement).style.background)
   expect(await background()).toBe('rgba(49, 169, 154, 0.2)')
   await page.clock.runFor(1000)
   expect(await background()).toBe('')

@@ -1,6 +1,7 @@
 // Activities whose records carry entries that are no records or counts without bound: the other
 // items and options still show with their navigation bar, a count builds at most what the
 // question allows, and a screen that throws shows an error state with a way back.
+import type { Submission } from '@/foundation/api/activity'
 import type { Page } from '@playwright/test'
 import { test, expect, type Fake } from './fixtures'
 import { signedIn } from './session'
@@ -31,7 +32,7 @@ async function openStored(page: Page, fake: Fake, act: any) {
   await go(page, `/actDetail/work1?actId=${act.actId}&courseId=5001`)
 }
 
-const byId = (actId: string) => structuredClone(ANSWERING_ACTS.find((a: any) => a.actId === actId))
+const byId = (actId: string) => structuredClone(ANSWERING_ACTS.find((a: any) => a.actId === actId)!)
 const navBar = (page: Page) => page.locator('[data-test=nav-back]').first()
 
 test.describe('entries that are no records', () => {
@@ -79,7 +80,7 @@ test.describe('entries that are no records', () => {
     await page.locator('.option[data-seq="3"]').click()
     await page.locator('[data-test=work-submit]').click()
     await expect(page.getByText('Answer submitted')).toBeVisible()
-    const [sent] = await fake.requests('/teaching/act/answer/submitAnswer')
+    const [sent] = await fake.requests<Submission>('/teaching/act/answer/submitAnswer')
     expect(sent.body.answers[0].dataId).toBe('9001000000000')
   })
 

@@ -54,8 +54,9 @@ test.describe('sign-in screen', () => {
       const [login] = await fake.requests('/auth/usernamePasswordLogin')
       expect(login.body).toEqual({ clientType: 'web', username: account, password, schoolId: '100000000000000001' })
       expect(login.headers.authorization).toBeUndefined()
-      const probes = await fake.requests('/index/findSchoolConfig')
-      expect(probes.map((r) => r.raw)).toEqual(['100000000000000001', '100000000000000001'])
+      // The sign-in's probe and configuration request, then the dashboard's own.
+      const probes = () => fake.requests('/index/findSchoolConfig').then((list) => list.map((r) => r.raw))
+      await expect.poll(probes).toEqual(['100000000000000001', '100000000000000001', '100000000000000001'])
       expect((await storedJSON(page, 'userInfo')).personId).toBe(personId)
       expect(await stored(page, 'apiUrl')).toBe(fake.api)
       expect((await storedJSON(page, 'school')).name).toBe('Demo School')
@@ -362,7 +363,8 @@ tlsTest.describe('over https', () => {
     expect(logins.map((r) => r.headers.host)).toEqual([hostPort])
     // Typed without a school: the probe says 1, the sign-in sends an empty school id.
     expect(logins[0].body.schoolId).toBe('')
-    expect((await fake.requests('/index/findSchoolConfig')).map((r) => r.raw)).toEqual(['1', '1'])
+    // Then the dashboard asks for the configuration of the school the person belongs to.
+    await expect.poll(() => fake.requests('/index/findSchoolConfig').then((list) => list.map((r) => r.raw))).toEqual(['1', '1', '100000000000000001'])
     expect(await stored(page, 'apiUrl')).toBe(`${tls}/api`)
   })
 

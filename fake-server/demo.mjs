@@ -30,6 +30,8 @@ Classroom client demo
   student:  ${STUDENT.username} / ${STUDENT.password}
   teacher:  ${TEACHER.username} / ${TEACHER.password}
   renewal:  ${RENEWAL.username} / ${RENEWAL.password} (password expired: must be changed after sign-in)
+  home:     signing in opens the dashboard with counts, adverts and courses; search "Algebra" for 45 courses;
+            in the phone app, scanning the sign code AB12 joins the lesson 7001
   activities (signed in as the student):
             ${server.address}/#/actDetail/work?actId=8101&courseId=5001
             (fixtures 8101-8108, 8111-8112, 8121-8122; a 200-item paper: 8200)

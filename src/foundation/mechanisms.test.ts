@@ -51,6 +51,32 @@ describe('paged list', () => {
     await vi.waitFor(() => expect(list.refreshing.value).toBe(false))
     expect(list.error.value).toBe(true)
   })
+
+  it('a restart empties the rows at once and drops the reply of the filter before it', async () => {
+    let filter = 'old'
+    const waiting: ((value: { id: string }[]) => void)[] = []
+    const fetchPage = vi.fn((p: number) => {
+      const asked = filter
+      return new Promise<{ id: string }[]>((r) => waiting.push(r)).then(() => Array.from({ length: 10 }, (_, i) => ({ id: `${asked}${p}.${i}` })))
+    })
+    const list = usePagedList({ fetchPage })
+    const first = list.load()
+    waiting.shift()!([])
+    await first
+    const second = list.load()
+    filter = 'new'
+    const restarted = list.restart()
+    expect(list.list.value).toEqual([])
+    // The old filter's page 2 comes back only now; then the new filter's page 1.
+    waiting.shift()!([])
+    await vi.waitFor(() => expect(waiting).toHaveLength(1))
+    expect(list.list.value).toEqual([])
+    waiting.shift()!([])
+    await Promise.all([second, restarted])
+    expect(fetchPage.mock.calls.map((c) => c[0])).toEqual([1, 2, 1])
+    expect(list.list.value.map((r) => r.id.slice(0, 5))).toEqual(Array(10).fill('new1.'))
+    expect([list.loading.value, list.finished.value, list.error.value]).toEqual([false, false, false])
+  })
 })
 
 describe('live frames', () => {

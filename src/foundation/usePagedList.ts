@@ -21,6 +21,11 @@ export interface PagedList<T> {
   load: () => Promise<void>
   /** Starts again from the first page (pull-to-refresh, a live change). */
   reload: () => Promise<void>
+  /**
+   * Empties the list at once and loads the first page anew (a new filter): a reply still on its
+   * way for the rows shown before is dropped, never added to the new rows.
+   */
+  restart: () => Promise<void>
 }
 
 export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
@@ -34,13 +39,16 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
   let pageNum = 0
   let running: Promise<void> | null = null
   let reloadAsked = false
+  let generation = 0
 
   async function fetchNext(): Promise<void> {
     const next = pageNum + 1
+    const mine = generation
     loading.value = true
     error.value = false
     try {
       const reply = await options.fetchPage(next, pageSize)
+      if (mine !== generation) return
       const rows = Array.isArray(reply) ? reply : (reply?.list ?? [])
       const total = Array.isArray(reply) ? undefined : reply?.count
       pageNum = next
@@ -48,7 +56,7 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
       if (typeof total === 'number') count.value = total
       if (rows.length < pageSize || (typeof total === 'number' && list.value.length >= total)) finished.value = true
     } catch {
-      error.value = true
+      if (mine === generation) error.value = true
     } finally {
       loading.value = false
     }
@@ -91,5 +99,15 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
     }
   }
 
-  return { list, loading, finished, error, refreshing, count, load, reload }
+  function restart(): Promise<void> {
+    generation++
+    pageNum = 0
+    list.value = []
+    count.value = 0
+    finished.value = false
+    error.value = false
+    return reload()
+  }
+
+  return { list, loading, finished, error, refreshing, count, load, reload, restart }
 }

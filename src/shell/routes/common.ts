@@ -6,11 +6,11 @@ import { outlet, pending, pendingContainer } from './screens'
 export const commonRoutes: RouteRecordRaw[] = [
   {
     path: '/',
-    component: pendingContainer('TabShell'),
+    component: () => import('@/home/HomeTabShell.vue'),
     redirect: '/index',
     children: [
-      { path: '/index', component: pending('dashboard'), meta: { title: '首页', keepAlive: true, auth: true } },
-      { path: '/searchView', component: pending('CourseList'), meta: { title: '搜索课程', keepAlive: true, auth: true } },
+      { path: '/index', component: () => import('@/home/HomeDashboard.vue'), meta: { title: '首页', keepAlive: true, auth: true } },
+      { path: '/searchView', component: () => import('@/home/CourseSearch.vue'), meta: { title: '搜索课程', keepAlive: true, auth: true } },
       { path: '/courseList', component: pending('CourseListTab'), meta: { title: '课程列表', keepAlive: true, auth: true } },
       {
         path: '/mine',

@@ -18,6 +18,10 @@ const index: GroupBuilder = (w) => ({
   pass: 'Pass',
   reject: 'Reject',
   psStu: 'Please select students first',
+  scanLoginAsk: 'Sign this device in with your account?',
+  scanLoginDone: 'Sign-in confirmed',
+  mySchool: 'My school',
+  schoolLibrary: 'School library',
 })
 
 export default index

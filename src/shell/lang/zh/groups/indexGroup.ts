@@ -19,6 +19,10 @@ const index: GroupBuilder = (w) => ({
   pass: '通过',
   reject: '驳回',
   psStu: '请先选学生',
+  scanLoginAsk: '确认用你的账号登录以下设备吗？',
+  scanLoginDone: '已确认登录',
+  mySchool: '我的学校',
+  schoolLibrary: '学校图书馆',
 })
 
 export default index

@@ -1,0 +1,161 @@
+// Rules of the home tab that need no screen: course cards, counts, the next lesson, scanned codes
+// and advert targets. Server rows may be damaged; nothing here throws on an odd value.
+import { httpAddress } from '@/foundation/address'
+import { CourseStatus, CourseType, isRecord, type Course } from '@/foundation/types'
+
+/** The ranking a catalogue list is asked for. */
+export const RankType = { hot: 53200, quality: 53201, newest: 53202 } as const
+export type RankType = (typeof RankType)[keyof typeof RankType]
+
+/** The catalogue's status filter: courses in progress, about to start and finished. */
+export const CATALOGUE_STATUSES: number[] = [CourseStatus.inProgress, CourseStatus.upcoming, CourseStatus.finished]
+
+/** The label that marks a graduate course. */
+export const GRADUATE_LABEL = '111'
+
+/** A course as the home cards show it. */
+export interface CardCourse extends Course {
+  teacherNames: string
+  isGraduate: boolean
+}
+
+const text = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '')
+
+/** The first named member, with `etc` after a blank when a second named member follows. */
+export function namedMembers(members: unknown, etc: string, field = 'trueName'): string {
+  if (!Array.isArray(members)) return ''
+  const names: string[] = []
+  for (const member of members) {
+    const name = isRecord(member) ? text(member[field]) : ''
+    if (name === '') continue
+    names.push(name)
+    if (names.length === 2) break
+  }
+  if (names.length === 0) return ''
+  return names.length === 1 ? names[0]! : `${names[0]} ${etc}`
+}
+
+/** A catalogue row made a card: teacher names and the graduate mark, both only for a course with members. */
+export function prepareCourse(course: Course, etc: string): CardCourse {
+  const members = course.courseMembers
+  const hasMembers = Array.isArray(members) && members.length > 0
+  const labels = Array.isArray(course.labels) ? course.labels : []
+  return {
+    ...course,
+    teacherNames: hasMembers ? namedMembers(members, etc) : '',
+    isGraduate: hasMembers && labels.some((label) => isRecord(label) && text(label.id) === GRADUATE_LABEL),
+  }
+}
+
+/** The rows of a reply that are course records, made cards; anything else is left out. */
+export function prepareCourses(rows: unknown, etc: string): CardCourse[] {
+  if (!Array.isArray(rows)) return []
+  return rows.filter((row): row is Course => isRecord(row)).map((row) => prepareCourse(row, etc))
+}
+
+/** The course home of a course record: the online home for online courses. */
+export function courseHomePath(course: Course): '/stu/course' | '/stu/course1' {
+  return Number(course.courseType) === CourseType.online ? '/stu/course1' : '/stu/course'
+}
+
+/** The person is a member of the course (elective status 1). */
+export function isMember(course: Course): boolean {
+  return Number(course.electiveStatusId) === 1
+}
+
+/** The sum of one count field over a reply's rows; 0 for anything that is no list. */
+export function sumField(rows: unknown, field: string): number {
+  if (!Array.isArray(rows)) return 0
+  let sum = 0
+  for (const row of rows) {
+    const value = isRecord(row) ? Number(row[field]) : NaN
+    if (Number.isFinite(value) && value > 0) sum += value
+  }
+  return sum
+}
+
+/** The number of rows of a list reply, or of its `list`; 0 without one. */
+export function rowCount(reply: unknown): number {
+  if (Array.isArray(reply)) return reply.length
+  if (isRecord(reply) && Array.isArray(reply.list)) return reply.list.length
+  return 0
+}
+
+/** Records in rows of two; the last row has one record when the count is odd. */
+export function inPairs<T>(records: readonly T[]): T[][] {
+  const rows: T[][] = []
+  for (let i = 0; i < records.length; i += 2) rows.push(records.slice(i, i + 2))
+  return rows
+}
+
+/** A server date-time ("yyyy-MM-dd HH:mm:ss", "yyyy/MM/dd hh:mm:ss" or milliseconds) in milliseconds; NaN when unreadable. */
+export function dateTimeMs(value: unknown): number {
+  if (typeof value === 'number') return value
+  if (typeof value !== 'string' || value.trim() === '') return NaN
+  const trimmed = value.trim()
+  if (/^\d+$/.test(trimmed)) return Number(trimmed)
+  // Slashes: the iOS web view reads no "yyyy-MM-dd HH:mm" text.
+  return new Date(trimmed.replace(/-/g, '/')).getTime()
+}
+
+/** The next lesson's teachers: the first member's name, and `etc` after a blank when there is a second. */
+export function lessonTeachers(members: unknown, etc: string): string {
+  if (!Array.isArray(members) || members.length === 0) return ''
+  const first = isRecord(members[0]) ? text(members[0].trueName) : ''
+  return members.length > 1 ? `${first} ${etc}`.trim() : first
+}
+
+/** Milliseconds until a lesson starts, or null when it has started (or its start is unreadable). */
+export function msUntilStart(nextStartTime: unknown, now: number): number | null {
+  const start = dateTimeMs(nextStartTime)
+  return Number.isFinite(start) && start > now ? start - now : null
+}
+
+/** What a scanned text asks for. */
+export type ScanRequest =
+  | { kind: 'signCode'; code: string }
+  | { kind: 'signIn'; lgToken: string; clientType: string }
+  /** Four characters that cannot be a sign code: they never reach a request body. */
+  | { kind: 'badCode' }
+  | { kind: 'none' }
+
+const SIGN_CODE = /^[A-Za-z0-9]{4}$/
+
+export function readScan(scanned: unknown): ScanRequest {
+  if (typeof scanned !== 'string' || scanned === '') return { kind: 'none' }
+  if (scanned.length === 4) return SIGN_CODE.test(scanned) ? { kind: 'signCode', code: scanned } : { kind: 'badCode' }
+  const pieces = scanned.split('&&&&')
+  if (pieces.length >= 2) return { kind: 'signIn', lgToken: pieces[0]!, clientType: pieces[1]! }
+  return { kind: 'signIn', lgToken: scanned, clientType: 'pc' }
+}
+
+/** The advert's picture, when it is a web address. */
+export function advertPicture(advert: unknown): string | null {
+  return isRecord(advert) ? httpAddress(advert.imgUrl) : null
+}
+
+/** What a tap on an advert opens. */
+export type AdvertTarget =
+  | { kind: 'course'; courseId: string }
+  | { kind: 'web'; url: string; viaNative: boolean }
+  | { kind: 'none' }
+
+const COURSE_LINK = '/index/courseDetail?courseId='
+
+/**
+ * A course detail link opens in the app; any other address only when it is http(s) (a relative one
+ * is taken against the page), so a script or data address never runs in the app's origin.
+ */
+export function advertTarget(linkUrl: unknown, options: { isPad: boolean; nativeWeb: boolean }): AdvertTarget {
+  const link = typeof linkUrl === 'string' ? linkUrl : ''
+  const at = link.indexOf(COURSE_LINK)
+  if (at >= 0) {
+    const query = link.slice(link.indexOf('?', at) + 1).split('#')[0]!
+    const courseId = new URLSearchParams(query).get('courseId') ?? ''
+    return /^\d+$/.test(courseId) ? { kind: 'course', courseId } : { kind: 'none' }
+  }
+  const url = httpAddress(link)
+  if (!url) return { kind: 'none' }
+  const absolute = /^https?:\/\//.test(link)
+  return { kind: 'web', url, viaNative: !options.isPad && options.nativeWeb && absolute }
+}
