@@ -43,11 +43,27 @@ function clampCount(record: Fields, field: string, max: number, what: string): v
   record[field] = count
 }
 
+// How many entries the server sent in a list that had some left out: a page's fullness is the
+// server's, so a damaged row must not end paging early.
+const sentLengths = new WeakMap<object, number>()
+
+/** The number of entries the server sent in `list`, dropped ones included. */
+export function sentLength(list: readonly unknown[]): number {
+  return sentLengths.get(list) ?? list.length
+}
+
+/** `rows`, built from a shaped `list`, counted as the server's list for paging. */
+export function sentAs<T extends unknown[]>(rows: T, list: readonly unknown[]): T {
+  sentLengths.set(rows, sentLength(list))
+  return rows
+}
+
 /** The list itself when every entry is kept, else a new list of the kept ones, with one warning. */
 function keptOf(list: unknown[], keep: (entry: unknown) => boolean, warning: string): Fields[] {
   const kept = list.filter(keep) as Fields[]
   if (kept.length === list.length) return list as Fields[]
   console.warn(`[records] ${list.length - kept.length} ${warning}`)
+  sentLengths.set(kept, sentLength(list))
   return kept
 }
 

@@ -1,6 +1,7 @@
 // The one paged-list mechanism for Vant's List and PullRefresh: a failed page shows the retry line,
 // a short page or a full count finishes, pull-to-refresh always ends, and a reload asked while a
 // load runs is run after it.
+import { sentLength } from './records'
 import { ref, shallowRef, type Ref } from 'vue'
 import type { PageResult } from './types'
 
@@ -54,7 +55,7 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
       pageNum = next
       list.value = next === 1 ? [...rows] : [...list.value, ...rows]
       if (typeof total === 'number') count.value = total
-      if (rows.length < pageSize || (typeof total === 'number' && list.value.length >= total)) finished.value = true
+      if (sentLength(rows) < pageSize || (typeof total === 'number' && list.value.length >= total)) finished.value = true
     } catch {
       if (mine === generation) error.value = true
     } finally {

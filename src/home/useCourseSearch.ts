@@ -4,6 +4,7 @@ import { ref } from 'vue'
 import { findCourseListAndSelfInfo, type CatalogueFilter } from '@/foundation/api/courseList'
 import { usePagedList } from '@/foundation/usePagedList'
 import { isRecord } from '@/foundation/types'
+import { sentAs } from '@/foundation/records'
 import { CATALOGUE_STATUSES, prepareCourse, type CardCourse } from './homeRules'
 
 export const SEARCH_PAGE_SIZE = 20
@@ -29,7 +30,7 @@ export function useCourseSearch(rankType: unknown, etc: () => string) {
     fetchPage: async (pageNum, pageSize) => {
       const reply = await findCourseListAndSelfInfo({ page: { pageNum, pageSize }, e: filter })
       if (!isRecord(reply) || !Array.isArray(reply.list)) return null
-      return reply.list.map((row: unknown) => (isRecord(row) ? prepareCourse(row as CardCourse, etc()) : null))
+      return sentAs(reply.list.map((row: unknown) => (isRecord(row) ? prepareCourse(row as CardCourse, etc()) : null)), reply.list)
     },
   })
 
