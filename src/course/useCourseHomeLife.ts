@@ -6,6 +6,7 @@ import { useRoute, useRouter } from 'vue-router'
 import { E } from '@/foundation/bus'
 import { useBusListener } from '@/foundation/useBusListener'
 import { pageValues } from '@/foundation/pageValues'
+import { useTimers } from '@/foundation/useTimers'
 import { reinitFrom } from './courseHomeRules'
 import { entryOf } from './courseEntry'
 import { leaveCourse } from './courseExit'
@@ -27,6 +28,7 @@ export function useCourseHomeLife(life: CourseHomeLife) {
   let shown = false
   // The first display follows the mount, which has just initialised the home.
   let freshlyMounted = false
+  const { later, cancel } = useTimers()
   let timer: ReturnType<typeof setTimeout> | null = null
 
   onMounted(() => {
@@ -38,14 +40,14 @@ export function useCourseHomeLife(life: CourseHomeLife) {
     if (pageValues.hasCreatedAct) E.emit('refreshPrepareActList')
     const skip = freshlyMounted
     freshlyMounted = false
-    if (timer) clearTimeout(timer)
-    timer = setTimeout(() => {
+    cancel(timer)
+    timer = later(0, () => {
       timer = null
       if (skip || !shown) return
       const { from } = entryOf(life.path)
       if (reinitFrom(from)) life.restart()
       else life.returned?.(from)
-    }, 0)
+    })
   })
 
   onDeactivated(() => {

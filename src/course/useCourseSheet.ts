@@ -1,7 +1,8 @@
 // The blended home's sliding sheet: its heights are measured once per view against the header's
 // lines and kept in the store, so later courses and displays reuse them; a change of tab moves
 // every height by the rows the two tabs show above their content.
-import { onBeforeUnmount, reactive, ref, type Ref } from 'vue'
+import { reactive, ref, type Ref } from 'vue'
+import { useTimers } from '@/foundation/useTimers'
 import { store } from '@/foundation/store'
 import type { SlideMarks } from '@/answering/slideHeights'
 import { sheetShift } from './courseHomeRules'
@@ -33,15 +34,7 @@ export function useCourseSheet(options: { sheet: Ref<SheetApi | null>; measure: 
   /** The compact bar with the back control; the course information in the header. */
   const showBack = ref(true)
   const showInfo = ref(true)
-  const timers = new Set<ReturnType<typeof setTimeout>>()
-
-  function later(ms: number, run: () => void): void {
-    const timer = setTimeout(() => {
-      timers.delete(timer)
-      run()
-    }, ms)
-    timers.add(timer)
-  }
+  const { later } = useTimers()
 
   /** Initialisation: the view's stored heights, else none. */
   function load(): void {
@@ -92,11 +85,6 @@ export function useCourseSheet(options: { sheet: Ref<SheetApi | null>; measure: 
   function getSlideInfo(): void {
     options.sheet.value?.setSlideObj({ ...slideObj })
   }
-
-  onBeforeUnmount(() => {
-    for (const timer of timers) clearTimeout(timer)
-    timers.clear()
-  })
 
   return { slideObj, showBack, showInfo, load, afterTabs, getMaxHeight, arriveTop, toSlideMid, tabChanged, getSlideInfo }
 }
