@@ -11,6 +11,7 @@ import {
   memberListQuery,
   onlineTabList,
   reinitFrom,
+  rowOf,
   sheetShift,
   shortcutIcons,
   shortcutQuery,
@@ -75,6 +76,8 @@ describe('online and tablet course home tabs', () => {
 })
 
 describe('sheet offsets on a change of tab', () => {
+  const phone = blendedTabList(ctx({}), t)
+  const row = (i: number) => rowOf(phone[i].div)
   it.each([
     [0, 3, 45],
     [3, 1, -50],
@@ -85,8 +88,13 @@ describe('sheet offsets on a change of tab', () => {
     [1, 4, 50],
     [4, 2, -45],
     [3, 4, 0],
-  ])('from %i to %i: %i px', (from, to, px) => {
-    expect(sheetShift(from, to)).toBe(px)
+  ])('phone: from tab %i to tab %i: %i px', (from, to, px) => {
+    expect(sheetShift(row(from), row(to))).toBe(px)
+  })
+
+  it('on a tablet the rows follow the tabs, not their places', () => {
+    const tablet = blendedTabList(ctx({ isTech: true, isPad: true }), t)
+    expect(tablet.map((tab) => rowOf(tab.div)).slice(0, 4)).toEqual(['filters', 'none', 'discuss', 'filters'])
   })
 })
 

@@ -108,11 +108,23 @@ export function startTab(tab: unknown, isTech: boolean): number {
   return isTech ? 2 : 1
 }
 
-/** Pixels added to every sheet height when the tab changes; the rows above the tabs differ. */
-export function sheetShift(from: number, to: number): number {
-  const group = (i: number) => (i === 0 || i === 2 ? 'A' : i === 1 ? 'B' : 'C')
-  const table: Record<string, number> = { AA: 0, AB: -5, AC: 45, BA: 5, BB: 0, BC: 50, CA: -45, CB: -50, CC: 0 }
-  return table[group(from) + group(to)] ?? 0
+/** What a tab of the blended home shows above its content: the search and filter row, the discuss sub-tabs, or nothing. */
+export type TabRow = 'filters' | 'discuss' | 'none'
+
+/** Decided by the tab itself, so the tablet's extra tabs do not shift the rows onto other tabs. */
+export function rowOf(div: TabName | undefined): TabRow {
+  if (div === 'Interact' || div === 'PadInteract' || div === 'Work') return 'filters'
+  return div === 'Discuss' ? 'discuss' : 'none'
+}
+
+/** Pixels added to every sheet height when the tab changes: the rows above the two tabs differ. */
+export function sheetShift(from: TabRow, to: TabRow): number {
+  const table: Record<TabRow, Record<TabRow, number>> = {
+    filters: { filters: 0, discuss: -5, none: 45 },
+    discuss: { filters: 5, discuss: 0, none: 50 },
+    none: { filters: -45, discuss: -50, none: 0 },
+  }
+  return table[from][to]
 }
 
 // ---------------------------------------------------------------- shortcut icons

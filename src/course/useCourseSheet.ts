@@ -5,7 +5,7 @@ import { reactive, ref, type Ref } from 'vue'
 import { useTimers } from '@/foundation/useTimers'
 import { store } from '@/foundation/store'
 import type { SlideMarks } from '@/answering/slideHeights'
-import { sheetShift } from './courseHomeRules'
+import { sheetShift, type TabRow } from './courseHomeRules'
 
 export type SheetMarks = SlideMarks
 
@@ -76,7 +76,7 @@ export function useCourseSheet(options: { sheet: Ref<SheetApi | null>; measure: 
     showInfo.value = true
   }
 
-  function tabChanged(from: number, to: number): void {
+  function tabChanged(from: TabRow, to: TabRow): void {
     const px = sheetShift(from, to)
     if (px !== 0) options.sheet.value?.addHeight(px)
   }
