@@ -8,6 +8,7 @@ import type { Page } from '@playwright/test'
 
 const TEACHER = { personId: '2001', nickname: 'Wang', trueName: 'Wang Lei', username: 'teacher', roles: [{ roleId: '6' }], flag: 'ALL' }
 const TABLET = { width: 1024, height: 768 }
+const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=', 'base64')
 
 async function openHome(page: Page, fake: Fake, route: string, extra: Record<string, string> = {}) {
   const world = await fake.world()
@@ -151,8 +152,19 @@ test.describe('blended course on a phone', () => {
     await page.locator('[data-test=course-tabs] .van-tab', { hasText: 'Discuss' }).click()
     await sendChat(page, 'Welcome, class')
     await expect(toast(page, 'Sent successfully')).toBeVisible()
-    const [posted] = await requests(fake, '/forum/chat/editChat')
-    expect(posted.body).toMatchObject({ chatType: 20200, targetId: '5001', targetName: 'course' })
+    // A photo whose extension is in capitals still goes as a picture.
+    const chooser = page.waitForEvent('filechooser')
+    await page.locator('.mutiMediaUp').getByRole('button', { name: 'Choose from album' }).click()
+    await (await chooser).setFiles({ name: 'IMG.JPG', mimeType: 'image/jpeg', buffer: PNG })
+    await page.locator('.muti-preview').getByRole('button', { name: 'Send' }).click()
+    await expect.poll(async () => (await requests(fake, '/forum/chat/editChat')).length).toBe(2)
+    const posted = (await requests(fake, '/forum/chat/editChat')).map((r) => r.body)
+    expect(posted.map((b) => [b.chatType, b.targetId, b.targetName])).toEqual([
+      [20200, '5001', 'course'],
+      [20201, '5001', 'course'],
+    ])
+    const parts = (await requests(fake, '/dataResource/uploads')).map((r) => r.parts.map((p: any) => p.filename ?? p.name))
+    expect(parts[1]).toEqual(['IMG.JPG$a'])
   })
 
   test('a closed course chat: the notice waits for the discuss tab and no input is offered', async ({ page, fake }) => {
@@ -175,6 +187,32 @@ test.describe('blended course on a phone', () => {
     await page.waitForTimeout(400)
     await expect(byTest(page, 'course-tabs')).toHaveCount(0)
     expect(await requests(fake, '/base/course/findFeatureCodeByCourseId')).toHaveLength(0)
+  })
+})
+
+test.describe('the sheet and the tab list', () => {
+  test('heights are measured once per view and kept; a change of tab moves them by the rows above the tabs', async ({ page, fake }) => {
+    await openHome(page, fake, '/stu/course?courseId=5001')
+    await expect.poll(() => stored(page, 'StuSlideObj')).not.toBeNull()
+    const marks = JSON.parse((await stored(page, 'StuSlideObj'))!)
+    const height = () => page.locator('[data-test=slide]').evaluate((el) => Math.round(el.getBoundingClientRect().height))
+    // The sheet rests at its middle height, which is the measured one less its own offset.
+    await expect.poll(height).toBe(Math.round(marks.midHeight - 173))
+    await expect(byTest(page, 'course-compact-bar')).toHaveCount(0)
+    const tab = (name: string) => page.locator('[data-test=course-tabs] .van-tab', { hasText: name })
+    await tab('Online learn').click()
+    await expect.poll(height).toBe(Math.round(marks.midHeight - 173 + 45))
+    await tab('Discuss').click()
+    await expect.poll(height).toBe(Math.round(marks.midHeight - 173 - 5))
+    await tab('Job').click()
+    await expect.poll(height).toBe(Math.round(marks.midHeight - 173))
+
+    // The list of all tabs opens under the strip's unfold control and chooses a tab.
+    await byTest(page, 'tabs-unfold').click()
+    await byTest(page, 'tabs-overlay').getByText('Online learn').click()
+    await expect(byTest(page, 'tabs-overlay')).toHaveCount(0)
+    expect(await activeTab(page)).toBe('Online learn')
+    await expect.poll(height).toBe(Math.round(marks.midHeight - 173 + 45))
   })
 })
 
