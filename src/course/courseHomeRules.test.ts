@@ -16,6 +16,7 @@ import {
   shortcutIcons,
   shortcutQuery,
   startTab,
+  tabByAddress,
   storableCourse,
   type TabContext,
 } from './courseHomeRules'
@@ -184,6 +185,15 @@ describe('header sizes and the compact bar', () => {
     const opacity = compactOpacity(y, block, bar)
     expect(Number.isNaN(opacity)).toBe(false)
     expect(check(opacity)).toBe(true)
+  })
+})
+
+describe('tab by address', () => {
+  it('the last tab whose address holds the path; none for the online home\'s own path', () => {
+    const phone = blendedTabList(ctx({}), t)
+    expect(tabByAddress(phone, '/stu/course/work')).toBe(2)
+    expect(tabByAddress(phone, '/stu/course')).toBe(3)
+    expect(tabByAddress(onlineTabList(ctx({}), t), '/stu/course1')).toBe(-1)
   })
 })
 

@@ -331,3 +331,12 @@ export function discussEntries(): DiscussEntry[] {
     { text: '讨论', id: 3, actived: false },
   ]
 }
+
+/** `listenerPopstate`: the last tab whose address contains the route path; -1 when none does. */
+export function tabByAddress(tabs: CourseTab[], path: string): number {
+  let found = -1
+  tabs.forEach((tab, i) => {
+    if (path && tab.url.includes(path)) found = i
+  })
+  return found
+}

@@ -3,9 +3,15 @@
 import { ref, type Ref } from 'vue'
 import { useRouter } from 'vue-router'
 import type { Course } from '@/foundation/types'
-import { memberListQuery } from './courseHomeRules'
+import { memberListQuery, tabByAddress, type CourseTab } from './courseHomeRules'
+import { clearItem } from './courseExit'
 
-export function useHomeExtras(options: { unfold: Ref<HTMLElement | null>; course: Ref<Course | null>; choose: (index: number) => void }) {
+export function useHomeExtras(options: {
+  unfold: Ref<HTMLElement | null>
+  course: Ref<Course | null>
+  tabs: Ref<CourseTab[]>
+  choose: (index: number) => void
+}) {
   const router = useRouter()
   const isShowTabsOverlay = ref(false)
   const tabsOverTop = ref(0)
@@ -34,5 +40,12 @@ export function useHomeExtras(options: { unfold: Ref<HTMLElement | null>; course
   const toStuStatis = () =>
     router.push({ path: '/member/memberList', query: memberListQuery(courseId(), 5, { courseType: options.course.value?.courseType }) })
 
-  return { isShowTabsOverlay, tabsOverTop, lesson, showLessonStatis, showTabsOverlay, choiceTab, toLessonSummary, toSettingCourse, toStuStatis }
+  /** The tab of the current address becomes the active one; with none, the course-scoped keys go. */
+  function listenerPopstate(): void {
+    const at = tabByAddress(options.tabs.value, router.currentRoute.value.path)
+    if (at < 0) clearItem()
+    else options.choose(at)
+  }
+
+  return { listenerPopstate, isShowTabsOverlay, tabsOverTop, lesson, showLessonStatis, showTabsOverlay, choiceTab, toLessonSummary, toSettingCourse, toStuStatis }
 }
