@@ -23,6 +23,11 @@ server.state.files['/demo/evaluation.html'] = opener('/#/actDetail/work1?actId=0
   act: JSON.stringify(EVALUATION),
   plan: JSON.stringify(EVALUATION_PLAN),
 })
+// The course lists are not built yet: these pages open the course homes as the lists will.
+const courseOf = (id) => JSON.stringify(server.state.world.courses.find((c) => c.courseId === id))
+server.state.files['/demo/course-student.html'] = opener('/#/stu/course?courseId=5001', { course: courseOf('5001'), isTech: 'NO' })
+server.state.files['/demo/course-teacher.html'] = opener('/#/stu/course?courseId=5001', { course: courseOf('5001'), isTech: 'YES' })
+server.state.files['/demo/online-course.html'] = opener('/#/stu/course1?courseId=5002', { course: courseOf('5002'), isTech: 'NO' })
 console.log(`
 Classroom client demo
   open:     ${server.address}/
@@ -39,4 +44,7 @@ Classroom client demo
             (a 10-item paper 8401, an answer sheet 8402, a reading comprehension 8403)
   surveys (signed in as the student): ${server.address}/demo/questionnaire.html
             ${server.address}/demo/evaluation.html
+  course homes (signed in): ${server.address}/demo/course-student.html (blended, as a student)
+            ${server.address}/demo/course-teacher.html (blended, as a teacher)
+            ${server.address}/demo/online-course.html (online, as a student)
 Stop with Ctrl+C.`)

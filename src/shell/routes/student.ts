@@ -13,8 +13,8 @@ export const studentRoutes: RouteRecordRaw[] = [
       { path: '/stu/padNote', component: pending('padNote'), meta: { title: '笔记', keepAlive: false, auth: true } },
       { path: '/stu/question', component: pending('Question'), meta: { title: '提问', keepAlive: false, auth: true } },
       // The course homes and the course results keep the title of the screen they were opened from.
-      { path: '/stu/course', component: pending('CourseHome'), meta: { keepAlive: true, auth: true } },
-      { path: '/stu/course1', component: pending('CourseHome1'), meta: { keepAlive: true, auth: true } },
+      { path: '/stu/course', component: () => import('@/course/CourseHome.vue'), meta: { keepAlive: true, auth: true } },
+      { path: '/stu/course1', component: () => import('@/course/OnlineCourseHome.vue'), meta: { keepAlive: true, auth: true } },
       { path: '/stu/courNotice', component: pending('Notice'), meta: { title: '通知', keepAlive: true, auth: true } },
       { path: '/stu/courSetting', component: pending('courseSetting'), meta: { title: '课程设置', keepAlive: false, auth: true } },
       {

@@ -1,0 +1,326 @@
+// The course homes as a student and a teacher meet them: a blended course on a phone, an online
+// course and a blended one on a tablet, opened the way the course lists open them (the record under
+// `course`, the view under `isTech`, then the route), against the fake school server.
+import jsQR from 'jsqr'
+import { test, expect, UA, type Fake } from './fixtures'
+import { PERSON, signedIn } from './session'
+import type { Page } from '@playwright/test'
+
+const TEACHER = { personId: '2001', nickname: 'Wang', trueName: 'Wang Lei', username: 'teacher', roles: [{ roleId: '6' }], flag: 'ALL' }
+const TABLET = { width: 1024, height: 768 }
+const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=', 'base64')
+
+async function openHome(page: Page, fake: Fake, route: string, extra: Record<string, string> = {}) {
+  const world = await fake.world()
+  const id = /courseId=(\d+)/.exec(route)?.[1]
+  const course = world.courses.find((c: any) => c.courseId === id) ?? null
+  await signedIn(page, fake, { course: JSON.stringify(course), isTech: 'NO', ...extra })
+  await page.goto(fake.address + '/#' + route)
+}
+
+const asTeacher = (userInfo: Record<string, unknown> = {}) => ({ isTech: 'YES', userInfo: JSON.stringify({ ...TEACHER, ...userInfo }) })
+const shownRoute = (page: Page) => page.evaluate(() => decodeURIComponent(location.hash.slice(1)))
+const go = (page: Page, route: string) => page.evaluate((r) => (location.hash = '#' + r), route)
+const stored = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(k), key)
+const emit = (page: Page, event: string) =>
+  page.evaluate((name) => (document.querySelector('#app') as any).__vue_app__.config.globalProperties.E.emit(name), event)
+const byTest = (page: Page, id: string) => page.locator(`[data-test="${id}"]`)
+const requests = async (fake: Fake, path: string) => fake.requests(path)
+
+const tabTitles = (page: Page) => page.locator('[data-test=course-tabs] .van-tab').allInnerTexts()
+const activeTab = (page: Page) => page.locator('[data-test=course-tabs] .van-tab--active').innerText()
+const shownStandIn = (page: Page) => page.locator('[data-tab]:visible').getAttribute('data-tab')
+const toast = (page: Page, text: string | RegExp) => page.locator('.van-toast').filter({ hasText: text })
+
+/** A directory entry of the test server with school id "1", whose web copy the share link names. */
+async function directoryWithHome(fake: Fake) {
+  const entry = { name: 'Home', centerIp: fake.api, schoolId: '1', char: 'H', baseUrl: fake.address + '/#/index' }
+  await fake.file('/school.js', { body: `window.School = ${JSON.stringify([entry])}`, type: 'text/javascript; charset=utf-8' })
+}
+
+async function qrText(page: Page): Promise<string | null> {
+  const image = await page.evaluate(() => {
+    const canvas = document.getElementById('qrcode') as HTMLCanvasElement
+    const data = canvas.getContext('2d')!.getImageData(0, 0, canvas.width, canvas.height)
+    return { width: canvas.width, height: canvas.height, css: canvas.getBoundingClientRect().width, data: Array.from(data.data) }
+  })
+  expect(image.css).toBe(100)
+  return jsQR(Uint8ClampedArray.from(image.data), image.width, image.height)?.data ?? null
+}
+
+/** Nothing is wider than the viewport, and the point in the middle of the element is the element's own. */
+async function expectLaidOut(page: Page, selector: string) {
+  const { overflow, own } = await page.evaluate((sel) => {
+    const el = document.querySelector(sel) as HTMLElement
+    const box = el.getBoundingClientRect()
+    const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2)
+    return { overflow: document.documentElement.scrollWidth - window.innerWidth, own: !!hit && el.contains(hit) }
+  }, selector)
+  expect(overflow).toBeLessThanOrEqual(0)
+  expect(own).toBe(true)
+}
+
+async function sendChat(page: Page, text: string) {
+  const input = page.locator('.mutiMediaUp .askQuestion input')
+  await input.fill(text)
+  await page.locator('.mutiMediaUp').getByRole('button', { name: /^(Send|发送)$/ }).first().click()
+}
+
+test.describe('blended course on a phone', () => {
+  test.beforeEach(async ({ fake }) => directoryWithHome(fake))
+
+  test('a student sees the header, the phone tabs and the course code, and posts to the course chat', async ({ page, fake, context }) => {
+    await context.grantPermissions(['clipboard-read', 'clipboard-write'])
+    await openHome(page, fake, '/stu/course?courseId=5001')
+    await expect(byTest(page, 'course-name')).toHaveText('Physics')
+    await expect(byTest(page, 'course-students')).toContainText('3')
+    await expect.poll(() => tabTitles(page)).toEqual(['Study', 'Discuss', 'Job', 'Data', 'Online learn'])
+    expect(await activeTab(page)).toBe('Study')
+    await expect(byTest(page, 'activity-search-row')).toBeVisible()
+
+    // The course record in single quotes, the code and the count with the bare id.
+    const [detail] = await requests(fake, '/teaching/course/findCourseWebDetail')
+    expect(detail.raw).toBe("'5001'")
+    expect((await requests(fake, '/base/course/findFeatureCodeByCourseId')).map((r) => r.raw)).toEqual(['5001'])
+    expect((await requests(fake, '/teaching/course/findCourseElectiveList')).map((r) => r.body)).toEqual([{ statusId: 1, id: '5001' }])
+    await expectLaidOut(page, '.course-home__strip')
+
+    // The student's course code sits in the "more" block; the QR code holds the link without a token.
+    await page.locator('[data-test=course-more] [data-icon=s7]').click()
+    const link = fake.address + '/#/stu/course?courseId=5001'
+    await expect(byTest(page, 'course-code-value')).toHaveText('PHY2026')
+    await expect(byTest(page, 'course-link')).toHaveText(link)
+    await expect.poll(() => qrText(page)).toBe(link)
+    await byTest(page, 'course-copy').click()
+    await expect(toast(page, '复制成功')).toBeVisible()
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(link)
+    await page.locator('.course-code .van-popup__close-icon').click()
+
+    // The chat input comes with the discuss tab of a course whose chat is open.
+    await expect(page.locator('.mutiMediaUp')).toHaveCount(0)
+    await page.locator('[data-test=course-tabs] .van-tab', { hasText: 'Discuss' }).click()
+    await expect(byTest(page, 'discuss-sub-tabs')).toBeVisible()
+    await sendChat(page, 'Hello course')
+    await expect(toast(page, 'Sent successfully')).toBeVisible()
+    const world = await fake.world()
+    const texts = world.uploadedTexts ?? {}
+    const textId = Object.keys(texts).find((id) => texts[id] === 'Hello course')
+    expect((await requests(fake, '/forum/chat/editChat')).map((r) => r.body)).toEqual([
+      { chatType: 20200, dataId: textId, targetId: '5001', targetName: 'course' },
+    ])
+    await expect(page.locator('.mutiMediaUp .askQuestion input')).toHaveValue('')
+    await expectLaidOut(page, '.mutiMediaUp')
+  })
+
+  test('leaving for a screen and coming back keeps the home; coming from the timetable starts it afresh', async ({ page, fake }) => {
+    await openHome(page, fake, '/stu/course?courseId=5001')
+    await expect.poll(() => tabTitles(page)).toHaveLength(5)
+    await page.locator('[data-test=course-tabs] .van-tab', { hasText: 'Job' }).click()
+    await byTest(page, 'activity-type').click()
+    await page.locator('.van-picker-column__item', { hasText: 'video' }).click()
+    await page.locator('.van-picker__confirm').click()
+    await expect(page.locator('[data-tab=Work]')).toHaveAttribute('data-last-call', '["changeActiveType",3]')
+
+    await page.locator('[data-test=course-icons] [data-icon=s3]').click()
+    await expect.poll(() => shownRoute(page)).toBe('/group')
+    await page.goBack()
+    await expect.poll(() => shownRoute(page)).toBe('/stu/course?courseId=5001')
+    expect(await activeTab(page)).toBe('Job')
+    await expect(byTest(page, 'activity-type')).toContainText('video')
+    expect(await requests(fake, '/teaching/course/findCourseWebDetail')).toHaveLength(1)
+
+    await page.locator('[data-test=course-icons] [data-icon=s1]').click()
+    await expect.poll(() => shownRoute(page)).toBe('/courseList/timetable')
+    await page.goBack()
+    await expect.poll(async () => (await requests(fake, '/teaching/course/findCourseWebDetail')).length).toBe(2)
+    await expect.poll(() => activeTab(page)).toBe('Study')
+    await expect(byTest(page, 'activity-type')).toContainText('All types')
+  })
+
+  test('a teacher without materials lands on the homework tab from the inbox, opens the code and posts', async ({ page, fake }) => {
+    await openHome(page, fake, '/stu/course?courseId=5001&tab=message', asTeacher({ isShowTechData: false }))
+    await expect.poll(() => tabTitles(page)).toEqual(['Teach', 'Discuss', 'Job', 'Online learn'])
+    expect(await activeTab(page)).toBe('Job')
+    expect(await page.locator('[data-test=course-icons] [data-icon]').evaluateAll((els) => els.map((e) => e.getAttribute('data-icon')))).toEqual(['t1', 't2', 't3', 't4'])
+    await expect(byTest(page, 'activity-toggle')).toBeVisible()
+    await expect(byTest(page, 'activity-search-row')).toContainText('To be marked')
+
+    await page.locator('[data-test=course-more] [data-icon=t9]').click()
+    await expect(byTest(page, 'course-code-value')).toHaveText('PHY2026')
+    await expect.poll(() => qrText(page)).toBe(fake.address + '/#/stu/course?courseId=5001')
+    await page.locator('.course-code .van-popup__close-icon').click()
+
+    await page.locator('[data-test=course-tabs] .van-tab', { hasText: 'Discuss' }).click()
+    await sendChat(page, 'Welcome, class')
+    await expect(toast(page, 'Sent successfully')).toBeVisible()
+    // A photo whose extension is in capitals still goes as a picture.
+    const chooser = page.waitForEvent('filechooser')
+    await page.locator('.mutiMediaUp').getByRole('button', { name: 'Choose from album' }).click()
+    await (await chooser).setFiles({ name: 'IMG.JPG', mimeType: 'image/jpeg', buffer: PNG })
+    await page.locator('.muti-preview').getByRole('button', { name: 'Send' }).click()
+    await expect.poll(async () => (await requests(fake, '/forum/chat/editChat')).length).toBe(2)
+    const posted = (await requests(fake, '/forum/chat/editChat')).map((r) => r.body as { chatType: number; targetId: string; targetName: string })
+    expect(posted.map((b) => [b.chatType, b.targetId, b.targetName])).toEqual([
+      [20200, '5001', 'course'],
+      [20201, '5001', 'course'],
+    ])
+    const parts = (await requests(fake, '/dataResource/uploads')).map((r) => (r.parts ?? []).map((p) => p.filename ?? p.name))
+    expect(parts[1]).toEqual(['IMG.JPG$a'])
+  })
+
+  test('a closed course chat: the notice waits for the discuss tab and no input is offered', async ({ page, fake }) => {
+    await fake.world({
+      courseHome: { settings: { '5001': { allowChat: 'N' } }, featureCodes: {}, electives: {} },
+    })
+    await openHome(page, fake, '/stu/course?courseId=5001')
+    await expect.poll(async () => (await requests(fake, '/teaching/course/findCourseInfoDetail')).length).toBe(1)
+    await page.waitForTimeout(300)
+    await expect(toast(page, 'The teacher did not open the course chat')).toHaveCount(0)
+    await page.locator('[data-test=course-tabs] .van-tab', { hasText: 'Discuss' }).click()
+    await expect(toast(page, 'The teacher did not open the course chat')).toBeVisible()
+    await expect(page.locator('.mutiMediaUp')).toHaveCount(0)
+  })
+
+  test('a failed course request keeps the stored record in the header and builds no tabs', async ({ page, fake }) => {
+    await fake.fault('/teaching/course/findCourseWebDetail', { code: 500, message: 'boom' })
+    await openHome(page, fake, '/stu/course?courseId=5001')
+    await expect(byTest(page, 'course-name')).toHaveText('Physics')
+    await page.waitForTimeout(400)
+    await expect(byTest(page, 'course-tabs')).toHaveCount(0)
+    expect(await requests(fake, '/base/course/findFeatureCodeByCourseId')).toHaveLength(0)
+  })
+})
+
+test.describe('the sheet and the tab list', () => {
+  test('heights are measured once per view and kept; a change of tab moves them by the rows above the tabs', async ({ page, fake }) => {
+    await openHome(page, fake, '/stu/course?courseId=5001')
+    await expect.poll(() => stored(page, 'StuSlideObj')).not.toBeNull()
+    const marks = JSON.parse((await stored(page, 'StuSlideObj'))!)
+    const height = () => page.locator('[data-test=slide]').evaluate((el) => Math.round(el.getBoundingClientRect().height))
+    // The sheet rests at its middle height, which is the measured one less its own offset.
+    await expect.poll(height).toBe(Math.round(marks.midHeight - 173))
+    await expect(byTest(page, 'course-compact-bar')).toHaveCount(0)
+    const tab = (name: string) => page.locator('[data-test=course-tabs] .van-tab', { hasText: name })
+    await tab('Online learn').click()
+    await expect.poll(height).toBe(Math.round(marks.midHeight - 173 + 45))
+    await tab('Discuss').click()
+    await expect.poll(height).toBe(Math.round(marks.midHeight - 173 - 5))
+    await tab('Job').click()
+    await expect.poll(height).toBe(Math.round(marks.midHeight - 173))
+
+    // The list of all tabs opens under the strip's unfold control and chooses a tab.
+    await byTest(page, 'tabs-unfold').click()
+    await byTest(page, 'tabs-overlay').getByText('Online learn').click()
+    await expect(byTest(page, 'tabs-overlay')).toHaveCount(0)
+    expect(await activeTab(page)).toBe('Online learn')
+    await expect.poll(height).toBe(Math.round(marks.midHeight - 173 + 45))
+  })
+})
+
+test.describe('the back key on a course home', () => {
+  test('the home shown first leads to the course lists and drops the course-scoped keys', async ({ page, fake }) => {
+    await openHome(page, fake, '/stu/course?courseId=5001', { act: '{"actId":"1"}', isOver: 'NO', courseTabsActive: '1' })
+    await expect.poll(() => tabTitles(page)).toHaveLength(5)
+    await emit(page, 'courseBack')
+    await expect.poll(() => shownRoute(page)).toBe('/courseList')
+    expect([await stored(page, 'act'), await stored(page, 'isOver'), await stored(page, 'courseTabsActive')]).toEqual([null, null, null])
+  })
+
+  test('a course opened from an entry link signs out to the sign-in screen and keeps the link', async ({ page, fake }) => {
+    const link = '{"isToCourse":"YES","courseId":"5001"}'
+    await openHome(page, fake, '/stu/course?courseId=5001', { isToCourse: link })
+    await expect.poll(() => tabTitles(page)).toHaveLength(5)
+    await emit(page, 'courseBack')
+    await expect.poll(() => shownRoute(page)).toBe('/login')
+    expect((await requests(fake, '/auth/logout')).map((r) => r.raw)).toEqual(['web'])
+    expect(await stored(page, 'isToCourse')).toBe(link)
+    expect(await stored(page, 'userInfo')).toBeNull()
+  })
+
+  test('a home kept behind another screen ignores the back key', async ({ page, fake }) => {
+    await openHome(page, fake, '/stu/course?courseId=5001')
+    await expect.poll(() => tabTitles(page)).toHaveLength(5)
+    await go(page, '/stu/mine/result')
+    await expect.poll(() => shownRoute(page)).toBe('/stu/mine/result')
+    await emit(page, 'courseBack')
+    await page.waitForTimeout(200)
+    expect(await shownRoute(page)).toBe('/stu/mine/result')
+    expect(await requests(fake, '/auth/logout')).toHaveLength(0)
+  })
+})
+
+test.describe('online and tablet course home', () => {
+  test.use({ userAgent: UA.ipad, viewport: TABLET, screen: TABLET })
+
+  test('a student opens an online course on a tablet: the stored record, the tablet tabs, "News" from the inbox', async ({ page, fake }) => {
+    await openHome(page, fake, '/stu/course?courseId=5002&tab=message', { userInfo: JSON.stringify(PERSON) })
+    await expect.poll(() => shownRoute(page)).toBe('/stu/course1?courseId=5002&tab=message')
+    await expect.poll(() => tabTitles(page)).toEqual(['Study', 'News', 'Questions', 'Data', 'Notice', 'Details', 'Statistics'])
+    expect(await activeTab(page)).toBe('News')
+    expect(await shownStandIn(page)).toBe('Message')
+    await expect(byTest(page, 'course-name')).toHaveText('Literature')
+    expect(await requests(fake, '/teaching/course/findCourseInfoDetail')).toHaveLength(0)
+    await expectLaidOut(page, '[data-test=course-tabs] .van-tabs__wrap')
+  })
+
+  test('a teacher opens a blended course on a tablet: the record is fetched, the join code not stored', async ({ page, fake }) => {
+    await openHome(page, fake, '/stu/course?courseId=5001', { ...asTeacher(), course: 'null' })
+    await expect.poll(() => shownRoute(page)).toBe('/stu/course1?courseId=5001')
+    await expect
+      .poll(() => tabTitles(page))
+      .toEqual(['Teach', 'Lesson PP', 'News', 'Questions', 'Data', 'Notice', 'Details', 'Statistics'])
+    await page.locator('[data-test=course-tabs] .van-tab', { hasText: 'Statistics' }).click()
+    expect(await shownStandIn(page)).toBe('TUnderStatistic')
+    expect((await requests(fake, '/teaching/course/findCourseInfoDetail')).map((r) => r.raw)).toEqual(["'5001'"])
+    const course = JSON.parse((await stored(page, 'course')) ?? '{}')
+    expect(course).toMatchObject({ courseId: '5001', allowChat: 'Y' })
+    expect(course).not.toHaveProperty('pwd')
+    await expect(byTest(page, 'course-settings')).toBeVisible()
+  })
+
+  test('the compact bar fades in as the page scrolls and its height is kept', async ({ page, fake }) => {
+    await openHome(page, fake, '/stu/course1?courseId=5002')
+    await expect.poll(() => tabTitles(page)).toHaveLength(7)
+    const bar = byTest(page, 'course-compact-bar')
+    await expect(bar).toBeHidden()
+    await page.evaluate(() => window.scrollTo(0, 30))
+    await page.waitForTimeout(100)
+    await expect(bar).toBeHidden()
+    await page.evaluate(() => window.scrollTo(0, 400))
+    await expect(bar).toBeVisible()
+    await expect.poll(() => bar.evaluate((el) => getComputedStyle(el).opacity)).toBe('1')
+    await expect.poll(() => stored(page, 'ShowBackHeight')).toBe('66')
+    // The tab bar sticks under the compact bar, not under it hidden.
+    const strip = await page.locator('[data-test=course-tabs] .van-tabs__wrap').boundingBox()
+    expect(Math.round(strip!.y)).toBe(66)
+    await expectLaidOut(page, '[data-test=course-tabs] .van-tabs__wrap')
+  })
+
+  test('coming back from a detail keeps the chosen tab; coming from the course lists starts afresh', async ({ page, fake }) => {
+    await openHome(page, fake, '/stu/course1?courseId=5002')
+    await expect.poll(() => tabTitles(page)).toHaveLength(7)
+    await page.locator('[data-test=course-tabs] .van-tab', { hasText: 'Notice' }).click()
+    await go(page, '/stu/mine/questionDetail')
+    await expect.poll(() => shownRoute(page)).toBe('/stu/mine/questionDetail')
+    await page.goBack()
+    await expect.poll(() => shownRoute(page)).toBe('/stu/course1?courseId=5002')
+    expect(await activeTab(page)).toBe('Notice')
+
+    await go(page, '/courseList')
+    await expect.poll(() => shownRoute(page)).toBe('/courseList')
+    await go(page, '/stu/course1?courseId=5002')
+    await expect.poll(() => activeTab(page)).toBe('Study')
+    // The stored record is this course: still no request.
+    expect(await requests(fake, '/teaching/course/findCourseInfoDetail')).toHaveLength(0)
+  })
+
+  test('routing to another course while the home is shown loads that course', async ({ page, fake }) => {
+    await openHome(page, fake, '/stu/course1?courseId=5002')
+    await expect(byTest(page, 'course-name')).toHaveText('Literature')
+    await go(page, '/stu/course1?courseId=5001')
+    await expect(byTest(page, 'course-name')).toHaveText('Physics')
+    await expect.poll(() => tabTitles(page)).toContain('Statistics')
+    await page.locator('[data-test=course-tabs] .van-tab', { hasText: 'Statistics' }).click()
+    expect(await shownStandIn(page)).toBe('UnderStatistic')
+  })
+})
