@@ -243,3 +243,39 @@ test.describe('class screen on a tablet', () => {
     await expect.poll(async () => (await fake.requests(PRESENCE)).map((r) => r.body)).toContainEqual({ in: false, lessonId: LESSON })
   })
 })
+
+test.describe('class screen in the Android app', () => {
+  test.use({ userAgent: UA.android, stubs: { answers: { getFuncs: 'openDocument,startLive,endLive' } } })
+
+  const bridgeCalls = (page: Page) => page.evaluate(() => window.__bridgeCalls.map((c) => c.name))
+  const nativeBack = (page: Page) => page.evaluate(() => window.__nativeCall('nativeBack', ''))
+
+  test('tells the app a lesson begins, closes the pane with the back key before asking to leave, and ends the lesson', async ({ page, fake }) => {
+    await enter(page, fake)
+    await page.waitForFunction(() => window.__registered?.nativeBack)
+    await expect.poll(() => bridgeCalls(page)).toEqual(expect.arrayContaining(['getLocation', 'lessonBegin']))
+    await rows(page).first().click()
+    await expect(pane(page).locator('.workActDetail')).toBeVisible()
+    await nativeBack(page)
+    await expect(pane(page)).toBeHidden()
+    await expect(page.locator('.van-dialog')).toBeHidden()
+    // The key guard lets the next key through after a second.
+    await page.waitForTimeout(1100)
+    await nativeBack(page)
+    await expect(page.locator('.van-dialog')).toContainText('Confirm the end of class?')
+    await page.locator('.van-dialog').getByRole('button', { name: /confirm/i }).click()
+    await expect(page).toHaveURL(/#\/courseList/)
+    await expect.poll(() => bridgeCalls(page)).toEqual(expect.arrayContaining(['endLive', 'lessonEnd']))
+  })
+
+  test('a document goes to the app’s viewer with its download permission', async ({ page, fake }) => {
+    await issue(fake, ['8131'])
+    await enter(page, fake)
+    await rows(page).first().click()
+    await expect.poll(() => page.evaluate(() => window.__bridgeCalls.filter((c) => c.name === 'openDocument').map((c) => c.data))).toEqual([
+      expect.stringMatching(/\/files\/lab-guide\.pdf\?t=1&fileName=lab-guide.&allowDownload=N$/),
+    ])
+    await expect(page.locator('[data-test=act-preview]')).toBeHidden()
+    await expect(pane(page)).toBeHidden()
+  })
+})
