@@ -42,6 +42,9 @@ Classroom client demo
             (fixtures 8101-8108, 8111-8112, 8121-8122; a 200-item paper: 8200)
   paged screen: ${server.address}/#/actDetail/work1?actId=8401&courseId=5001
             (a 10-item paper 8401, an answer sheet 8402, a reading comprehension 8403)
+  class screen (signed in as the student): ${server.address}/#/stu/attendClass?lessonId=7001
+            (push an activity: POST {"frame":{"cmd":"/teaching/act/lessonIn/pushAct","context":"7001"}} to
+            ${server.address}/__control/socket/push after adding its id to attendClass.issued)
   surveys (signed in as the student): ${server.address}/demo/questionnaire.html
             ${server.address}/demo/evaluation.html
   course homes (signed in): ${server.address}/demo/course-student.html (blended, as a student)

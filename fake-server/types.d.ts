@@ -112,6 +112,18 @@ export interface RouteWorld {
     /** Answers of the group poll in turn; the last one repeats. */
     answeredGroups: number[][]
   }
+  attendClass: {
+    lesson: Record<string, unknown>
+    /** Ids of the issued activities in the order of issue. */
+    issued: string[]
+    signedIn: boolean
+    presence: unknown[]
+    statis: Record<string, unknown>
+    feedback: Record<string, unknown>[]
+    /** Milliseconds between making a list reply and sending it. */
+    replyDelay: number
+    acts: Record<string, unknown>[]
+  }
   papers: { questionnaires: unknown[][]; evaluations: unknown[][] }
   signin: { oldAccounts: Record<string, unknown>[]; exchanged: unknown[] }
 }

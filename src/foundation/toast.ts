@@ -1,10 +1,18 @@
 // Toasts and notices shown by non-component code; texts are always shown as plain text.
-import { showToast, closeToast, showLoadingToast, showNotify } from 'vant'
+import { showToast, closeToast, showLoadingToast, showNotify, showSuccessToast, showFailToast } from 'vant'
 import 'vant/es/toast/style'
 import 'vant/es/notify/style'
 
 export function toast(message: string): void {
   if (message) showToast({ message, wordBreak: 'break-word' })
+}
+
+export function successToast(message: string): void {
+  if (message) showSuccessToast({ message, wordBreak: 'break-word' })
+}
+
+export function failToast(message: string): void {
+  if (message) showFailToast({ message, wordBreak: 'break-word' })
 }
 
 export function loadingToast(message = ''): void {

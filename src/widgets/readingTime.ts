@@ -42,7 +42,7 @@ export function addReading(act: Act, seconds: number): number {
 }
 
 /** The seconds a material must be read; none when the content names no need. */
-function readingNeed(act: Act): number | null {
+export function readingNeed(act: Act): number | null {
   const need = act.content?.needReadTime as unknown
   if (need === undefined || need === null || need === '') return null
   const n = Number(need)

@@ -8,7 +8,7 @@ export const studentRoutes: RouteRecordRaw[] = [
     path: '/stu',
     component: outlet,
     children: [
-      { path: '/stu/attendClass', component: pending('AttendClass'), meta: { title: '课中', keepAlive: false, auth: true } },
+      { path: '/stu/attendClass', component: () => import('@/classroom/AttendClass.vue'), meta: { title: '课中', keepAlive: false, auth: true } },
       { path: '/stu/note', component: pending('Note'), meta: { title: '笔记', keepAlive: false, auth: true } },
       { path: '/stu/padNote', component: pending('padNote'), meta: { title: '笔记', keepAlive: false, auth: true } },
       { path: '/stu/question', component: pending('Question'), meta: { title: '提问', keepAlive: false, auth: true } },

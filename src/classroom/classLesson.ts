@@ -1,0 +1,23 @@
+// The lesson the class screen attends: the route's `lessonId` for its requests, and the id the
+// opener kept in the session for the presence announcements, with the route's as fallback when the
+// page was reached without it (a reload, an old link).
+import { sessionStore } from '@/foundation/store'
+import type { QuotedIdBody } from '@/foundation/types'
+
+const DIGITS = /^\d+$/
+
+/** The id when it is digits only; anything else is no lesson. */
+export function lessonIdText(value: unknown): string {
+  const text = typeof value === 'string' ? value : typeof value === 'number' && Number.isSafeInteger(value) ? String(value) : ''
+  return DIGITS.test(text) ? text : ''
+}
+
+/** The lesson id as a quoted body; null when it is not an id. */
+export function quotedLessonId(lessonId: string): QuotedIdBody | null {
+  return lessonIdText(lessonId) ? `'${lessonId}'` : null
+}
+
+/** The lesson of the presence announcements and the statistics tab. */
+export function sessionLessonId(routeLessonId: string): string {
+  return lessonIdText(sessionStore.get('inClassLessonId')) || lessonIdText(routeLessonId)
+}
