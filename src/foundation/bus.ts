@@ -44,6 +44,8 @@ export type BusEvents = Record<BackKeyEvent, []> & {
   touchDown: [isInCourseHome?: boolean]
   touchEnd: []
   scrollEnd: []
+  // Course space
+  createNotice: [sent: true]
 }
 
 export type BusEventName = keyof BusEvents
