@@ -57,6 +57,7 @@ export function useCourseChat(options: CourseChatOptions) {
   const loaded = ref(false)
   const failed = ref(false)
   let me: string | null = null
+  let replied = false
   let refill: ReturnType<typeof setTimeout> | undefined
 
   function rebuild(why: Rebuild): void {
@@ -84,12 +85,16 @@ export function useCourseChat(options: CourseChatOptions) {
     } catch {
       // The request layer has reported it; the pull can be tried again.
       isLoading.value = false
-      if (!live && !loaded.value) failed.value = true
+      if (!live && !replied) {
+        failed.value = true
+        loaded.value = true
+      }
       return
     }
     isLoading.value = false
     messageCnt.value = 0
-    const first = !loaded.value
+    const first = !replied
+    replied = true
     loaded.value = true
     failed.value = false
     const filed = fileReply(state, isRecord(reply) ? reply : null, request, me, keep)
@@ -108,8 +113,12 @@ export function useCourseChat(options: CourseChatOptions) {
   const onRefresh = () => getList(state.dateNode)
 
   function open(): void {
+    if (failed.value) {
+      failed.value = false
+      loaded.value = false
+    }
     if (messageCnt.value) void getList(null, false, messageCnt.value)
-    else void getList(new Date())
+    else void getList(state.dateNode)
   }
 
   useLiveFrames({
