@@ -1,0 +1,23 @@
+// One-shot timers that belong to a component: all still pending are cleared when it unmounts, so
+// none runs against a component that is gone.
+import { getCurrentInstance, onBeforeUnmount } from 'vue'
+
+export function useTimers() {
+  const timers = new Set<ReturnType<typeof setTimeout>>()
+
+  function later(ms: number, run: () => void): void {
+    const timer = setTimeout(() => {
+      timers.delete(timer)
+      run()
+    }, ms)
+    timers.add(timer)
+  }
+
+  function clearAll(): void {
+    for (const timer of timers) clearTimeout(timer)
+    timers.clear()
+  }
+
+  if (getCurrentInstance()) onBeforeUnmount(clearAll)
+  return { later, clearAll }
+}
