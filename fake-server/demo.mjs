@@ -2,6 +2,7 @@
 import { startFakeServer } from './server.mjs'
 import { STUDENT, TEACHER, RENEWAL } from './world.mjs'
 import { QUESTIONNAIRE, EVALUATION, EVALUATION_PLAN } from './routes/papers.mjs'
+import { CHAT_COURSE_ID, DEMO_QUESTION } from './routes/courseChat.mjs'
 
 const port = Number(process.env.PORT ?? 8620)
 const server = await startFakeServer({ port })
@@ -23,6 +24,13 @@ server.state.files['/demo/evaluation.html'] = opener('/#/actDetail/work1?actId=0
   act: JSON.stringify(EVALUATION),
   plan: JSON.stringify(EVALUATION_PLAN),
 })
+// The course question tabs and notice tabs are not built yet: these pages store what they would.
+server.state.files['/demo/questionDetail.html'] = opener('/#/stu/mine/questionDetail', {
+  question: JSON.stringify(DEMO_QUESTION),
+})
+server.state.files['/demo/addNotice.html'] = opener('/#/mine/notice/addNotice', {
+  course: JSON.stringify({ courseId: CHAT_COURSE_ID, courseName: 'Physics' }),
+})
 console.log(`
 Classroom client demo
   open:     ${server.address}/
@@ -37,4 +45,8 @@ Classroom client demo
             (a 10-item paper 8401, an answer sheet 8402, a reading comprehension 8403)
   surveys (signed in as the student): ${server.address}/demo/questionnaire.html
             ${server.address}/demo/evaluation.html
+  a question with its replies: ${server.address}/demo/questionDetail.html
+  a new course notice (signed in as the teacher): ${server.address}/demo/addNotice.html
+  online-study placeholder: ${server.address}/#/teacher/onlineStudy
+  (the course chat of Physics is shown by the course homes)
 Stop with Ctrl+C.`)

@@ -13,6 +13,20 @@ export const REPLY_RICH_PATH = '/files/replies/reply-2.html'
 export const HOSTILE_REPLY =
   '<p>Look at <b>chapter 3</b></p><img src="x" onerror="window.__pwned=(window.__pwned||0)+1"><script>window.__pwned=1</script>'
 
+/** The fixture question as the course question tabs store it before opening its detail. */
+export const DEMO_QUESTION = {
+  askId: COURSE_ASK_ID,
+  title: 'Why does the block stop sliding?',
+  trueName: 'Lin Xiao',
+  createTime: '2024-05-06 11:30:00',
+  targetName: 'act',
+  targetId: '8101',
+  praise: false,
+  praiseCnt: 2,
+  replyCnt: 2,
+  data: { fileType: 20200, text: 'It slides across the table, then it <b>stops</b>.' },
+}
+
 const TEACHER = { personId: '2001', trueName: 'Wang Lei', headImgUrl: '' }
 const CLASSMATE = { personId: '1003', trueName: 'Zhou Yan', headImgUrl: '' }
 const ME = { personId: '1001', trueName: 'Lin Xiao', headImgUrl: '' }
