@@ -242,6 +242,12 @@ test.describe('on a tablet', () => {
     const box = await page.locator('[data-test=course-chat]').evaluate((el) => ({ height: el.getBoundingClientRect().height, style: (el as HTMLElement).style.height }))
     const [footer] = (await events(page, 'getFooterHeight')).at(-1)! as [number]
     expect(box.height).toBe(768 - footer)
+    // The newest message is not under the bar.
+    const onTop = await page.getByText('See you next week').evaluate((el) => {
+      const r = el.getBoundingClientRect()
+      return document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2) === el
+    })
+    expect(onTop).toBe(true)
     expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(1024)
   })
 })
