@@ -2,14 +2,13 @@
 // and going to the activity the question is about.
 import { ref, shallowRef } from 'vue'
 import { store } from '@/foundation/store'
-import { toast } from '@/foundation/toast'
+import { loadingToast, toast } from '@/foundation/toast'
 import { useAction } from '@/foundation/runAction'
 import { getRol } from '@/foundation/session'
 import { byKey, uploads } from '@/foundation/upload'
 import { editAskOp, editComment, findCommentList } from '@/foundation/api/forum'
 import { findById } from '@/foundation/api/lesson'
 import { isRecord, type Act, type Ask, type Comment } from '@/foundation/types'
-import { loadingToast } from '@/foundation/toast'
 import { progressText } from '@/editor/chatMessages'
 
 /** The reply's HTML goes up under this key. */
