@@ -4,6 +4,7 @@ import type { App } from 'vue'
 import type { StubConfig } from './fixtures'
 import type { WidgetsPage } from './harness/widgets'
 import type { ChatHarness } from './harness/chat'
+import type { CourseChatPage } from './harness/coursechat'
 import type { EditorsPage } from './harness/editors'
 import type { InclassPage } from './harness/inclass'
 import type { WorkPage } from './harness/work'
@@ -51,6 +52,7 @@ declare global {
     // Harness pages: each sets only its own.
     widgets: WidgetsPage
     chatPage: ChatHarness
+    courseChat: CourseChatPage
     page: EditorsPage
     inclass: InclassPage
     workPage: WorkPage

@@ -2,6 +2,7 @@
 import { startFakeServer } from './server.mjs'
 import { STUDENT, TEACHER, RENEWAL } from './world.mjs'
 import { QUESTIONNAIRE, EVALUATION, EVALUATION_PLAN } from './routes/papers.mjs'
+import { CHAT_COURSE_ID, DEMO_QUESTION } from './routes/courseChat.mjs'
 
 const port = Number(process.env.PORT ?? 8620)
 const server = await startFakeServer({ port })
@@ -28,6 +29,13 @@ const courseOf = (id) => JSON.stringify(server.state.world.courses.find((c) => c
 server.state.files['/demo/course-student.html'] = opener('/#/stu/course?courseId=5001', { course: courseOf('5001'), isTech: 'NO' })
 server.state.files['/demo/course-teacher.html'] = opener('/#/stu/course?courseId=5001', { course: courseOf('5001'), isTech: 'YES' })
 server.state.files['/demo/online-course.html'] = opener('/#/stu/course1?courseId=5002', { course: courseOf('5002'), isTech: 'NO' })
+// The course question tabs and notice tabs are not built yet: these pages store what they would.
+server.state.files['/demo/questionDetail.html'] = opener('/#/stu/mine/questionDetail', {
+  question: JSON.stringify(DEMO_QUESTION),
+})
+server.state.files['/demo/addNotice.html'] = opener('/#/mine/notice/addNotice', {
+  course: JSON.stringify({ courseId: CHAT_COURSE_ID, courseName: 'Physics' }),
+})
 console.log(`
 Classroom client demo
   open:     ${server.address}/
@@ -50,4 +58,8 @@ Classroom client demo
   course homes (signed in): ${server.address}/demo/course-student.html (blended, as a student)
             ${server.address}/demo/course-teacher.html (blended, as a teacher)
             ${server.address}/demo/online-course.html (online, as a student)
+  a question with its replies: ${server.address}/demo/questionDetail.html
+  a new course notice (signed in as the teacher): ${server.address}/demo/addNotice.html
+  online-study placeholder: ${server.address}/#/teacher/onlineStudy
+  (the course chat of Physics is shown by the course homes)
 Stop with Ctrl+C.`)

@@ -63,7 +63,7 @@ export function createWorld() {
     passwordStatus: null,
     isExchangeData: 'N',
     courses: [
-      { courseId: '5001', courseName: 'Physics', courseType: 18000, statusId: 1, termId: '301', teacherId: '2001' },
+      { courseId: '5001', courseName: 'Physics', courseType: 18000, statusId: 1, termId: '301', teacherId: '2001', allowChat: 'Y' },
       { courseId: '5002', courseName: 'Literature', courseType: 18001, statusId: 1, termId: '301', teacherId: '2001' },
     ],
     lessons: [

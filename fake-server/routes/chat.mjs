@@ -1,4 +1,4 @@
-// Chats of courses, lessons and discussion activities, and lesson notes. Posted messages are
+// Chats of lessons and discussion activities, and lesson notes. Posted messages are
 // stored with the sender taken from the token and their data looked up by `dataId`.
 import { refuse } from '../server.mjs'
 import { personOf } from './auth.mjs'
@@ -97,13 +97,6 @@ export default {
       .chats.filter((c) => sameTarget(c, targetName, targetId))
       .slice(Number(startNum) || 0)
       .map((c) => answered(ctx, c))
-  },
-  '/forum/chat/findDateLineChatList': (ctx) => {
-    const { targetName, targetId, page = {} } = ctx.body ?? {}
-    const rows = chatWorld(ctx).chats.filter((c) => sameTarget(c, targetName, targetId))
-    const size = Number(page.pageSize) || 20
-    const from = ((Number(page.pageNum) || 1) - 1) * size
-    return { count: rows.length, list: rows.slice(from, from + size).map((c) => answered(ctx, c)) }
   },
   '/forum/chat/editChat': (ctx) => store(ctx, ctx.body),
   '/teaching/act/lessonIn/submitChat': (ctx) => store(ctx, ctx.body?.chat),

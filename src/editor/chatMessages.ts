@@ -104,8 +104,9 @@ export async function toChatMessage(
   payload: unknown,
   isAudio = false,
   onProgress?: (progress: UploadProgress) => void,
+  typeOf: (payload: unknown, isAudio: boolean) => number = chatTypeOf,
 ): Promise<ChatMessage> {
-  const chatType = chatTypeOf(payload, isAudio)
+  const chatType = typeOf(payload, isAudio)
   const needsUpload = typeof payload === 'string' || payload instanceof Blob || isAudioItem(payload)
   if (!needsUpload) {
     const dataId = storedDataId(payload)
@@ -138,11 +139,13 @@ export function useChatSender(options: {
   bar?: Ref<RestoringBar | null | undefined>
   /** After a message was stored. */
   onSent?: (message: ChatMessage) => void
+  /** The holder's own rule for the posted `chatType` (default `chatTypeOf`). */
+  chatType?: (payload: unknown, isAudio: boolean) => number
 }) {
   const t = (key: string) => appRoot().t(key)
   const action = useAction(
     async (payload: unknown, isAudio: boolean) => {
-      const message = await toChatMessage(payload, isAudio, (p) => loadingToast(progressText(p, t)))
+      const message = await toChatMessage(payload, isAudio, (p) => loadingToast(progressText(p, t)), options.chatType)
       await options.post(message)
       return message
     },

@@ -1,5 +1,6 @@
-// Timers a component starts and that must not fire after it is gone.
-import { onBeforeUnmount } from 'vue'
+// One-shot timers that belong to a component: all still pending are cleared when it unmounts, so
+// none runs against a component that is gone.
+import { getCurrentInstance, onBeforeUnmount } from 'vue'
 
 export function useTimers() {
   const timers = new Set<ReturnType<typeof setTimeout>>()
@@ -20,10 +21,11 @@ export function useTimers() {
     timers.delete(timer)
   }
 
-  onBeforeUnmount(() => {
+  function clearAll(): void {
     for (const timer of timers) clearTimeout(timer)
     timers.clear()
-  })
+  }
 
-  return { later, cancel }
+  if (getCurrentInstance()) onBeforeUnmount(clearAll)
+  return { later, cancel, clearAll }
 }

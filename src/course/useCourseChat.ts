@@ -1,0 +1,181 @@
+// The course chat timeline's data: history by day and page, the live messages of the course, the
+// chat permission and sending. The component adds the heights and scrolling around it.
+import { onBeforeUnmount, reactive, ref, shallowRef, type Ref } from 'vue'
+import { findDateLineChatList, editChat } from '@/foundation/api/forum'
+import { findCourseInfoDetail } from '@/foundation/api/courseSettings'
+import { store } from '@/foundation/store'
+import { toast } from '@/foundation/toast'
+import { FileType, isRecord, type Course, type UserInfo } from '@/foundation/types'
+import { frameContent, useLiveFrames } from '@/foundation/useLiveFrames'
+import { fillRichText, useChatSender, type ChatItem, type RestoringBar } from '@/editor/chatMessages'
+import {
+  HISTORY_PAGE_SIZE,
+  courseChatType,
+  displaySequence,
+  fileReply,
+  historyBody,
+  timelineState,
+  todayCount,
+  type CourseBubble,
+  type HistoryRequest,
+  type TimelineRow,
+} from './courseChatTimeline'
+import { firstScroll } from './courseChatFirstScroll'
+
+export const EDIT_CHAT_CMD = '/forum/chat/editChat'
+/** Routes whose timeline follows live messages: both course homes and the new-messages inbox. */
+export const LIVE_ROUTES = ['/stu/course', '/stu/course1', '/stu/noticeMessage/newMessage']
+/** Between emptying the display sequence and setting it again, so every bubble is made anew. */
+export const REFILL_MS = 20
+
+/** Why a display sequence was set: the first history, a live message, or older history. */
+export type Rebuild = 'first' | 'live' | 'older'
+
+export interface CourseChatOptions {
+  /** Unread messages to open with (0: none). */
+  messageCnt: number
+  isTech: boolean
+  isShowChat: () => boolean
+  routePath: () => string
+  t: (key: string) => string
+  bar: Ref<RestoringBar | null | undefined>
+  /** A new display sequence is shown. */
+  onShown: (why: Rebuild) => void
+  onNoChat: (text: string) => void
+  onAllowChat: (allowed: boolean) => void
+}
+
+export function useCourseChat(options: CourseChatOptions) {
+  const course = store.getJSON<Course>('course')
+  const courseId = isRecord(course) && course.courseId !== undefined && course.courseId !== null ? String(course.courseId) : ''
+  const state = timelineState()
+  const showList = shallowRef<ChatItem[]>([])
+  const isLoading = ref(false)
+  const messageCnt = ref(options.messageCnt)
+  const allowChat = ref(false)
+  /** The first history reply has come (or failed): the empty state may show. */
+  const loaded = ref(false)
+  const failed = ref(false)
+  let me: string | null = null
+  let replied = false
+  let refill: ReturnType<typeof setTimeout> | undefined
+
+  function rebuild(why: Rebuild): void {
+    const next = displaySequence(state, { start: options.t('course.mg.cStart'), end: options.t('course.mg.cEnd') })
+    const wasEmpty = showList.value.length === 0
+    showList.value = []
+    clearTimeout(refill)
+    refill = setTimeout(() => {
+      showList.value = next
+      options.onShown(why === 'older' && wasEmpty ? 'first' : why)
+    }, REFILL_MS)
+  }
+
+  async function getList(dateNode: Date | null, live = false, pageSize = HISTORY_PAGE_SIZE): Promise<void> {
+    if (!courseId) {
+      isLoading.value = false
+      loaded.value = true
+      return
+    }
+    if (me === null) me = String(store.getJSON<UserInfo>('userInfo')?.personId ?? '')
+    const request: HistoryRequest = { dateNode, live, pageSize }
+    let reply
+    try {
+      reply = await findDateLineChatList(historyBody(state, request, courseId))
+    } catch {
+      // The request layer has reported it; the pull can be tried again.
+      isLoading.value = false
+      if (!live && !replied) {
+        failed.value = true
+        loaded.value = true
+      }
+      return
+    }
+    isLoading.value = false
+    messageCnt.value = 0
+    const first = !replied
+    replied = true
+    loaded.value = true
+    failed.value = false
+    const filed = fileReply(state, isRecord(reply) ? reply : null, request, me, keep)
+    if (!filed) return
+    rebuild(live ? 'live' : first ? 'first' : 'older')
+  }
+
+  /** Bubbles are kept reactive, so a rich text fetched later shows; a failed fetch leaves it empty. */
+  function keep(bubble: CourseBubble, row: TimelineRow): CourseBubble {
+    const kept = reactive(bubble) as CourseBubble
+    if (kept.fileType === FileType.richText) void fillRichText(kept, row.data)
+    return kept
+  }
+
+  /** A pull on the list: older history, or the next page of the day being read. */
+  const onRefresh = () => getList(state.dateNode)
+
+  function open(): void {
+    if (failed.value) {
+      failed.value = false
+      loaded.value = false
+    }
+    if (messageCnt.value) void getList(null, false, messageCnt.value)
+    else void getList(state.dateNode)
+  }
+
+  useLiveFrames({
+    cmds: [EDIT_CHAT_CMD],
+    whileHidden: true,
+    onFrame: (frame) => {
+      const chat = frameContent<{ targetName?: unknown; targetId?: unknown }>(frame)
+      if (!chat || chat.targetName !== 'course' || !courseId || String(chat.targetId) !== courseId) return
+      if (!LIVE_ROUTES.includes(options.routePath())) return
+      void getList(new Date(), true, todayCount(state) + 2)
+    },
+  })
+
+  async function loadPermission(): Promise<void> {
+    if (!courseId) return
+    let detail
+    try {
+      detail = await findCourseInfoDetail(courseId)
+    } catch {
+      return
+    }
+    allowChat.value = isRecord(detail) && detail.allowChat === 'Y'
+    if (!allowChat.value) {
+      const text = options.t(options.isTech ? 'course.mg.noMsg1' : 'course.mg.noMsg')
+      if (firstScroll.message) {
+        firstScroll.message = false
+        options.onNoChat(text)
+      } else if (options.isShowChat()) options.onNoChat(text)
+    }
+    options.onAllowChat(allowChat.value)
+  }
+
+  const sender = useChatSender({
+    post: (message) => editChat({ ...message, targetId: courseId, targetName: 'course' }),
+    bar: options.bar,
+    chatType: courseChatType,
+    // The message itself comes back through the live channel.
+    onSent: () => toast(options.t('course.mg.sendSucc')),
+  })
+
+  onBeforeUnmount(() => clearTimeout(refill))
+
+  return {
+    courseId,
+    state,
+    showList,
+    isLoading,
+    messageCnt,
+    allowChat,
+    loaded,
+    failed,
+    open,
+    getList,
+    onRefresh,
+    loadPermission,
+    onSend: sender.onSend,
+    onSendWithDataId: sender.onSendWithDataId,
+    sending: sender.busy,
+  }
+}
