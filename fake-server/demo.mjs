@@ -36,6 +36,26 @@ server.state.files['/demo/questionDetail.html'] = opener('/#/stu/mine/questionDe
 server.state.files['/demo/addNotice.html'] = opener('/#/mine/notice/addNotice', {
   course: JSON.stringify({ courseId: CHAT_COURSE_ID, courseName: 'Physics' }),
 })
+// The group home is not built yet: these pages open the group screens as it would, the course
+// stored and the grouping handed in the router state.
+const COURSE = JSON.stringify({ courseId: '5001', courseName: 'Physics', courseType: 18000, statusId: 1 })
+function groupingOpener(isTech, mySeq) {
+  const { members: _members, ...grouping } = server.state.world.groupings[0]
+  const route = '/group/groupInfo?isHistory=false'
+  const json = (v) => JSON.stringify(v).replaceAll('<', '\\u003c')
+  const state = { back: null, current: route, forward: null, position: 0, replaced: true, scroll: null, list: { ...grouping, mySeq, myGroup: mySeq ? `第${mySeq}组` : '' } }
+  const body = `<!doctype html><meta charset="utf-8"><script>
+localStorage.setItem('isTech', ${json(isTech)})
+localStorage.setItem('course', ${json(COURSE)})
+history.replaceState(${json(state)}, '', ${json('/#' + route)})
+location.reload()
+</script>`
+  return { body, type: 'text/html; charset=utf-8' }
+}
+server.state.files['/demo/grouping-student.html'] = groupingOpener('NO', 2)
+server.state.files['/demo/grouping-teacher.html'] = groupingOpener('YES', 0)
+server.state.files['/demo/random-group.html'] = opener('/#/group/create/randomGroup', { isTech: 'YES', course: COURSE })
+server.state.files['/demo/specify-group.html'] = opener('/#/group/create/specifyGroup', { isTech: 'YES', course: COURSE })
 console.log(`
 Classroom client demo
   open:     ${server.address}/
@@ -62,4 +82,9 @@ Classroom client demo
   a new course notice (signed in as the teacher): ${server.address}/demo/addNotice.html
   online-study placeholder: ${server.address}/#/teacher/onlineStudy
   (the course chat of Physics is shown by the course homes)
+  course members: ${server.address}/#/member/memberList?courseId=5001&type=9&isShowTech=true&isTech=true
+            (type 0 to 9; the teacher manages students, the student sees the own row first)
+  groupings: ${server.address}/demo/grouping-student.html (as the student)
+            ${server.address}/demo/grouping-teacher.html, ${server.address}/demo/random-group.html,
+            ${server.address}/demo/specify-group.html (as the teacher)
 Stop with Ctrl+C.`)

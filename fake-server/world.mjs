@@ -69,6 +69,63 @@ export function createWorld() {
     lessons: [
       { lessonId: '7001', courseId: '5001', lessonDate: '2026-12-31', startPeriod: 1, endPeriod: 2, roomName: 'A101', seq: 1 },
     ],
+    ...memberWorld(),
+  }
+}
+
+/** The people of the Physics course, its statistics lists and its groupings. */
+function memberWorld() {
+  const student = (personId, trueName, username, extra = {}) => ({ personId, trueName, username, headImgUrl: '', orgId: '10', roleList: [{ roleId: '8' }], ...extra })
+  const enrolled = [
+    student('1001', 'Lin Xiao', 'student'),
+    student('1003', '张伟', 's1003'),
+    student('1004', '李娜', 's1004'),
+    student('1005', '王芳', 's1005'),
+    student('1006', '赵磊', 's1006', { roleList: [{ roleId: '8' }, { roleId: '7' }] }),
+    student('1007', 'alice', 's1007'),
+    student('1008', '刘洋', 's1008', { orgId: '20' }),
+  ]
+  const inGroup = (personId, groupSeq) => ({ ...enrolled.find((p) => p.personId === personId), groupId: '6001', groupSeq })
+  return {
+    courseTeams: {
+      5001: [
+        { personId: '2001', trueName: 'Wang Lei', headImgUrl: '', roleId: '5' },
+        { personId: '1006', trueName: '赵磊', headImgUrl: '', roleId: '7' },
+      ],
+    },
+    enrolments: { 5001: enrolled },
+    courseRedLists: {
+      5001: { excellentPerson: [{ ...enrolled[1], score: 20, gotScore: 19 }, { ...enrolled[0], score: 20, gotScore: 18 }], poorPerson: [{ ...enrolled[6], score: 20, gotScore: 4 }] },
+    },
+    lessonRedLists: { 7001: { excellentPerson: [{ ...enrolled[2], score: 10, gotScore: 10 }], poorPerson: [] } },
+    studentScores: {
+      5001: [
+        { ...enrolled[1], inScore: 5, outScore: 4, inGotScore: 4, outGotScore: 3 },
+        { ...enrolled[0], inScore: '10', outScore: '10', inGotScore: '9', outGotScore: '8' },
+        { ...enrolled[2], inScore: 0, outScore: 0, inGotScore: 0, outGotScore: 0 },
+      ],
+    },
+    askStatis: { 5001: [{ ...enrolled[3], askCnt: 6 }, { ...enrolled[0], askCnt: 2 }] },
+    learnProgress: { 5001: [{ ...enrolled[4], progress: 90 }, { ...enrolled[5], progress: 40 }] },
+    groupings: [
+      {
+        groupId: '6001',
+        groupName: '5月15日分组',
+        groupMode: 48002,
+        targetName: 'course',
+        targetId: '5001',
+        statusId: 1,
+        groupNum: 3,
+        createTime: '2024-05-15 08:05:00',
+        groupSeqs: [
+          { seq: 1, title: '第1组' },
+          { seq: 2, title: '第2组' },
+          { seq: 3, title: '第3组' },
+        ],
+        members: [inGroup('1003', 1), inGroup('1004', 1), inGroup('1001', 2), inGroup('1005', 2), inGroup('1006', 3), inGroup('1007', 3)],
+      },
+    ],
+    nextGroupId: 6002,
   }
 }
 

@@ -37,7 +37,7 @@ export const commonRoutes: RouteRecordRaw[] = [
       { path: '/mine/setting/changeType', component: () => import('@/account/ChangeType.vue'), meta: { title: '修改', keepAlive: false, auth: true } },
     ],
   },
-  { path: '/member/memberList', component: pending('MemberList'), meta: { title: '成员列表', keepAlive: true, auth: true } },
+  { path: '/member/memberList', component: () => import('@/course/MemberList.vue'), meta: { title: '成员列表', keepAlive: true, auth: true } },
   {
     path: '/mine/notice',
     component: outlet,
@@ -70,9 +70,9 @@ export const commonRoutes: RouteRecordRaw[] = [
   { path: '/actDetail/questionList', component: () => import('@/activity/ActQuestionList.vue'), meta: { title: '做互动', keepAlive: false, auth: true } },
   // The grouping home; its component shares the name `Setting` with the settings hub.
   { path: '/group', component: pending('Setting'), meta: { title: '分组', keepAlive: false, auth: true } },
-  { path: '/group/presentGroupInfo', component: pending('PresentGroupInfo'), meta: { title: '当前分组', keepAlive: false, auth: true } },
-  { path: '/group/groupInfo', component: pending('HistoryGroupInfo'), meta: { title: '历史分组', keepAlive: false, auth: true } },
-  { path: '/group/create/randomGroup', component: pending('RandomGroup'), meta: { title: '新建随机分组', keepAlive: false, auth: true } },
-  { path: '/group/create/specifyGroup', component: pending('SpecifyGroup'), meta: { title: '新建指定分组', keepAlive: false, auth: true } },
-  { path: '/group/create/addMember', component: pending('AddGroupMember'), meta: { title: '添加成员', keepAlive: false, auth: true } },
+  { path: '/group/presentGroupInfo', component: () => import('@/course/GroupingCurrentScreen.vue'), meta: { title: '当前分组', keepAlive: false, auth: true } },
+  { path: '/group/groupInfo', component: () => import('@/course/GroupingDetailScreen.vue'), meta: { title: '历史分组', keepAlive: false, auth: true } },
+  { path: '/group/create/randomGroup', component: () => import('@/course/GroupingRandomScreen.vue'), meta: { title: '新建随机分组', keepAlive: false, auth: true } },
+  { path: '/group/create/specifyGroup', component: () => import('@/course/GroupingSpecifyScreen.vue'), meta: { title: '新建指定分组', keepAlive: false, auth: true } },
+  { path: '/group/create/addMember', component: () => import('@/course/GroupMemberChoice.vue'), meta: { title: '添加成员', keepAlive: false, auth: true } },
 ]
