@@ -73,7 +73,8 @@ test.describe('blended course on a phone', () => {
     await context.grantPermissions(['clipboard-read', 'clipboard-write'])
     await openHome(page, fake, '/stu/course?courseId=5001')
     await expect(byTest(page, 'course-name')).toHaveText('Physics')
-    await expect(byTest(page, 'course-students')).toContainText('3')
+    // The seven students enrolled in the fixture course.
+    await expect(byTest(page, 'course-students')).toContainText('7')
     await expect.poll(() => tabTitles(page)).toEqual(['Study', 'Discuss', 'Job', 'Data', 'Online learn'])
     expect(await activeTab(page)).toBe('Study')
     await expect(byTest(page, 'activity-search-row')).toBeVisible()
@@ -170,7 +171,7 @@ test.describe('blended course on a phone', () => {
 
   test('a closed course chat: the notice waits for the discuss tab and no input is offered', async ({ page, fake }) => {
     await fake.world({
-      courseHome: { settings: { '5001': { allowChat: 'N' } }, featureCodes: {}, electives: {} },
+      courseHome: { settings: { '5001': { allowChat: 'N' } }, featureCodes: {} },
     })
     await openHome(page, fake, '/stu/course?courseId=5001')
     await expect.poll(async () => (await requests(fake, '/teaching/course/findCourseInfoDetail')).length).toBe(1)

@@ -63,12 +63,14 @@ test.describe('on an Android phone', () => {
     await expect(page).toHaveURL(/course1/)
     await nativeCall(page, 'nativeBack', 'x')
     expect(await heard(page, 'courseBack')).toHaveLength(1)
+    // The course home takes the event and steps back itself.
+    await expect(page).toHaveURL(/#\/index$/)
 
     await page.evaluate(() => (location.hash = '#/courseList/timetable'))
     await expect(page).toHaveURL(/timetable/)
     const before = (await bridgeCalls(page)).filter((c) => c[0] === 'showBack').length
     await nativeCall(page, 'nativeBack', 'x')
-    await expect(page).toHaveURL(/course1/)
+    await expect(page).toHaveURL(/#\/index$/)
     expect((await bridgeCalls(page)).filter((c) => c[0] === 'showBack').length).toBe(before + 1)
   })
 

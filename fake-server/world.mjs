@@ -64,7 +64,7 @@ export function createWorld() {
     isExchangeData: 'N',
     courses: [
       { courseId: '5001', courseName: 'Physics', courseType: 18000, statusId: 1, termId: '301', teacherId: '2001', allowChat: 'Y' },
-      { courseId: '5002', courseName: 'Literature', courseType: 18001, statusId: 1, termId: '301', teacherId: '2001' },
+      { courseId: '5002', courseName: 'Literature', courseType: 18001, statusId: 1, termId: '301', teacherId: '2001', allowChat: 'Y' },
     ],
     lessons: [
       { lessonId: '7001', courseId: '5001', lessonDate: '2026-12-31', startPeriod: 1, endPeriod: 2, roomName: 'A101', seq: 1 },

@@ -1,16 +1,13 @@
-// What the course homes ask about a course: its full record with the settings, its invitation
-// code and its enrolled students. The settings of the fixture courses live here, beside the
-// course records of the world, and tests change them through `courseHome` of the world.
+// What the course homes ask about a course: its full record with the settings and its invitation
+// code; its students are the member lists' enrolments. The settings of the fixture courses live
+// here, beside the course records of the world (which hold `allowChat`); tests change them
+// through `courseHome` of the world.
 const FIXTURE = {
   settings: {
-    '5001': { allowChat: 'Y', freeSub: 'N', allowApply: 'Y', needPwd: 'Y', pwd: '4321', needReview: 'N', publicType: 23001, lessonPeriod: { lessonTotalCnt: 16 } },
-    '5002': { allowChat: 'Y', freeSub: 'Y', allowApply: 'N', needPwd: 'N', pwd: '', needReview: 'N', publicType: 23000, lessonPeriod: { lessonTotalCnt: 0 } },
+    '5001': { freeSub: 'N', allowApply: 'Y', needPwd: 'Y', pwd: '4321', needReview: 'N', publicType: 23001, lessonPeriod: { lessonTotalCnt: 16 } },
+    '5002': { freeSub: 'Y', allowApply: 'N', needPwd: 'N', pwd: '', needReview: 'N', publicType: 23000, lessonPeriod: { lessonTotalCnt: 0 } },
   },
   featureCodes: { '5001': 'PHY2026', '5002': 'LIT2026' },
-  electives: {
-    '5001': ['1001', '1002', '1003'],
-    '5002': ['1001'],
-  },
 }
 
 export function courseHomeWorld(ctx) {
@@ -28,11 +25,4 @@ export default {
     return course ? { ...course, ...(courseHomeWorld(ctx).settings[id] ?? {}) } : null
   },
   '/base/course/findFeatureCodeByCourseId': (ctx) => courseHomeWorld(ctx).featureCodes[idOf(ctx.body)] ?? '',
-  '/teaching/course/findCourseElectiveList': (ctx) => {
-    const { id } = ctx.body ?? {}
-    return (courseHomeWorld(ctx).electives[String(id)] ?? []).map((personId) => {
-      const person = ctx.world.people.find((p) => p.personId === personId)
-      return { personId, trueName: person?.trueName ?? 'Student ' + personId, statusId: 1 }
-    })
-  },
 }
