@@ -83,8 +83,9 @@ export function useChapterTree(options: ChapterTreeOptions) {
       pending = false
       return getChapter()
     }
-    const tree = layoutChapters(reply, { withSelfTests: !isTech && !e, selfTestName: (c) => `${c.chapterName ?? ''} ${t('act.sTest')}` })
-    dataList.value = tree
+    dataList.value = layoutChapters(reply, { withSelfTests: !isTech && !e, selfTestName: (c) => `${c.chapterName ?? ''} ${t('act.sTest')}` })
+    // The shown (reactive) records, so that every mark set later is drawn.
+    const tree = dataList.value
     const name = e?.contentName
     if (typeof name === 'string' && name !== '') options.onSearchResult({ num: searchCount(tree), name })
     const passes = passChecks(tree)
