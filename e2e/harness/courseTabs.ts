@@ -58,9 +58,15 @@ const Root = defineComponent({
   },
 })
 
-const courseTabs = { tab, E, store, pageFlags, router }
-export type CourseTabsPage = typeof courseTabs
-;(window as unknown as { courseTabs: typeof courseTabs }).courseTabs = courseTabs
+export interface CourseTabsPage {
+  tab: typeof tab
+  E: typeof E
+  store: typeof store
+  pageFlags: typeof pageFlags
+  router: { push: (to: string) => Promise<unknown> }
+}
+const courseTabs: CourseTabsPage = { tab, E, store, pageFlags, router }
+;(window as unknown as { courseTabs: CourseTabsPage }).courseTabs = courseTabs
 
 installRootFont()
 startI18n().then(() => {

@@ -8,11 +8,13 @@ export interface FirstScroll {
   message: boolean
 }
 
-export const pageFlags = reactive({
+export interface PageFlags {
   /** Set by each start of the blended course home; each list clears its own wish. */
-  firstScroll: null as FirstScroll | null,
+  firstScroll: FirstScroll | null
   /** Set by screens after activity data changed; the lesson-date list reloads on its next mount. */
-  activated: false,
+  activated: boolean
   /** Chapter id of the activity created last, '' for none. */
-  hasCreatedAct: '',
-})
+  hasCreatedAct: string
+}
+
+export const pageFlags: PageFlags = reactive({ firstScroll: null, activated: false, hasCreatedAct: '' })

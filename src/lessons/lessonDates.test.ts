@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { containerBody, dateListBody, frameTouchesCourse, layoutDates, prepareStudentRows } from './lessonDates'
 import { storedCopy } from './shownStatus'
 import type { StudentActRow } from '@/foundation/types'
+import type { ActFilter } from '@/foundation/api/activity'
 
 describe('laying a date list out', () => {
   const dates = () => [
@@ -40,7 +41,7 @@ describe('request bodies', () => {
     ['a student in homework mode', null, { isTech: false, isWork: true }, { courseId: '5', statusIds: [2, 3, 4], onReadWaitMark: false, actTypes: [20001] }],
     ['a teacher in homework mode', { courseId: '5', contentName: 'x' }, teacherWork, { courseId: '5', contentName: 'x', actTypes: [20001] }],
   ] as const)('date list, %s', (_case, e, mode, body) => {
-    expect(dateListBody(e, '5', mode)).toEqual(body)
+    expect(dateListBody(e as ActFilter | null, '5', mode)).toEqual(body)
   })
 
   it.each([
@@ -50,7 +51,7 @@ describe('request bodies', () => {
     ['a teacher lesson of papers and tasks', { courseId: '5', contentTypes: [24003, 24006], contentType: 24003 }, { lessonId: '7' }, teacherWork,
       { courseId: '5', contentTypes: [24003, 24006], contentType: 24003, lessonId: '7', lessonDate: '', statusIds: [2, 3, 4], actTypes: [20001] }],
   ] as const)('rows of %s', (_case, e, key, mode, body) => {
-    expect(containerBody(e, '5', key, mode)).toEqual({ e: body, page: { offset: 0, pageNum: 1, pageSize: 10000 } })
+    expect(containerBody(e as ActFilter | null, '5', key, mode)).toEqual({ e: body, page: { offset: 0, pageNum: 1, pageSize: 10000 } })
   })
 })
 
