@@ -2,7 +2,7 @@
 // answering walks that open chapters and allow self-tests, which chapters load their own rows,
 // and the marks of student rows.
 import { ContentType, isRecord, type Act, type Chapter, type StudentActRow } from '@/foundation/types'
-import { codeOf } from '@/foundation/records'
+import { actOfRow, countOf as count, markStudentRow } from './lessonDates'
 
 export interface SelfTestEntry {
   chapterId: string
@@ -22,8 +22,6 @@ export interface ChapterNode extends Chapter {
   testAct?: SelfTestEntry
   actCnt?: number
 }
-
-const count = (v: unknown) => codeOf(v) ?? 0
 
 /** Depth first, each chapter before its sub-chapters; `visit` answering false stops the walk. */
 function eachChapter(nodes: ChapterNode[], visit: (node: ChapterNode, path: ChapterNode[]) => boolean | void, path: ChapterNode[] = []): boolean {
@@ -153,12 +151,7 @@ export function collapseBelow(node: ChapterNode): void {
 
 /** Marks a student row: allowed when answered before or released. */
 export function prepareChapterRow(row: StudentActRow, allowed: ReadonlySet<string>): StudentActRow {
-  const act = row.act
-  act.isChoice = false
-  const statis = (row.studentActStatis ??= {})
-  if (!statis.isMark) statis.isMark = 'N'
-  if (count(statis.markCnt) > 0) act.markCnt = statis.markCnt
-  if (count(statis.answerCnt) > 0) act.answerCnt = statis.answerCnt
+  const act = markStudentRow(row).act
   act.isAllow = count(act.answerCnt) > 0 || allowed.has(String(act.actId))
   return row
 }
@@ -167,12 +160,11 @@ export function sortBySeq(rows: StudentActRow[]): StudentActRow[] {
   return rows.sort((a, b) => (Number(a.act.seq) || 0) - (Number(b.act.seq) || 0))
 }
 
-const actOf = (row: StudentActRow | Act): Act => (isRecord((row as StudentActRow).act) ? (row as StudentActRow).act : (row as Act))
 
 /** Clears the chosen mark of every row and self-test entry. */
 export function clearChoices(tree: ChapterNode[]): void {
   forEachChapter(tree, (node) => {
-    for (const row of node.acts) actOf(row).isChoice = false
+    for (const row of node.acts) actOfRow(row).isChoice = false
     if (node.testAct) node.testAct.isChoice = false
   })
 }
@@ -181,9 +173,9 @@ export function clearChoices(tree: ChapterNode[]): void {
 export function replaceRow(tree: ChapterNode[], fresh: StudentActRow): boolean {
   let done = false
   eachChapter(tree, (node) => {
-    const at = node.acts.findIndex((row) => String(actOf(row).actId) === String(fresh.act.actId))
+    const at = node.acts.findIndex((row) => String(actOfRow(row).actId) === String(fresh.act.actId))
     if (at < 0) return
-    const old = actOf(node.acts[at])
+    const old = actOfRow(node.acts[at])
     fresh.act.isAllow = old.isAllow
     fresh.act.isChoice = old.isChoice
     fresh.act.answerCnt = fresh.studentActStatis?.answerCnt

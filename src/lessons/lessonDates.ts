@@ -84,17 +84,23 @@ export function layoutDates(reply: unknown, lessonId: string): { groups: DateGro
   return { groups, total }
 }
 
+/** A student's row as it arrives: not chosen, a favourite mark, and the student's own counts on the activity. */
+export function markStudentRow(row: StudentActRow): StudentActRow {
+  const act = row.act
+  act.isChoice = false
+  const statis = (row.studentActStatis ??= {})
+  if (!statis.isMark) statis.isMark = 'N'
+  if (countOf(statis.markCnt) > 0) act.markCnt = statis.markCnt
+  if (countOf(statis.answerCnt) > 0) act.answerCnt = statis.answerCnt
+  return row
+}
+
 /** A student's rows as shown: defaults, the student's own counts, order by `seq`. */
 export function prepareStudentRows(list: unknown, ofLesson: boolean): StudentActRow[] {
   const rows = (Array.isArray(list) ? list : []).filter((row) => isRecord(row) && isRecord(row.act)) as StudentActRow[]
   for (const row of rows) {
-    const act = row.act
-    act.isChoice = false
-    const statis = (row.studentActStatis ??= {})
-    if (!statis.isMark) statis.isMark = 'N'
-    if (countOf(statis.markCnt) > 0) act.markCnt = statis.markCnt
-    if (countOf(statis.answerCnt) > 0) act.answerCnt = statis.answerCnt
-    if (ofLesson) showAsPublished(act)
+    markStudentRow(row)
+    if (ofLesson) showAsPublished(row.act)
   }
   return rows.sort((a, b) => (Number(a.act.seq) || 0) - (Number(b.act.seq) || 0))
 }

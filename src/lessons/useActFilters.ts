@@ -1,6 +1,6 @@
 // Filter state of a course activity tab and its actions. Each action hands the list at most one
 // filter; the changes an action makes to the other controls are silent (they start nothing).
-import { ref } from 'vue'
+import { computed, ref } from 'vue'
 import type { Id } from '@/foundation/types'
 import { entryFields, hasCourseId, listFilter, searchFields, type ListFilter, type TabKind } from './actFilters'
 
@@ -101,7 +101,23 @@ export function useActFilters({ kind, courseId, send }: ActFiltersOptions) {
     serchResultNum.value = result.num
   }
 
+  /** What the filter bar shows and the actions it starts. */
+  const bar = computed(() => ({
+    activeType: activeType.value,
+    waitDo: waitDo.value,
+    searchVal: searchVal.value,
+    resultStr: serchResultStr.value,
+    resultNum: serchResultNum.value,
+    onChooseType: chooseType,
+    onSetWaitDo: setWaitDo,
+    onSearch,
+    onSearchCleared: searchCleared,
+    onFocusSearch: focusSearch,
+    onCloseSearch: closeSearch,
+  }))
+
   return {
+    bar,
     activeType,
     waitDo,
     searchVal,

@@ -1,11 +1,11 @@
 // What the phone activity tabs share: the course and role, the list they hold, opening an
 // activity by role and content, the self-test panel, the answering pane, the document preview
 // with its reading time, and the home's back key.
-import { nextTick, onActivated, onDeactivated, ref, shallowRef } from 'vue'
-import { useRouter } from 'vue-router'
+import { computed, nextTick, onActivated, onDeactivated, onMounted, ref, shallowRef } from 'vue'
+import { useRoute, useRouter } from 'vue-router'
 import { store } from '@/foundation/store'
 import { E } from '@/foundation/bus'
-import { callHandler } from '@/foundation/bridge'
+import { callHandler, hostKind } from '@/foundation/bridge'
 import { openDocument } from '@/foundation/files'
 import { CourseType, type Act, type Course } from '@/foundation/types'
 import type { ListFilter } from './actFilters'
@@ -37,6 +37,19 @@ export function useActTab() {
   const isPreviewOffice = ref(false)
 
   const reading = useMaterialReading(() => nowItem.value)
+
+  const route = useRoute()
+  const topHeight = ref(0)
+  const tabsDivHeight = ref(0)
+  const lessonId = ref('')
+  // The filter bar sticks under the home's header and tab strip.
+  const sticky = computed(() => ({ top: `${tabsDivHeight.value + topHeight.value}px` }))
+  const setTabsDivHeight = (px: number) => (tabsDivHeight.value = Number(px) || 0)
+  onMounted(() => {
+    if (hostKind() === 'fs') topHeight.value = Number(store.get('nativeHeight')) || 0
+    const given = route.query.lessonId
+    lessonId.value = typeof given === 'string' ? given : ''
+  })
 
   function send(filter: ListFilter | null): void {
     list.value?.searchActs(filter)
@@ -106,6 +119,9 @@ export function useActTab() {
     isOnline,
     isOrderAnswer,
     list,
+    lessonId,
+    sticky,
+    setTabsDivHeight,
     nowItem,
     paneAct,
     showActDetail,
