@@ -23,6 +23,13 @@ server.state.files['/demo/evaluation.html'] = opener('/#/actDetail/work1?actId=0
   act: JSON.stringify(EVALUATION),
   plan: JSON.stringify(EVALUATION_PLAN),
 })
+// The course homes are not built yet: these pages hold the activity tabs as a home would (the
+// harness build, `npx vite build --config e2e/harness/vite.config.mjs`, serves them).
+const tabPage = (tab, course) =>
+  opener(`/harness/courseTabs.html?tab=${tab}#/`, { course: JSON.stringify(course), isTech: 'NO', IsPad: tab === 'pad' ? 'YES' : 'NO' })
+server.state.files['/demo/blended-tab.html'] = tabPage('interact1', { courseId: '5001', courseName: 'Physics', courseType: 18000, freeSub: 'N' })
+server.state.files['/demo/online-tab.html'] = tabPage('interact', { courseId: '5002', courseName: 'Literature', courseType: 18001, freeSub: 'Y' })
+server.state.files['/demo/tablet-tab.html'] = tabPage('pad', { courseId: '5001', courseName: 'Physics', courseType: 18000, freeSub: 'N' })
 console.log(`
 Classroom client demo
   open:     ${server.address}/
@@ -37,4 +44,6 @@ Classroom client demo
             (a 10-item paper 8401, an answer sheet 8402, a reading comprehension 8403)
   surveys (signed in as the student): ${server.address}/demo/questionnaire.html
             ${server.address}/demo/evaluation.html
+  course activity tabs (signed in as the student, after the harness build):
+            ${server.address}/demo/blended-tab.html  ${server.address}/demo/online-tab.html  ${server.address}/demo/tablet-tab.html
 Stop with Ctrl+C.`)
