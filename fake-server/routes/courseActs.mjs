@@ -161,7 +161,7 @@ export default {
     const actId = String(ctx.body?.actId ?? '')
     const target = actsOf(ctx.world).find((a) => a.actId === actId)
     // Ordered answering holds on the server too: an activity not yet released is refused.
-    if (target && String(target.courseId) === '5002' && !answered(target) && !progress(ctx.world).one.includes(actId)) throw refuse(10037, 'there is unfinished act before act!')
+    if (target && COURSE_ACTS.some((a) => a.actId === actId && a.actType === 20002) && !answered(target) && !progress(ctx.world).one.includes(actId)) throw refuse(10037, 'there is unfinished act before act!')
     return answering['/teaching/act/answer/submitOnlineAnswer'](ctx)
   },
   '/teaching/act/answer/submitSelfTestAnswer': (ctx) => {
