@@ -8,6 +8,7 @@ import type { CourseChatPage } from './harness/coursechat'
 import type { EditorsPage } from './harness/editors'
 import type { InclassPage } from './harness/inclass'
 import type { WorkPage } from './harness/work'
+import type { CourseTabsPage } from './harness/courseTabs'
 import type { Harness } from './harness/harness'
 import type { i18n } from '@/shell/i18n'
 import type { setBaseUrl } from '@/foundation/request'
@@ -56,6 +57,7 @@ declare global {
     page: EditorsPage
     inclass: InclassPage
     workPage: WorkPage
+    courseTabs: CourseTabsPage
     harness: Harness
     __props?: unknown
     __cellsMountMs?: number

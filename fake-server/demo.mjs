@@ -56,6 +56,13 @@ server.state.files['/demo/grouping-student.html'] = groupingOpener('NO', 2)
 server.state.files['/demo/grouping-teacher.html'] = groupingOpener('YES', 0)
 server.state.files['/demo/random-group.html'] = opener('/#/group/create/randomGroup', { isTech: 'YES', course: COURSE })
 server.state.files['/demo/specify-group.html'] = opener('/#/group/create/specifyGroup', { isTech: 'YES', course: COURSE })
+// The course homes are not built yet: these pages hold the activity tabs as a home would (the
+// harness build, `npx vite build --config e2e/harness/vite.config.mjs`, serves them).
+const tabPage = (tab, course) =>
+  opener(`/harness/courseTabs.html?tab=${tab}#/`, { course: JSON.stringify(course), isTech: 'NO', IsPad: tab === 'pad' ? 'YES' : 'NO' })
+server.state.files['/demo/blended-tab.html'] = tabPage('interact1', { courseId: '5001', courseName: 'Physics', courseType: 18000, freeSub: 'N' })
+server.state.files['/demo/online-tab.html'] = tabPage('interact', { courseId: '5002', courseName: 'Literature', courseType: 18001, freeSub: 'Y' })
+server.state.files['/demo/tablet-tab.html'] = tabPage('pad', { courseId: '5001', courseName: 'Physics', courseType: 18000, freeSub: 'N' })
 console.log(`
 Classroom client demo
   open:     ${server.address}/
@@ -87,4 +94,6 @@ Classroom client demo
   groupings: ${server.address}/demo/grouping-student.html (as the student)
             ${server.address}/demo/grouping-teacher.html, ${server.address}/demo/random-group.html,
             ${server.address}/demo/specify-group.html (as the teacher)
+  course activity tabs (signed in as the student, after the harness build):
+            ${server.address}/demo/blended-tab.html  ${server.address}/demo/online-tab.html  ${server.address}/demo/tablet-tab.html
 Stop with Ctrl+C.`)

@@ -17,6 +17,7 @@ export default defineConfig({
         index: fileURLToPath(new URL('./index.html', import.meta.url)),
         chat: fileURLToPath(new URL('./chat.html', import.meta.url)),
         coursechat: fileURLToPath(new URL('./coursechat.html', import.meta.url)),
+        courseTabs: fileURLToPath(new URL('./courseTabs.html', import.meta.url)),
         editors: fileURLToPath(new URL('./editors.html', import.meta.url)),
         inclass: fileURLToPath(new URL('./inclass.html', import.meta.url)),
         widgets: fileURLToPath(new URL('./widgets.html', import.meta.url)),

@@ -37,6 +37,8 @@ export type BusEvents = Record<BackKeyEvent, []> & {
   ReadTimeChange: [record: ActContentOp]
   submitAnswer: [result: { actId: Id; answerCnt: number }]
   actAnswerSuccess: [act: Act]
+  // Course activity tabs
+  interActivated: []
   submitQuestionnaire: [content: Content | undefined]
   submitETL: [done: 'YES']
   showMember: []

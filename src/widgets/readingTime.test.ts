@@ -68,6 +68,31 @@ describe('reporting and completing', () => {
     expect([online.answerCnt, localStorage.getItem('submitAnswerResult')]).toEqual([undefined, null])
   })
 
+  it('a course that frees submissions hears of a completion once, however many reports follow', async () => {
+    localStorage.setItem('course', JSON.stringify({ freeSub: 'Y' }))
+    const heard = vi.fn()
+    E.on('actAnswerSuccess', heard)
+    const online = material({ actType: ActType.online, lessonId: undefined }, 10)
+    for (let i = 0; i < 4; i++) await reportReading(online, 5)
+    E.off('actAnswerSuccess', heard)
+    expect(report).toHaveBeenCalledTimes(4)
+    expect(submit).toHaveBeenCalledTimes(1)
+    expect(heard).toHaveBeenCalledTimes(1)
+  })
+
+  it.each([
+    ['null', null, true, 1],
+    ['empty', '', true, 1],
+    ['null, where an empty need means none', null, false, 0],
+    ['absent', undefined, true, 0],
+  ])('a need given as %s completes at the first report: %s', async (_case, need, emptyNeedCompletes, completions) => {
+    const act = material({})
+    if (need === undefined) delete (act.content as Record<string, unknown>).needReadTime
+    else (act.content as Record<string, unknown>).needReadTime = need
+    await reportReading(act, 5, emptyNeedCompletes)
+    expect(submit).toHaveBeenCalledTimes(completions)
+  })
+
   it('a failed completion leaves the material open', async () => {
     submit.mockRejectedValue({ code: 500 })
     const act = material({}, 10)

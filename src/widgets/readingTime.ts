@@ -5,6 +5,7 @@ import { addActContentReadTime, submitAnswer } from '@/foundation/api/activity'
 import { store } from '@/foundation/store'
 import { E } from '@/foundation/bus'
 import { ActType, ContentType, type Act, type AnswerItem } from '@/foundation/types'
+import { toRaw } from 'vue'
 import { positiveCount } from './actCells'
 
 export const READING_POLL_MS = 10_000
@@ -42,8 +43,10 @@ export function addReading(act: Act, seconds: number): number {
 }
 
 /** The seconds a material must be read; none when the content names no need. */
-export function readingNeed(act: Act): number | null {
-  const need = act.content?.needReadTime as unknown
+export function readingNeed(act: Act, emptyIsZero = false): number | null {
+  const content = act.content
+  const need = content?.needReadTime as unknown
+  if (emptyIsZero && content && 'needReadTime' in content && (need === null || need === '')) return 0
   if (need === undefined || need === null || need === '') return null
   const n = Number(need)
   return Number.isFinite(n) ? n : null
@@ -65,18 +68,26 @@ async function complete(act: Act): Promise<void> {
   }
 }
 
-/** Reports `seconds` of reading and completes the material when the total reaches its need. */
-export async function reportReading(act: Act, seconds: number): Promise<void> {
+// Records completed by a report: an ordered-answering course leaves `answerCnt` as it was, and a
+// second completion would reload the chapter lists again for nothing.
+const completed = new WeakSet<object>()
+
+/** Reports `seconds` of reading and completes the material, once, when the total reaches its need. */
+/** `emptyNeedCompletes`: a need given as null or '' counts as 0 (the course activity tab's rule). */
+export async function reportReading(act: Act, seconds: number, emptyNeedCompletes = false): Promise<void> {
   const total = addReading(act, seconds)
   const body = { actId: act.actId, contentId: act.contentId as string, readTime: seconds }
   if (!isSet(body.actId) || !isSet(body.contentId) || !isSet(body.readTime)) return
   // Not awaited: the completion does not wait for the report; a failure has its toast.
   addActContentReadTime([body]).catch(() => undefined)
-  const need = readingNeed(act)
-  if (actAnswered(act) || need === null || total < need) return
+  const need = readingNeed(act, emptyNeedCompletes)
+  const raw = toRaw(act)
+  if (completed.has(raw) || actAnswered(act) || need === null || total < need) return
+  completed.add(raw)
   try {
     await complete(act)
   } catch {
+    completed.delete(raw)
     // The request layer has shown the failure; the next report tries again.
   }
 }
@@ -91,7 +102,7 @@ export interface ReadingPoll {
  * Polls `scanTime` for the act's material until one report is made or `stop` is called. A value
  * left by an earlier document is cleared first, so it is never credited to this material.
  */
-export function startReadingPoll(act: Act, interval = READING_POLL_MS): ReadingPoll | null {
+export function startReadingPoll(act: Act, interval = READING_POLL_MS, emptyNeedCompletes = false): ReadingPoll | null {
   if (act.content?.contentType !== ContentType.material) return null
   store.remove('scanTime')
   let timer: ReturnType<typeof setInterval> | undefined = setInterval(check, interval)
@@ -108,7 +119,7 @@ export function startReadingPoll(act: Act, interval = READING_POLL_MS): ReadingP
     // Anything but a count of seconds is dropped; the poll waits for the real one.
     if (!Number.isFinite(seconds) || seconds <= 0) return
     stop()
-    void reportReading(act, seconds)
+    void reportReading(act, seconds, emptyNeedCompletes)
   }
   return { check, stop }
 }

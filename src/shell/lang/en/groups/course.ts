@@ -111,6 +111,7 @@ const course: GroupBuilder = (w) => ({
     summary: 'Summary',
     uActInfo: 'The teacher updated the interactive information, refreshing',
     gQues: 'Ask a question',
+    waitDo: 'To do',
   },
   mg: {
     tdStart: 'Topic discussion begins',

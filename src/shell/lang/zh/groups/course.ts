@@ -113,6 +113,7 @@ const course: GroupBuilder = (w) => ({
     summary: '简介',
     uActInfo: pick(w, '老师更新了互动信息，重新刷新中...', { HRLA: '教员更新了互动信息，重新刷新中...' }),
     gQues: '去提问',
+    waitDo: '待完成',
   },
   mg: {
     tdStart: '话题讨论开始',

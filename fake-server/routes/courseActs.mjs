@@ -1,0 +1,181 @@
+// A course's activity lists: the blended course's lesson dates with their lessons and after-class
+// work, the online course's chapter tree with ordered answering and a chapter self-test, and the
+// teacher's figures. Out-of-order answers to the online course are refused, as the school server does.
+import { refuse } from '../server.mjs'
+import { act } from '../world.mjs'
+import { actsOf } from './answering.mjs'
+import answering from './answering.mjs'
+import activity from './activity.mjs'
+
+const PLANETS = ['Mercury', 'Venus', 'Earth', 'Mars']
+const choice = (contentId, name, texts = PLANETS, corrects = '9100000000000') => ({
+  contentId,
+  contentType: 24001,
+  contentName: name,
+  score: 2,
+  data: { text: `<p>${name}</p>` },
+  optionQuestion: { allowMult: 'N', optionNum: texts.length, corrects, items: texts.map((t, i) => ({ seq: i + 1, dataId: `${contentId}0${i + 1}`, contentId, data: { text: `<p>${t}</p>` } })) },
+})
+
+export const BLENDED_DATES = [
+  { lessonDate: '2026-03-02', lessons: [{ lessonId: '7102', seq: 2, lessonDate: '2026-03-02' }] },
+  { lessonDate: '2026-03-09', lessons: [{ lessonId: '7103', seq: 3, lessonDate: '2026-03-09' }] },
+]
+
+const blended = (actId, content, extra) => act(actId, 20001, content, { courseId: '5001', ...extra })
+const online = (actId, chapterId, content, extra = {}) => act(actId, 20002, content, { courseId: '5002', lessonId: undefined, chapterId, ...extra })
+
+export const COURSE_ACTS = [
+  blended('8501', choice('9501', 'Forces: which planet is heaviest?'), { lessonId: '7102', lessonDate: '2026-03-02', seq: 1 }),
+  blended(
+    '8502',
+    {
+      contentId: '9502',
+      contentType: 24000,
+      contentName: 'Lab safety sheet',
+      needReadTime: 10,
+      data: { url: '/central/media/lab-safety.pdf', fileName: 'lab-safety.pdf', fileType: 20204 },
+    },
+    { lessonId: '7103', lessonDate: '2026-03-09', seq: 1 },
+  ),
+  blended('8503', choice('9503', 'Which planet is third from the sun?'), { lessonId: '7103', lessonDate: '2026-03-09', seq: 2 }),
+  blended('8504', choice('9504', 'Homework: which planet is red?', PLANETS, '9000100000000'), { lessonId: undefined, lessonDate: '2026-03-09', seq: 1 }),
+  online('8521', '6101', choice('9521', 'Poetry: which planet is named for love?', PLANETS, '9010000000000'), { seq: 1 }),
+  online('8522', '6102', choice('9522', 'Prose: which planet has the longest day?', PLANETS, '9010000000000'), { seq: 1 }),
+]
+
+export const CHAPTERS = [
+  { chapterId: '6101', chapterName: 'Chapter 1 Poetry', pId: '0', childs: [], selfTestChapter: { needTest: 'Y' } },
+  { chapterId: '6102', chapterName: 'Chapter 2 Prose', pId: '0', childs: [], selfTestChapter: null },
+]
+
+const SELF_TEST = (actId) => ({
+  ...act(actId, 20005, { contentId: '9531', contentType: 24003, contentName: 'Chapter 1 self test', score: 2, contents: [choice('9532', 'Self test: which planet is closest to the sun?')] }),
+  courseId: '5002',
+  lessonId: undefined,
+  chapterId: '6101',
+})
+
+function stateOf(world) {
+  const acts = actsOf(world)
+  if (!world.courseActs) {
+    for (const a of structuredClone(COURSE_ACTS)) if (!acts.some((x) => x.actId === a.actId)) acts.push(a)
+    world.courseActs = { marks: {}, attempts: [], passed: {}, drawn: 0 }
+  }
+  return world.courseActs
+}
+
+const myActs = (world, courseId) => {
+  stateOf(world)
+  return actsOf(world).filter((a) => String(a.courseId) === String(courseId) && COURSE_IDS.has(a.courseId) && !a.selfTestAttempt && a.actType !== 20005)
+}
+const COURSE_IDS = new Set(['5001', '5002'])
+const answered = (a) => Number(a.answerCnt) > 0
+
+/** The list filter fields the client sends inside `e`. */
+function matches(a, e, role) {
+  if (Array.isArray(e.statusIds) && role === 'student' && !e.statusIds.includes(a.statusId)) return false
+  if (Array.isArray(e.actTypes) && e.actTypes.length && !e.actTypes.includes(a.actType)) return false
+  if (Array.isArray(e.contentTypes) && e.contentTypes.length && !e.contentTypes.includes(a.content?.contentType)) return false
+  if (e.fileType && a.content?.data?.fileType !== e.fileType) return false
+  if (e.contentName && !String(a.content?.contentName ?? '').includes(e.contentName)) return false
+  if (e.onlyShowNotAnswer && answered(a)) return false
+  return true
+}
+
+function inContainer(a, e) {
+  if (e.actId) return a.actId === String(e.actId)
+  if (e.lessonId) return a.lessonId === String(e.lessonId)
+  if (e.lessonDate) return !a.lessonId && a.lessonDate === e.lessonDate
+  if (e.chapterId) return a.chapterId === String(e.chapterId)
+  if (e.noDeepChapterId) return a.chapterId === String(e.noDeepChapterId)
+  return true
+}
+
+function dates(world, e, role) {
+  const acts = myActs(world, e.courseId).filter((a) => matches(a, e, role))
+  return BLENDED_DATES.map((d) => ({
+    lessonDate: d.lessonDate,
+    outActCnt: acts.filter((a) => !a.lessonId && a.lessonDate === d.lessonDate).length,
+    lessons: d.lessons.map((l) => ({ ...l, statis: { actCnt: acts.filter((a) => a.lessonId === l.lessonId).length } })),
+  })).filter((d) => role === 'student' || d.outActCnt || d.lessons.some((l) => l.statis.actCnt))
+}
+
+/** Released activities, the chapter whose self-test is due and the last chapter reached. */
+function progress(world) {
+  const state = stateOf(world)
+  const first = actsOf(world).find((a) => a.actId === '8521')
+  if (!answered(first)) return { one: ['8521'], two: '0', three: '6101' }
+  if (!state.passed['6101']) return { one: ['8521'], two: '6101', three: '6101' }
+  return { one: ['8521', '8522'], two: '0', three: '6102' }
+}
+
+const row = (world, a) => ({ act: a, studentActStatis: { isMark: stateOf(world).marks[a.actId] ?? 'N', answerCnt: a.answerCnt ?? 0, markCnt: 0 } })
+const page = (list) => ({ count: list.length, list })
+
+export default {
+  '/teaching/act/lesson/findLessonDataByActParam': (ctx) => dates(ctx.world, ctx.body ?? {}, 'student'),
+  '/teaching/act/lesson/findLessonDataByUseOrOver': (ctx) => dates(ctx.world, ctx.body ?? {}, 'teacher'),
+  '/teaching/act/lesson/findLessonDataOfAct': (ctx) => dates(ctx.world, { courseId: String(ctx.body).replace(/['"]/g, '') }, 'teacher'),
+  '/teaching/act/act/findStudentAct': (ctx) => {
+    const e = ctx.body?.e ?? {}
+    const acts = (e.actId ? actsOf(ctx.world) : myActs(ctx.world, e.courseId)).filter((a) => inContainer(a, e) && (e.actId || matches(a, e, 'student')))
+    return page(acts.map((a) => row(ctx.world, a)))
+  },
+  '/teaching/act/act/findActByUseOrOver': (ctx) => {
+    const e = ctx.body?.e ?? {}
+    const acts = myActs(ctx.world, e.courseId).filter((a) => inContainer(a, e) && matches(a, e, 'teacher'))
+    return page(acts.map((a) => ({ ...a, statis: { submitPerCnt: answered(a) ? 1 : 0, studentCnt: 30, waitMarkCnt: 0 } })))
+  },
+  '/teaching/act/act/findStudentChapterActStatis': (ctx) => {
+    const e = ctx.body ?? {}
+    const acts = myActs(ctx.world, e.courseId ?? '5002').filter((a) => matches(a, e, 'student'))
+    const count = (c) => acts.filter((a) => a.chapterId === c.chapterId).length + c.childs.reduce((s, k) => s + count(k), 0)
+    const shape = (c) => ({ ...structuredClone(c), totalActCnt: count(c), childs: c.childs.map(shape) })
+    return CHAPTERS.map(shape)
+  },
+  '/teaching/act/act/allowStudentSubAnswerOnlineCourseActIds': (ctx) => progress(ctx.world),
+  '/teaching/selfTest/authStudentChapterSlefTestPass': (ctx) => !!stateOf(ctx.world).passed[String(ctx.body?.chapterId)],
+  '/teaching/selfTest/findChapterSelfTestList': (ctx) => stateOf(ctx.world).attempts.filter((a) => a.act.chapterId === String(ctx.body?.chapterId)),
+  '/teaching/selfTest/selfTestChapterContentStatis': () => ({ limitTime: 600, passRate: 60, contentCnt: 1 }),
+  '/teaching/selfTest/getNewChapterSelfTest': (ctx) => {
+    const state = stateOf(ctx.world)
+    const drawn = SELF_TEST(`853${++state.drawn}`)
+    drawn.selfTestAttempt = true
+    actsOf(ctx.world).push(drawn)
+    return structuredClone(drawn)
+  },
+  '/teaching/act/act/markActContent': (ctx) => {
+    for (const m of ctx.body ?? []) stateOf(ctx.world).marks[m.actId] = m.isMark
+    return answering['/teaching/act/act/markActContent'](ctx)
+  },
+  '/teaching/act/act/findById': (ctx) => {
+    stateOf(ctx.world)
+    return activity['/teaching/act/act/findById'](ctx)
+  },
+  '/teaching/act/answer/submitAnswer': (ctx) => {
+    stateOf(ctx.world)
+    return answering['/teaching/act/answer/submitAnswer'](ctx)
+  },
+  '/teaching/act/answer/submitOnlineAnswer': (ctx) => {
+    const actId = String(ctx.body?.actId ?? '')
+    const target = actsOf(ctx.world).find((a) => a.actId === actId)
+    // Ordered answering holds on the server too: an activity not yet released is refused.
+    if (target && COURSE_ACTS.some((a) => a.actId === actId && a.actType === 20002) && !answered(target) && !progress(ctx.world).one.includes(actId)) throw refuse(10037, 'there is unfinished act before act!')
+    return answering['/teaching/act/answer/submitOnlineAnswer'](ctx)
+  },
+  '/teaching/act/answer/submitSelfTestAnswer': (ctx) => {
+    const state = stateOf(ctx.world)
+    const actId = String(ctx.body?.actId ?? '')
+    const drawn = actsOf(ctx.world).find((a) => a.actId === actId)
+    const result = answering['/teaching/act/answer/submitSelfTestAnswer'](ctx)
+    if (drawn?.chapterId) {
+      const item = drawn.content.contents[0]
+      const right = (ctx.body?.answers ?? []).some((a) => a.contentId === item.contentId && a.dataId === item.optionQuestion.corrects)
+      const got = right ? 2 : 0
+      if (right) state.passed[drawn.chapterId] = true
+      state.attempts.push({ act: { ...structuredClone(drawn), startTime: '2026-03-10 09:30:00' }, studentActStatis: { totalGotScore: got, answerCnt: 1, useTime: 95 } })
+    }
+    return result
+  },
+}

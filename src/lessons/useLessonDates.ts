@@ -1,0 +1,204 @@
+// The lesson-date activity list's state: the date list of the current filter (only the newest
+// reply is laid out), the rows of expanded containers, live reloads for this course, the reading
+// time of the video opened last, and favourite marks.
+import { nextTick, reactive, ref, toRaw } from 'vue'
+import { useI18n } from 'vue-i18n'
+import { store } from '@/foundation/store'
+import { isPad } from '@/foundation/device'
+import { toast } from '@/foundation/toast'
+import { pageFlags } from '@/foundation/pageFlags'
+import { E } from '@/foundation/bus'
+import { useBusListener } from '@/foundation/useBusListener'
+import { frameContent, useLiveFrames } from '@/foundation/useLiveFrames'
+import { findActByUseOrOver, findStudentAct } from '@/foundation/api/activity'
+import { findLessonDataByActParam, findLessonDataByUseOrOver } from '@/foundation/api/timetable'
+import { findActContentOp, markActContent } from '@/foundation/api/lesson'
+import { ContentType, FileType, isRecord, type Act, type Course, type StudentActRow, type UserInfo } from '@/foundation/types'
+import type { ListFilter } from './actFilters'
+import {
+  RELOADING_CMDS,
+  actOfRow,
+  containerBody,
+  dateListBody,
+  frameTouchesCourse,
+  hasOutActs,
+  layoutDates,
+  prepareStudentRows,
+  prepareTeacherRows,
+  type DateGroup,
+  type DateLesson,
+} from './lessonDates'
+
+export interface LessonDatesOptions {
+  isWork: () => boolean
+  lessonId: () => string
+  onSearchResult: (result: { num: number; name: string }) => void
+  onActClick: (act: Act) => void
+}
+
+export function useLessonDates(options: LessonDatesOptions) {
+  const { t } = useI18n()
+  const isTech = store.get('isTech') === 'YES'
+  const pad = isPad()
+  const courseOf = () => store.getJSON<Course>('course')
+  let courseId = String(courseOf()?.courseId ?? '')
+
+  const dataList = ref<DateGroup[]>([])
+  const loading = ref(false)
+  const searchObj = ref<ListFilter | null>(null)
+  const nowClickItem = ref<Act | null>(null)
+  const createActList = ref(true)
+  let isNotChangeActive = true
+  // Each date list is a generation; replies of earlier ones are dropped.
+  let generation = 0
+
+  const mode = () => ({ isTech, isWork: options.isWork() })
+
+  async function loadDates(): Promise<void> {
+    const mine = ++generation
+    dataList.value = []
+    loading.value = true
+    courseId = String(courseOf()?.courseId ?? '')
+    const filter = searchObj.value ? structuredClone(toRaw(searchObj.value)) : null
+    const body = dateListBody(filter?.e ?? null, courseId, mode())
+    let reply: unknown
+    try {
+      reply = await (isTech ? findLessonDataByUseOrOver(body) : findLessonDataByActParam(body))
+    } catch {
+      // The request layer has shown the failure; the list stays empty until the next load.
+      if (mine === generation) loading.value = false
+      return
+    }
+    if (mine !== generation) return
+    loading.value = false
+    const { groups, total } = layoutDates(reply, options.lessonId())
+    dataList.value = groups
+    const name = filter?.e.contentName
+    if (typeof name === 'string' && name !== '') options.onSearchResult({ num: total, name })
+    loadContainers()
+  }
+
+  function loadContainers(): void {
+    for (const group of dataList.value) {
+      if (!group.active) continue
+      for (const lesson of group.lessons) if (lesson.actCnt === null || lesson.actCnt === undefined) void getActs(lesson, { lessonId: String(lesson.lessonId) }, true)
+      if (hasOutActs(group) && (group.actCnt === null || group.actCnt === undefined)) void getActs(group, { lessonDate: String(group.lessonDate ?? '') }, false)
+    }
+  }
+
+  const inFlight = new WeakSet<object>()
+
+  async function getActs(container: DateLesson | DateGroup, key: { lessonId: string } | { lessonDate: string }, ofLesson: boolean): Promise<void> {
+    if (inFlight.has(toRaw(container))) return
+    inFlight.add(toRaw(container))
+    const mine = generation
+    const e = searchObj.value ? structuredClone(toRaw(searchObj.value.e)) : null
+    const body = containerBody(e, courseId, key, mode())
+    try {
+      const reply = await (isTech ? findActByUseOrOver(body) : findStudentAct(body))
+      if (mine !== generation || !isRecord(reply)) return
+      container.actCnt = Number(reply.count) || 0
+      if (Array.isArray(reply.list)) container.acts = isTech ? prepareTeacherRows(reply.list) : prepareStudentRows(reply.list, ofLesson)
+      if (!isTech && !searchObj.value && isNotChangeActive) setTimeout(() => window.scrollTo(0, 100000), 20)
+      signalScrollEnd()
+    } catch {
+      // Left not loaded: the next expansion asks again.
+    } finally {
+      inFlight.delete(toRaw(container))
+    }
+  }
+
+  function signalScrollEnd(): void {
+    const wish = pageFlags.firstScroll
+    if (!wish?.interact) return
+    wish.interact = false
+    setTimeout(() => void nextTick(() => E.emit('scrollEnd')), 200)
+  }
+
+  function searchActs(filter: ListFilter | null): void {
+    searchObj.value = filter
+    void loadDates()
+  }
+
+  function changeActive(group: DateGroup): void {
+    group.active = !group.active
+    isNotChangeActive = false
+    loadContainers()
+  }
+
+  function allActs(): Act[] {
+    const acts: Act[] = []
+    for (const group of dataList.value) {
+      for (const lesson of group.lessons) acts.push(...lesson.acts.map(actOfRow))
+      acts.push(...(group.acts ?? []).map(actOfRow))
+    }
+    return acts
+  }
+
+  function actClick(act: Act): void {
+    if (pad) {
+      for (const other of allActs()) other.isChoice = false
+      act.isChoice = true
+    }
+    nowClickItem.value = act
+    options.onActClick(act)
+  }
+
+  async function actCollect(row: StudentActRow): Promise<void> {
+    const statis = (row.studentActStatis ??= {})
+    const next = !statis.isMark || statis.isMark === 'N' ? 'Y' : 'N'
+    const contentId = String(row.act.content?.contentId ?? row.act.contentId ?? '')
+    try {
+      await markActContent([{ actId: String(row.act.actId), contentId, isMark: next }])
+      statis.isMark = next
+    } catch {
+      // The mark stays as it was; the request layer has said why.
+    }
+  }
+
+  async function reloadReadTime(): Promise<void> {
+    const act = nowClickItem.value
+    if (act?.content?.contentType !== ContentType.material || act.content.data?.fileType !== FileType.video) return
+    const personId = store.getJSON<Partial<UserInfo>>('userInfo')?.personId
+    try {
+      const reply = await findActContentOp({ actIds: [String(act.actId)], personIds: [String(personId ?? '')] })
+      if (!Array.isArray(reply) || !reply.length) return
+      const first = (act.actContentOps ??= [])[0]
+      if (first) first.readTime = reply[0].readTime
+      else act.actContentOps.push({ readTime: reply[0].readTime })
+      // A cell takes its activity when it is made: make them again.
+      createActList.value = false
+      await nextTick()
+      createActList.value = true
+    } catch {
+      // Nothing changes.
+    }
+  }
+
+  useLiveFrames({
+    cmds: RELOADING_CMDS,
+    whileHidden: true,
+    onFrame: (frame) => {
+      const content = frameContent(frame) ?? frame.content
+      if (!frameTouchesCourse(frame.cmd, content, String(courseOf()?.courseId ?? courseId))) return
+      if (!isTech) toast(t('course.te.uActInfo'))
+      void loadDates()
+    },
+  })
+  useBusListener('interActivated', () => void reloadReadTime())
+
+  function start(): void {
+    const stored = store.getJSON<unknown>('actList')
+    if (pageFlags.activated || !Array.isArray(stored)) {
+      pageFlags.activated = false
+      void loadDates()
+      return
+    }
+    const groups = stored.filter(isRecord) as unknown as DateGroup[]
+    for (const group of groups) group.lessons = (Array.isArray(group.lessons) ? group.lessons : []).filter(isRecord) as DateLesson[]
+    for (const group of groups) for (const lesson of group.lessons) lesson.acts = Array.isArray(lesson.acts) ? lesson.acts : []
+    dataList.value = reactive(groups) as DateGroup[]
+  }
+
+  return { isTech, pad, dataList, loading, searchObj, createActList, searchActs, changeActive, actClick, actCollect, start, loadDates }
+}
