@@ -35,6 +35,8 @@ Classroom client demo
             (fixtures 8101-8108, 8111-8112, 8121-8122; a 200-item paper: 8200)
   paged screen: ${server.address}/#/actDetail/work1?actId=8401&courseId=5001
             (a 10-item paper 8401, an answer sheet 8402, a reading comprehension 8403)
+  course lists: ${server.address}/#/courseList (join a lesson with the sign code AB12)
+  timetable:    ${server.address}/#/courseList/timetable
   surveys (signed in as the student): ${server.address}/demo/questionnaire.html
             ${server.address}/demo/evaluation.html
 Stop with Ctrl+C.`)
