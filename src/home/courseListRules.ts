@@ -43,7 +43,7 @@ const asId = (value: unknown): Id | null =>
   (typeof value === 'string' && value !== '') || (typeof value === 'number' && Number.isFinite(value)) ? String(value) : null
 
 /** A code the server may send as a number or as its digits. */
-function asCode(value: unknown): number | undefined {
+export function asCode(value: unknown): number | undefined {
   if (typeof value === 'number' && Number.isFinite(value)) return value
   if (typeof value === 'string' && /^\d+$/.test(value)) return Number(value)
   return undefined

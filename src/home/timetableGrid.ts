@@ -2,7 +2,7 @@
 // lesson a block from its first period down over the periods it lasts.
 import { getWeekNumber } from '@/foundation/format'
 import { isRecord, type Lesson } from '@/foundation/types'
-import { lessonRow } from './courseListRules'
+import { asCode, lessonRow } from './courseListRules'
 
 /** Weeks beyond this are never asked, however long the term. */
 export const WEEK_LIMIT = 24
@@ -90,6 +90,7 @@ export function placeLesson(value: unknown): PlacedLesson | null {
   const end = wholeNumber(lesson.endPeriod)
   return {
     ...lesson,
+    courseType: asCode(lesson.courseType),
     startPeriod: start ?? undefined,
     endPeriod: end ?? undefined,
     weekDay: weekDayOf(lesson.lessonDate),
