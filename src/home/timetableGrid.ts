@@ -33,8 +33,8 @@ export interface WeekPage {
 }
 
 const wholeNumber = (value: unknown): number | null => {
-  const n = typeof value === 'string' && /^\d+$/.test(value) ? Number(value) : value
-  return typeof n === 'number' && Number.isInteger(n) ? n : null
+  const n = asCode(value)
+  return n !== undefined && Number.isInteger(n) ? n : null
 }
 
 /** "HH:mm" of a "yyyy-MM-dd HH:mm:ss" text. */
