@@ -105,7 +105,7 @@ test.describe('admission', () => {
     await open(page, fake, '/courseList?token=eyJh.eyJz.c2ln==')
     await expect.poll(() => shownRoute(page)).toBe('/courseList?token=eyJh.eyJz.c2ln==')
     expect(await stored(page, ['token'])).toEqual({ token: 'eyJh.eyJz.c2ln==' })
-    await expect(page.getByTestId('course-list-tab')).toBeVisible()
+    await expect(page.locator('[data-test="course-list-tab"]')).toBeVisible()
     await expect.poll(() => page.title()).toBe('课程列表')
   })
 
