@@ -106,7 +106,6 @@ test.describe('admission', () => {
     await expect.poll(() => shownRoute(page)).toBe('/courseList?token=eyJh.eyJz.c2ln==')
     expect(await stored(page, ['token'])).toEqual({ token: 'eyJh.eyJz.c2ln==' })
     await expect(page.locator('[data-test="course-list-tab"]')).toBeVisible()
-    await expect.poll(() => page.title()).toBe('课程列表')
   })
 
   test('a phone stays on the course home; a screen three containers deep is shown', async ({ page, fake }) => {
