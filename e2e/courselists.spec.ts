@@ -10,6 +10,8 @@ const COURSES = '/teaching/course/findStudyCourseList'
 const TEACH_COURSES = '/teaching/course/findTeachCourseList'
 const ON_LESSON = '/teaching/act/lesson/findLessonByCurrentUseing'
 const ON_LESSON_TEACHER = '/teaching/act/lesson/findLessonByCurrentTeaching'
+/** The student's lesson in progress, as the home tab's fixture holds it. */
+const IN_PROGRESS = { home: { inProgress: [{ lessonId: '7001', courseId: '5001', courseName: 'Physics', roomName: 'A101' }] } }
 
 async function asTeacher(page: Page, fake: Fake, extra: Record<string, string> = {}) {
   await seedStore(page, {
@@ -56,6 +58,7 @@ async function checkLayout(page: Page, testId: string) {
 
 test.describe('the student\'s course lists', () => {
   test('lessons in progress, and the courses filed in progress and finished, all, blended and online', async ({ page, fake }) => {
+    await fake.world(IN_PROGRESS)
     await signedIn(page, fake, { userInfo: JSON.stringify(STUDENT) })
     await page.goto(fake.address + '/#/courseList')
     await expect(by(page, 'lesson-in-progress')).toContainText('Physics')
@@ -117,12 +120,13 @@ test.describe('the student\'s course lists', () => {
   })
 
   test('each lesson-over frame, of any lesson, reloads the lessons in progress', async ({ page, fake }) => {
+    await fake.world(IN_PROGRESS)
     await signedIn(page, fake, { userInfo: JSON.stringify(STUDENT) })
     await page.goto(fake.address + '/#/courseList')
     await expect(by(page, 'lesson-in-progress')).toHaveCount(1)
     await socketOpen(fake)
     const before = (await fake.requests(ON_LESSON)).length
-    await fake.world({ courseLists: { studentLessons: [] } })
+    await fake.world({ home: { inProgress: [] } })
     await fake.push({ cmd: '/teaching/act/lessonIn/overLesson', context: '9999' })
     await fake.push({ cmd: '/teaching/act/lessonIn/overLesson', context: '9998' })
     await expect.poll(async () => (await fake.requests(ON_LESSON)).length).toBe(before + 2)
@@ -145,12 +149,12 @@ test.describe('the student\'s course lists', () => {
     await boxes.first().pressSequentially('AB12')
     const choice = by(page, 'sign-code-courses')
     await expect(by(choice, 'sign-code-course')).toHaveCount(1)
-    await expect(choice).toContainText('Wang Lei Zhou Yu')
+    await expect(choice).toContainText('Wang Lei Chen Jing')
     expect((await fake.requests('/teaching/act/lesson/findCourseBySignCode')).map((r) => r.raw)).toEqual(['AB12'])
     await by(choice, 'sign-code-course').click()
-    await expect(page).toHaveURL(/#\/stu\/attendClass\?lessonId=7201$/)
-    expect((await fake.requests('/teaching/act/lesson/joinCourseBySignCode')).map((r) => r.body)).toEqual([{ driveId: 'device-1', lessonId: '7201' }])
-    expect(await page.evaluate(() => sessionStorage.getItem('inClassLessonId'))).toBe('7201')
+    await expect(page).toHaveURL(/#\/stu\/attendClass\?lessonId=7001$/)
+    expect((await fake.requests('/teaching/act/lesson/joinCourseBySignCode')).map((r) => r.body)).toEqual([{ driveId: 'device-1', lessonId: '7001' }])
+    expect(await page.evaluate(() => sessionStorage.getItem('inClassLessonId'))).toBe('7001')
   })
 
   test('comes back where it was left; the timetable opens in the studying view', async ({ page, fake }) => {
@@ -169,6 +173,25 @@ test.describe('the student\'s course lists', () => {
     await by(page, 'nav-back').click()
     await expect(page).toHaveURL(/#\/courseList$/)
     await expect.poll(() => page.evaluate(() => window.scrollY)).toBe(600)
+  })
+  test('the history list pages by 20 rows of the current term, as it is scrolled', async ({ page, fake }) => {
+    const many = Array.from({ length: 24 }, (_, i) => ({ courseId: String(6000 + i), courseName: `Course ${i + 1}`, courseType: 18000 + (i % 2), statusId: 1, termId: '301' }))
+    const world = await fake.world()
+    await fake.world({ courses: [...world.courses, ...many], courseLists: { study: many.map((c) => c.courseId) } })
+    await signedIn(page, fake, { userInfo: JSON.stringify(STUDENT) })
+    await page.goto(fake.address + '/#/courseList')
+    await expect(cards(page)).not.toHaveCount(0)
+    const before = (await fake.requests(COURSES)).length
+    await by(page, 'course-history').locator('.van-collapse-item__title').click()
+    await expect(by(page, 'history-row')).toHaveCount(20)
+    await by(page, 'history-row').last().scrollIntoViewIfNeeded()
+    await page.mouse.wheel(0, 2000)
+    await expect(by(page, 'history-row')).toHaveCount(24)
+    await expect(by(page, 'course-history')).toContainText('No more')
+    expect((await fake.requests(COURSES)).slice(before).map((r) => r.raw)).toEqual([
+      JSON.stringify({ pageNum: 1, pageSize: 20, termId: '301' }),
+      JSON.stringify({ pageNum: 2, pageSize: 20, termId: '301' }),
+    ])
   })
 })
 
@@ -247,7 +270,7 @@ test.describe('the weekly timetable', () => {
   const WEEKS = '/teaching/act/lesson/findLessonListByStudentIdAndTermId'
 
   async function openTimetable(page: Page, fake: Fake) {
-    await fake.world({ courseLists: { today: '2026-03-11' } })
+    await fake.world({ courseLists: { today: '2026-03-11' }, ...IN_PROGRESS })
     await page.clock.install({ time: NOW })
     await signedIn(page, fake, { userInfo: JSON.stringify(STUDENT), isTech: 'NO' })
     await page.goto(fake.address + '/#/courseList/timetable')

@@ -74,7 +74,6 @@ export function createWorld() {
       { courseId: '5004', courseName: 'Art History', courseType: 18001, statusId: 3, termId: '', teacherId: '2009' },
       { courseId: '5005', courseName: 'Graduate Seminar', courseType: 18000, statusId: 1, termId: '301', teacherId: '2009', labels: [{ id: 111 }] },
       { courseId: '5006', courseName: 'Mechanics', courseType: 18001, statusId: 1, termId: '', teacherId: '2001' },
-      { courseId: '5007', courseName: 'Astronomy', courseType: 18000, statusId: 1, termId: '301', teacherId: '2009' },
     ],
     lessons: [
       { lessonId: '7001', courseId: '5001', lessonDate: '2026-12-31', startPeriod: 1, endPeriod: 2, roomName: 'A101', seq: 1 },
