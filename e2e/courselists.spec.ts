@@ -66,7 +66,8 @@ test.describe('the student\'s course lists', () => {
     await expect(cards(page)).toHaveText(['Literature', 'Physics', 'Graduate Seminar'])
     await expect(by(page, 'course-card').nth(2).locator('.cardBox__mark--graduate')).toBeVisible()
     const page1 = { pageNum: 1, pageSize: 100000 }
-    expect((await fake.requests(COURSES)).map((r) => r.raw)).toEqual(
+    // Sent at once, so they may arrive in any order.
+    expect((await fake.requests(COURSES)).map((r) => r.raw).sort()).toEqual(
       [
         { courseType: 18000, termId: '301', page: page1 },
         { courseType: 18001, statusId: 1, page: page1 },
@@ -76,7 +77,9 @@ test.describe('the student\'s course lists', () => {
         { courseType: 18001, statusId: 3, page: page1 },
         { courseType: 18000, statusId: 3, page: page1 },
         { courseType: 18001, statusId: 3, page: page1 },
-      ].map((b) => JSON.stringify(b)),
+      ]
+        .map((b) => JSON.stringify(b))
+        .sort(),
     )
     await checkLayout(page, 'course-card')
 
