@@ -105,7 +105,7 @@ test.describe('admission', () => {
     await open(page, fake, '/courseList?token=eyJh.eyJz.c2ln==')
     await expect.poll(() => shownRoute(page)).toBe('/courseList?token=eyJh.eyJz.c2ln==')
     expect(await stored(page, ['token'])).toEqual({ token: 'eyJh.eyJz.c2ln==' })
-    await expect(page.locator('.pending-screen__title')).toHaveText('Course list')
+    await expect(page.locator('[data-test="course-list-tab"]')).toBeVisible()
   })
 
   test('a phone stays on the course home; a screen three containers deep is shown', async ({ page, fake }) => {

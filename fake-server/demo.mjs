@@ -80,6 +80,8 @@ Classroom client demo
   class screen (signed in as the student): ${server.address}/#/stu/attendClass?lessonId=7001
             (push an activity: POST {"frame":{"cmd":"/teaching/act/lessonIn/pushAct","context":"7001"}} to
             ${server.address}/__control/socket/push after adding its id to attendClass.issued)
+  course lists: ${server.address}/#/courseList (join a lesson with the sign code AB12)
+  timetable:    ${server.address}/#/courseList/timetable
   surveys (signed in as the student): ${server.address}/demo/questionnaire.html
             ${server.address}/demo/evaluation.html
   course homes (signed in): ${server.address}/demo/course-student.html (blended, as a student)

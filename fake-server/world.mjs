@@ -43,7 +43,11 @@ export function createWorld() {
     },
     people: [structuredClone(STUDENT), structuredClone(TEACHER), structuredClone(RENEWAL)],
     // Token → personId. The first is the one browser tests seed for a signed-in student.
-    tokens: new Map([['header.payload.tail', STUDENT.personId]]),
+    tokens: new Map([
+      ['header.payload.tail', STUDENT.personId],
+      // The one browser tests seed for a signed-in teacher.
+      ['teacher.payload.tail', TEACHER.personId],
+    ]),
     schoolConfig: {
       isAppointmentRoom: 'Y',
       isCanChangePwd: 'Y',
@@ -65,6 +69,11 @@ export function createWorld() {
     courses: [
       { courseId: '5001', courseName: 'Physics', courseType: 18000, statusId: 1, termId: '301', teacherId: '2001', allowChat: 'Y' },
       { courseId: '5002', courseName: 'Literature', courseType: 18001, statusId: 1, termId: '301', teacherId: '2001', allowChat: 'Y' },
+      // The course lists and the timetable (routes/courseLists.mjs).
+      { courseId: '5003', courseName: 'Chemistry', courseType: 18000, statusId: 3, termId: '201', teacherId: '2009' },
+      { courseId: '5004', courseName: 'Art History', courseType: 18001, statusId: 3, termId: '', teacherId: '2009' },
+      { courseId: '5005', courseName: 'Graduate Seminar', courseType: 18000, statusId: 1, termId: '301', teacherId: '2009', labels: [{ id: 111 }] },
+      { courseId: '5006', courseName: 'Mechanics', courseType: 18001, statusId: 1, termId: '', teacherId: '2001' },
     ],
     lessons: [
       { lessonId: '7001', courseId: '5001', lessonDate: '2026-12-31', startPeriod: 1, endPeriod: 2, roomName: 'A101', seq: 1 },

@@ -11,7 +11,7 @@ export const commonRoutes: RouteRecordRaw[] = [
     children: [
       { path: '/index', component: () => import('@/home/HomeDashboard.vue'), meta: { title: '首页', keepAlive: true, auth: true } },
       { path: '/searchView', component: () => import('@/home/CourseSearch.vue'), meta: { title: '搜索课程', keepAlive: true, auth: true } },
-      { path: '/courseList', component: pending('CourseListTab'), meta: { title: '课程列表', keepAlive: true, auth: true } },
+      { path: '/courseList', component: () => import('@/home/CourseListTab.vue'), meta: { title: '课程列表', keepAlive: true, auth: true } },
       {
         path: '/mine',
         component: pendingContainer('Mine'),
@@ -24,7 +24,7 @@ export const commonRoutes: RouteRecordRaw[] = [
   },
   { path: '/login', component: () => import('@/account/Login.vue'), meta: { title: '登录', keepAlive: false, auth: false } },
   { path: '/waitSign', component: () => import('@/account/WaitSign.vue'), meta: { title: '登录中', keepAlive: false, auth: false } },
-  { path: '/courseList/timetable', component: pending('Timeable'), meta: { title: '课程表', keepAlive: false, auth: true } },
+  { path: '/courseList/timetable', component: () => import('@/home/TimetableScreen.vue'), meta: { title: '课程表', keepAlive: false, auth: true } },
   {
     path: '/mine/setting',
     component: outlet,

@@ -80,9 +80,8 @@ describe('route table', () => {
   })
 
   it('lists the entries still waiting for their screen, but not the plain containers', () => {
-    expect(PENDING_SCREENS.get('/courseList')).toBe('CourseListTab')
     expect(PENDING_SCREENS.get('/mine')).toBe('Mine')
-    for (const path of ['/', '/index', '/searchView']) expect(PENDING_SCREENS.has(path)).toBe(false)
+    for (const path of ['/', '/index', '/searchView', '/courseList']) expect(PENDING_SCREENS.has(path)).toBe(false)
     for (const path of ['/stu', '/teacher', '/mine/setting', '/stu/mine/statistic']) expect(PENDING_SCREENS.has(path)).toBe(false)
   })
 })
