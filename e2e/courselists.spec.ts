@@ -346,7 +346,7 @@ test.describe('the weekly timetable', () => {
     await expect(page).toHaveURL(/#\/stu\/attendClass\?lessonId=7001$/)
     expect(await page.evaluate(() => sessionStorage.getItem('inClassLessonId'))).toBe('7001')
     // The timetable asks with the bare id; the course home it opens asks again in its own quoted form.
-    const bare = (await fake.requests('/teaching/course/findCourseWebDetail')).map((r) => r.raw).filter((raw) => !raw.startsWith("'"))
+    const bare = (await fake.requests('/teaching/course/findCourseWebDetail')).map((r) => r.raw).filter((raw) => !raw?.startsWith("'"))
     expect(bare).toEqual(['5005', '5001'])
   })
 })
