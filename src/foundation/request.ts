@@ -1,5 +1,5 @@
 // The one HTTP client of the whole client. Every server request passes through `requestReq`.
-import axios, { AxiosError, type AxiosProgressEvent, type AxiosRequestConfig, type ResponseType } from 'axios'
+import type { AxiosError, AxiosInstance, AxiosProgressEvent, AxiosRequestConfig, ResponseType } from 'axios'
 import { store, sessionStore } from './store'
 import { appRoot } from './appRoot'
 import { toast, hideToast } from './toast'
@@ -50,14 +50,26 @@ export function setBaseUrl(address: string): void {
 }
 ;(window as unknown as { setBaseUrl: typeof setBaseUrl }).setBaseUrl = setBaseUrl
 
-// A clear time-out code, so that a request the browser aborted (the page going away) is not taken for one.
-const client = axios.create({
-  timeout: DEFAULT_TIMEOUT,
-  headers: { 'Content-Type': JSON_TYPE },
-  transitional: { clarifyTimeoutError: true },
-})
+// The HTTP library is fetched with the first request: the first screen sends none.
+let client: Promise<{ instance: AxiosInstance; AxiosError: typeof AxiosError }> | null = null
+function loadClient(): NonNullable<typeof client> {
+  client ??= import('axios').then(({ default: axios, AxiosError }) => ({
+    instance: axios.create({
+      timeout: DEFAULT_TIMEOUT,
+      headers: { 'Content-Type': JSON_TYPE },
+      // A clear time-out code, so that a request the browser aborted (the page going away) is not taken for one.
+      transitional: { clarifyTimeoutError: true },
+    }),
+    AxiosError,
+  }))
+  // A failed chunk fetch (the network gone) is tried again by the next request.
+  client.catch(() => (client = null))
+  return client
+}
 /** The HTTP client itself; unit tests give it a recording adapter to read the wire form. */
-export const httpClient = client
+export async function httpClient(): Promise<AxiosInstance> {
+  return (await loadClient()).instance
+}
 
 const ABSOLUTE = /^[a-z][a-z0-9+.-]*:/i
 
@@ -182,8 +194,8 @@ function isEnvelope(body: unknown): body is ApiEnvelope {
   return body !== null && typeof body === 'object' && typeof (body as ApiEnvelope).code === 'number'
 }
 
-function transportFailure(err: unknown): TransportFailure {
-  if (err instanceof AxiosError) {
+function transportFailure(err: unknown, Failure?: typeof AxiosError): TransportFailure {
+  if (Failure && err instanceof Failure) {
     const failure = err as AxiosError & { code?: string; status?: number }
     failure.status = err.response?.status
     // Callers know a time-out by "ECONNABORTED" alone; every other transport failure has no code.
@@ -226,10 +238,16 @@ export async function requestReq<T = any>(descriptor: RequestDescriptor): Promis
   }
 
   let reply: unknown
+  let http: Awaited<ReturnType<typeof loadClient>>
   try {
-    reply = (await client.request(config)).data
+    http = await loadClient()
   } catch (err) {
     throw transportFailure(err)
+  }
+  try {
+    reply = (await http.instance.request(config)).data
+  } catch (err) {
+    throw transportFailure(err, http.AxiosError)
   }
 
   if (isEnvelope(reply)) {

@@ -9,7 +9,8 @@ import Waterfall from '@/widgets/Waterfall.vue'
 import { installRootFont } from './rootFont'
 import { longTap } from './longTap'
 import { router } from './router'
-import { i18n, startI18n } from './i18n'
+import { i18n } from './i18n'
+import { applyStartSheets } from './startSheets'
 import App from './App.vue'
 
 installRootFont()
@@ -25,7 +26,7 @@ app.use(Lazyload, { lazyComponent: true })
 app.directive('longTap', longTap)
 app.use(router)
 app.use(i18n)
-// The guard handles the start address before the root component exists; the first screen
-// needs the catalogue of its language.
+// The guard handles the start address before the root component exists; the first navigation
+// brings the screen's texts, and the host page's sheets are in.
 const settled = (step: Promise<unknown>) => step.catch(() => undefined)
-Promise.all([settled(router.isReady()), settled(startI18n())]).then(() => app.mount('#app'))
+Promise.all([settled(router.isReady()), applyStartSheets()]).then(() => app.mount('#app'))

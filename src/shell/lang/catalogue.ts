@@ -7,6 +7,9 @@ export const GROUPS = [
 ] as const
 
 export type GroupName = (typeof GROUPS)[number]
+
+/** The groups the screens before sign-in show; the build keeps them in one file per language. */
+export const SIGN_IN_GROUPS = ['login', 'util', 'bind', 'act', 'course', 'mine', 'responseCode'] as const satisfies readonly GroupName[]
 export type Builders = Record<GroupName, GroupBuilder>
 export type Catalogue = Record<GroupName, GroupTable>
 

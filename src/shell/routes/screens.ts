@@ -1,6 +1,7 @@
 // What the route tables mount: the outlet of the plain containers, and the stand-in of the screens
 // that are not built yet. Each later screen replaces its own `pending(...)` in the tables.
 import type { RouteComponent, RouteRecordRaw } from 'vue-router'
+import type { GroupName } from '../lang/catalogue'
 
 declare module 'vue-router' {
   interface RouteMeta {
@@ -10,6 +11,8 @@ declare module 'vue-router' {
     keepAlive?: boolean
     /** The screen needs a signed-in person (a stored `userInfo`). */
     auth?: boolean
+    /** The catalogue groups the screen shows; without it the screen gets the whole catalogue. */
+    texts?: readonly GroupName[]
   }
 }
 
