@@ -4,23 +4,12 @@ import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath, URL } from 'node:url'
-import { iconFontFile } from './scripts/firstScreenPlugins'
-import { SIGN_IN_GROUPS } from './src/shell/lang/catalogue'
-
-const TEXT_FILE = /[\\/]src[\\/]shell[\\/]lang[\\/](zh|en)[\\/](?:groups[\\/](\w+)|(chineseOnly))\.ts$/
-const FIRST_TEXTS: readonly string[] = SIGN_IN_GROUPS
-
-/** Catalogue groups are loaded one by one but packed per language: the sign-in screens' groups in one file, the rest in another. */
-function textFile(id: string): string | null {
-  const m = TEXT_FILE.exec(id)
-  if (!m) return null
-  // The Chinese groups hold the Chinese-only table, and English asks for it alone.
-  if (m[3]) return 'texts-chinese-only'
-  return FIRST_TEXTS.includes(m[2] === 'indexGroup' ? 'index' : m[2]) ? `texts-${m[1]}-first` : `texts-${m[1]}`
-}
+import { firstScreenChunks, iconFontFile, kitDirectImports, startPreloads } from './scripts/firstScreenPlugins.ts'
 
 // EDITION=branded builds the branded edition; the default is the family edition.
 const edition = process.env.EDITION === 'branded' ? 'branded' : 'family'
+// The first screen of every new install.
+const SIGN_IN_SCREEN = '/src/account/Login.vue'
 
 export default defineConfig({
   // Relative base: the bundle is also served from the native app's package, not only from a web root.
@@ -40,13 +29,19 @@ export default defineConfig({
       { find: '@', replacement: fileURLToPath(new URL('./src', import.meta.url)) },
     ],
   },
-  plugins: [vue(), Components({ resolvers: [VantResolver()], dts: 'src/components.d.ts', dirs: [] }), iconFontFile()],
+  plugins: [
+    vue(),
+    Components({ resolvers: [VantResolver()], dts: 'src/components.d.ts', dirs: [] }),
+    iconFontFile(),
+    kitDirectImports(),
+    startPreloads({ signInScreen: SIGN_IN_SCREEN, familyTheme: edition === 'family' }),
+  ],
   // BUILD_OUT lets parallel work build into its own folder; the fake server serves the same one.
   build: {
     target: 'es2019',
     chunkSizeWarningLimit: 1500,
     outDir: process.env.BUILD_OUT || 'dist',
-    rolldownOptions: { output: { codeSplitting: { groups: [{ name: 'start', tags: ['$initial'], priority: 10 }, { name: textFile, test: TEXT_FILE }] } } },
+    rolldownOptions: { output: { codeSplitting: firstScreenChunks(SIGN_IN_SCREEN) } },
   },
   test: {
     environment: 'jsdom',

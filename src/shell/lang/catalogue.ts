@@ -8,8 +8,11 @@ export const GROUPS = [
 
 export type GroupName = (typeof GROUPS)[number]
 
-/** The groups the screens before sign-in show; the build keeps them in one file per language. */
-export const SIGN_IN_GROUPS = ['login', 'util', 'bind', 'act', 'course', 'mine', 'responseCode'] as const satisfies readonly GroupName[]
+/** The groups the sign-in screen shows; the build keeps them in one file per language. */
+export const SIGN_IN_GROUPS = ['login', 'util', 'act', 'course', 'responseCode'] as const satisfies readonly GroupName[]
+
+/** The groups the other screens before sign-in show. */
+export const ACCOUNT_GROUPS = [...SIGN_IN_GROUPS, 'bind', 'mine'] as const satisfies readonly GroupName[]
 export type Builders = Record<GroupName, GroupBuilder>
 export type Catalogue = Record<GroupName, GroupTable>
 
