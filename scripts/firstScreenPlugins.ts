@@ -117,9 +117,10 @@ interface StartPreloadOptions {
 }
 
 /**
- * The first screen's own files (its route chunk and the texts of its language) are asked for by
- * the page as it loads, beside the entry, instead of after the entry has run. Which ones is decided
- * in the page: the stored language, else the system language, as the start-up itself decides it.
+ * The first screen's own files (its route chunk and the texts of its language; after a sign-in the
+ * whole catalogue and the HTTP library) are asked for by the page as it loads, beside the entry,
+ * instead of after the entry has run. Which ones is decided in the page: the stored language, else
+ * the system language, as the start-up itself decides it.
  */
 export function startPreloads({ signInScreen, familyTheme }: StartPreloadOptions): Plugin {
   return {
@@ -150,7 +151,10 @@ export function startPreloads({ signInScreen, familyTheme }: StartPreloadOptions
         const screen = chunks.find((c) => c.facadeModuleId?.endsWith(signInScreen))?.fileName
         const texts = (lang: 'zh' | 'en', all: boolean) =>
           closure([byName(`texts-${lang}-first`)?.fileName, all ? byName(`texts-${lang}`)?.fileName : undefined, lang === 'en' ? byName('texts-chinese-only')?.fileName : undefined])
+        // A signed-in start asks the school server at once: the HTTP library comes with the entry.
+        const http = chunks.find((c) => c.moduleIds.some((id) => /[\\/]node_modules[\\/]axios[\\/]/.test(id)))?.fileName
         const files = {
+          http: closure([http]),
           signIn: closure([screen]),
           zhFirst: texts('zh', false),
           enFirst: texts('en', false),
@@ -166,7 +170,7 @@ export function startPreloads({ signInScreen, familyTheme }: StartPreloadOptions
     var path = location.hash.slice(1).split('?')[0]
     var person = localStorage.getItem('userInfo')
     var signIn = path === '/login' || ((!person || person === 'null') && (path === '' || path === '/' || path === '/index'))
-    var list = signIn ? files.signIn.concat(files[lang + 'First']) : files[lang + 'All']
+    var list = signIn ? files.signIn.concat(files[lang + 'First']) : files.http.concat(files[lang + 'All'])
     for (var i = 0; i < list.length; i++) {
       var link = document.createElement('link')
       // As the client asks for them later: in CORS mode, so that the preloaded copies are used.

@@ -148,3 +148,25 @@ describe('which refusals are toasted', () => {
     expect([seen.toasts, seen.closed]).toEqual([toasts, closed])
   })
 })
+
+describe('a page about to leave', () => {
+  it('waits until a request asked for before the HTTP library was in is on the wire', async () => {
+    vi.resetModules()
+    const axios = (await import('axios')).default
+    const saved = axios.defaults.adapter
+    const sent: string[] = []
+    axios.defaults.adapter = async (config) => {
+      sent.push(String(config.url))
+      return { data: { code: 200 }, status: 200, statusText: 'OK', headers: {}, config }
+    }
+    try {
+      const layer = await import('./request')
+      void layer.requestReq({ url: 'http://s.test/api/auth/logout' })
+      expect(sent).toEqual([])
+      await layer.requestsSent()
+      expect(sent).toEqual(['http://s.test/api/auth/logout'])
+    } finally {
+      axios.defaults.adapter = saved
+    }
+  })
+})

@@ -71,6 +71,26 @@ export async function httpClient(): Promise<AxiosInstance> {
   return (await loadClient()).instance
 }
 
+// Requests asked for whose sends have not started yet (the library still on its way).
+let unsent = 0
+const whenSent: (() => void)[] = []
+function sendStarted(): void {
+  unsent--
+  if (unsent === 0) whenSent.splice(0).forEach((done) => done())
+}
+
+/**
+ * Resolves once every request asked for so far is on the wire; a page the client is about to
+ * reload or leave waits for it, so that a sign-out still reaches the server. Gives up after 3 s.
+ */
+export function requestsSent(): Promise<void> {
+  if (unsent === 0) return Promise.resolve()
+  return new Promise((resolve) => {
+    whenSent.push(resolve)
+    setTimeout(resolve, 3000)
+  })
+}
+
 const ABSOLUTE = /^[a-z][a-z0-9+.-]*:/i
 
 /** Path joined to the base with exactly one "/"; absolute addresses go unchanged. */
@@ -239,13 +259,18 @@ export async function requestReq<T = any>(descriptor: RequestDescriptor): Promis
 
   let reply: unknown
   let http: Awaited<ReturnType<typeof loadClient>>
+  unsent++
   try {
     http = await loadClient()
   } catch (err) {
+    sendStarted()
     throw transportFailure(err)
   }
+  // Without interceptors of its own, the library opens the connection within this call.
+  const sending = http.instance.request(config)
+  sendStarted()
   try {
-    reply = (await http.instance.request(config)).data
+    reply = (await sending).data
   } catch (err) {
     throw transportFailure(err, http.AxiosError)
   }

@@ -13,11 +13,8 @@ function safeSource(value: string): boolean {
   return !/^[a-z][a-z0-9+.-]*:/i.test(v) && !v.startsWith('//')
 }
 
-let hooked = false
-function installHooks(): void {
-  if (hooked) return
-  hooked = true
-  DOMPurify.addHook('afterSanitizeAttributes', (node) => {
+function keepSafeAddresses(purifier: ReturnType<typeof DOMPurify>): void {
+  purifier.addHook('afterSanitizeAttributes', (node) => {
     if (!(node instanceof Element)) return
     for (const attr of ['src', 'poster']) {
       const value = node.getAttribute(attr)
@@ -49,9 +46,20 @@ const CONFIG = {
   ALLOW_DATA_ATTR: true,
 }
 
+// A sanitiser of its own, configured once: a configuration handed with every call is parsed anew
+// each time, which a long list of items with their options paid hundreds of times.
+let purifier: ReturnType<typeof DOMPurify> | null = null
+function sanitiser(): ReturnType<typeof DOMPurify> {
+  if (!purifier) {
+    purifier = DOMPurify(window)
+    purifier.setConfig(CONFIG)
+    keepSafeAddresses(purifier)
+  }
+  return purifier
+}
+
 /** Server or user HTML made safe to render. */
 export function sanitizeHtml(html: unknown): string {
   if (typeof html !== 'string' || html === '') return ''
-  installHooks()
-  return DOMPurify.sanitize(html, CONFIG) as string
+  return sanitiser().sanitize(html) as string
 }

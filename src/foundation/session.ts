@@ -7,7 +7,7 @@ import { callHandler, isNativeApp, hostKind } from './bridge'
 import { E } from './bus'
 import { appRoot } from './appRoot'
 import { toast } from './toast'
-import { setBaseUrl, joinUrl } from './request'
+import { setBaseUrl, joinUrl, requestsSent } from './request'
 import { httpAddress } from './address'
 import { urlGetH5 } from './fetchText'
 import { getSchool } from './school'
@@ -276,6 +276,7 @@ export function signOutAndRestart(router: Router): void {
   E.emit('closeWebpack')
   void nextTick(async () => {
     await router.push('/login')
+    await requestsSent()
     window.location.reload()
   })
 }
