@@ -94,9 +94,14 @@ async function loadCatalogue(lang: Lang, groups: readonly GroupName[]): Promise<
   await Promise.all(steps)
 }
 
+// Every navigation brings its groups; the widget kit is switched only when the language changes.
+let applied: Lang | null = null
+
 function apply(lang: Lang): void {
   if (lang !== wanted) return
   i18n.global.locale.value = IDENTIFIER[lang]
+  if (lang === applied) return
+  applied = lang
   if (lang === 'zh') Locale.use('zh-CN', vantZh)
   else Locale.use('en-US', vantEn)
 }
