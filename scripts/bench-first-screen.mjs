@@ -4,7 +4,8 @@
 // performance only), median of BENCH_RUNS runs (3); without Lighthouse, Chromium's own network
 // and CPU throttling with the paint times the page reports.
 // LH_DIR names a folder with `npm install --prefix DIR lighthouse@12.8.2` done; else npx fetches it.
-// FIRST_SCREEN_TOOL=cdp skips Lighthouse; BENCH_RUNS and BENCH_DEVICES (phone,tablet) narrow the run.
+// FIRST_SCREEN_TOOL=cdp skips Lighthouse; BENCH_RUNS and BENCH_DEVICES (phone,tablet) narrow the run;
+// CLIENT_DIST measures a client built elsewhere.
 import { spawn, spawnSync, execSync } from 'node:child_process'
 import { mkdtempSync, readFileSync, rmSync, existsSync } from 'node:fs'
 import { tmpdir } from 'node:os'
@@ -30,10 +31,12 @@ const build = (args, env = {}) => {
   const r = spawnSync('npx', ['vite', 'build', '--logLevel', 'warn', ...args], { stdio: 'inherit', env: { ...process.env, ...env } })
   if (r.status !== 0) process.exit(r.status ?? 1)
 }
-build(['--emptyOutDir'], { BUILD_OUT: join(work, 'client') })
+// CLIENT_DIST serves a client built elsewhere (an earlier version, say) instead of building this one.
+const clientDir = process.env.CLIENT_DIST || join(work, 'client')
+if (!process.env.CLIENT_DIST) build(['--emptyOutDir'], { BUILD_OUT: clientDir })
 build(['--config', 'scripts/bench/plain-form/vite.config.mjs'], { PLAIN_OUT: join(work, 'plain') })
 
-const client = await serveGzipped(join(work, 'client'))
+const client = await serveGzipped(clientDir)
 const plain = await serveGzipped(join(work, 'plain'))
 const pages = { 'plain form page': plain.address + '/', 'client #/login': client.address + '/#/login' }
 

@@ -46,10 +46,10 @@ export const i18n = createI18n({
   warnHtmlMessage: false,
   messageCompiler: literal,
   messages: {},
-  // A screen that asks for a group nobody loaded yet gets it on the next render.
+  // A screen that asks for a group not loaded (or whose fetch failed) gets it on the next render.
   missing: (_locale, key) => {
     const group = key.slice(0, key.indexOf('.')) as GroupName
-    if (GROUPS.includes(group) && !inUse.has(group)) void startI18n([group])
+    if (GROUPS.includes(group) && !loads.has(`${wanted}.${group}`)) void startI18n([group]).catch(() => undefined)
   },
 })
 ;(window as unknown as { $i18n?: typeof i18n }).$i18n = i18n
