@@ -4,9 +4,12 @@ import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath, URL } from 'node:url'
+import { firstScreenChunks, iconFontFile, kitDirectImports, startPreloads } from './scripts/firstScreenPlugins.ts'
 
 // EDITION=branded builds the branded edition; the default is the family edition.
 const edition = process.env.EDITION === 'branded' ? 'branded' : 'family'
+// The first screen of every new install.
+const SIGN_IN_SCREEN = '/src/account/Login.vue'
 
 export default defineConfig({
   // Relative base: the bundle is also served from the native app's package, not only from a web root.
@@ -26,9 +29,20 @@ export default defineConfig({
       { find: '@', replacement: fileURLToPath(new URL('./src', import.meta.url)) },
     ],
   },
-  plugins: [vue(), Components({ resolvers: [VantResolver()], dts: 'src/components.d.ts', dirs: [] })],
+  plugins: [
+    vue(),
+    Components({ resolvers: [VantResolver()], dts: 'src/components.d.ts', dirs: [] }),
+    iconFontFile(),
+    kitDirectImports(),
+    startPreloads({ signInScreen: SIGN_IN_SCREEN, familyTheme: edition === 'family' }),
+  ],
   // BUILD_OUT lets parallel work build into its own folder; the fake server serves the same one.
-  build: { target: 'es2019', chunkSizeWarningLimit: 1500, outDir: process.env.BUILD_OUT || 'dist' },
+  build: {
+    target: 'es2019',
+    chunkSizeWarningLimit: 1500,
+    outDir: process.env.BUILD_OUT || 'dist',
+    rolldownOptions: { output: { codeSplitting: firstScreenChunks(SIGN_IN_SCREEN) } },
+  },
   test: {
     environment: 'jsdom',
     include: ['src/**/*.test.ts', 'fake-server/**/*.test.mjs'],

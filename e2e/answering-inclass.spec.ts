@@ -30,6 +30,8 @@ const textParts = (upload: RecordedRequest): UploadedText[] => {
 test.describe('answering in class', () => {
   test('a choice goes to the lesson with the lesson id after an upload without parts, and the holder is told to close', async ({ page, fake }) => {
     await open(page, fake, '8111')
+    // The stored answers are asked for as the screen opens, with its first request.
+    await expect.poll(async () => (await fake.requests('/teaching/act/lessonIn/findStudentAnswer')).length).toBe(1)
     const [asked] = await fake.requests('/teaching/act/lessonIn/findStudentAnswer')
     expect(asked.body).toEqual({ actId: '8111', lessonId: '7001', studentIds: ['1001'] })
     await option(page, 1).click()

@@ -11,7 +11,7 @@ async function openClient(page: Page, fake: Fake, lang: 'Y' | 'N') {
   await page.addInitScript((l) => localStorage.setItem('Lang', l), lang)
   const chunks: string[] = []
   page.on('request', (r) => {
-    const m = /\/assets\/(zh|en)-[\w-]+\.js$/.exec(r.url())
+    const m = /\/assets\/texts-(zh|en)(?:-first)?-[\w-]+\.js$/.exec(r.url())
     if (m) chunks.push(m[1])
   })
   await page.goto(fake.address + FIRST_SCREEN)

@@ -232,6 +232,7 @@ test.describe('documents', () => {
     await openWidget(page, fake, 'Office', () => [{ src: new File(['draft'], 'plan.docx') }, { src: 'javascript:alert(1)' }, { src: '' }], {
       userInfo: JSON.stringify({ officePreview: 'https://preview.school.example/viewFile/onlinePreview?url=' }),
     })
+    await expect.poll(async () => (await fake.requests('/dataResource/uploads')).length).toBe(1)
     const [upload] = await fake.requests('/dataResource/uploads')
     expect(upload.parts!.map((p) => p.filename)).toEqual(['plan.docx$a'])
     await expect(page.locator('[data-w="0"] iframe')).toHaveAttribute('src', /^https:\/\/preview\.school\.example\/viewFile\/onlinePreview\?url=http%3A%2F%2F127\.0\.0\.1%3A\d+%2Ffiles%2F/)

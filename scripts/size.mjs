@@ -34,7 +34,7 @@ const lazy = readdirSync(dist)
   .sort((a, b) => b[1] - a[1])[0]
 
 console.log(`first screen: JS ${kb(js)} gzipped (${first.filter((f) => f.endsWith('.js')).length} files), CSS ${kb(css)} gzipped`)
-console.log(`budget: first-screen JS at most 170 KB gzipped — ${js <= 170 * 1024 ? 'within' : 'OVER'}`)
+console.log(`budget: first-screen JS at most 120 KB gzipped — ${js <= 120 * 1024 ? 'within' : 'OVER'}`)
 console.log(lazy ? `largest lazy chunk: ${lazy[0]} ${kb(lazy[1])} gzipped` : 'no lazy chunks')
 // The chart library must stay out of the first screen: only the chart frame loads it, on demand.
 // Its instances carry this attribute key, which survives minification.

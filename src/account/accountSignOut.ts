@@ -8,6 +8,7 @@ import { E } from '@/foundation/bus'
 import { hostKind } from '@/foundation/bridge'
 import { httpAddress } from '@/foundation/address'
 import { logout } from '@/foundation/api/login'
+import { requestsSent } from '@/foundation/request'
 import { clearLocalStrong, delAppletLoginRecord } from '@/foundation/session'
 import { clearForcedChange } from '@/foundation/forcedChange'
 
@@ -28,11 +29,12 @@ export function signOutFromAccount(router: Router, { singleSignOn = true }: Sign
     const ssoExit = singleSignOn ? httpAddress(store.get('logoutUrl'), null) : null
     clearLocalStrong()
     if (ssoExit) {
-      window.location.href = ssoExit
+      void requestsSent().then(() => (window.location.href = ssoExit))
       return
     }
     void nextTick(async () => {
       await router.push('/login')
+      await requestsSent()
       window.location.reload()
     })
   }, 500)

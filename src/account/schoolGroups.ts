@@ -1,5 +1,6 @@
 // The school directory grouped under index letters for the picker.
 import type { SchoolEntry } from '@/foundation/types'
+import { firstLetters, type FirstLetter } from '@/foundation/pinyinInitial'
 
 export interface SchoolGroup {
   char: string
@@ -21,20 +22,6 @@ export function groupSchools(entries: readonly SchoolEntry[], text: string, lett
     .sort((a, b) => (a.char.charCodeAt(0) || 0) - (b.char.charCodeAt(0) || 0))
 }
 
-type FirstLetters = (name: string) => string
-
-let converter: Promise<FirstLetters> | null = null
-
-/** The pinyin converter is large: it is fetched only when a directory entry comes without its letter. */
-function loadConverter(): Promise<FirstLetters> {
-  converter ??= import('pinyin-pro').then(
-    ({ pinyin }) =>
-      (name: string) =>
-        pinyin(name, { pattern: 'first', toneType: 'none', type: 'array' })[0] ?? '',
-  )
-  return converter
-}
-
 /** An index letter from a name: its first letter in pinyin for Chinese, "#" when it has none. */
 export function letterFrom(first: string): string {
   const letter = first.charAt(0).toUpperCase()
@@ -45,11 +32,10 @@ export function letterFrom(first: string): string {
 export async function lettersFor(entries: readonly SchoolEntry[]): Promise<(entry: SchoolEntry) => string> {
   const own = (entry: SchoolEntry) => (typeof entry.char === 'string' && entry.char !== '' ? entry.char : null)
   if (entries.every((entry) => own(entry) !== null)) return (entry) => own(entry)!
-  let first: FirstLetters
+  let first: FirstLetter
   try {
-    first = await loadConverter()
+    first = await firstLetters()
   } catch {
-    converter = null
     first = (name) => name
   }
   return (entry) => own(entry) ?? letterFrom(first(entry.name.trim()))

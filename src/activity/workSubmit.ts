@@ -9,15 +9,17 @@ import { answerItems, sendAnswers, settle, uploadSet, type PendingAnswer, type S
 
 type T = (key: string) => string
 
-/** An item view as the screen collects from it. */
+/** An item view as the screen collects from it; an item of a long list mounts its input on `reveal`. */
 export interface CollectedView {
   getSubmitAnswer: () => HandOver | PendingAnswer[] | null
+  reveal?: () => Promise<void>
 }
 
 const COMPOSITE: number[] = [ContentType.answerSheet, ContentType.reading]
 
-/** Answers of the items in screen order; a refused item is left out. */
-export function collectAnswers(items: { view: CollectedView | null | undefined; content: Content }[]): PendingAnswer[] {
+/** Answers of the items in screen order, each item's input mounted first; a refused item is left out. */
+export async function collectAnswers(items: { view: CollectedView | null | undefined; content: Content }[]): Promise<PendingAnswer[]> {
+  await Promise.all(items.map(({ view }) => view?.reveal?.()))
   const pending: PendingAnswer[] = []
   for (const { view, content } of items) {
     const result = view?.getSubmitAnswer()

@@ -41,20 +41,20 @@ describe('wire bodies', () => {
 describe('sending through the HTTP client', () => {
   let savedAdapter: unknown
   let seen: InternalAxiosRequestConfig[] = []
-  const use = (adapter: AxiosAdapter) => {
-    httpClient.defaults.adapter = adapter
+  const use = async (adapter: AxiosAdapter) => {
+    ;(await httpClient()).defaults.adapter = adapter
   }
   const ok: AxiosAdapter = async (config) => {
     seen.push(config)
     return { data: { code: 200, data: 'fine' }, status: 200, statusText: 'OK', headers: {}, config }
   }
-  beforeEach(() => {
+  beforeEach(async () => {
     seen = []
-    savedAdapter = httpClient.defaults.adapter
+    savedAdapter = (await httpClient()).defaults.adapter
     localStorage.clear()
   })
-  afterEach(() => {
-    httpClient.defaults.adapter = savedAdapter as typeof httpClient.defaults.adapter
+  afterEach(async () => {
+    ;(await httpClient()).defaults.adapter = savedAdapter as AxiosAdapter
     setBaseUrl('')
   })
 
@@ -79,7 +79,7 @@ describe('sending through the HTTP client', () => {
     ['no connection', offline, undefined, undefined],
     ['an HTTP 502 page', gateway, undefined, 502],
   ] as const)('%s rejects with code %s', async (_name, adapter, code, status) => {
-    use(adapter)
+    await use(adapter)
     const failure = await requestReq({ url: '/x' }).catch((e: TransportFailure) => e)
     expect(failure).toBeInstanceOf(Error)
     expect([(failure as TransportFailure).code, (failure as TransportFailure).status]).toEqual([code, status])
@@ -91,7 +91,7 @@ describe('sending through the HTTP client', () => {
     ['a text with contentType json', { url: '/x', data: 'plain', contentType: 'json' }, 'application/json;charset=UTF-8'],
     ['form fields', { url: '/x', data: { a: 1 }, contentType: 'www' }, 'application/x-www-form-urlencoded;charset=utf-8'],
   ] as const)('%s goes with its content type', async (_name, descriptor, type) => {
-    use(ok)
+    await use(ok)
     await requestReq(descriptor as RequestDescriptor)
     expect(AxiosHeaders.from(seen[0].headers).getContentType()).toBe(type)
   })
@@ -105,7 +105,7 @@ describe('sending through the HTTP client', () => {
     ['http://s.test/api', 'https://sso.feishu.test/login', false],
     [null, 'http://s.test/api/x', false],
   ] as const)('token with apiUrl %s to %s: %s', async (apiUrl, address, sent) => {
-    use(ok)
+    await use(ok)
     localStorage.setItem('token', 'T.k=')
     if (apiUrl) localStorage.setItem('apiUrl', apiUrl)
     setBaseUrl(apiUrl ?? '')
@@ -128,7 +128,7 @@ describe('which refusals are toasted', () => {
     vi.clearAllMocks()
     const { setAppRoot } = await import('./appRoot')
     setAppRoot({ t: (key) => `text of ${key}`, currentPath: () => route, go: () => {} })
-    layer.httpClient.defaults.adapter = async (config) => ({ data: { code, message: 'own words' }, status: 200, statusText: 'OK', headers: {}, config })
+    ;(await layer.httpClient()).defaults.adapter = async (config) => ({ data: { code, message: 'own words' }, status: 200, statusText: 'OK', headers: {}, config })
     const rejection = await layer.requestReq({ url }).catch((e: unknown) => e)
     return { rejection, toasts: vi.mocked(notices.toast).mock.calls.map(([m]) => m), closed: vi.mocked(notices.hideToast).mock.calls.length }
   }
@@ -146,5 +146,27 @@ describe('which refusals are toasted', () => {
     const seen = await refuse(code, where)
     expect(seen.rejection).toEqual({ code, message: 'own words' })
     expect([seen.toasts, seen.closed]).toEqual([toasts, closed])
+  })
+})
+
+describe('a page about to leave', () => {
+  it('waits until a request asked for before the HTTP library was in is on the wire', async () => {
+    vi.resetModules()
+    const axios = (await import('axios')).default
+    const saved = axios.defaults.adapter
+    const sent: string[] = []
+    axios.defaults.adapter = async (config) => {
+      sent.push(String(config.url))
+      return { data: { code: 200 }, status: 200, statusText: 'OK', headers: {}, config }
+    }
+    try {
+      const layer = await import('./request')
+      void layer.requestReq({ url: 'http://s.test/api/auth/logout' })
+      expect(sent).toEqual([])
+      await layer.requestsSent()
+      expect(sent).toEqual(['http://s.test/api/auth/logout'])
+    } finally {
+      axios.defaults.adapter = saved
+    }
   })
 })

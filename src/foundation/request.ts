@@ -1,5 +1,5 @@
 // The one HTTP client of the whole client. Every server request passes through `requestReq`.
-import axios, { AxiosError, type AxiosProgressEvent, type AxiosRequestConfig, type ResponseType } from 'axios'
+import type { AxiosError, AxiosInstance, AxiosProgressEvent, AxiosRequestConfig, ResponseType } from 'axios'
 import { store, sessionStore } from './store'
 import { isPad } from './device'
 import { appRoot } from './appRoot'
@@ -52,14 +52,46 @@ export function setBaseUrl(address: string): void {
 }
 ;(window as unknown as { setBaseUrl: typeof setBaseUrl }).setBaseUrl = setBaseUrl
 
-// A clear time-out code, so that a request the browser aborted (the page going away) is not taken for one.
-const client = axios.create({
-  timeout: DEFAULT_TIMEOUT,
-  headers: { 'Content-Type': JSON_TYPE },
-  transitional: { clarifyTimeoutError: true },
-})
+// The HTTP library is fetched with the first request: the first screen sends none.
+let client: Promise<{ instance: AxiosInstance; AxiosError: typeof AxiosError }> | null = null
+function loadClient(): NonNullable<typeof client> {
+  client ??= import('axios').then(({ default: axios, AxiosError }) => ({
+    instance: axios.create({
+      timeout: DEFAULT_TIMEOUT,
+      headers: { 'Content-Type': JSON_TYPE },
+      // A clear time-out code, so that a request the browser aborted (the page going away) is not taken for one.
+      transitional: { clarifyTimeoutError: true },
+    }),
+    AxiosError,
+  }))
+  // A failed chunk fetch (the network gone) is tried again by the next request.
+  client.catch(() => (client = null))
+  return client
+}
 /** The HTTP client itself; unit tests give it a recording adapter to read the wire form. */
-export const httpClient = client
+export async function httpClient(): Promise<AxiosInstance> {
+  return (await loadClient()).instance
+}
+
+// Requests asked for whose sends have not started yet (the library still on its way).
+let unsent = 0
+const whenSent: (() => void)[] = []
+function sendStarted(): void {
+  unsent--
+  if (unsent === 0) whenSent.splice(0).forEach((done) => done())
+}
+
+/**
+ * Resolves once every request asked for so far is on the wire; a page the client is about to
+ * reload or leave waits for it, so that a sign-out still reaches the server. Gives up after 3 s.
+ */
+export function requestsSent(): Promise<void> {
+  if (unsent === 0) return Promise.resolve()
+  return new Promise((resolve) => {
+    whenSent.push(resolve)
+    setTimeout(resolve, 3000)
+  })
+}
 
 const ABSOLUTE = /^[a-z][a-z0-9+.-]*:/i
 
@@ -176,8 +208,8 @@ function isEnvelope(body: unknown): body is ApiEnvelope {
   return body !== null && typeof body === 'object' && typeof (body as ApiEnvelope).code === 'number'
 }
 
-function transportFailure(err: unknown): TransportFailure {
-  if (err instanceof AxiosError) {
+function transportFailure(err: unknown, Failure?: typeof AxiosError): TransportFailure {
+  if (Failure && err instanceof Failure) {
     const failure = err as AxiosError & { code?: string; status?: number }
     failure.status = err.response?.status
     // Callers know a time-out by "ECONNABORTED" alone; every other transport failure has no code.
@@ -220,10 +252,21 @@ export async function requestReq<T = any>(descriptor: RequestDescriptor): Promis
   }
 
   let reply: unknown
+  let http: Awaited<ReturnType<typeof loadClient>>
+  unsent++
   try {
-    reply = (await client.request(config)).data
+    http = await loadClient()
   } catch (err) {
+    sendStarted()
     throw transportFailure(err)
+  }
+  // Without interceptors of its own, the library opens the connection within this call.
+  const sending = http.instance.request(config)
+  sendStarted()
+  try {
+    reply = (await sending).data
+  } catch (err) {
+    throw transportFailure(err, http.AxiosError)
   }
 
   if (isEnvelope(reply)) {

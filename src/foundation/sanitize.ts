@@ -47,14 +47,13 @@ function keepNavigationOutside(node: Element): void {
 const NAVIGATING_TAGS = ['form', 'input', 'button', 'base', 'meta', 'link', 'iframe', 'frame', 'frameset', 'object', 'embed', 'portal', 'svg', 'math']
 const NAVIGATING_ATTRS = ['action', 'formaction', 'xlink:href', 'srcdoc', 'ping', 'http-equiv']
 
-let hooked = false
-function installHooks(): void {
-  if (hooked) return
-  hooked = true
-  DOMPurify.addHook('uponSanitizeAttribute', (_node, data) => {
+type Purifier = ReturnType<typeof DOMPurify>
+
+function installHooks(purifier: Purifier): void {
+  purifier.addHook('uponSanitizeAttribute', (_node, data) => {
     if ((data.attrName === 'id' || data.attrName === 'name') && clobbers(data.attrValue)) data.keepAttr = false
   })
-  DOMPurify.addHook('afterSanitizeAttributes', (node) => {
+  purifier.addHook('afterSanitizeAttributes', (node) => {
     if (!(node instanceof Element)) return
     for (const attr of ['src', 'poster']) {
       const value = node.getAttribute(attr)
@@ -79,9 +78,20 @@ const CONFIG = {
   ALLOW_DATA_ATTR: true,
 }
 
+// A sanitiser of its own, configured once: a configuration handed with every call is parsed anew
+// each time, which a long list of items with their options paid hundreds of times.
+let purifier: Purifier | null = null
+function sanitiser(): Purifier {
+  if (!purifier) {
+    purifier = DOMPurify(window)
+    purifier.setConfig(CONFIG)
+    installHooks(purifier)
+  }
+  return purifier
+}
+
 /** Server or user HTML made safe to render. */
 export function sanitizeHtml(html: unknown): string {
   if (typeof html !== 'string' || html === '') return ''
-  installHooks()
-  return DOMPurify.sanitize(html, CONFIG) as string
+  return sanitiser().sanitize(html) as string
 }

@@ -5,6 +5,7 @@ import { store } from './store'
 import { E } from './bus'
 import { urlGetH5 } from './fetchText'
 import { httpAddress } from './address'
+import { afterFirstPaint } from './firstPaint'
 
 declare global {
   interface Window {
@@ -48,6 +49,7 @@ export function directoryRows(reply: unknown): SchoolEntry[] {
  * A failed fetch or a reply without usable rows keeps the current list. Resolves true when replaced.
  */
 export async function reloadSchoolList(address: string = directoryAddress()): Promise<boolean> {
+  await afterFirstPaint()
   // Whole seconds, so that no cache answers but repeated starts in one second share a reply.
   const timestamp = Math.floor(Date.now() / 1000) * 1000
   const target = `${address}${address.includes('?') ? '&' : '?'}timestamp=${timestamp}`

@@ -7,7 +7,7 @@ import { callHandler, isNativeApp, hostKind } from './bridge'
 import { E } from './bus'
 import { appRoot } from './appRoot'
 import { toast } from './toast'
-import { setBaseUrl, joinUrl } from './request'
+import { setBaseUrl, joinUrl, requestsSent } from './request'
 import { httpAddress, originOf } from './address'
 import { urlGetH5 } from './fetchText'
 import { getSchool } from './school'
@@ -305,6 +305,7 @@ export function signOutAndRestart(router: Router): void {
   E.emit('closeWebpack')
   void nextTick(async () => {
     await router.push('/login')
+    await requestsSent()
     window.location.reload()
   })
 }

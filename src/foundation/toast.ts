@@ -1,5 +1,5 @@
 // Toasts and notices shown by non-component code; texts are always shown as plain text.
-import { showToast, closeToast, showLoadingToast, showNotify, showSuccessToast, showFailToast } from 'vant'
+import { showToast, closeToast, showLoadingToast, showSuccessToast, showFailToast } from 'vant'
 import 'vant/es/toast/style'
 import 'vant/es/notify/style'
 
@@ -23,6 +23,7 @@ export function hideToast(): void {
   closeToast()
 }
 
+/** Notices come with live messages only: their code is fetched with the first one. */
 export function notify(message: string, duration = 2000, type: 'primary' | 'success' | 'warning' | 'danger' = 'success'): void {
-  showNotify({ message, duration, type })
+  void import('vant/es/notify').then(({ showNotify }) => showNotify({ message, duration, type })).catch(() => undefined)
 }

@@ -71,13 +71,13 @@ describe('upload requests', () => {
     config.onUploadProgress?.({ loaded: 5, total: 10, bytes: 5, lengthComputable: true } as never)
     return { data: { code: 200, data: answer }, status: 200, statusText: 'OK', headers: {}, config }
   }
-  beforeEach(() => {
+  beforeEach(async () => {
     seen.length = 0
-    httpClient.defaults.adapter = adapter
+    ;(await httpClient()).defaults.adapter = adapter
     setBaseUrl('http://school.example/api')
   })
-  afterEach(() => {
-    httpClient.defaults.adapter = undefined
+  afterEach(async () => {
+    ;(await httpClient()).defaults.adapter = undefined
   })
 
   it('posts one multipart body with the long time-out, reports progress and maps the reply to keys', async () => {

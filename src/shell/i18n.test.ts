@@ -105,3 +105,26 @@ describe('setLanguage', () => {
     expect([m.currentLang(), localStorage.getItem('Lang')]).toEqual(['zh', 'Y'])
   })
 })
+
+describe('catalogue groups with the screens', () => {
+  const settle = () => new Promise((resolve) => setTimeout(resolve, 50))
+
+  test('a screen gets the groups it names; a key of another group brings its group on the next lookup', async () => {
+    const m = await load({ Lang: 'N' })
+    await m.startI18n(['login'])
+    expect(m.t('login.api')).toBe('Please select a school or enter a server address')
+    expect(Object.keys(m.i18n.global.getLocaleMessage('en'))).toEqual(['login'])
+    expect(m.t('course.st.second')).toBe('course.st.second')
+    await vi.waitFor(() => expect(m.t('course.st.second')).toBe('second'))
+  })
+
+  test('a change of language brings the groups in use, not the whole catalogue', async () => {
+    const m = await load({ Lang: 'N' })
+    await m.startI18n(['login', 'util'])
+    await m.setLanguage(true)
+    expect([m.t('login.api'), m.t('util.loading')]).toEqual(['请选择学校或输入服务器地址', '加载中...'])
+    await settle()
+    const zh = m.i18n.global.getLocaleMessage('zh') as Record<string, unknown>
+    expect(['util', 'mine', 'stuAtt'].map((group) => group in zh)).toEqual([true, false, false])
+  })
+})

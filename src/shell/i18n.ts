@@ -1,13 +1,17 @@
 // Text catalogues: Chinese and English. Texts carry no placeholders, so the compiler returns
 // each text as it stands and never reads "@", "{", "}" or "|" as syntax.
-// Only the catalogue of the language in use is loaded; the other one is fetched when the language changes.
+// Only the language in use is loaded, and of it only the groups the screens shown so far asked
+// for; the other language is fetched when the language changes.
 import { createI18n } from 'vue-i18n'
+import type { Router } from 'vue-router'
 import { Locale } from 'vant'
 import vantEn from 'vant/es/locale/lang/en-US'
 import vantZh from 'vant/es/locale/lang/zh-CN'
 import { store } from '@/foundation/store'
 import { desktopShell } from '@/foundation/bridge'
-import type { Catalogue } from './lang/catalogue'
+import { GROUPS, type GroupName } from './lang/catalogue'
+import type { GroupBuilder } from './lang/wording'
+import { schoolWording } from './lang/schoolWording'
 import { literal } from './literal'
 
 export type Lang = 'zh' | 'en'
@@ -42,53 +46,97 @@ export const i18n = createI18n({
   warnHtmlMessage: false,
   messageCompiler: literal,
   messages: {},
+  // A screen that asks for a group not loaded (or whose fetch failed) gets it on the next render.
+  missing: (_locale, key) => {
+    const group = key.slice(0, key.indexOf('.')) as GroupName
+    if (GROUPS.includes(group) && !loads.has(`${wanted}.${group}`)) void startI18n([group]).catch(() => undefined)
+  },
 })
 ;(window as unknown as { $i18n?: typeof i18n }).$i18n = i18n
 
-type Messages = Parameters<typeof i18n.global.setLocaleMessage>[1]
+type Messages = Parameters<typeof i18n.global.mergeLocaleMessage>[1]
 
-const loaded = new Set<Lang>()
-
-async function loadCatalogue(lang: Lang): Promise<void> {
-  if (loaded.has(lang)) return
-  if (lang === 'zh') {
-    const zh = (await import('./lang/zh')).default
-    i18n.global.setLocaleMessage('zh', zh as unknown as Messages)
-    loaded.add('zh')
-    return
-  }
-  const [en, chineseOnly] = await Promise.all([
-    import('./lang/en').then((m): Catalogue & { standIn: Record<string, string> } => ({ ...m.default, standIn: m.standIn })),
-    import('./lang/zh/chineseOnly').then((m) => m.default),
-  ])
-  i18n.global.setLocaleMessage('en', en as unknown as Messages)
-  // The whole Chinese catalogue may have arrived meanwhile; it holds these texts too.
-  if (!loaded.has('zh')) i18n.global.setLocaleMessage('zh', chineseOnly as unknown as Messages)
-  loaded.add('en')
+// One module per group and language; the build packs them into a few files.
+const GROUP_FILES: Record<Lang, Record<string, () => Promise<GroupBuilder>>> = {
+  zh: import.meta.glob<GroupBuilder>('./lang/zh/groups/*.ts', { import: 'default' }),
+  en: import.meta.glob<GroupBuilder>('./lang/en/groups/*.ts', { import: 'default' }),
 }
+const groupFile = (lang: Lang, group: GroupName) => `./lang/${lang}/groups/${group === 'index' ? 'indexGroup' : group}.ts`
+
+/** Groups asked for by the screens shown so far: a change of language loads these. */
+const inUse = new Set<GroupName>()
+const loads = new Map<string, Promise<void>>()
+
+function once(key: string, load: () => Promise<void>): Promise<void> {
+  let done = loads.get(key)
+  if (!done) {
+    done = load()
+    // A failed fetch (no network) is tried again when the group is asked for next.
+    done.catch(() => loads.delete(key))
+    loads.set(key, done)
+  }
+  return done
+}
+
+function loadGroup(lang: Lang, group: GroupName): Promise<void> {
+  return once(`${lang}.${group}`, () =>
+    GROUP_FILES[lang][groupFile(lang, group)]().then((build) =>
+      i18n.global.mergeLocaleMessage(lang, { [group]: build(schoolWording()) } as Messages),
+    ),
+  )
+}
+
+async function loadCatalogue(lang: Lang, groups: readonly GroupName[]): Promise<void> {
+  const steps = groups.map((group) => loadGroup(lang, group))
+  // English screens ask for a few texts only Chinese has: they come from their own small table.
+  if (lang === 'en')
+    steps.push(once('chineseOnly', () => import('./lang/zh/chineseOnly').then((m) => i18n.global.mergeLocaleMessage('zh', m.default as Messages))))
+  await Promise.all(steps)
+}
+
+// Every navigation brings its groups; the widget kit is switched only when the language changes.
+let applied: Lang | null = null
 
 function apply(lang: Lang): void {
   if (lang !== wanted) return
   i18n.global.locale.value = IDENTIFIER[lang]
+  if (lang === applied) return
+  applied = lang
   if (lang === 'zh') Locale.use('zh-CN', vantZh)
   else Locale.use('en-US', vantEn)
 }
 
-/** Loads the catalogue of the starting language and selects it; run before the first screen. */
-export async function startI18n(): Promise<void> {
+/** Loads these groups (the whole catalogue by default) in the language asked for last, and selects it. */
+export async function startI18n(groups: readonly GroupName[] = GROUPS): Promise<void> {
   const lang = wanted
-  await loadCatalogue(lang)
+  for (const group of groups) inUse.add(group)
+  await loadCatalogue(lang, groups)
   apply(lang)
 }
 
-/** Switches catalogue and widget-kit language, keeps the choice and tells the desktop shell. */
+/**
+ * Switches catalogue and widget-kit language, keeps the choice and tells the desktop shell. The
+ * groups in use come in the new language; before any screen asked for some, the whole catalogue.
+ */
 export async function setLanguage(zh: boolean): Promise<void> {
   const lang: Lang = zh ? 'zh' : 'en'
   wanted = lang
   store.set('Lang', zh ? 'Y' : 'N')
   desktopShell()?.setLang?.(lang)
-  await loadCatalogue(lang)
+  await loadCatalogue(lang, inUse.size ? [...inUse] : GROUPS)
   apply(lang)
+}
+
+/**
+ * Every screen comes with the groups it shows: they are fetched beside its component and are in
+ * before it is shown. A failed fetch does not hold the screen; its texts follow when asked for.
+ */
+export function loadTextsWithScreens(router: Router): void {
+  let texts: Promise<void> = Promise.resolve()
+  router.beforeEach((to) => {
+    texts = startI18n(to.matched[to.matched.length - 1]?.meta.texts ?? GROUPS).catch(() => undefined)
+  })
+  router.beforeResolve(() => texts)
 }
 
 /** The language in use. */

@@ -1,15 +1,17 @@
 import { createApp } from 'vue'
-import { Lazyload } from 'vant'
 import '@vant/touch-emulator'
 import './reset.css'
 import bridge from '@/foundation/bridge'
 import { E } from '@/foundation/bus'
 import { store } from '@/foundation/store'
+import { holdUntilPainted } from '@/foundation/firstPaint'
 import Waterfall from '@/widgets/Waterfall.vue'
 import { installRootFont } from './rootFont'
+import { installLazyload } from './lazyload'
 import { longTap } from './longTap'
 import { router } from './router'
-import { i18n, startI18n } from './i18n'
+import { i18n } from './i18n'
+import { applyStartSheets } from './startSheets'
 import App from './App.vue'
 
 installRootFont()
@@ -21,11 +23,30 @@ const app = createApp(App)
 app.config.globalProperties.$bridge = bridge
 app.config.globalProperties.E = E
 app.component('Waterfall', Waterfall)
-app.use(Lazyload, { lazyComponent: true })
+installLazyload(app, { lazyComponent: true })
 app.directive('longTap', longTap)
 app.use(router)
 app.use(i18n)
-// The guard handles the start address before the root component exists; the first screen
-// needs the catalogue of its language.
+// The guard handles the start address before the root component exists; the first navigation
+// brings the screen's texts, and the host page's sheets are in.
 const settled = (step: Promise<unknown>) => step.catch(() => undefined)
-Promise.all([settled(router.isReady()), settled(startI18n())]).then(() => app.mount('#app'))
+const mounted = Promise.all([settled(router.isReady()), applyStartSheets()]).then(() => {
+  app.mount('#app')
+})
+// The first screen is painted once the browser reports its first contentful paint; a hidden page
+// paints nothing, and a browser without paint timing gets a second.
+holdUntilPainted(
+  mounted.then(
+    () =>
+      new Promise<void>((resolve) => {
+        setTimeout(resolve, 1000)
+        if (typeof PerformanceObserver === 'undefined' || !PerformanceObserver.supportedEntryTypes?.includes('paint')) return
+        const seen = new PerformanceObserver((list) => {
+          if (!list.getEntriesByName('first-contentful-paint').length) return
+          seen.disconnect()
+          resolve()
+        })
+        seen.observe({ type: 'paint', buffered: true })
+      }),
+  ),
+)

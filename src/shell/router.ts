@@ -1,7 +1,8 @@
 // The one router of the page: fragment addressing, the three route tables joined, the guard as its
-// only hook.
+// only say on where a navigation goes.
 import { createRouter, createWebHashHistory, type RouteRecordRaw } from 'vue-router'
 import { installGuard, pauseAudioVideoBeforeRouter } from './guard'
+import { loadTextsWithScreens } from './i18n'
 import { commonRoutes } from './routes/common'
 import { teacherRoutes } from './routes/teacher'
 import { studentRoutes } from './routes/student'
@@ -19,3 +20,5 @@ window.pauseAudioVideoBeforeRouter = pauseAudioVideoBeforeRouter
 // No scroll handling: screens restore or reset their own positions.
 export const router = createRouter({ history: createWebHashHistory(), routes })
 installGuard(router)
+// After the guard: only the navigation it admits fetches texts.
+loadTextsWithScreens(router)

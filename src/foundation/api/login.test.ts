@@ -26,10 +26,11 @@ describe('everyEnterInitWebSocket', () => {
 describe('Feishu sign-on request', () => {
   let sent: { url?: string; method?: string; auth?: unknown }[] = []
   let saved: unknown
-  beforeEach(() => {
+  beforeEach(async () => {
     sent = []
-    saved = httpClient.defaults.adapter
-    httpClient.defaults.adapter = (async (config) => {
+    const client = await httpClient()
+    saved = client.defaults.adapter
+    client.defaults.adapter = (async (config) => {
       sent.push({ url: config.url, method: config.method, auth: config.headers?.Authorization })
       return { data: { code: 200, data: { authToken: 'x.y' } }, status: 200, statusText: 'OK', headers: {}, config }
     }) as AxiosAdapter
@@ -37,8 +38,8 @@ describe('Feishu sign-on request', () => {
     setBaseUrl('https://school.test/api')
     store.set('token', 'secret.token')
   })
-  afterEach(() => {
-    httpClient.defaults.adapter = saved as typeof httpClient.defaults.adapter
+  afterEach(async () => {
+    ;(await httpClient()).defaults.adapter = saved as AxiosAdapter
     setBaseUrl('')
     store.clear()
   })

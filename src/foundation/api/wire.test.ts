@@ -62,14 +62,15 @@ const isPrepared = (argument: unknown): argument is PreparedRequest =>
   typeof argument === 'object' && argument !== null && 'url' in argument && 'method' in argument
 
 let savedAdapter: unknown
-beforeEach(() => {
+beforeEach(async () => {
   sent = []
-  savedAdapter = httpClient.defaults.adapter
-  httpClient.defaults.adapter = recording
+  const client = await httpClient()
+  savedAdapter = client.defaults.adapter
+  client.defaults.adapter = recording
   setBaseUrl(BASE)
 })
-afterEach(() => {
-  httpClient.defaults.adapter = savedAdapter as typeof httpClient.defaults.adapter
+afterEach(async () => {
+  ;(await httpClient()).defaults.adapter = savedAdapter as AxiosAdapter
   setBaseUrl('')
 })
 

@@ -7,6 +7,12 @@ export const GROUPS = [
 ] as const
 
 export type GroupName = (typeof GROUPS)[number]
+
+/** The groups the sign-in screen shows; the build keeps them in one file per language. */
+export const SIGN_IN_GROUPS = ['login', 'util', 'act', 'course', 'responseCode'] as const satisfies readonly GroupName[]
+
+/** The groups the other screens before sign-in show. */
+export const ACCOUNT_GROUPS = [...SIGN_IN_GROUPS, 'bind', 'mine'] as const satisfies readonly GroupName[]
 export type Builders = Record<GroupName, GroupBuilder>
 export type Catalogue = Record<GroupName, GroupTable>
 

@@ -17,3 +17,11 @@ export function schoolWording(): Wording {
   if (loaded === undefined) loaded = wordingOf(store.getJSON('userInfo'))
   return loaded
 }
+
+/** The text of a school-dependent entry; VNT is tested before HRLA. It lives with the start-up's own
+ * wording choice, so the catalogue files, loaded later, need no module of their own. */
+export function pick(wording: Wording, general: string, variants: { VNT?: string; HRLA?: string }): string {
+  if (wording === 'VNT' && variants.VNT !== undefined) return variants.VNT
+  if (wording === 'HRLA' && variants.HRLA !== undefined) return variants.HRLA
+  return general
+}

@@ -9,9 +9,3 @@ export type GroupTable = { [key: string]: string | { [key: string]: string } }
 /** A group module: builds its table for the wording in force. */
 export type GroupBuilder = (wording: Wording) => GroupTable
 
-/** The text of a school-dependent entry; VNT is tested before HRLA. */
-export function pick(wording: Wording, general: string, variants: { VNT?: string; HRLA?: string }): string {
-  if (wording === 'VNT' && variants.VNT !== undefined) return variants.VNT
-  if (wording === 'HRLA' && variants.HRLA !== undefined) return variants.HRLA
-  return general
-}

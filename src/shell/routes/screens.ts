@@ -2,17 +2,6 @@
 // that are not built yet. Each later screen replaces its own `pending(...)` in the tables.
 import type { RouteComponent, RouteRecordRaw } from 'vue-router'
 
-declare module 'vue-router' {
-  interface RouteMeta {
-    /** Document title on entry; the same in both languages and editions. */
-    title?: string
-    /** The screen stays in memory when the person leaves it. */
-    keepAlive?: boolean
-    /** The screen needs a signed-in person (a stored `userInfo`). */
-    auth?: boolean
-  }
-}
-
 type Loader = () => Promise<RouteComponent | { default: RouteComponent }>
 
 /** Containers without behaviour of their own: they show the matched child. */

@@ -1,4 +1,5 @@
-import { pick, type GroupBuilder } from '../../wording'
+import type { GroupBuilder } from '../../wording'
+import { pick } from '../../schoolWording'
 
 // The home screen: upcoming lessons, inbox counters, join approvals.
 const index: GroupBuilder = (w) => ({

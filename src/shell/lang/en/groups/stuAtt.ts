@@ -1,4 +1,5 @@
-import { pick, type GroupBuilder } from '../../wording'
+import type { GroupBuilder } from '../../wording'
+import { pick } from '../../schoolWording'
 
 // The student's in-class screen. Sub-groups: `it` answering an activity,
 // `qs` questions in class, `nt` notes in class, `st` in-class statistics.

@@ -1,4 +1,5 @@
-import { pick, type GroupBuilder } from '../../wording'
+import type { GroupBuilder } from '../../wording'
+import { pick } from '../../schoolWording'
 
 // The student's own screens; `st` is the student's statistics of a course.
 const stuMine: GroupBuilder = (w) => ({

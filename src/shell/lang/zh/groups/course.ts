@@ -1,4 +1,5 @@
-import { pick, type GroupBuilder } from '../../wording'
+import type { GroupBuilder } from '../../wording'
+import { pick } from '../../schoolWording'
 import chineseOnly from '../chineseOnly'
 
 // The course space: lesson preparation, lists and self-tests, chat and members, questions, materials, notices, detail and creation, statistics.

@@ -1,4 +1,5 @@
-import { pick, type GroupBuilder } from '../../wording'
+import type { GroupBuilder } from '../../wording'
+import { pick } from '../../schoolWording'
 import chineseOnly from '../chineseOnly'
 
 // Groupings of a course's students: random, teacher-specified and student-chosen groups.

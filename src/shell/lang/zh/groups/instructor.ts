@@ -1,4 +1,5 @@
-import { pick, type Wording } from '../../wording'
+import type { Wording } from '../../wording'
+import { pick } from '../../schoolWording'
 
 /**
  * An entry whose HRLA text differs from the general one only in calling the

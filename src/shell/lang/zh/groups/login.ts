@@ -1,4 +1,5 @@
-import { pick, type GroupBuilder } from '../../wording'
+import type { GroupBuilder } from '../../wording'
+import { pick } from '../../schoolWording'
 import chineseOnly from '../chineseOnly'
 
 // Sign-in, registration, password recovery, account replacement and the sign-in slogans of both editions.

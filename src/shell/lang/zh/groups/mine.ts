@@ -1,4 +1,5 @@
-import { pick, type GroupBuilder } from '../../wording'
+import type { GroupBuilder } from '../../wording'
+import { pick } from '../../schoolWording'
 
 // The personal tab: settings, questionnaires, notices, points and teaching evaluation.
 const mine: GroupBuilder = (w) => ({

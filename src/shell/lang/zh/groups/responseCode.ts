@@ -1,4 +1,5 @@
-import { pick, type GroupBuilder } from '../../wording'
+import type { GroupBuilder } from '../../wording'
+import { pick } from '../../schoolWording'
 
 // Messages of the server's reply codes, "code" followed by the number.
 const responseCode: GroupBuilder = (w) => ({

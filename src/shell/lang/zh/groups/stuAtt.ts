@@ -1,4 +1,5 @@
-import { pick, type GroupBuilder } from '../../wording'
+import type { GroupBuilder } from '../../wording'
+import { pick } from '../../schoolWording'
 import { instructor } from './instructor'
 
 // The student's in-class screen. Sub-groups: `it` answering an activity,

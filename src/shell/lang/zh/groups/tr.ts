@@ -1,4 +1,5 @@
-import { pick, type GroupBuilder } from '../../wording'
+import type { GroupBuilder } from '../../wording'
+import { pick } from '../../schoolWording'
 import chineseOnly from '../chineseOnly'
 
 // Teaching results: learning targets, course portrait, academic statistics, attendance, course log, visits and applications.
