@@ -1,23 +1,17 @@
 // The member choice's index: students filed under the first letter of their name's reading,
 // letters in ascending text order, and the name search.
 import type { CourseMember } from '@/foundation/api/courseSettings'
+import { firstLetters } from '@/foundation/pinyinInitial'
 
 const HAN = /^[\u3400-\u9fff\uf900-\ufaff]/
 
 /** The reading's initial of one Chinese character, lower case; empty when it has none. */
 export type Initial = (char: string) => string
 
-let reader: Promise<Initial> | null = null
-
-/** The pinyin library is large: it is fetched when a choice first files names. */
-export function loadInitialReader(): Promise<Initial> {
-  reader ??= import('pinyin-pro')
-    .then(({ pinyin }): Initial => (char) => pinyin(char, { pattern: 'first', toneType: 'none', type: 'array', multiple: false })[0] ?? '')
-    .catch((err: unknown) => {
-      reader = null
-      throw err
-    })
-  return reader
+/** The initials of this browser: its pinyin collation, else the dictionary fetched on first use. */
+export async function loadInitialReader(): Promise<Initial> {
+  const letters = await firstLetters()
+  return (char) => letters(char).toLowerCase()
 }
 
 /** A Chinese first character gives its reading's capital initial; any other is taken as it is. */
