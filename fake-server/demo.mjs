@@ -72,7 +72,10 @@ Classroom client demo
             (a 10-item paper 8401, an answer sheet 8402, a reading comprehension 8403)
   class screen (signed in as the student): ${server.address}/#/stu/attendClass?lessonId=7001
             (push an activity: POST {"frame":{"cmd":"/teaching/act/lessonIn/pushAct","context":"7001"}} to
-            ${server.address}/__control/socket/push after adding its id to attendClass.issued)
+            ${server.address}/__control/socket/push after adding its id to attendClass.issued;
+            allow casting, the broadcast or the live video with the frames "WEB_allowProjection"
+            {"allowProjection":true,"ip":"10.0.8.10"}, "WEB_broadcastSet" {"allow":true,"ip":"10.0.8.30"} or
+            "/teaching/act/lessonIn/liveSet" {"allow":true}, each with "context":"7001")
   surveys (signed in as the student): ${server.address}/demo/questionnaire.html
             ${server.address}/demo/evaluation.html
   course homes (signed in): ${server.address}/demo/course-student.html (blended, as a student)

@@ -35,6 +35,42 @@ export function screenListRows(deps: Pick<CastCommandDeps, 'cast'>): CommandRow[
   ]
 }
 
+interface SwitchSpec {
+  cmd: string
+  allowField: string
+  flag: 'broadcast' | 'screen'
+  address: 'broadcastUrl' | 'screenUrl'
+  /** The toasts of on and off. */
+  texts: [string, string]
+  turnedOn: () => void
+  turnedOff: () => void
+}
+
+/** A teacher's switch of a casting feature that may bring the feature's address. */
+function switchRow(deps: CastCommandDeps, spec: SwitchSpec): CommandRow {
+  const { courseInfo } = deps
+  return {
+    cmd: spec.cmd,
+    needs: [spec.allowField],
+    run: (content) => {
+      const address = frameAddress(content)
+      if (address === null) return
+      if (content[spec.allowField] === true) {
+        courseInfo[spec.flag] = true
+        if (address) courseInfo[spec.address] = address
+        if (!courseInfo[spec.address]) deps.reloadLesson()
+        deps.toast(spec.texts[0])
+        spec.turnedOn()
+        return
+      }
+      courseInfo[spec.flag] = false
+      deps.toast(spec.texts[1])
+      deps.closeMenu()
+      spec.turnedOff()
+    },
+  }
+}
+
 export function castCommandRows(deps: CastCommandDeps): CommandRow[] {
   const { courseInfo } = deps
   return [
@@ -54,47 +90,27 @@ export function castCommandRows(deps: CastCommandDeps): CommandRow[] {
         courseInfo.live = allow
       },
     },
-    {
+    switchRow(deps, {
       cmd: 'WEB_broadcastSet',
-      needs: ['allow'],
-      run: (content) => {
-        const address = frameAddress(content)
-        if (address === null) return
-        if (content.allow === true) {
-          courseInfo.broadcast = true
-          if (address) courseInfo.broadcastUrl = address
-          if (!courseInfo.broadcastUrl) deps.reloadLesson()
-          deps.toast('stuAtt.tOBroad')
-          return
-        }
-        courseInfo.broadcast = false
-        deps.toast('stuAtt.tCBroad')
-        deps.closeMenu()
-        deps.broadcast.stopBroadcast()
-      },
-    },
-    {
+      allowField: 'allow',
+      flag: 'broadcast',
+      address: 'broadcastUrl',
+      texts: ['stuAtt.tOBroad', 'stuAtt.tCBroad'],
+      turnedOn: () => undefined,
+      turnedOff: () => deps.broadcast.stopBroadcast(),
+    }),
+    switchRow(deps, {
       cmd: 'WEB_allowProjection',
-      needs: ['allowProjection'],
-      run: (content) => {
-        const address = frameAddress(content)
-        if (address === null) return
-        if (content.allowProjection === true) {
-          courseInfo.screen = true
-          if (address) courseInfo.screenUrl = address
-          if (!courseInfo.screenUrl) deps.reloadLesson()
-          deps.toast('stuAtt.tOProject')
-          if (deps.ios) {
-            deps.cast.startMainScreen()
-            deps.cast.startGroupScreen()
-          }
-          return
-        }
-        courseInfo.screen = false
-        deps.toast('stuAtt.tCProject')
-        deps.closeMenu()
-        deps.cast.endScreen()
+      allowField: 'allowProjection',
+      flag: 'screen',
+      address: 'screenUrl',
+      texts: ['stuAtt.tOProject', 'stuAtt.tCProject'],
+      turnedOn: () => {
+        if (!deps.ios) return
+        deps.cast.startMainScreen()
+        deps.cast.startGroupScreen()
       },
-    },
+      turnedOff: () => deps.cast.endScreen(),
+    }),
   ]
 }

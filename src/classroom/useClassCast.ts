@@ -48,37 +48,30 @@ export function useClassCast(options: ClassCastOptions) {
     showLoadingToast({ message, forbidClick: true, duration: ms })
   }
 
-  function startMainScreen(): void {
-    const url = courseInfo.screenUrl
-    if (!url) return
-    callHandler('startScreen', mainCastString(courseInfo.courseName, url), (answer) => {
+  /** Casts to one screen; the bridge's reply decides, the desktop shell acts at once. */
+  function castTo(castString: string, address: string, target: 'isMainScreenIn' | 'isGroupScreenIn'): void {
+    callHandler('startScreen', castString, (answer) => {
       const on = Number(answer) === 1
       casting.isScreenIn = on
-      state.isMainScreenIn = on
+      state[target] = on
     })
     const shell = desktopShell()
     if (shell) {
-      shell.startScreen?.(url)
+      shell.startScreen?.(address)
       casting.isScreenIn = true
-      state.isMainScreenIn = true
+      state[target] = true
     }
+  }
+
+  function startMainScreen(): void {
+    const url = courseInfo.screenUrl
+    if (url) castTo(mainCastString(courseInfo.courseName, url), url, 'isMainScreenIn')
   }
 
   function startGroupScreen(): void {
     const num = myGroup()
     const ip = groupScreenIp(state.screenGroup, num)
-    if (!ip) return
-    callHandler('startScreen', groupCastString(courseInfo.courseName, num, ip), (answer) => {
-      const on = Number(answer) === 1
-      casting.isScreenIn = on
-      state.isGroupScreenIn = on
-    })
-    const shell = desktopShell()
-    if (shell) {
-      shell.startScreen?.(ip)
-      casting.isScreenIn = true
-      state.isGroupScreenIn = true
-    }
+    if (ip) castTo(groupCastString(courseInfo.courseName, num, ip), ip, 'isGroupScreenIn')
   }
 
   function endScreen(): void {
