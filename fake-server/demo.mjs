@@ -82,6 +82,10 @@ Classroom client demo
             ${server.address}/__control/socket/push after adding its id to attendClass.issued)
   course lists: ${server.address}/#/courseList (join a lesson with the sign code AB12)
   timetable:    ${server.address}/#/courseList/timetable
+            ${server.address}/__control/socket/push after adding its id to attendClass.issued;
+            allow casting, the broadcast or the live video with the frames "WEB_allowProjection"
+            {"allowProjection":true,"ip":"10.0.8.10"}, "WEB_broadcastSet" {"allow":true,"ip":"10.0.8.30"} or
+            "/teaching/act/lessonIn/liveSet" {"allow":true}, each with "context":"7001")
   surveys (signed in as the student): ${server.address}/demo/questionnaire.html
             ${server.address}/demo/evaluation.html
   course homes (signed in): ${server.address}/demo/course-student.html (blended, as a student)

@@ -124,6 +124,12 @@ export interface RouteWorld {
     replyDelay: number
     acts: Record<string, unknown>[]
   }
+  casting: {
+    /** The lesson's projection screens; `seq` is the group a screen serves. */
+    screens: { seq?: unknown; ip?: unknown }[]
+    streams: { streamTypeGroup?: unknown; url?: unknown }[]
+    lessonId: string
+  }
   papers: { questionnaires: unknown[][]; evaluations: unknown[][] }
   signin: { oldAccounts: Record<string, unknown>[]; exchanged: unknown[] }
 }

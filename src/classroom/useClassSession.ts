@@ -42,6 +42,8 @@ export interface ClassSessionOptions {
   checkSignIn?: (lesson: CourseInfo) => Promise<boolean>
   /** The lesson's course has a teaching evaluation waiting for the student. */
   evaluationDue: () => void
+  /** The server took the student's presence. */
+  onPresent?: () => void
 }
 
 export function useClassSession(options: ClassSessionOptions) {
@@ -109,7 +111,12 @@ export function useClassSession(options: ClassSessionOptions) {
   function announce(present: boolean): Promise<unknown> {
     const lessonId = presenceLessonId()
     if (!lessonId) return Promise.resolve()
-    return inAndOutLessonIn({ in: present, lessonId }).catch(() => undefined)
+    return inAndOutLessonIn({ in: present, lessonId }).then(
+      () => {
+        if (present) options.onPresent?.()
+      },
+      () => undefined,
+    )
   }
 
   async function checkEvaluation(): Promise<void> {
