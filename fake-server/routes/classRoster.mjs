@@ -25,7 +25,7 @@ const FIXTURE = {
       { personId: '1005', groupSeq: 3 },
     ],
   },
-  peerAnswer: { actId: '8132', answerId: '9901', personId: '1003', data: { fileType: 20200, text: '<p>Saturn has the most moons.</p>' } },
+  peerAnswer: { actId: '8111', answerId: '9901', personId: '1003', data: { fileType: 20200, text: '<p>Saturn has the most moons.</p>' } },
 }
 
 function roster(ctx) {

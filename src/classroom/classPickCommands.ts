@@ -51,6 +51,8 @@ export function classPickCommands(deps: ClassPickDeps): { rows: CommandRow[]; ac
       listScore: rows,
       min: 0,
       max,
+      // The dialog shows its buttons by their texts: without one the scores could never be sent.
+      confirm: t('util.submit'),
     })
   }
 
