@@ -9,6 +9,12 @@ export interface DialogAction {
 
 export const dialogActions: Partial<Record<DialogType, DialogAction>> = {}
 
+/** What the command modules need of the in-class dialog. */
+export interface CommandDialog {
+  setObj: (command: DialogCommand) => void
+  overShow: (type?: DialogType) => void
+}
+
 export type DialogActionTable = Partial<Record<DialogType, DialogAction>>
 
 /** One table from the screen's parts; a type has one action, or the screen would post twice. */

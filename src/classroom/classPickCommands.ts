@@ -5,21 +5,16 @@ import { callHandler } from '@/foundation/bridge'
 import { successToast, toast } from '@/foundation/toast'
 import { isRecord } from '@/foundation/types'
 import type { CommandRow } from './classCommands'
-import type { DialogAction } from './classDialogActions'
+import type { CommandDialog, DialogAction } from './classDialogActions'
 import { lessonIdText } from './classLesson'
 import { studentScoreRows, type StudentsById, type Translate } from './classGroupRows'
 import type { DialogCommand, DialogType } from './types'
 
 export const RouletteStatus = { picked: 0, scoring: 3 } as const
 
-export interface PickDialogHandle {
-  setObj: (command: DialogCommand) => void
-  overShow: (type?: DialogType) => void
-}
-
 export interface ClassPickDeps {
   t: Translate
-  dialog: () => PickDialogHandle | null | undefined
+  dialog: () => CommandDialog | null | undefined
   students: StudentsById
   personId: () => string
   routeLessonId: () => string

@@ -5,19 +5,14 @@ import { callHandler } from '@/foundation/bridge'
 import { successToast } from '@/foundation/toast'
 import { isRecord, type Act, type Answer } from '@/foundation/types'
 import type { CommandRow } from './classCommands'
-import type { DialogAction } from './classDialogActions'
+import type { CommandDialog, DialogAction } from './classDialogActions'
 import { lessonIdText } from './classLesson'
 import { groupScoreRows, seqScoreOf, type ClassGrouping, type StudentsById, type Translate } from './classGroupRows'
 import type { DialogCommand, DialogType } from './types'
 
-export interface ScoreDialogHandle {
-  setObj: (command: DialogCommand) => void
-  overShow: (type?: DialogType) => void
-}
-
 export interface ClassScoreDeps {
   t: Translate
-  dialog: () => ScoreDialogHandle | null | undefined
+  dialog: () => CommandDialog | null | undefined
   students: StudentsById
   grouping: () => ClassGrouping
   /** The activity as the activity tab holds it. */
