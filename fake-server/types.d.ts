@@ -102,6 +102,10 @@ export interface RouteWorld {
   inClass: {
     /** Refusal code of the first sign-in, or null. */
     signinRefusal: number | null
+    /** Refusal codes of the next first sign-ins, one each. */
+    refuseNext: number[]
+    /** The lesson's sign-in code, or null for none. */
+    signinCode: string | null
     signins: unknown[]
     secSignins: unknown[]
     joins: unknown[]
@@ -117,6 +121,8 @@ export interface RouteWorld {
     /** Ids of the issued activities in the order of issue. */
     issued: string[]
     signedIn: boolean
+    /** End of the second sign-in, or null. */
+    secondSignedAt: string | null
     presence: unknown[]
     statis: Record<string, unknown>
     feedback: Record<string, unknown>[]
@@ -129,6 +135,11 @@ export interface RouteWorld {
     screens: { seq?: unknown; ip?: unknown }[]
     streams: { streamTypeGroup?: unknown; url?: unknown }[]
     lessonId: string
+  }
+  classRoster: {
+    students: Record<string, unknown>[]
+    grouping: Record<string, unknown> | null
+    peerAnswer: Record<string, unknown> | null
   }
   papers: { questionnaires: unknown[][]; evaluations: unknown[][] }
   signin: { oldAccounts: Record<string, unknown>[]; exchanged: unknown[] }

@@ -56,6 +56,8 @@ const FIXTURE = {
   issued: ['8111', '8112'],
   /** The student signed in to the lesson before. */
   signedIn: true,
+  /** End of the student's second sign-in; null while it is not done. */
+  secondSignedAt: null,
   presence: [],
   statis: { gotScore: 7, actScore: 9 },
   /** Teaching-evaluation contents the student still has to answer. */
@@ -108,7 +110,7 @@ export default {
   '/teaching/act/lessonIn/findStudentSignin': (ctx) => {
     const state = lessonOf(ctx)
     if (!state.signedIn) return []
-    return (ctx.body?.studentIds ?? []).map((personId) => ({ lessonId: state.lesson.lessonId, personId, startTime: '2026-12-31 08:05:00' }))
+    return (ctx.body?.studentIds ?? []).map((personId) => ({ lessonId: state.lesson.lessonId, personId, startTime: '2026-12-31 08:05:00', endTime: state.secondSignedAt }))
   },
   '/teaching/act/lessonIn/findStudentStatis': (ctx) => lessonOf(ctx).statis,
   '/teachEval/findNeedFeedbackContentList': (ctx) => {

@@ -5,6 +5,10 @@ import { refuse } from '../server.mjs'
 const FIXTURE = {
   /** Refusal code for the first sign-in (10326: a code is needed, 55002: location), or null. */
   signinRefusal: null,
+  /** Refusal codes of the next first sign-ins, one each, before `signinRefusal`. */
+  refuseNext: [],
+  /** The lesson's sign-in code; a first sign-in with another code is refused with 10326. */
+  signinCode: null,
   signins: [],
   secSignins: [],
   joins: [],
@@ -31,6 +35,9 @@ const keep = (list) => (ctx) => {
 export default {
   '/teaching/act/lessonIn/signin': (ctx) => {
     const state = lesson(ctx)
+    const next = state.refuseNext.shift()
+    if (next) throw refuse(next, 'sign-in refused')
+    if (state.signinCode && ctx.body?.signinCode !== state.signinCode) throw refuse(10326, 'wrong sign-in code')
     if (state.signinRefusal) throw refuse(state.signinRefusal, 'sign-in refused')
     state.signins.push(ctx.body)
     return null

@@ -3,14 +3,14 @@
 // desktop shell's lesson calls, the device information sent to the teacher and the
 // teaching-evaluation check.
 import { onBeforeUnmount, onMounted, reactive, ref } from 'vue'
-import { findCurrLessonInfo, findStudentSignIn, inAndOutLessonIn } from '@/foundation/api/lesson'
+import { findCurrLessonInfo, inAndOutLessonIn } from '@/foundation/api/lesson'
 import { findNeedFeedbackContentList } from '@/foundation/api/services'
 import { callHandler, desktopShell, hostKind } from '@/foundation/bridge'
 import { sendPeerFrame } from '@/foundation/peerFrame'
 import { sessionStore, store } from '@/foundation/store'
 import { isRecord, type CourseInfo, type UserInfo } from '@/foundation/types'
 import { resetDrafts } from '@/answering/drafts'
-import { lessonIdText, quotedLessonId, sessionLessonId } from './classLesson'
+import { quotedLessonId, sessionLessonId } from './classLesson'
 
 /** The record until the first reply arrives. */
 export const DEFAULT_COURSE_INFO = { lessonId: '', live: false, screen: false, note: true } as const
@@ -38,8 +38,8 @@ export function throttle(gap: number, now: () => number = Date.now): () => boole
 
 export interface ClassSessionOptions {
   routeLessonId: () => string
-  /** The sign-in check after the first load; answers whether the student is signed in. */
-  checkSignIn?: (lesson: CourseInfo) => Promise<boolean>
+  /** Runs once, after the first load of the lesson record (the sign-in check). */
+  afterFirstLoad?: () => void
   /** The lesson's course has a teaching evaluation waiting for the student. */
   evaluationDue: () => void
   /** The server took the student's presence. */
@@ -81,41 +81,22 @@ export function useClassSession(options: ClassSessionOptions) {
     store.setJSON('courseInfo', reply)
     loaded.value = true
     if (firstTime) {
-      void findSign()
+      options.afterFirstLoad?.()
       void checkEvaluation()
     }
     sendLocalInfo()
   }
 
-  /** Whether the student signed in to this lesson earlier; a signed-in student is announced present. */
-  async function findSign(): Promise<void> {
-    let signed = false
-    try {
-      signed = options.checkSignIn ? await options.checkSignIn(courseInfo) : await signedInBefore()
-    } catch {
-      return
-    }
-    if (!signed) return
-    hasSign.value = true
-    announce(true)
-  }
-
-  async function signedInBefore(): Promise<boolean> {
-    const lessonId = lessonIdText(options.routeLessonId())
-    if (!lessonId || !personId()) return false
-    const records = await findStudentSignIn({ lessonId, studentIds: [personId()] })
-    return Array.isArray(records) && records.length > 0
-  }
-
-  /** Presence in the lesson; the reply is not used. */
-  function announce(present: boolean): Promise<unknown> {
+  /** Presence in the lesson; true when the server took it. */
+  function announce(present: boolean): Promise<boolean> {
     const lessonId = presenceLessonId()
-    if (!lessonId) return Promise.resolve()
+    if (!lessonId) return Promise.resolve(false)
     return inAndOutLessonIn({ in: present, lessonId }).then(
       () => {
         if (present) options.onPresent?.()
+        return true
       },
-      () => undefined,
+      () => false,
     )
   }
 
