@@ -46,6 +46,7 @@ export type BusEvents = Record<BackKeyEvent, []> & {
   scrollEnd: []
   // Course space
   refreshPrepareActList: []
+  createActSuccess: []
   createNotice: [sent: true]
 }
 
