@@ -28,6 +28,8 @@ server.state.files['/demo/evaluation.html'] = opener('/#/actDetail/work1?actId=0
 const courseOf = (id) => JSON.stringify(server.state.world.courses.find((c) => c.courseId === id))
 server.state.files['/demo/course-student.html'] = opener('/#/stu/course?courseId=5001', { course: courseOf('5001'), isTech: 'NO' })
 server.state.files['/demo/course-teacher.html'] = opener('/#/stu/course?courseId=5001', { course: courseOf('5001'), isTech: 'YES' })
+server.state.files['/demo/lesson-prep.html'] = opener('/#/teacher/perparLesson', { course: courseOf('5001'), isTech: 'YES' })
+server.state.files['/demo/online-course-teacher.html'] = opener('/#/stu/course1?courseId=5002', { course: courseOf('5002'), isTech: 'YES' })
 server.state.files['/demo/online-course.html'] = opener('/#/stu/course1?courseId=5002', { course: courseOf('5002'), isTech: 'NO' })
 // The course question tabs and notice tabs are not built yet: these pages store what they would.
 server.state.files['/demo/questionDetail.html'] = opener('/#/stu/mine/questionDetail', {
@@ -91,6 +93,9 @@ Classroom client demo
   course homes (signed in): ${server.address}/demo/course-student.html (blended, as a student)
             ${server.address}/demo/course-teacher.html (blended, as a teacher)
             ${server.address}/demo/online-course.html (online, as a student)
+            ${server.address}/demo/online-course-teacher.html (online, as a teacher: the lesson-preparation tab)
+  lesson preparation (signed in as the teacher): ${server.address}/demo/lesson-prep.html
+            (or the "Lesson PP" shortcut of the blended course home)
   a question with its replies: ${server.address}/demo/questionDetail.html
   a new course notice (signed in as the teacher): ${server.address}/demo/addNotice.html
   online-study placeholder: ${server.address}/#/teacher/onlineStudy

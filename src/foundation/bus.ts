@@ -48,6 +48,7 @@ export type BusEvents = Record<BackKeyEvent, []> & {
   scrollEnd: []
   // Course space
   refreshPrepareActList: []
+  createActSuccess: []
   createNotice: [sent: true]
 }
 

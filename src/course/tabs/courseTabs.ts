@@ -5,9 +5,11 @@ import type { TabName } from '../courseHomeRules'
 import CourseTabStandIn from './CourseTabStandIn.vue'
 
 const discuss = defineAsyncComponent(() => import('./DiscussStandIn.vue'))
+const preparLesson = defineAsyncComponent(() => import('@/lessons/LessonPrepTab.vue'))
 
 const built: Partial<Record<TabName, Component>> = {
   Discuss: discuss,
+  PreparLesson: preparLesson,
 }
 
 /** The component of a tab; `null` means the stand-in. */

@@ -40,7 +40,7 @@ export const teacherRoutes: RouteRecordRaw[] = [
       },
       { path: '/teacher/data', component: pending('TeacherData'), meta: { title: '教师网盘', keepAlive: false, auth: true } },
       { path: '/teacher/newCourse', component: pending('newCourse'), meta: { title: '新建课程', keepAlive: false, auth: true } },
-      { path: '/teacher/perparLesson', component: pending('preparLesson'), meta: { title: '备课', keepAlive: true, auth: true } },
+      { path: '/teacher/perparLesson', component: () => import('@/lessons/LessonPrepScreen.vue'), meta: { title: '备课', keepAlive: true, auth: true } },
       { path: '/teacher/onlineStudy', component: () => import('@/course/OnlineStudy.vue'), meta: { title: '线上学习', keepAlive: false, auth: true } },
       { path: '/teacher/result', component: pending('TeachingResult'), meta: { title: '教学成果', keepAlive: true, auth: true } },
       { path: '/teacher/result/attendDetail', component: pending('AttendDetail'), meta: { title: '考勤明细', keepAlive: false, auth: true } },
