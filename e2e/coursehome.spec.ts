@@ -5,6 +5,7 @@ import jsQR from 'jsqr'
 import { test, expect, UA, type Fake } from './fixtures'
 import { PERSON, signedIn } from './session'
 import type { Page } from '@playwright/test'
+import type { BusEventName } from '@/foundation/bus'
 
 const TEACHER = { personId: '2001', nickname: 'Wang', trueName: 'Wang Lei', username: 'teacher', roles: [{ roleId: '6' }], flag: 'ALL' }
 const TABLET = { width: 1024, height: 768 }
@@ -13,7 +14,7 @@ const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR
 async function openHome(page: Page, fake: Fake, route: string, extra: Record<string, string> = {}) {
   const world = await fake.world()
   const id = /courseId=(\d+)/.exec(route)?.[1]
-  const course = world.courses.find((c: any) => c.courseId === id) ?? null
+  const course = world.courses.find((c) => c.courseId === id) ?? null
   await signedIn(page, fake, { course: JSON.stringify(course), isTech: 'NO', ...extra })
   await page.goto(fake.address + '/#' + route)
 }
@@ -22,8 +23,8 @@ const asTeacher = (userInfo: Record<string, unknown> = {}) => ({ isTech: 'YES', 
 const shownRoute = (page: Page) => page.evaluate(() => decodeURIComponent(location.hash.slice(1)))
 const go = (page: Page, route: string) => page.evaluate((r) => (location.hash = '#' + r), route)
 const stored = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(k), key)
-const emit = (page: Page, event: string) =>
-  page.evaluate((name) => (document.querySelector('#app') as any).__vue_app__.config.globalProperties.E.emit(name), event)
+const emit = (page: Page, event: BusEventName) =>
+  page.evaluate((name) => document.querySelector('#app')!.__vue_app__!.config.globalProperties.E.emit(name), event)
 const byTest = (page: Page, id: string) => page.locator(`[data-test="${id}"]`)
 const requests = async (fake: Fake, path: string) => fake.requests(path)
 
