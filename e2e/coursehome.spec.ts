@@ -374,6 +374,22 @@ test.describe('the tabs the homes hold', () => {
     await expect(page.locator('.mutiMediaUp')).toHaveCount(1)
   })
 
+  test('an online course on a phone: its activity tab brings its own filter bar, its chat tab its own input bar', async ({ page, fake }) => {
+    await openHome(page, fake, '/stu/course1?courseId=5002', { userInfo: JSON.stringify(PERSON) })
+    const acts = page.locator('[data-test=course-tabs] [data-test=act-tab]')
+    await expect(acts.locator('[data-test=chapter-list]')).toBeVisible()
+    await expect(acts.locator('[data-test=wait-do]')).toBeVisible()
+    await expect(acts.locator('[data-test=act-search]').first()).toBeVisible()
+    await expect(byTest(page, 'activity-search-row')).toHaveCount(0)
+    await expectLaidOut(page, '[data-test=chapter-list]')
+
+    await page.locator('[data-test=course-tabs] .van-tab', { hasText: 'News' }).click()
+    const timeline = page.locator('[data-test=course-tabs] [data-test=course-chat]')
+    await expect(timeline).toBeVisible()
+    await expect(timeline.locator('.mutiMediaUp')).toHaveCount(1)
+    await expect(page.locator('.mutiMediaUp')).toHaveCount(1)
+  })
+
   test.describe('on a tablet', () => {
     test.use({ userAgent: UA.ipad, viewport: TABLET, screen: TABLET })
 
