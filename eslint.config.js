@@ -57,6 +57,16 @@ export default tseslint.config(
       }))],
     },
   },
+  {
+    // Browser tests are typed like the client: no `any`, no silenced checks.
+    files: ['e2e/**/*.ts'],
+    languageOptions: { parser: tseslint.parser, parserOptions: { ecmaVersion: 'latest', sourceType: 'module' } },
+    plugins: { '@typescript-eslint': tseslint.plugin },
+    rules: {
+      '@typescript-eslint/no-explicit-any': 'error',
+      '@typescript-eslint/ban-ts-comment': 'error',
+    },
+  },
   // The wrappers themselves, the one HTML renderer, and tests that set up the world around them.
   { files: ['src/widgets/RichText.vue'], rules: { 'vue/no-v-html': 'off' } },
   { files: ['src/foundation/store.ts'], rules: { 'no-restricted-globals': 'off', 'no-restricted-properties': 'off' } },

@@ -4,9 +4,7 @@
 import type { Page } from '@playwright/test'
 import { test, expect, UA } from './fixtures'
 import { signedIn } from './session'
-// @ts-ignore plain .mjs module
 import { PAGED_ACTS } from '../fake-server/routes/paged.mjs'
-// @ts-ignore plain .mjs module
 import { EVALUATION, EVALUATION_PLAN, PAPER_ACTS, QUESTIONNAIRE } from '../fake-server/routes/papers.mjs'
 
 const PHONE = { width: 375, height: 812 }
@@ -18,8 +16,8 @@ const DEVICES = [
 ] as const
 
 async function go(page: Page, path: string) {
-  await page.waitForFunction(() => !!(document.querySelector('#app') as any)?.__vue_app__)
-  await page.evaluate((to) => (document.querySelector('#app') as any).__vue_app__.config.globalProperties.$router.push(to), path)
+  await page.waitForFunction(() => !!document.querySelector('#app')?.__vue_app__)
+  await page.evaluate((to) => document.querySelector('#app')!.__vue_app__!.config.globalProperties.$router.push(to), path)
 }
 
 /**

@@ -5,6 +5,7 @@ import jsQR from 'jsqr'
 import { test, expect, UA, type Fake } from './fixtures'
 import { PERSON, signedIn } from './session'
 import type { Page } from '@playwright/test'
+import type { BusEventName } from '@/foundation/bus'
 
 const TEACHER = { personId: '2001', nickname: 'Wang', trueName: 'Wang Lei', username: 'teacher', roles: [{ roleId: '6' }], flag: 'ALL' }
 const TABLET = { width: 1024, height: 768 }
@@ -13,7 +14,7 @@ const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR
 async function openHome(page: Page, fake: Fake, route: string, extra: Record<string, string> = {}) {
   const world = await fake.world()
   const id = /courseId=(\d+)/.exec(route)?.[1]
-  const course = world.courses.find((c: any) => c.courseId === id) ?? null
+  const course = world.courses.find((c) => c.courseId === id) ?? null
   await signedIn(page, fake, { course: JSON.stringify(course), isTech: 'NO', ...extra })
   await page.goto(fake.address + '/#' + route)
 }
@@ -22,8 +23,8 @@ const asTeacher = (userInfo: Record<string, unknown> = {}) => ({ isTech: 'YES', 
 const shownRoute = (page: Page) => page.evaluate(() => decodeURIComponent(location.hash.slice(1)))
 const go = (page: Page, route: string) => page.evaluate((r) => (location.hash = '#' + r), route)
 const stored = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(k), key)
-const emit = (page: Page, event: string) =>
-  page.evaluate((name) => (document.querySelector('#app') as any).__vue_app__.config.globalProperties.E.emit(name), event)
+const emit = (page: Page, event: BusEventName) =>
+  page.evaluate((name) => document.querySelector('#app')!.__vue_app__!.config.globalProperties.E.emit(name), event)
 const byTest = (page: Page, id: string) => page.locator(`[data-test="${id}"]`)
 const requests = async (fake: Fake, path: string) => fake.requests(path)
 
@@ -120,7 +121,10 @@ test.describe('blended course on a phone', () => {
     await byTest(page, 'activity-type').click()
     await page.locator('.van-picker-column__item', { hasText: 'video' }).click()
     await page.locator('.van-picker__confirm').click()
-    await expect(page.locator('[data-tab=Work]')).toHaveAttribute('data-last-call', '["changeActiveType",3]')
+    // The homework tab's list is asked again for videos only.
+    const listed = async () => (await requests(fake, '/teaching/act/lesson/findLessonDataByActParam')).map((r) => r.body)
+    await expect.poll(async () => (await listed()).at(-1)).toMatchObject({ courseId: '5001', fileType: 20203 })
+    const asked = (await listed()).length
 
     await page.locator('[data-test=course-icons] [data-icon=s3]').click()
     await expect.poll(() => shownRoute(page)).toBe('/group')
@@ -129,6 +133,7 @@ test.describe('blended course on a phone', () => {
     expect(await activeTab(page)).toBe('Job')
     await expect(byTest(page, 'activity-type')).toContainText('video')
     expect(await requests(fake, '/teaching/course/findCourseWebDetail')).toHaveLength(1)
+    expect(await listed()).toHaveLength(asked)
 
     await page.locator('[data-test=course-icons] [data-icon=s1]').click()
     await expect.poll(() => shownRoute(page)).toBe('/courseList/timetable')
@@ -258,9 +263,10 @@ test.describe('online and tablet course home', () => {
     await expect.poll(() => shownRoute(page)).toBe('/stu/course1?courseId=5002&tab=message')
     await expect.poll(() => tabTitles(page)).toEqual(['Study', 'News', 'Questions', 'Data', 'Notice', 'Details', 'Statistics'])
     expect(await activeTab(page)).toBe('News')
-    expect(await shownStandIn(page)).toBe('Message')
+    await expect(page.locator('[data-test=course-chat]:visible')).toHaveCount(1)
     await expect(byTest(page, 'course-name')).toHaveText('Literature')
-    expect(await requests(fake, '/teaching/course/findCourseInfoDetail')).toHaveLength(0)
+    // Only the chat's own permission check (the bare id): the home took the stored record.
+    await expect.poll(async () => (await requests(fake, '/teaching/course/findCourseInfoDetail')).map((r) => r.raw)).toEqual(['5002'])
     await expectLaidOut(page, '[data-test=course-tabs] .van-tabs__wrap')
   })
 
@@ -323,5 +329,82 @@ test.describe('online and tablet course home', () => {
     await expect.poll(() => tabTitles(page)).toContain('Statistics')
     await page.locator('[data-test=course-tabs] .van-tab', { hasText: 'Statistics' }).click()
     expect(await shownStandIn(page)).toBe('UnderStatistic')
+  })
+})
+
+test.describe('the tabs the homes hold', () => {
+  const row = (page: Page, actId: string) => page.locator(`[data-act="${actId}"]`)
+  const chat = (page: Page) => page.locator('[data-test=discuss-tab] [data-test=course-chat]')
+
+  test('a student on the blended home meets the real activity list, then the course chat of the discuss tab', async ({ page, fake }) => {
+    await openHome(page, fake, '/stu/course?courseId=5001', { userInfo: JSON.stringify(PERSON) })
+    const acts = page.locator('[data-test=course-tabs] [data-test=act-tab]').first()
+    await expect(acts).toBeVisible()
+    await expect(acts.locator('[data-test=date-list]')).toBeVisible()
+    await expect(row(page, '8503').first()).toBeVisible()
+    const listed = (await requests(fake, '/teaching/act/lesson/findLessonDataByActParam')).map((r) => r.body)
+    expect(listed).toContainEqual({ courseId: '5001', statusIds: [2, 3, 4] })
+    await expectLaidOut(page, '[data-act="8503"]')
+
+    // The homework tab is the same list in its after-class mode, asked for the course too.
+    await page.locator('[data-test=course-tabs] .van-tab', { hasText: 'Job' }).click()
+    await expect(page.locator('[data-test=course-tabs] [data-test=act-tab]:visible')).toHaveCount(1)
+
+    await page.locator('[data-test=course-tabs] .van-tab', { hasText: 'Discuss' }).click()
+    await expect(chat(page)).toBeVisible()
+    await expect(chat(page)).toContainText('See you next week')
+    const history = (await requests(fake, '/forum/chat/findDateLineChatList')).map((r) => r.body as { targetId: string; targetName: string })
+    expect(history.map((b) => [b.targetId, b.targetName])).toContainEqual(['5001', 'course'])
+    // One input bar, the home's: the timeline inside the tab brings none of its own.
+    await expect(page.locator('.mutiMediaUp')).toHaveCount(1)
+
+    await sendChat(page, 'Posted from the home')
+    await expect(toast(page, 'Sent successfully')).toBeVisible()
+    // The message comes back over the live channel into the timeline.
+    await expect(chat(page)).toContainText('Posted from the home')
+    expect((await requests(fake, '/forum/chat/editChat')).map((r) => (r.body as { targetId: string }).targetId)).toEqual(['5001'])
+    await expectLaidOut(page, '.mutiMediaUp')
+
+    // The questions entry hides the chat and its input bar; the chat entry brings both back.
+    await byTest(page, 'discuss-sub-tabs').getByText('提问').click()
+    await expect(chat(page)).toBeHidden()
+    await expect(page.locator('.mutiMediaUp')).toHaveCount(0)
+    await byTest(page, 'discuss-sub-tabs').getByText('弹幕').click()
+    await expect(chat(page)).toBeVisible()
+    await expect(page.locator('.mutiMediaUp')).toHaveCount(1)
+  })
+
+  test('an online course on a phone: its activity tab brings its own filter bar, its chat tab its own input bar', async ({ page, fake }) => {
+    await openHome(page, fake, '/stu/course1?courseId=5002', { userInfo: JSON.stringify(PERSON) })
+    const acts = page.locator('[data-test=course-tabs] [data-test=act-tab]')
+    await expect(acts.locator('[data-test=chapter-list]')).toBeVisible()
+    await expect(acts.locator('[data-test=wait-do]')).toBeVisible()
+    await expect(acts.locator('[data-test=act-search]').first()).toBeVisible()
+    await expect(byTest(page, 'activity-search-row')).toHaveCount(0)
+    await expectLaidOut(page, '[data-test=chapter-list]')
+
+    await page.locator('[data-test=course-tabs] .van-tab', { hasText: 'News' }).click()
+    const timeline = page.locator('[data-test=course-tabs] [data-test=course-chat]')
+    await expect(timeline).toBeVisible()
+    await expect(timeline.locator('.mutiMediaUp')).toHaveCount(1)
+    await expect(page.locator('.mutiMediaUp')).toHaveCount(1)
+  })
+
+  test.describe('on a tablet', () => {
+    test.use({ userAgent: UA.ipad, viewport: TABLET, screen: TABLET })
+
+    test('the first tab is the tablet activity tab: the list beside the pane that answers the chosen activity', async ({ page, fake }) => {
+      await openHome(page, fake, '/stu/course?courseId=5001', { userInfo: JSON.stringify(PERSON) })
+      await expect.poll(() => shownRoute(page)).toBe('/stu/course1?courseId=5001')
+      const tab = page.locator('[data-test=course-tabs] [data-test=pad-tab]')
+      await expect(tab).toBeVisible()
+      const pane = tab.locator('[data-test=pad-pane]')
+      await expect(pane.locator('[data-test=empty-state]')).toBeVisible()
+      await tab.locator('[data-act="8503"]').click()
+      await expect(pane.locator('.workActDetail').first()).toBeVisible()
+      // Answered in place: the home stays on show.
+      expect(await shownRoute(page)).toBe('/stu/course1?courseId=5001')
+      await expectLaidOut(page, '[data-test=pad-tab] [data-act="8503"]')
+    })
   })
 })

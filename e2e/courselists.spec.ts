@@ -338,6 +338,8 @@ test.describe('the weekly timetable', () => {
     await dialog.locator('.van-dialog__confirm').click()
     await expect(page).toHaveURL(/#\/stu\/course\?courseId=5005&lessonId=7103$/)
     expect(await page.evaluate(() => JSON.parse(localStorage.getItem('course') ?? '{}').courseName)).toBe('Graduate Seminar')
+    // The home then loads the course itself, with the id in quotes.
+    await expect.poll(async () => (await fake.requests('/teaching/course/findCourseWebDetail')).map((r) => r.raw)).toEqual(['5005', "'5005'"])
 
     await page.goBack()
     await block(page, '7101').click()
@@ -345,9 +347,7 @@ test.describe('the weekly timetable', () => {
     // Physics has a lesson in progress now: that lesson, not the tapped one.
     await expect(page).toHaveURL(/#\/stu\/attendClass\?lessonId=7001$/)
     expect(await page.evaluate(() => sessionStorage.getItem('inClassLessonId'))).toBe('7001')
-    // The timetable asks with the bare id; the course home it opens asks again in its own quoted form.
-    const bare = (await fake.requests('/teaching/course/findCourseWebDetail')).map((r) => r.raw).filter((raw) => !raw?.startsWith("'"))
-    expect(bare).toEqual(['5005', '5001'])
+    expect((await fake.requests('/teaching/course/findCourseWebDetail')).map((r) => r.raw)).toEqual(['5005', "'5005'", '5001'])
   })
 })
 

@@ -71,6 +71,8 @@ declare global {
     // Set by the tests themselves.
     __heard?: Record<string, unknown[][]>
     __closeGallery?: number
+    /** Makes the page's random source throw, as an odd web view may. */
+    __breakPlayers?: boolean
     // Set only if hostile markup ran.
     __pwned?: unknown
     __xss?: unknown

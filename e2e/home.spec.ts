@@ -21,7 +21,7 @@ type Body = { onlyShowNotAnswer?: unknown; e?: { courseName?: string }; page: { 
 const bodies = async (fake: Fake, path: string) => (await fake.requests<Body>(path)).map((r) => r.body)
 const newWorkAsks = async (fake: Fake) => (await bodies(fake, ACT_COUNTS)).filter((b) => b?.onlyShowNotAnswer).length
 const bridgeCalls = (page: Page, name: string) =>
-  page.evaluate((n) => (window as any).__bridgeCalls.filter((c: any) => c.name === n).map((c: any) => c.data), name)
+  page.evaluate((n) => window.__bridgeCalls.filter((c) => c.name === n).map((c) => c.data), name)
 
 /** Nothing wider than the screen, and the element's middle is not covered by a fixed bar. */
 async function expectLaidOut(page: Page, testId: string) {
@@ -186,7 +186,7 @@ test.describe('scanning on the phone app', () => {
 
   test('another client code asks first: declined sends nothing, agreed confirms and says so', async ({ page, fake }) => {
     await openHome(page, fake)
-    await page.evaluate(() => ((window as any).__bridgeAnswers.scan = 'lg-token-1&&&&pc'))
+    await page.evaluate(() => (window.__bridgeAnswers.scan = 'lg-token-1&&&&pc'))
     await page.locator('[data-test="home-scan"]').click()
     const ask = page.locator('.van-dialog')
     await expect(ask).toContainText('Sign this device in with your account?')
@@ -205,7 +205,7 @@ test.describe('scanning on the phone app', () => {
     await openHome(page, fake)
     await expect.poll(() => bridgeCalls(page, 'setLocalStorage')).toHaveLength(1)
     const [copy] = await bridgeCalls(page, 'setLocalStorage')
-    expect(JSON.parse(copy)).toMatchObject({ token: 'header.payload.tail', userInfo: JSON.stringify(STUDENT) })
+    expect(JSON.parse(String(copy))).toMatchObject({ token: 'header.payload.tail', userInfo: JSON.stringify(STUDENT) })
   })
 
   test('a web advert goes to the app browser and a new window and is counted; a course advert opens the course', async ({ page, fake }) => {
@@ -243,7 +243,7 @@ test.describe('reports to the server and the hosts', () => {
       await openHome(page, fake)
       await page.locator('[data-test="home-scan"]').click()
       await expect(page.locator('[data-test="sign-code-course"]')).toHaveCount(1)
-      const statuses = () => page.evaluate(() => (window as any).__shellCalls.filter((c: any) => c.name === 'onAppStatus').map((c: any) => c.arg))
+      const statuses = () => page.evaluate(() => (window.__shellCalls ?? []).filter((c) => c.name === 'onAppStatus').map((c) => c.arg))
       await page.clock.runFor(4000)
       expect(await statuses()).toEqual([])
       await page.clock.runFor(1500)

@@ -4,7 +4,6 @@
 import { test, expect, UA, type Fake } from './fixtures'
 import { signedIn, seedStore, PERSON } from './session'
 import type { Page } from '@playwright/test'
-// @ts-ignore plain .mjs module
 import { PAGED_ACTS } from '../fake-server/routes/paged.mjs'
 
 const PHONE = { width: 375, height: 812 }
@@ -205,8 +204,8 @@ test('a failure toast in English keeps every word on one line', async ({ page, f
 
 test.describe('answering screens in English', () => {
   async function go(page: Page, path: string) {
-    await page.waitForFunction(() => !!(document.querySelector('#app') as any)?.__vue_app__)
-    await page.evaluate((to) => (document.querySelector('#app') as any).__vue_app__.config.globalProperties.$router.push(to), path)
+    await page.waitForFunction(() => !!document.querySelector('#app')?.__vue_app__)
+    await page.evaluate((to) => document.querySelector('#app')!.__vue_app__!.config.globalProperties.$router.push(to), path)
   }
 
   /** Each label on one line, clear of its field, and every field starting at the same place. */
@@ -251,9 +250,9 @@ test.describe('in-class dialog', () => {
   test('its scan icon and focused code box take the theme colour', async ({ page, fake }) => {
     await signedIn(page, fake, { courseInfo: JSON.stringify({ courseId: '5001', lessonId: '7001' }), Funcs: '["getLocation","scan"]' })
     await page.goto(fake.address + '/harness/inclass.html')
-    await page.waitForFunction(() => (window as any).inclass)
+    await page.waitForFunction(() => window.inclass)
     await page.evaluate(() => document.documentElement.style.setProperty('--theme-color', '#31a99a'))
-    await page.evaluate(() => (window as any).inclass.raise('qrCodeSign', {}))
+    await page.evaluate(() => window.inclass.raise('qrCodeSign', {}))
     await expect(page.locator('.class-dialog__scan')).toHaveCSS('color', FAMILY_THEME)
     await page.locator('.code-boxes__box').first().click()
     await expect(page.locator('.code-boxes__box').first()).toHaveCSS('border-color', FAMILY_THEME)

@@ -5,20 +5,20 @@ import type { Submission } from '@/foundation/api/activity'
 import type { Page } from '@playwright/test'
 import { test, expect, type Fake } from './fixtures'
 import { signedIn } from './session'
-// @ts-ignore plain .mjs module
 import { ANSWERING_ACTS } from '../fake-server/routes/answering.mjs'
-// @ts-ignore plain .mjs module
 import { PAPER_ACTS } from '../fake-server/routes/papers.mjs'
 
 const FIND_BY_ID = '/teaching/act/act/findById'
+/** An activity record as the server sends it; the tests damage its fields freely. */
+type ServedAct = { actId: string; [field: string]: unknown }
 
 async function go(page: Page, path: string) {
-  await page.waitForFunction(() => !!(document.querySelector('#app') as any)?.__vue_app__)
-  await page.evaluate((to) => (document.querySelector('#app') as any).__vue_app__.config.globalProperties.$router.push(to), path)
+  await page.waitForFunction(() => !!document.querySelector('#app')?.__vue_app__)
+  await page.evaluate((to) => document.querySelector('#app')!.__vue_app__!.config.globalProperties.$router.push(to), path)
 }
 
 /** The activity as the server sends it by id, opened from the home screen. */
-async function openServed(page: Page, fake: Fake, act: any, screen: 'work' | 'work1' = 'work') {
+async function openServed(page: Page, fake: Fake, act: ServedAct, screen: 'work' | 'work1' = 'work') {
   await fake.fault(FIND_BY_ID, { data: [act] })
   await signedIn(page, fake)
   await page.goto(fake.address + '/#/index')
@@ -26,13 +26,13 @@ async function openServed(page: Page, fake: Fake, act: any, screen: 'work' | 'wo
 }
 
 /** As the lists hand an activity over: the record under `act`. */
-async function openStored(page: Page, fake: Fake, act: any) {
+async function openStored(page: Page, fake: Fake, act: ServedAct) {
   await signedIn(page, fake, { act: JSON.stringify(act) })
   await page.goto(fake.address + '/#/index')
   await go(page, `/actDetail/work1?actId=${act.actId}&courseId=5001`)
 }
 
-const byId = (actId: string) => structuredClone(ANSWERING_ACTS.find((a: any) => a.actId === actId)!)
+const byId = (actId: string) => structuredClone(ANSWERING_ACTS.find((a) => a.actId === actId)!)
 const navBar = (page: Page) => page.locator('[data-test=nav-back]').first()
 
 test.describe('entries that are no records', () => {
@@ -124,8 +124,8 @@ test.describe('a screen that throws', () => {
     // A platform call a player makes while it is built fails, as it may in an odd web view.
     await page.addInitScript(() => {
       const real = crypto.getRandomValues.bind(crypto)
-      crypto.getRandomValues = ((array: any) => {
-        if ((window as any).__breakPlayers) throw new Error('no randomness here')
+      crypto.getRandomValues = ((array) => {
+        if (window.__breakPlayers) throw new Error('no randomness here')
         return real(array)
       }) as typeof crypto.getRandomValues
     })
@@ -134,7 +134,7 @@ test.describe('a screen that throws', () => {
     await fake.fault(FIND_BY_ID, { data: [video] })
     await signedIn(page, fake)
     await page.goto(fake.address + '/#/index')
-    await page.evaluate(() => ((window as any).__breakPlayers = true))
+    await page.evaluate(() => (window.__breakPlayers = true))
     await go(page, `/actDetail/work?actId=8105&courseId=5001`)
     const failed = page.locator('[data-test=screen-failed]')
     await expect(failed).toBeVisible()
@@ -143,7 +143,7 @@ test.describe('a screen that throws', () => {
     await expect(page).toHaveURL(/#\/index$/)
     await expect(failed).toHaveCount(0)
     // The same screen opens again once nothing throws.
-    await page.evaluate(() => ((window as any).__breakPlayers = false))
+    await page.evaluate(() => (window.__breakPlayers = false))
     await go(page, `/actDetail/work?actId=8105&courseId=5001`)
     await expect(page.locator('.videoPlayer')).toBeVisible()
     await expect(failed).toHaveCount(0)

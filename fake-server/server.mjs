@@ -42,9 +42,15 @@ export const refuse = (code, message) => new Refusal(code, message)
 
 async function loadRoutes() {
   const routes = {}
+  /** The route file that answers each path: a path answered twice would leave one handler dead. */
+  const owner = {}
   const dir = join(here, 'routes')
   for (const file of readdirSync(dir).filter((f) => f.endsWith('.mjs')).sort()) {
     const mod = await import(pathToFileURL(join(dir, file)).href)
+    for (const path of Object.keys(mod.default ?? {})) {
+      if (owner[path]) throw new Error(`${path} is answered by both routes/${owner[path]} and routes/${file}`)
+      owner[path] = file
+    }
     Object.assign(routes, mod.default)
   }
   return routes

@@ -11,7 +11,7 @@ import { setAppRoot, appRoot } from '@/foundation/appRoot'
 import { installRootFont } from '@/shell/rootFont'
 import { store } from '@/foundation/store'
 import { E } from '@/foundation/bus'
-import { pageFlags } from '@/foundation/pageFlags'
+import { pageValues } from '@/foundation/pageValues'
 import OnePageAnsweringScreen from '@/activity/OnePageAnsweringScreen.vue'
 import CourseActTab from '@/lessons/CourseActTab.vue'
 import BlendedActTab from '@/lessons/BlendedActTab.vue'
@@ -62,10 +62,10 @@ export interface CourseTabsPage {
   tab: typeof tab
   E: typeof E
   store: typeof store
-  pageFlags: typeof pageFlags
+  pageValues: typeof pageValues
   router: { push: (to: string) => Promise<unknown> }
 }
-const courseTabs: CourseTabsPage = { tab, E, store, pageFlags, router }
+const courseTabs: CourseTabsPage = { tab, E, store, pageValues, router }
 ;(window as unknown as { courseTabs: CourseTabsPage }).courseTabs = courseTabs
 
 installRootFont()

@@ -14,7 +14,7 @@ import { store } from '@/foundation/store'
 import { isPad } from '@/foundation/device'
 import { installRootFont } from '@/shell/rootFont'
 import { createLiveChannel } from '@/shell/liveChannel'
-import { markCourseHomeOpened } from '@/course/courseChatFirstScroll'
+import { markCourseHomeOpened } from '@/foundation/pageValues'
 import CourseChat from '@/course/CourseChat.vue'
 import { useCatalogue } from './i18nRoot'
 

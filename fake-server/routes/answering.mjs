@@ -84,7 +84,7 @@ export function actsOf(world) {
 }
 
 function stateOf(ctx) {
-  return (ctx.world.answering ??= { answers: {}, marks: {}, readTimes: [], submissions: [], nextAnswerId: 1 })
+  return (ctx.world.answering ??= { answers: {}, marks: {}, submissions: [], nextAnswerId: 1 })
 }
 
 const idOf = (body) => String(body ?? '').replace(/^['"]|['"]$/g, '')
@@ -120,6 +120,17 @@ function keep(ctx, path, actId, answers) {
 
 const submit = (path) => (ctx) => keep(ctx, path, String(ctx.body?.actId ?? ''), ctx.body?.answers)
 
+/** Answered on their paths by courseActs.mjs, which keeps its course state first. */
+export const handOver = {
+  markActContent: (ctx) => {
+    for (const m of ctx.body ?? []) stateOf(ctx).marks[m.actId] = m.isMark
+    return null
+  },
+  submitAnswer: submit('/teaching/act/answer/submitAnswer'),
+  submitOnlineAnswer: submit('/teaching/act/answer/submitOnlineAnswer'),
+  submitSelfTestAnswer: submit('/teaching/act/answer/submitSelfTestAnswer'),
+}
+
 export default {
   '/teaching/act/answer/findStudentAnswerByActId': (ctx) => stateOf(ctx).answers[idOf(ctx.body)] ?? [],
   '/teaching/act/lessonIn/findStudentAnswer': (ctx) => stateOf(ctx).answers[String(ctx.body?.actId ?? '')] ?? [],
@@ -130,19 +141,7 @@ export default {
       return { actId, contentId: found?.contentId ?? '', isMark: marks[actId] ?? 'N', readTime: 0 }
     })
   },
-  '/teaching/act/act/markActContent': (ctx) => {
-    for (const m of ctx.body ?? []) stateOf(ctx).marks[m.actId] = m.isMark
-    return null
-  },
-  '/teaching/act/act/addActContentReadTime': (ctx) => {
-    if (!Array.isArray(ctx.body)) throw refuse(1, 'a list is expected')
-    stateOf(ctx).readTimes.push(...ctx.body)
-    return null
-  },
   '/teaching/act/group/findGroupSeqByGroupIdAndPersonId': () => 2,
   '/teaching/act/lessonIn/submitAnswer': submit('/teaching/act/lessonIn/submitAnswer'),
-  '/teaching/act/answer/submitAnswer': submit('/teaching/act/answer/submitAnswer'),
-  '/teaching/act/answer/submitOnlineAnswer': submit('/teaching/act/answer/submitOnlineAnswer'),
-  '/teaching/act/answer/submitSelfTestAnswer': submit('/teaching/act/answer/submitSelfTestAnswer'),
-  // Chats are answered by chat.mjs.
+  // Reading times are answered by content.mjs, chats by chat.mjs and courseChat.mjs.
 }

@@ -90,6 +90,9 @@ function store(ctx, chat) {
 
 const sameTarget = (a, name, id) => a.targetName === name && String(a.targetId) === String(id)
 
+/** A discussion activity's message; courseChat.mjs answers the path and hands these over. */
+export const editActChat = (ctx) => store(ctx, ctx.body)
+
 export default {
   '/forum/chat/findChatList': (ctx) => {
     const { startNum = 0, targetName, targetId } = ctx.body ?? {}
@@ -98,7 +101,6 @@ export default {
       .slice(Number(startNum) || 0)
       .map((c) => answered(ctx, c))
   },
-  '/forum/chat/editChat': (ctx) => store(ctx, ctx.body),
   '/teaching/act/lessonIn/submitChat': (ctx) => store(ctx, ctx.body?.chat),
   '/teaching/act/note/findMyNoteList': (ctx) => {
     const { startNum = 0, targetId } = ctx.body ?? {}

@@ -3,9 +3,9 @@
 // teacher's figures. Out-of-order answers to the online course are refused, as the school server does.
 import { refuse } from '../server.mjs'
 import { act } from '../world.mjs'
-import { actsOf } from './answering.mjs'
-import answering from './answering.mjs'
-import activity from './activity.mjs'
+import { actsOf, handOver } from './answering.mjs'
+import { findActsById } from './activity.mjs'
+import { preparedActs } from './prep.mjs'
 
 const PLANETS = ['Mercury', 'Venus', 'Earth', 'Mars']
 const choice = (contentId, name, texts = PLANETS, corrects = '9100000000000') => ({
@@ -124,6 +124,8 @@ export default {
   },
   '/teaching/act/act/findActByUseOrOver': (ctx) => {
     const e = ctx.body?.e ?? {}
+    // Lesson preparation asks for a chapter's rows in every state; the lists name the states.
+    if (e.noDeepChapterId !== undefined && !e.statusIds) return preparedActs(ctx)
     const acts = myActs(ctx.world, e.courseId).filter((a) => inContainer(a, e) && matches(a, e, 'teacher'))
     return page(acts.map((a) => ({ ...a, statis: { submitPerCnt: answered(a) ? 1 : 0, studentCnt: 30, waitMarkCnt: 0 } })))
   },
@@ -147,28 +149,28 @@ export default {
   },
   '/teaching/act/act/markActContent': (ctx) => {
     for (const m of ctx.body ?? []) stateOf(ctx.world).marks[m.actId] = m.isMark
-    return answering['/teaching/act/act/markActContent'](ctx)
+    return handOver.markActContent(ctx)
   },
   '/teaching/act/act/findById': (ctx) => {
     stateOf(ctx.world)
-    return activity['/teaching/act/act/findById'](ctx)
+    return findActsById(ctx)
   },
   '/teaching/act/answer/submitAnswer': (ctx) => {
     stateOf(ctx.world)
-    return answering['/teaching/act/answer/submitAnswer'](ctx)
+    return handOver.submitAnswer(ctx)
   },
   '/teaching/act/answer/submitOnlineAnswer': (ctx) => {
     const actId = String(ctx.body?.actId ?? '')
     const target = actsOf(ctx.world).find((a) => a.actId === actId)
     // Ordered answering holds on the server too: an activity not yet released is refused.
     if (target && COURSE_ACTS.some((a) => a.actId === actId && a.actType === 20002) && !answered(target) && !progress(ctx.world).one.includes(actId)) throw refuse(10037, 'there is unfinished act before act!')
-    return answering['/teaching/act/answer/submitOnlineAnswer'](ctx)
+    return handOver.submitOnlineAnswer(ctx)
   },
   '/teaching/act/answer/submitSelfTestAnswer': (ctx) => {
     const state = stateOf(ctx.world)
     const actId = String(ctx.body?.actId ?? '')
     const drawn = actsOf(ctx.world).find((a) => a.actId === actId)
-    const result = answering['/teaching/act/answer/submitSelfTestAnswer'](ctx)
+    const result = handOver.submitSelfTestAnswer(ctx)
     if (drawn?.chapterId) {
       const item = drawn.content.contents[0]
       const right = (ctx.body?.answers ?? []).some((a) => a.contentId === item.contentId && a.dataId === item.optionQuestion.corrects)

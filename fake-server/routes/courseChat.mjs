@@ -4,7 +4,7 @@
 import { refuse } from '../server.mjs'
 import { personOf } from './auth.mjs'
 import { uploadedText } from './upload.mjs'
-import chatRoutes from './chat.mjs'
+import { editActChat } from './chat.mjs'
 
 export const CHAT_COURSE_ID = '5001'
 /** The fixture question of the course; its replies include a hostile one. */
@@ -129,8 +129,6 @@ function dataOf(ctx, dataId) {
   return { dataId, fileType, url: file.path, ...(fileType === 20202 ? { timeLength: 3 } : {}) }
 }
 
-const editActChat = chatRoutes['/forum/chat/editChat']
-
 export default {
   '/forum/chat/findDateLineChatList': (ctx) => {
     const { targetName, targetId, dateNode, page = {} } = ctx.body ?? {}
@@ -168,11 +166,6 @@ export default {
     const frame = JSON.stringify({ cmd: '/forum/chat/editChat', context: null, content: answered(ctx, record) })
     for (const socket of ctx.state.sockets) socket.ws.send(frame)
     return null
-  },
-  '/teaching/course/findCourseInfoDetail': (ctx) => {
-    const id = String(ctx.body ?? '').replace(/['"]/g, '')
-    const course = ctx.world.courses.find((c) => c.courseId === id)
-    return course ? { ...course } : null
   },
   '/forum/comment/findCommentList': (ctx) => {
     const { targetName, targetId } = ctx.body ?? {}

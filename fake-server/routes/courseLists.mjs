@@ -1,8 +1,7 @@
 // The course list tab and the weekly timetable: the person's course lists, the teacher's lessons
 // in progress, the slide state of a lesson, the week lists and the school's periods. State lives in
 // world.courseLists, so each test's reset clears it; a test may set only the fields it needs.
-// The student's lessons in progress and joining by sign code are the home tab's too: they read
-// world.home, with the same defaults as the home tab's fixture.
+// The student's lessons in progress and joining by sign code are answered by home.mjs.
 
 const DAY_MS = 86400000
 
@@ -37,21 +36,6 @@ const FIXTURE = {
     ['16:00', '16:45'],
     ['16:55', '17:40'],
   ].map(([start, end], i) => ({ seq: i + 1, startTime: `2026-01-01 ${start}:00`, endTime: `2026-01-01 ${end}:00` })),
-}
-
-const HOME = {
-  inProgress: [],
-  /** Sign code → the courses whose lesson in progress carries it. */
-  signCodes: {
-    AB12: [{ courseId: '5001', courseName: 'Physics', currentLessonId: '7001', teachers: [{ name: 'Wang Lei' }, { name: 'Chen Jing' }] }],
-  },
-  joins: [],
-}
-
-function home(ctx) {
-  ctx.world.home ??= {}
-  for (const [key, value] of Object.entries(HOME)) if (!(key in ctx.world.home)) ctx.world.home[key] = structuredClone(value)
-  return ctx.world.home
 }
 
 function state(ctx) {
@@ -114,13 +98,7 @@ function weekList(ctx, ids) {
 export default {
   '/teaching/course/findStudyCourseList': (ctx) => courseList(ctx, state(ctx).study),
   '/teaching/course/findTeachCourseList': (ctx) => courseList(ctx, state(ctx).teach),
-  '/teaching/act/lesson/findLessonByCurrentUseing': (ctx) => home(ctx).inProgress,
   '/teaching/act/lesson/findLessonByCurrentTeaching': (ctx) => structuredClone(state(ctx).teacherLessons),
-  '/teaching/act/lesson/findCourseBySignCode': (ctx) => home(ctx).signCodes[String(ctx.body)] ?? [],
-  '/teaching/act/lesson/joinCourseBySignCode': (ctx) => {
-    home(ctx).joins.push(ctx.body)
-    return null
-  },
   '/teaching/act/lessonIn/findStateDatas': (ctx) => [{ lessonId: ctx.body?.lessonId, key: 'hasPPT', value: state(ctx).hasPPT }],
   '/teaching/act/lesson/findLessonListByStudentIdAndTermId': (ctx) => weekList(ctx, state(ctx).study),
   '/teaching/act/lesson/findLessonListByTeacherIdAndTermId': (ctx) => weekList(ctx, state(ctx).teach),

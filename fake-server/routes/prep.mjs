@@ -54,15 +54,17 @@ function countsOf(prep, courseId) {
 
 const rowsOf = (ctx, chapterId) => copy(prepOf(ctx).acts[String(chapterId)] ?? [])
 
+/** The prepared rows of a chapter, as the activity search gives them to lesson preparation. */
+export function preparedActs(ctx) {
+  const list = rowsOf(ctx, ctx.body?.e?.noDeepChapterId)
+  return { count: list.length, list }
+}
+
 export default {
   '/teaching/course/findChapterStatisByCourse': (ctx) => countsOf(prepOf(ctx), String(ctx.body?.courseId)),
   '/teaching/course/findCourseChapterLeaf': (ctx) => copy(prepOf(ctx).trees[String(ctx.body?.courseId)] ?? [{}]),
   '/teaching/act/act/findActAndContentByAnyParamByPage': (ctx) => {
     const list = (ctx.body?.e?.chapterIds ?? []).flatMap((id) => rowsOf(ctx, id))
-    return { count: list.length, list }
-  },
-  '/teaching/act/act/findActByUseOrOver': (ctx) => {
-    const list = rowsOf(ctx, ctx.body?.e?.noDeepChapterId)
     return { count: list.length, list }
   },
   '/teaching/act/act/actOp': (ctx) => {

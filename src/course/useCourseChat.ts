@@ -20,7 +20,7 @@ import {
   type HistoryRequest,
   type TimelineRow,
 } from './courseChatTimeline'
-import { firstScroll } from './courseChatFirstScroll'
+import { pageValues } from '@/foundation/pageValues'
 
 export const EDIT_CHAT_CMD = '/forum/chat/editChat'
 /** Routes whose timeline follows live messages: both course homes and the new-messages inbox. */
@@ -143,8 +143,9 @@ export function useCourseChat(options: CourseChatOptions) {
     allowChat.value = isRecord(detail) && detail.allowChat === 'Y'
     if (!allowChat.value) {
       const text = options.t(options.isTech ? 'course.mg.noMsg1' : 'course.mg.noMsg')
-      if (firstScroll.message) {
-        firstScroll.message = false
+      const wish = pageValues.firstScroll
+      if (wish?.message) {
+        wish.message = false
         options.onNoChat(text)
       } else if (options.isShowChat()) options.onNoChat(text)
     }

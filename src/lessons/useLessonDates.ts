@@ -6,7 +6,7 @@ import { useI18n } from 'vue-i18n'
 import { store } from '@/foundation/store'
 import { isPad } from '@/foundation/device'
 import { toast } from '@/foundation/toast'
-import { pageFlags } from '@/foundation/pageFlags'
+import { pageValues } from '@/foundation/pageValues'
 import { E } from '@/foundation/bus'
 import { useBusListener } from '@/foundation/useBusListener'
 import { frameContent, useLiveFrames } from '@/foundation/useLiveFrames'
@@ -109,7 +109,7 @@ export function useLessonDates(options: LessonDatesOptions) {
   }
 
   function signalScrollEnd(): void {
-    const wish = pageFlags.firstScroll
+    const wish = pageValues.firstScroll
     if (!wish?.interact) return
     wish.interact = false
     setTimeout(() => void nextTick(() => E.emit('scrollEnd')), 200)
@@ -189,8 +189,8 @@ export function useLessonDates(options: LessonDatesOptions) {
 
   function start(): void {
     const stored = store.getJSON<unknown>('actList')
-    if (pageFlags.activated || !Array.isArray(stored)) {
-      pageFlags.activated = false
+    if (pageValues.activated || !Array.isArray(stored)) {
+      pageValues.activated = false
       void loadDates()
       return
     }

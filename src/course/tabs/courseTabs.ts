@@ -4,20 +4,38 @@ import { defineAsyncComponent, type Component } from 'vue'
 import type { TabName } from '../courseHomeRules'
 import CourseTabStandIn from './CourseTabStandIn.vue'
 
+/** The blended home on phones, or the online and tablet home. */
+export type HomeKind = 'blended' | 'online'
+
 const discuss = defineAsyncComponent(() => import('./DiscussStandIn.vue'))
 const preparLesson = defineAsyncComponent(() => import('@/lessons/LessonPrepTab.vue'))
+const blendedActs = defineAsyncComponent(() => import('@/lessons/BlendedActTab.vue'))
+const homework = defineAsyncComponent(() => import('@/lessons/HomeworkTab.vue'))
+const tabletActs = defineAsyncComponent(() => import('@/lessons/TabletActTab.vue'))
+const courseChat = defineAsyncComponent(() => import('../CourseChat.vue'))
 
 const built: Partial<Record<TabName, Component>> = {
+  Interact: blendedActs,
+  PadInteract: tabletActs,
   Discuss: discuss,
   PreparLesson: preparLesson,
+  Work: homework,
+  Message: courseChat,
 }
 
-/** The component of a tab; `null` means the stand-in. */
-export function tabComponent(div: TabName): Component {
-  return built[div] ?? CourseTabStandIn
+/** Where the online home's tab is another component: its activity tab carries its own filter bar. */
+const builtOnline: Partial<Record<TabName, Component>> = {
+  Interact: defineAsyncComponent(() => import('@/lessons/CourseActTab.vue')),
+}
+
+const builtFor = (div: TabName, home: HomeKind): Component | undefined => (home === 'online' ? builtOnline[div] : undefined) ?? built[div]
+
+/** The component of a tab in a home; the stand-in for a tab not built yet. */
+export function tabComponent(div: TabName, home: HomeKind): Component {
+  return builtFor(div, home) ?? CourseTabStandIn
 }
 
 /** The stand-in takes the tab's title and name; built tabs take none. */
-export function tabProps(div: TabName, title: string): Record<string, string> {
-  return built[div] ? {} : { title, what: div }
+export function tabProps(div: TabName, title: string, home: HomeKind): Record<string, string> {
+  return builtFor(div, home) ? {} : { title, what: div }
 }
