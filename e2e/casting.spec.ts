@@ -18,6 +18,8 @@ async function lesson(fake: Fake, patch: Record<string, unknown>) {
 }
 
 async function enter(page: Page, fake: Fake, extra: Record<string, string> = {}) {
+  // The student starts in no group: the group screen tests give one on purpose.
+  await fake.world({ classRoster: { grouping: null } })
   await signedIn(page, fake, { Funcs: JSON.stringify(ALL_FUNCS), ...extra })
   await page.addInitScript((id) => sessionStorage.setItem('inClassLessonId', id), LESSON)
   await page.goto(fake.address + `/#/stu/attendClass?lessonId=${LESSON}`)
