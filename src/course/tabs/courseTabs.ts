@@ -5,9 +5,13 @@ import type { TabName } from '../courseHomeRules'
 import CourseTabStandIn from './CourseTabStandIn.vue'
 
 const discuss = defineAsyncComponent(() => import('./DiscussStandIn.vue'))
+const data = defineAsyncComponent(() => import('../CourseMaterials.vue'))
+const padData = defineAsyncComponent(() => import('../PadMaterials.vue'))
 
 const built: Partial<Record<TabName, Component>> = {
   Discuss: discuss,
+  Data: data,
+  PadData: padData,
 }
 
 /** The component of a tab; `null` means the stand-in. */

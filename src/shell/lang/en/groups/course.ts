@@ -159,6 +159,9 @@ const course: GroupBuilder = (w) => ({
     edit: 'Edit',
     pLevel: 'Others return to the previous level',
     disk: 'Net disk',
+    upFail: 'Upload failed, please try again',
+    opFail: 'The operation failed, please try again',
+    allFiles: 'All files',
   },
   no: {
     got: 'Received',
