@@ -37,6 +37,24 @@ async function hold(target: Locator) {
   await target.dispatchEvent('pointerup')
 }
 
+/** Adds a folder through the add menu and its dialog. */
+async function addFolder(page: Page, name: string) {
+  await page.locator('[data-test=material-add]').click()
+  await page.locator('.van-action-sheet__item', { hasText: 'add folders' }).click()
+  await page.locator('[data-test=material-dir-name] input').fill(name)
+  await page.locator('[data-test=material-dir-dialog] .van-dialog__confirm').click()
+}
+
+/** Names a file in the upload dialog; confirming opens the chooser, which is given the file. */
+async function uploadFile(page: Page, name: string, file: { name: string; mimeType: string; buffer: Buffer }) {
+  await page.locator('[data-test=material-add]').click()
+  await page.locator('.van-action-sheet__item', { hasText: 'File upload' }).click()
+  await page.locator('[data-test=material-file-name] input').fill(name)
+  const chooser = page.waitForEvent('filechooser')
+  await page.locator('[data-test=material-file-dialog] .van-dialog__confirm').click()
+  await (await chooser).setFiles(file)
+}
+
 /** Nothing wider than the viewport, and the middle of the element is the element's own. */
 async function expectLaidOut(page: Page, target: Locator) {
   const overflow = await page.evaluate(() => document.documentElement.scrollWidth - window.innerWidth)
@@ -128,10 +146,7 @@ test.describe('course materials on a phone', () => {
     await fake.fault('/teaching/content/chapter/edit', { code: 1102 })
     await openMaterials(page, fake, teacher())
     await expect.poll(() => titles(page)).toHaveLength(3)
-    await page.locator('[data-test=material-add]').click()
-    await page.locator('.van-action-sheet__item', { hasText: 'add folders' }).click()
-    await page.locator('[data-test=material-dir-name] input').fill('Exams')
-    await page.locator('[data-test=material-dir-dialog] .van-dialog__confirm').click()
+    await addFolder(page, 'Exams')
     await expect(toast(page, 'failed to create new')).toBeVisible()
     await expect(page.locator('[data-test=material-dir-name] input')).toHaveValue('Exams')
     expect(await titles(page)).toEqual(['Lecture slides', 'Lab sheets', 'Course outline'])
@@ -140,10 +155,7 @@ test.describe('course materials on a phone', () => {
   test('a course whose store was never set up shows the empty state; its first folder sets it up', async ({ page, fake }) => {
     await openMaterials(page, fake, teacher(LITERATURE))
     await expect(page.locator('[data-test=material-browser] [data-test=empty-state]')).toBeVisible()
-    await page.locator('[data-test=material-add]').click()
-    await page.locator('.van-action-sheet__item', { hasText: 'add folders' }).click()
-    await page.locator('[data-test=material-dir-name] input').fill('Readings')
-    await page.locator('[data-test=material-dir-dialog] .van-dialog__confirm').click()
+    await addFolder(page, 'Readings')
     await expect.poll(() => titles(page)).toEqual(['Readings'])
     expect(await bodies(fake, '/scope/initChapter')).toEqual([{ targetId: '5002', targetName: 'expandData', chapterNames: ['Readings'] }])
     expect(await fake.requests('/teaching/content/chapter/edit')).toHaveLength(0)
@@ -191,12 +203,7 @@ test.describe('course materials on a phone', () => {
     await row(page, 'Lab sheets').click()
     await rows(page).first().click()
     await expect.poll(() => titles(page)).toHaveLength(3)
-    await page.locator('[data-test=material-add]').click()
-    await page.locator('.van-action-sheet__item', { hasText: 'File upload' }).click()
-    await page.locator('[data-test=material-file-name] input').fill('Timetable')
-    const chooser = page.waitForEvent('filechooser')
-    await page.locator('[data-test=material-file-dialog] .van-dialog__confirm').click()
-    await (await chooser).setFiles({ name: 'times.png', mimeType: 'image/png', buffer: Buffer.from('png') })
+    await uploadFile(page, 'Timetable', { name: 'times.png', mimeType: 'image/png', buffer: Buffer.from('png') })
     await expect.poll(() => titles(page)).toEqual(['Lecture slides', 'Lab sheets', 'Course outline', 'Timetable'])
     const [added] = await bodies<{ contentList: Record<string, unknown>[] }>(fake, '/teaching/content/content/editChapterContent')
     expect('chapterId' in added.contentList[0]).toBe(false)
@@ -206,12 +213,7 @@ test.describe('course materials on a phone', () => {
     await fake.fault('/dataResource/uploads', { status: 502 })
     await openMaterials(page, fake, teacher())
     await expect.poll(() => titles(page)).toHaveLength(3)
-    await page.locator('[data-test=material-add]').click()
-    await page.locator('.van-action-sheet__item', { hasText: 'File upload' }).click()
-    await page.locator('[data-test=material-file-name] input').fill('Timetable')
-    const chooser = page.waitForEvent('filechooser')
-    await page.locator('[data-test=material-file-dialog] .van-dialog__confirm').click()
-    await (await chooser).setFiles({ name: 'times.png', mimeType: 'image/png', buffer: Buffer.from('png') })
+    await uploadFile(page, 'Timetable', { name: 'times.png', mimeType: 'image/png', buffer: Buffer.from('png') })
     await expect(toast(page, 'Upload failed, please try again')).toBeVisible()
     await expect(page.locator('.van-toast--loading')).toBeHidden()
     await expect(page.locator('[data-test=material-file-name] input')).toHaveValue('Timetable')
@@ -279,7 +281,7 @@ test.describe('opening documents on each host', () => {
           const last = await page.evaluate(() => window.__bridgeCalls.filter((b) => b.name === 'openDocument').pop()!.data)
           expect(last).toContain('allowDownload=Y')
         } else {
-          await expect.poll(() => page.evaluate(() => window.__hostNavigations.map((n) => n.url.split('?')[0]))).toEqual(['/pages/document/index'])
+          await expect.poll(() => page.evaluate(() => window.__hostNavigations.map((n) => String(n.url).split('?')[0]))).toEqual(['/pages/document/index'])
           const [nav] = await page.evaluate(() => window.__hostNavigations)
           expect(nav.url).toContain(`fileUrl=${encodeURIComponent(doc + '?t=1')}&type=PDF`)
         }
@@ -351,21 +353,13 @@ test.describe('tablet materials', () => {
     const tree = page.locator('[data-test=pad-material-tree]')
     await tree.locator('.actTree__row', { hasText: 'Lab sheets' }).click()
     await expect.poll(() => grid(page).allInnerTexts()).toEqual(['Lab 1 sheet', 'Lab safety'])
-    await page.locator('[data-test=material-add]').click()
-    await page.locator('.van-action-sheet__item', { hasText: 'add folders' }).click()
-    await page.locator('[data-test=material-dir-name] input').fill('Old labs')
-    await page.locator('[data-test=material-dir-dialog] .van-dialog__confirm').click()
+    await addFolder(page, 'Old labs')
     await expect(tree.locator('.actTree__row', { hasText: 'Old labs' })).toBeVisible()
     expect((await bodies<{ chapters: unknown[] }>(fake, '/teaching/content/chapter/edit'))[0].chapters).toEqual([{ chapterId: 0, chapterName: 'Old labs', pid: '8102' }])
     // The chosen folder stays chosen across the tree's reload.
     await expect(tree.locator('.activeClass')).toHaveText('Lab sheets')
 
-    await page.locator('[data-test=material-add]').click()
-    await page.locator('.van-action-sheet__item', { hasText: 'File upload' }).click()
-    await page.locator('[data-test=material-file-name] input').fill('Lab 3 sheet')
-    const chooser = page.waitForEvent('filechooser')
-    await page.locator('[data-test=material-file-dialog] .van-dialog__confirm').click()
-    await (await chooser).setFiles({ name: 'lab3.docx', mimeType: 'application/octet-stream', buffer: Buffer.from('doc') })
+    await uploadFile(page, 'Lab 3 sheet', { name: 'lab3.docx', mimeType: 'application/octet-stream', buffer: Buffer.from('doc') })
     await expect.poll(() => grid(page).allInnerTexts()).toEqual(['Lab 1 sheet', 'Lab safety', 'Lab 3 sheet'])
     const [added] = await bodies<{ contentList: { chapterId?: string }[] }>(fake, '/teaching/content/content/editChapterContent')
     expect(added.contentList[0].chapterId).toBe('8102')
@@ -386,10 +380,7 @@ test.describe("the teacher's drive", () => {
     await row(page, 'My slides').click()
     await expect.poll(() => titles(page)).toEqual(['Others return to the previous level', 'Old lecture'])
 
-    await page.locator('[data-test=material-add]').click()
-    await page.locator('.van-action-sheet__item', { hasText: 'add folders' }).click()
-    await page.locator('[data-test=material-dir-name] input').fill('2024')
-    await page.locator('[data-test=material-dir-dialog] .van-dialog__confirm').click()
+    await addFolder(page, '2024')
     await expect.poll(() => titles(page)).toEqual(['Others return to the previous level', '2024', 'Old lecture'])
 
     const sent = (await fake.requests()).filter((r) => /content|chapter|scope/.test(r.path))
@@ -413,10 +404,7 @@ test.describe("the teacher's drive", () => {
     await fake.world({ materialStores: {} })
     await openDrive(page, fake)
     await expect(page.locator('[data-test=material-browser] [data-test=empty-state]')).toBeVisible()
-    await page.locator('[data-test=material-add]').click()
-    await page.locator('.van-action-sheet__item', { hasText: 'add folders' }).click()
-    await page.locator('[data-test=material-dir-name] input').fill('Slides')
-    await page.locator('[data-test=material-dir-dialog] .van-dialog__confirm').click()
+    await addFolder(page, 'Slides')
     await expect.poll(() => titles(page)).toEqual(['Slides'])
     expect(await fake.requests('/scope/initChapter')).toHaveLength(0)
     expect(await bodies(fake, '/teaching/content/chapter/edit')).toEqual([{ ...DRIVE, chapters: [{ chapterId: 0, chapterName: 'Slides', pid: 0 }] }])

@@ -1,6 +1,6 @@
 // What the three material screens share around their changes: the hold that offers an entry for
 // deletion, the upload of a picked file under a progress toast, and the name dialogs' checks.
-import { onBeforeUnmount, ref } from 'vue'
+import { onBeforeUnmount, ref, type Ref } from 'vue'
 import { useI18n } from 'vue-i18n'
 import { uploads, byKey } from '@/foundation/upload'
 import { loadingToast, hideToast, toast } from '@/foundation/toast'
@@ -51,6 +51,36 @@ export async function uploadMaterialFile(file: File, t: (key: string) => string)
   if (!item?.dataId) throw new Error('upload stored nothing')
   hideToast()
   return item.dataId
+}
+
+/**
+ * Deleting by holding: a hold (or a cell's delete control) offers the entry in the confirmation,
+ * and confirming removes it. A refused removal keeps everything as it was.
+ */
+export function useMaterialDeletion<T>(remove: (entry: T) => Promise<void>, canDelete: (entry: T) => boolean) {
+  const { t } = useI18n()
+  const held = ref<T | null>(null) as Ref<T | null>
+  const showDelete = ref(false)
+  function offer(entry: T): void {
+    held.value = entry
+    showDelete.value = true
+  }
+  const hold = useHold<T>(offer)
+  const removal = useAction(remove, { failure: t('course.da.opFail') })
+  /** The pointer went down on an entry. */
+  function press(entry: T): void {
+    if (canDelete(entry)) hold.start(entry)
+  }
+  function confirm(): void {
+    if (held.value) void removal.start(held.value).catch(() => undefined)
+  }
+  return { held, showDelete, offer, press, lift: hold.cancel, takeFired: hold.takeFired, confirm }
+}
+
+/** The pointer events of a cell that can be held, as its parent listens to them. */
+export function pressEvents(emit: { (e: 'press'): void; (e: 'lift'): void }) {
+  const lift = () => emit('lift')
+  return { pointerdown: () => emit('press'), pointerup: lift, pointercancel: lift, pointerleave: lift }
 }
 
 export interface MaterialEditor {
