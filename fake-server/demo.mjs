@@ -87,4 +87,6 @@ Classroom client demo
   groupings: ${server.address}/demo/grouping-student.html (as the student)
             ${server.address}/demo/grouping-teacher.html, ${server.address}/demo/random-group.html,
             ${server.address}/demo/specify-group.html (as the teacher)
+  materials: the "Data" tab of the course homes (folders, files; a teacher adds and holds to delete)
+  teacher's drive (signed in as the teacher): ${server.address}/#/teacher/data
 Stop with Ctrl+C.`)
