@@ -66,7 +66,7 @@ export function useMaterialDeletion<T>(remove: (entry: T) => Promise<void>, canD
     showDelete.value = true
   }
   const hold = useHold<T>(offer)
-  const removal = useAction(remove, { failure: t('course.da.opFail') })
+  const removal = useAction(remove, { failure: t('responseCode.code1100') })
   /** The pointer went down on an entry. */
   function press(entry: T): void {
     if (canDelete(entry)) hold.start(entry)
@@ -100,7 +100,7 @@ export function useMaterialAdding(editor: () => MaterialEditor) {
   const dirName = ref('')
   const fileName = ref('')
 
-  const folderAction = useAction((name: string) => editor().addFolder(name), { failure: t('course.da.opFail') })
+  const folderAction = useAction((name: string) => editor().addFolder(name), { failure: t('responseCode.code1102') })
   const fileAction = useAction(
     async (name: string, file: File) => {
       const dataId = await uploadMaterialFile(file, t)

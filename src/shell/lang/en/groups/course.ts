@@ -160,8 +160,6 @@ const course: GroupBuilder = (w) => ({
     pLevel: 'Others return to the previous level',
     disk: 'Net disk',
     upFail: 'Upload failed, please try again',
-    opFail: 'The operation failed, please try again',
-    allFiles: 'All files',
   },
   no: {
     got: 'Received',

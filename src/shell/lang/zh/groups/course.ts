@@ -162,8 +162,6 @@ const course: GroupBuilder = (w) => ({
     pLevel: '其它｜返回上一层',
     disk: '网盘',
     upFail: '上传失败，请重试',
-    opFail: '操作失败，请重试',
-    allFiles: '全部文件',
   },
   no: {
     got: '我收到的',
