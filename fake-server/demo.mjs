@@ -107,4 +107,6 @@ Classroom client demo
             ${server.address}/demo/specify-group.html (as the teacher)
   course activity tabs (signed in as the student, after the harness build):
             ${server.address}/demo/blended-tab.html  ${server.address}/demo/online-tab.html  ${server.address}/demo/tablet-tab.html
+  materials: the "Data" tab of the course homes (folders, files; a teacher adds and holds to delete)
+  teacher's drive (signed in as the teacher): ${server.address}/#/teacher/data
 Stop with Ctrl+C.`)

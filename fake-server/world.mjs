@@ -79,6 +79,7 @@ export function createWorld() {
       { lessonId: '7001', courseId: '5001', lessonDate: '2026-12-31', startPeriod: 1, endPeriod: 2, roomName: 'A101', seq: 1 },
     ],
     ...memberWorld(),
+    ...materialWorld(),
   }
 }
 
@@ -135,6 +136,46 @@ function memberWorld() {
       },
     ],
     nextGroupId: 6002,
+  }
+}
+
+/**
+ * Material stores by owner ("expandData:<courseId>", "skyDrive:<personId>"): folders and files.
+ * The Literature course's store has never been set up. Addresses are paths on this server.
+ */
+function materialWorld() {
+  const folder = (chapterId, chapterName, pid, extra = {}) => ({ chapterId, chapterName, pid, scopeId: 'S' + chapterId, statusId: 1, createTime: '2024-03-01 09:00:00', creatorName: 'Wang Lei', ...extra })
+  const file = (contentId, chapterId, contentName, path, fileType, attr = {}) => ({
+    contentId,
+    chapterId,
+    contentName,
+    contentType: 24000,
+    statusId: 1,
+    createTime: '2024-03-02 10:30:00',
+    creatorName: 'Wang Lei',
+    data: { dataId: 'D' + contentId, url: path, fileType, fileName: path.split('/').pop(), size: 20480 },
+    attr: { allowDrag: 'N', publicType: 23004, ...attr },
+  })
+  return {
+    materialStores: {
+      'expandData:5001': {
+        folders: [folder('8101', 'Lecture slides', '0'), folder('8102', 'Lab sheets', '0'), folder('8103', 'Week 1', '8101')],
+        files: [
+          file('8301', '0', 'Course outline', '/files/materials/outline.docx', 20204, { allowDownload: 'Y' }),
+          file('8302', '8101', 'Chapter 1 slides', '/files/materials/chapter1.pptx', 20204, { allowDownload: 'Y' }),
+          file('8303', '8101', 'Board photo', '/files/materials/board.png', 20201),
+          file('8304', '8101', 'Reading list', '/files/materials/reading.PDF', 20204, { allowDownload: 'N' }),
+          file('8305', '8101', 'Intro video', '/files/materials/intro.mp4', 20203),
+          file('8306', '8102', 'Lab 1 sheet', '/files/materials/lab1.xlsx', 20204, { allowDownload: '' }),
+          file('8307', '8102', 'Lab safety', '/files/materials/safety.pdf', 20204),
+        ],
+      },
+      'skyDrive:2001': {
+        folders: [folder('8201', 'My slides', '0')],
+        files: [file('8401', '8201', 'Old lecture', '/files/drive/old.pdf', 20204, { allowDownload: 'Y' }), file('8402', '0', 'Campus map', '/files/drive/map.jpg', 20201)],
+      },
+    },
+    nextMaterialId: 8500,
   }
 }
 

@@ -214,6 +214,8 @@ export const shapeCourse = one(normaliseCourse)
 export const shapeCourses = many('courses', normaliseCourse)
 export const shapeCoursePage = page('courses', normaliseCourse)
 export const shapeChapters = many('chapters', normaliseChapter)
+/** A folder listing: sub-folders and files, the files' codes as contents' codes. */
+export const shapeFolderItems = many('folder entries', normaliseContent)
 export const shapeActContentOps = many('item states', () => undefined)
 export const shapeAskPage = page('questions', () => undefined)
 

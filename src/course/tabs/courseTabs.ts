@@ -13,6 +13,8 @@ const blendedActs = defineAsyncComponent(() => import('@/lessons/BlendedActTab.v
 const homework = defineAsyncComponent(() => import('@/lessons/HomeworkTab.vue'))
 const tabletActs = defineAsyncComponent(() => import('@/lessons/TabletActTab.vue'))
 const courseChat = defineAsyncComponent(() => import('../CourseChat.vue'))
+const data = defineAsyncComponent(() => import('../CourseMaterials.vue'))
+const padData = defineAsyncComponent(() => import('../PadMaterials.vue'))
 
 const built: Partial<Record<TabName, Component>> = {
   Interact: blendedActs,
@@ -21,6 +23,8 @@ const built: Partial<Record<TabName, Component>> = {
   PreparLesson: preparLesson,
   Work: homework,
   Message: courseChat,
+  Data: data,
+  PadData: padData,
 }
 
 /** Where the online home's tab is another component: its activity tab carries its own filter bar. */

@@ -2,7 +2,7 @@
 import type { Act, Chapter, Content, Id, PageResult, PageSpec, ServerFields, StudentActRow, StudentActStatis } from '@/foundation/types'
 import type { PublicType } from './courseSettings'
 import { post } from './send'
-import { shapeAct, shapeChapters, shapeContentPage } from '../records'
+import { shapeAct, shapeChapters, shapeContentPage, shapeFolderItems } from '../records'
 
 /** A material store: a course's materials ("expandData", the course id) or a teacher's drive ("skyDrive", the personId). */
 export interface StoreTarget {
@@ -97,7 +97,7 @@ export const findChapterContentList = (body: ChapterContentListBody) =>
   post<PageResult<Content & { chapterId?: Id }>>('/teaching/content/content/findChapterContentList', body).then(shapeContentPage)
 
 export const findChapterAndContentAsFolder = (body: StoreTarget & { pid: Id | 0 }) =>
-  post<FolderItem[] | null | undefined>('/teaching/content/content/findChapterAndContentAsFolder', body)
+  post<FolderItem[] | null | undefined>('/teaching/content/content/findChapterAndContentAsFolder', body).then(shapeFolderItems)
 
 /** The first folder of a store that has none yet. */
 export const initChapter = (body: StoreTarget & { chapterNames: string[] }) => post<unknown>('/scope/initChapter', body)

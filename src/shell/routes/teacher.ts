@@ -38,7 +38,7 @@ export const teacherRoutes: RouteRecordRaw[] = [
           { path: '/teacher/statis/chapterStatis', component: pending('chapterStatis'), meta: { title: '章节统计', keepAlive: false, auth: true } },
         ],
       },
-      { path: '/teacher/data', component: pending('TeacherData'), meta: { title: '教师网盘', keepAlive: false, auth: true } },
+      { path: '/teacher/data', component: () => import('@/course/TeacherDrive.vue'), meta: { title: '教师网盘', keepAlive: false, auth: true } },
       { path: '/teacher/newCourse', component: pending('newCourse'), meta: { title: '新建课程', keepAlive: false, auth: true } },
       { path: '/teacher/perparLesson', component: () => import('@/lessons/LessonPrepScreen.vue'), meta: { title: '备课', keepAlive: true, auth: true } },
       { path: '/teacher/onlineStudy', component: () => import('@/course/OnlineStudy.vue'), meta: { title: '线上学习', keepAlive: false, auth: true } },

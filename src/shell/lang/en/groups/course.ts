@@ -161,6 +161,7 @@ const course: GroupBuilder = (w) => ({
     edit: 'Edit',
     pLevel: 'Others return to the previous level',
     disk: 'Net disk',
+    upFail: 'Upload failed, please try again',
   },
   no: {
     got: 'Received',

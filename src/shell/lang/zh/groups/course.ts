@@ -163,6 +163,7 @@ const course: GroupBuilder = (w) => ({
     edit: '编辑',
     pLevel: '其它｜返回上一层',
     disk: '网盘',
+    upFail: '上传失败，请重试',
   },
   no: {
     got: '我收到的',
