@@ -98,6 +98,8 @@ export interface RouteWorld {
     nextAnswerId: number
   }
   chat: { nextId: number; chats: Record<string, unknown>[]; notes: Record<string, unknown>[] }
+  /** The lesson's topic talks; `open` is the id of the one open now. */
+  classTopics: { topics: Record<string, unknown>[]; open: string | null }
   content: { reading: Record<string, number> }
   inClass: {
     /** Refusal code of the first sign-in, or null. */

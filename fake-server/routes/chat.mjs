@@ -3,6 +3,7 @@
 import { refuse } from '../server.mjs'
 import { personOf } from './auth.mjs'
 import { uploadedText } from './upload.mjs'
+import { LESSON_CHATS, SHOT_FILE, SHOT_NOTE } from './classTopics.mjs'
 
 /** The discussion activity of the fixtures; its chat has a hostile message from another member. */
 export const CHAT_ACT_ID = '8001'
@@ -40,10 +41,12 @@ const FIXTURE = {
     actChat('c3', MEMBER, '2024-05-01 09:02:00', { fileType: 20206, url: RICH_PATH }),
     actChat('c4', TEACHER, '2024-05-01 09:03:00', { fileType: 20202, url: VOICE_PATH, timeLength: 65 }),
     actChat('c5', ME, '2024-05-01 09:04:00', { fileType: 20200, text: 'My earlier answer' }),
+    ...LESSON_CHATS,
   ],
   notes: [
     { noteId: 'n1', dataId: 'dn1', noteType: 53101, targetName: 'lesson', targetId: '7001', createTime: '2024-05-01 10:00:00', data: { fileType: 20200, text: 'First note of the lesson' } },
     { noteId: 'n2', dataId: 'dn2', noteType: 53101, targetName: 'lesson', targetId: '7001', createTime: '2024-05-01 10:05:00', data: { fileType: 20200, text: 'Second note' } },
+    SHOT_NOTE,
   ],
 }
 
@@ -52,6 +55,7 @@ function chatWorld(ctx) {
   // The fixture files are put back after every reset of the server's files.
   ctx.state.files[RICH_PATH] ??= { path: RICH_PATH, body: HOSTILE_RICH, type: 'text/html; charset=utf-8' }
   ctx.state.files[VOICE_PATH] ??= { path: VOICE_PATH, body: 'ID3', type: 'audio/mpeg' }
+  ctx.state.files[SHOT_FILE.path] ??= { ...SHOT_FILE }
   return ctx.world.chat
 }
 
@@ -70,13 +74,14 @@ function dataOf(ctx, dataId, chatType) {
   return { dataId, fileType: 20200, text: uploadedText(ctx, dataId) ?? '' }
 }
 
-function store(ctx, chat) {
+function store(ctx, chat, lessonId) {
   const world = chatWorld(ctx)
   const person = personOf(ctx)
   if (!person) throw refuse(10004)
   if (!chat || chat.dataId === undefined || chat.dataId === null || chat.dataId === '') throw refuse(500, 'dataId missing')
   const record = {
     ...chat,
+    ...(lessonId ? { lessonId: String(lessonId) } : {}),
     chatId: 'p' + world.nextId++,
     creatorId: person.personId,
     trueName: person.trueName,
@@ -88,7 +93,9 @@ function store(ctx, chat) {
   return null
 }
 
-const sameTarget = (a, name, id) => a.targetName === name && String(a.targetId) === String(id)
+// A lesson's chat holds the messages of its topic talks too.
+const sameTarget = (a, name, id) =>
+  (a.targetName === name && String(a.targetId) === String(id)) || (name === 'lesson' && a.targetName === 'topicTalk' && String(a.lessonId) === String(id))
 
 /** A discussion activity's message; courseChat.mjs answers the path and hands these over. */
 export const editActChat = (ctx) => store(ctx, ctx.body)
@@ -101,20 +108,35 @@ export default {
       .slice(Number(startNum) || 0)
       .map((c) => answered(ctx, c))
   },
-  '/teaching/act/lessonIn/submitChat': (ctx) => store(ctx, ctx.body?.chat),
+  '/teaching/act/lessonIn/submitChat': (ctx) => store(ctx, ctx.body?.chat, ctx.body?.lessonId),
   '/teaching/act/note/findMyNoteList': (ctx) => {
     const { startNum = 0, targetId } = ctx.body ?? {}
     return chatWorld(ctx)
       .notes.filter((n) => String(n.targetId) === String(targetId))
       .slice(Number(startNum) || 0)
+      .map((n) => answered(ctx, n))
   },
   '/teaching/act/note/editNote': (ctx) => {
     const world = chatWorld(ctx)
-    const { noteId, statusId } = ctx.body ?? {}
-    if (noteId && statusId === 5) {
-      const at = world.notes.findIndex((n) => n.noteId === noteId)
-      if (at < 0) throw refuse(500, 'no such note')
-      world.notes.splice(at, 1)
+    const { noteId, statusId, dataId, list } = ctx.body ?? {}
+    if (!noteId) {
+      // A new written note: its text is what was uploaded under `dataId`.
+      if (!dataId) throw refuse(500, 'dataId missing')
+      world.notes.push({
+        ...ctx.body,
+        noteId: 'pn' + world.nextId++,
+        createTime: new Date().toISOString().slice(0, 19).replace('T', ' '),
+        data: dataOf(ctx, String(dataId), 20200),
+      })
+      return null
+    }
+    const at = world.notes.findIndex((n) => n.noteId === noteId)
+    if (at < 0) throw refuse(500, 'no such note')
+    if (statusId === 5) world.notes.splice(at, 1)
+    else if (statusId === 1) {
+      const note = world.notes[at]
+      if (Array.isArray(list)) note.list = list.map((d) => ({ dataId: d.dataId, data: dataOf(ctx, String(d.dataId), 20200) }))
+      else if (String(dataId) !== String(note.dataId)) Object.assign(note, { dataId, data: dataOf(ctx, String(dataId), 20200) })
     }
     return null
   },

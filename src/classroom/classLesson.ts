@@ -21,3 +21,12 @@ export function quotedLessonId(lessonId: string): QuotedIdBody | null {
 export function sessionLessonId(routeLessonId: string): string {
   return lessonIdText(sessionStore.get('inClassLessonId')) || lessonIdText(routeLessonId)
 }
+
+/** The title of a lesson's notes or questions opened after class: "2022-05-12 课时3"; '' in class. */
+export function afterClassTitle(query: Record<string, unknown>, t: (key: string) => string): string {
+  const first = (value: unknown) => (Array.isArray(value) ? value[0] : value)
+  const date = first(query.lessonDate)
+  if (typeof date !== 'string' || date === '') return ''
+  const seq = first(query.seq)
+  return `${date} ${t('stuAtt.qs.cHour')}${typeof seq === 'string' ? seq : ''}`
+}

@@ -9,9 +9,9 @@ export const studentRoutes: RouteRecordRaw[] = [
     component: outlet,
     children: [
       { path: '/stu/attendClass', component: () => import('@/classroom/AttendClass.vue'), meta: { title: '课中', keepAlive: false, auth: true } },
-      { path: '/stu/note', component: pending('Note'), meta: { title: '笔记', keepAlive: false, auth: true } },
-      { path: '/stu/padNote', component: pending('padNote'), meta: { title: '笔记', keepAlive: false, auth: true } },
-      { path: '/stu/question', component: pending('Question'), meta: { title: '提问', keepAlive: false, auth: true } },
+      { path: '/stu/note', component: () => import('@/classroom/LessonNotes.vue'), meta: { title: '笔记', keepAlive: false, auth: true } },
+      { path: '/stu/padNote', component: () => import('@/classroom/LessonNotesPad.vue'), meta: { title: '笔记', keepAlive: false, auth: true } },
+      { path: '/stu/question', component: () => import('@/classroom/ClassQuestionTab.vue'), meta: { title: '提问', keepAlive: false, auth: true } },
       // The course homes and the course results keep the title of the screen they were opened from.
       { path: '/stu/course', component: () => import('@/course/CourseHome.vue'), meta: { keepAlive: true, auth: true } },
       { path: '/stu/course1', component: () => import('@/course/OnlineCourseHome.vue'), meta: { keepAlive: true, auth: true } },
