@@ -9,6 +9,7 @@ import { callHandler, desktopShell } from '@/foundation/bridge'
 import { store } from '@/foundation/store'
 import { failToast } from '@/foundation/toast'
 import type { DialogCommand } from './types'
+import { useTimers } from '@/foundation/useTimers'
 
 export const BACK_GUARD_MS = 1000
 export const COURSE_LIST = '/courseList'
@@ -42,14 +43,7 @@ export function useClassLeaving(options: ClassLeavingOptions) {
   let guarding = false
   let guardTimer: ReturnType<typeof setTimeout> | null = null
   let left = false
-  const timers = new Set<ReturnType<typeof setTimeout>>()
-  const later = (ms: number, run: () => void) => {
-    const id = setTimeout(() => {
-      timers.delete(id)
-      run()
-    }, ms)
-    timers.add(id)
-  }
+  const { later } = useTimers()
 
   /** Leaves the class: native playback stops, leaving is announced, the course list opens. */
   function back(): void {
@@ -104,8 +98,6 @@ export function useClassLeaving(options: ClassLeavingOptions) {
   })
   onBeforeUnmount(() => {
     if (guardTimer !== null) clearTimeout(guardTimer)
-    for (const id of timers) clearTimeout(id)
-    timers.clear()
   })
 
   return { back, backToList, goBack, nativeBack }

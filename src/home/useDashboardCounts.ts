@@ -1,5 +1,6 @@
 // The dashboard's counts: one request per tile (and one for the notice bell), refreshed on every
 // activation and by the live frames that change them. A failed request leaves its count as it was.
+import { useTimers } from '@/foundation/useTimers'
 import { reactive, ref } from 'vue'
 import { findCourseByStudentAct } from '@/foundation/api/courseList'
 import { findAcceptNoticeList, findCourseWaitAskList, findNewChatCnt } from '@/foundation/api/forum'
@@ -43,16 +44,10 @@ export const FRAME_ACTIONS: Record<string, CountName | 'lesson'> = {
 export function useDashboardCounts() {
   const counts = reactive(noCounts())
   const noticeNum = ref(0)
-  const timers = new Set<ReturnType<typeof setTimeout>>()
+  const { later, clearAll } = useTimers()
 
   const setTile = (id: TileId, num: number) => (counts[id] = shownCount(num))
-  const setLater = (id: TileId, num: number) => {
-    const timer = setTimeout(() => {
-      timers.delete(timer)
-      setTile(id, num)
-    }, TILE_DELAY_MS)
-    timers.add(timer)
-  }
+  const setLater = (id: TileId, num: number): void => void later(TILE_DELAY_MS, () => setTile(id, num))
 
   // Each refresh swallows its failure: the request layer has told the person, the count stays.
   const refreshers: Record<CountName, () => Promise<void>> = {
@@ -85,10 +80,7 @@ export function useDashboardCounts() {
     return Promise.all(names.map(refresh))
   }
 
-  function stop(): void {
-    for (const timer of timers) clearTimeout(timer)
-    timers.clear()
-  }
+  const stop = (): void => clearAll()
 
   return { counts, noticeNum, refresh, refreshAll, stop }
 }
