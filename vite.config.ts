@@ -4,12 +4,17 @@ import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath, URL } from 'node:url'
-import { firstScreenChunks, iconFontFile, kitDirectImports, startPreloads } from './scripts/firstScreenPlugins.ts'
+import zhLogin from './src/shell/lang/zh/groups/login.ts'
+import enLogin from './src/shell/lang/en/groups/login.ts'
+import { SLOGAN_KEYS } from './src/account/loginSlogan.ts'
+import { firstScreenChunks, i18nNamedFrameworkLookup, iconFontFile, kitDirectImports, startPreloads } from './scripts/firstScreenPlugins.ts'
 
 // EDITION=branded builds the branded edition; the default is the family edition.
 const edition = process.env.EDITION === 'branded' ? 'branded' : 'family'
 // The first screen of every new install.
 const SIGN_IN_SCREEN = '/src/account/Login.vue'
+// The slogan the sign-in screen's background panel shows, in each language.
+const slogan = (group: typeof zhLogin) => SLOGAN_KEYS[edition].map((key) => String(group('None')[key]))
 
 export default defineConfig({
   // Relative base: the bundle is also served from the native app's package, not only from a web root.
@@ -34,7 +39,16 @@ export default defineConfig({
     Components({ resolvers: [VantResolver()], dts: 'src/components.d.ts', dirs: [] }),
     iconFontFile(),
     kitDirectImports(),
-    startPreloads({ signInScreen: SIGN_IN_SCREEN, familyTheme: edition === 'family' }),
+    i18nNamedFrameworkLookup(),
+    startPreloads({
+      signInScreen: SIGN_IN_SCREEN,
+      familyTheme: edition === 'family',
+      shell: {
+        logo: `src/account/assets/logo-${edition}.svg`,
+        background: `src/account/assets/bg-${edition}.svg`,
+        slogan: { zh: slogan(zhLogin), en: slogan(enLogin) },
+      },
+    }),
   ],
   // BUILD_OUT lets parallel work build into its own folder; the fake server serves the same one.
   build: {

@@ -2,7 +2,8 @@
 // beside a plain Vue + Vant form page built in the same run with the same versions. Both are served
 // gzipped from loopback. Lighthouse 12.8.2 (mobile, simulated throttling: 150 ms, 1.6 Mbps, 4x CPU,
 // performance only), median of BENCH_RUNS runs (3); without Lighthouse, Chromium's own network
-// and CPU throttling with the paint times the page reports.
+// and CPU throttling with the paint times the page reports. Beside the paints, what the whole form
+// costs: Lighthouse's speed index, or under Chromium's throttling the time its button is laid out.
 // LH_DIR names a folder with `npm install --prefix DIR lighthouse@12.8.2` done; else npx fetches it.
 // FIRST_SCREEN_TOOL=cdp skips Lighthouse; BENCH_RUNS and BENCH_DEVICES (phone,tablet) narrow the run;
 // CLIENT_DIST measures a client built elsewhere.
@@ -86,7 +87,7 @@ async function lighthouseRun(command, url, device) {
   const score = report.categories.performance.score
   if (typeof score !== 'number') return null
   const value = (id) => report.audits[id].numericValue
-  return { score: Math.round(score * 100), fcp: value('first-contentful-paint'), lcp: value('largest-contentful-paint') }
+  return { score: Math.round(score * 100), fcp: value('first-contentful-paint'), lcp: value('largest-contentful-paint'), si: value('speed-index') }
 }
 
 let browser
@@ -102,6 +103,11 @@ async function cdpRun(url, device) {
     hasTouch: true,
   })
   const page = await context.newPage()
+  // When the form itself is up: the frame that first lays out its button.
+  await page.addInitScript(() => {
+    const look = () => (document.querySelector('button') ? (window.__formShown = performance.now()) : requestAnimationFrame(look))
+    requestAnimationFrame(look)
+  })
   const cdp = await context.newCDPSession(page)
   await cdp.send('Network.enable')
   await cdp.send('Network.setCacheDisabled', { cacheDisabled: true })
@@ -119,8 +125,9 @@ async function cdpRun(url, device) {
         }).observe({ type: 'largest-contentful-paint', buffered: true })
       }),
   )
+  const form = await page.evaluate(() => window.__formShown ?? NaN)
   await context.close()
-  return { score: NaN, ...paints }
+  return { score: NaN, si: NaN, form, ...paints }
 }
 
 const median = (xs) => {
@@ -137,7 +144,7 @@ for (let i = 0; i < RUNS; i++)
   for (const device of Object.keys(DEVICES))
     for (const [name, url] of Object.entries(pages)) {
       const figures = lighthouse ? await lighthouseRun(lighthouse, url, device) : await cdpRun(url, device)
-      ;((results[device] ??= {})[name] ??= []).push(figures ?? { score: NaN, fcp: NaN, lcp: NaN })
+      ;((results[device] ??= {})[name] ??= []).push(figures ?? { score: NaN, fcp: NaN, lcp: NaN, si: NaN, form: NaN })
     }
 await browser?.close()
 await client.close()
@@ -151,17 +158,17 @@ console.log(
 let within = true
 for (const [device, byPage] of Object.entries(results)) {
   const figures = Object.fromEntries(
-    Object.entries(byPage).map(([name, runs]) => [name, { score: median(runs.map((r) => r.score)), fcp: median(runs.map((r) => r.fcp)), lcp: median(runs.map((r) => r.lcp)) }]),
+    Object.entries(byPage).map(([name, runs]) => [name, { score: median(runs.map((r) => r.score)), fcp: median(runs.map((r) => r.fcp)), lcp: median(runs.map((r) => r.lcp)), si: median(runs.map((r) => r.si)), form: median(runs.map((r) => r.form)) }]),
   )
   const base = figures['plain form page']
   const ours = figures['client #/login']
   for (const [name, f] of Object.entries(figures))
-    console.log(`${device.padEnd(7)} ${name.padEnd(16)} score ${Number.isFinite(f.score) ? String(f.score).padStart(3) : 'n/a'}   FCP ${ms(f.fcp)}   LCP ${ms(f.lcp)}`)
+    console.log(`${device.padEnd(7)} ${name.padEnd(16)} score ${Number.isFinite(f.score) ? String(f.score).padStart(3) : 'n/a'}   FCP ${ms(f.fcp)}   LCP ${ms(f.lcp)}${lighthouse ? `   SI ${ms(f.si)}` : `   form ${ms(f.form)}`}`)
   const ratio = ours.lcp / base.lcp
   const ok = ratio <= 1.25 && (!lighthouse || ours.score >= 95)
   within &&= ok
   console.log(
-    `${device.padEnd(7)} client / plain   FCP ${(ours.fcp / base.fcp).toFixed(2)}x   LCP ${ratio.toFixed(2)}x   (goal: LCP within 1.25x${lighthouse ? ', score at least 95' : ''}) — ${ok ? 'within' : 'OVER'}`,
+    `${device.padEnd(7)} client / plain   FCP ${(ours.fcp / base.fcp).toFixed(2)}x   LCP ${ratio.toFixed(2)}x${lighthouse ? `   SI ${(ours.si / base.si).toFixed(2)}x` : `   form ${(ours.form / base.form).toFixed(2)}x`}   (goal: LCP within 1.25x${lighthouse ? ', score at least 95' : ''}) — ${ok ? 'within' : 'OVER'}`,
   )
 }
 console.log(within ? 'first screen within its goals' : 'first screen OVER its goals')

@@ -77,6 +77,27 @@ export function kitDirectImports(): Plugin {
   }
 }
 
+const I18N_DIST = /[\\/]node_modules[\\/]vue-i18n[\\/]dist[\\/][^\\/]+\.mjs$/
+const KEYED_VUE_LOOKUP = /const key = 'currentInstance';\s*if \(key in Vue\) \{\s*return Vue\[key\];\s*\}\s*else \{\s*(return Vue\.getCurrentInstance\(\);)\s*\}/
+
+/**
+ * The texts library looks the framework's current component up by a computed key on the whole
+ * framework namespace, which keeps every export of the framework in the entry (about 10 KB) although
+ * the key is never there: the framework exports no `currentInstance`. Asked by name, the rest goes.
+ */
+export function i18nNamedFrameworkLookup(): Plugin {
+  return {
+    name: 'i18n-named-framework-lookup',
+    apply: 'build',
+    transform(code, id) {
+      if (!I18N_DIST.test(id) || !code.includes('in Vue')) return null
+      const out = code.replace(KEYED_VUE_LOOKUP, '$1')
+      if (out === code) this.warn('the texts library no longer looks the framework up as expected: the entry may hold the whole framework')
+      return out === code ? null : { code: out, map: null }
+    },
+  }
+}
+
 const INLINE_FONT = /url\(data:font\/woff2;charset=utf-8;base64,([A-Za-z0-9+/=]+)\)/g
 
 /** The file name the icon font gets, from its inlined data. */
@@ -109,20 +130,93 @@ export function iconFontFile(): Plugin {
   }
 }
 
+interface StartShell {
+  /** The edition's logo, as an SVG file. */
+  logo: string
+  /** The background of the wide layouts, as an SVG file. */
+  background: string
+  /** The background's lines (a small one, then big ones) in each language. */
+  slogan: { zh: string[]; en: string[] }
+}
+
 interface StartPreloadOptions {
   /** The screen a first visit starts on, as its source file. */
   signInScreen: string
   /** The family edition lays its sheet over the branded one at start. */
   familyTheme: boolean
+  /** What the sign-in screen shows before any script has run. */
+  shell?: StartShell
+}
+
+type Attributes = Record<string, string>
+
+const TAG_ATTRIBUTE = /([a-zA-Z][\w-]*)(?:\s*=\s*"([^"]*)")?/g
+
+function attributesOf(tag: string): Attributes {
+  const inner = tag.replace(/^<\w+/, '').replace(/\/?>(?:<\/script>)?$/, '')
+  const out: Attributes = {}
+  for (const [, name, value] of inner.matchAll(TAG_ATTRIBUTE)) out[name] = value ?? ''
+  return out
+}
+
+/** A data address of an SVG file, quoted for a CSS `url("…")` and an HTML attribute alike. */
+function svgData(file: string): string {
+  const svg = readFileSync(file, 'utf8').trim().replace(/\s+/g, ' ')
+  return 'data:image/svg+xml,' + encodeURIComponent(svg).replace(/%20/g, ' ').replace(/%2F/g, '/').replace(/%3A/g, ':').replace(/%3D/g, '=')
+}
+
+const escapeHtml = (text: string) => text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`)
+
+/**
+ * The sign-in screen's logo, and on wide screens its background panel and slogan, drawn by the page
+ * itself at the places the screen puts them: they are on the glass as soon as the page is, and the
+ * screen, mounted over them, covers them. Sizes are in pixels, as 1 rem is 37.5 px on every device;
+ * a slogan line too long for the panel is set smaller, as the screen sets it.
+ */
+function shellMarkup({ logo, background, slogan }: StartShell): { style: string; body: string } {
+  const style = `<style>
+      #start-shell { display: none; position: fixed; top: 0; right: 0; bottom: 0; left: 0; z-index: -1; background: #fff; font-family: Helvetica, Arial, sans-serif; }
+      html[data-start-shell] #start-shell { display: flex; }
+      .start-shell__bg { display: none; position: relative; flex: 1; overflow: hidden; color: #fff; background: url("${svgData(background)}") top center / cover no-repeat; }
+      html[data-start-shell='wide'] .start-shell__bg { display: block; }
+      .start-shell__texts { position: absolute; top: 75px; left: 37.5px; right: 37.5px; text-align: right; }
+      .start-shell__texts div { white-space: nowrap; font-size: 48.75px; margin-top: 11.25px; }
+      .start-shell__texts div:first-child { font-size: 26.25px; margin-top: 0; }
+      .start-shell__panel { position: relative; flex: 1; }
+      html[data-start-shell='wide'] .start-shell__panel { flex: 0 0 381px; }
+      .start-shell__logo { position: absolute; top: 80px; left: 50%; width: 64px; height: 64px; margin-left: -32px; }
+    </style>`
+  const lines = slogan.zh.map((zh, i) => `<div data-zh="${escapeHtml(zh)}" data-en="${escapeHtml(slogan.en[i] ?? '')}"></div>`).join('')
+  const fill = `<script>
+      ;(function () {
+        var root = document.documentElement
+        if (root.getAttribute('data-start-shell') !== 'wide') return
+        var lang = root.getAttribute('data-start-lang') === 'en' ? 'en' : 'zh'
+        var lines = document.querySelectorAll('#start-shell .start-shell__texts div')
+        for (var i = 0; i < lines.length; i++) {
+          var line = lines[i]
+          line.textContent = line.getAttribute('data-' + lang)
+          var room = line.clientWidth
+          var needed = line.scrollWidth
+          if (room > 0 && needed > room) line.style.fontSize = Math.floor((parseFloat(getComputedStyle(line).fontSize) * room * 10) / needed) / 10 + 'px'
+        }
+      })()
+    </script>`
+  const body = `<div id="start-shell" aria-hidden="true"><div class="start-shell__bg"><div class="start-shell__texts">${lines}</div></div><div class="start-shell__panel"><img class="start-shell__logo" alt="" src="${svgData(logo)}" /></div></div>
+    ${fill}`
+  return { style, body }
 }
 
 /**
- * The first screen's own files (its route chunk and the texts of its language; after a sign-in the
- * whole catalogue and the HTTP library) are asked for by the page as it loads, beside the entry,
- * instead of after the entry has run. Which ones is decided in the page: the stored language, else
- * the system language, as the start-up itself decides it.
+ * The page paints before it fetches anything of the client: the only thing on its render path is
+ * the page itself (and, on the sign-in screen, its drawn logo). Right after that first paint it asks
+ * for the entry, the client's style sheets and the first screen's own files (its route chunk and the
+ * texts of its language; after a sign-in the whole catalogue and the HTTP library) all at once,
+ * instead of one after the other as the entry runs. Which files is decided in the page: the stored
+ * language, else the system language, as the start-up itself decides it. The entry runs once the
+ * host page's deferred scripts have, as it did when it was one of them.
  */
-export function startPreloads({ signInScreen, familyTheme }: StartPreloadOptions): Plugin {
+export function startPreloads({ signInScreen, familyTheme, shell }: StartPreloadOptions): Plugin {
   return {
     name: 'start-preloads',
     apply: 'build',
@@ -161,8 +255,40 @@ export function startPreloads({ signInScreen, familyTheme }: StartPreloadOptions
           zhAll: texts('zh', true),
           enAll: texts('en', true),
         }
+
+        // The entry, its imports, its sheet and the host page's start sheets leave the head; the
+        // page adds them again, in the same order, after its first paint.
+        let entrySrc = ''
+        const later: Attributes[] = []
+        let at = -1
+        const out = html.replace(/<script\b[^>]*type="module"[^>]*><\/script>|<link\b[^>]*>/g, (tag, offset: number) => {
+          const attrs = attributesOf(tag)
+          const moved =
+            tag.startsWith('<script')
+              ? !!attrs.src
+              : attrs.rel === 'modulepreload' || (attrs.rel === 'preload' && 'data-start-sheet' in attrs) || (attrs.rel === 'stylesheet' && attrs.href?.startsWith('./assets/'))
+          if (!moved) return tag
+          if (at < 0) at = offset
+          if (tag.startsWith('<script')) entrySrc = attrs.src
+          // The client's own sheet is applied by the start-up, with the host page's, before it mounts.
+          else if (attrs.rel === 'stylesheet') later.push({ rel: 'preload', as: 'style', crossorigin: attrs.crossorigin ?? '', href: attrs.href, 'data-start-sheet': '' })
+          else later.push(attrs)
+          return ''
+        })
+        if (!entrySrc) return html
+        if (familyTheme) later.push({ rel: 'preload', as: 'style', href: './theme1/default.css' })
+        // The icon font is asked for with the rest: its sheet names it only once a screen shows an icon.
+        const sheet = entry?.viteMetadata?.importedCss.values().next().value
+        const css = sheet && bundle[sheet]?.type === 'asset' ? String((bundle[sheet] as { source: unknown }).source) : ''
+        // Whichever runs first: the sheet still holds the font, or already names its file.
+        const inline = /url\(data:font\/woff2;charset=utf-8;base64,([A-Za-z0-9+/=]+)\)/.exec(css)
+        const fontFile = inline ? iconFontName(inline[1]) : /url\(\.\/(van-icon-[0-9a-f]+\.woff2)\)/.exec(css)?.[1]
+        if (fontFile) later.push({ rel: 'preload', as: 'font', type: 'font/woff2', crossorigin: '', href: `./assets/${fontFile}` })
+
         const code = `(function () {
   var files = ${JSON.stringify(files)}
+  var later = ${JSON.stringify(later)}
+  var list = []
   try {
     var stored = localStorage.getItem('Lang')
     var system = (navigator.systemLanguage || navigator.language || navigator.browserLanguage || '').slice(0, 2).toLowerCase()
@@ -170,33 +296,50 @@ export function startPreloads({ signInScreen, familyTheme }: StartPreloadOptions
     var path = location.hash.slice(1).split('?')[0]
     var person = localStorage.getItem('userInfo')
     var signIn = path === '/login' || ((!person || person === 'null') && (path === '' || path === '/' || path === '/index'))
-    var list = signIn ? files.signIn.concat(files[lang + 'First']) : files.http.concat(files[lang + 'All'])
-    for (var i = 0; i < list.length; i++) {
-      var link = document.createElement('link')
-      // As the client asks for them later: in CORS mode, so that the preloaded copies are used.
-      link.rel = /\.css$/.test(list[i]) ? 'preload' : 'modulepreload'
-      if (link.rel === 'preload') link.as = 'style'
-      link.crossOrigin = ''
-      link.href = list[i]
-      document.head.appendChild(link)
+    list = signIn ? files.signIn.concat(files[lang + 'First']) : files.http.concat(files[lang + 'All'])
+    // The sign-in screen's wide layout, as the tablet test below decides it.
+    if (signIn) {
+      document.documentElement.setAttribute('data-start-shell', window.screen.width / window.screen.height > 0.74 ? 'wide' : 'narrow')
+      document.documentElement.setAttribute('data-start-lang', lang)
     }
   } catch (e) {}
+  var started = false
+  function add(attrs) {
+    var link = document.createElement('link')
+    for (var name in attrs) link.setAttribute(name, attrs[name])
+    document.head.appendChild(link)
+  }
+  function run() {
+    var script = document.createElement('script')
+    script.type = 'module'
+    script.crossOrigin = ''
+    script.src = ${JSON.stringify(entrySrc)}
+    document.head.appendChild(script)
+  }
+  function start() {
+    if (started) return
+    started = true
+    for (var i = 0; i < later.length; i++) add(later[i])
+    // As the client asks for them later: in CORS mode, so that the preloaded copies are used.
+    for (var j = 0; j < list.length; j++) add(/\\.css$/.test(list[j]) ? { rel: 'preload', as: 'style', crossorigin: '', href: list[j] } : { rel: 'modulepreload', crossorigin: '', href: list[j] })
+    if (document.readyState === 'loading') document.addEventListener('DOMContentLoaded', run)
+    else run()
+  }
+  // A hidden page paints nothing: it starts at once. A shown one starts right after its first frame.
+  if (document.visibilityState === 'hidden' || !window.requestAnimationFrame) start()
+  else {
+    requestAnimationFrame(function () {
+      setTimeout(start, 0)
+    })
+    setTimeout(start, 1000)
+  }
 })()`
-        // After the entry, so that it is asked for first, and before the client's style sheet: a
-        // script after a sheet waits for it.
-        const at = html.search(/<link rel="stylesheet"[^>]*href="\.\/assets\//)
-        const where = at >= 0 ? at : html.indexOf('</head>')
-        const theme = familyTheme ? '<link rel="preload" as="style" href="./theme1/default.css">\n    ' : ''
-        // The icon font is asked for only once a screen lays out an icon, after the scripts have run.
-        const sheet = entry?.viteMetadata?.importedCss.values().next().value
-        const css = sheet && bundle[sheet]?.type === 'asset' ? String((bundle[sheet] as { source: unknown }).source) : ''
-        // Whichever runs first: the sheet still holds the font, or already names its file.
-        const inline = /url\(data:font\/woff2;charset=utf-8;base64,([A-Za-z0-9+/=]+)\)/.exec(css)
-        const fontFile = inline ? iconFontName(inline[1]) : /url\(\.\/(van-icon-[0-9a-f]+\.woff2)\)/.exec(css)?.[1]
-        const fontLink = fontFile ? `\n    <link rel="preload" as="font" type="font/woff2" crossorigin href="./assets/${fontFile}">` : ''
-        const script = `<script>\n      // The first screen's files, fetched beside the entry.\n      ${code.replace(/\n/g, '\n      ')}\n    </script>\n    `
-        const head = html.indexOf('</head>')
-        return html.slice(0, where) + script + theme + html.slice(where, head).trimEnd() + fontLink + '\n  ' + html.slice(head)
+        const script = `<script>\n      // The client's files, asked for once the page is on the glass.\n      ${code.replace(/\n/g, '\n      ')}\n    </script>\n    `
+        const view = shell ? shellMarkup(shell) : null
+        let page = out.slice(0, at) + script + out.slice(at)
+        if (view) page = page.replace('</head>', `  ${view.style}\n  </head>`).replace('<div id="app"></div>', `${view.body}\n    <div id="app"></div>`)
+        // Blank lines left where the tags were.
+        return page.replace(/\n[ \t]*\n(?=[ \t]*\n)/g, '\n')
       },
     },
   }

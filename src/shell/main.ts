@@ -12,6 +12,7 @@ import { longTap } from './longTap'
 import { router } from './router'
 import { i18n } from './i18n'
 import { applyStartSheets } from './startSheets'
+import { dropStartShell } from './startShell'
 import App from './App.vue'
 
 installRootFont()
@@ -32,21 +33,16 @@ app.use(i18n)
 const settled = (step: Promise<unknown>) => step.catch(() => undefined)
 const mounted = Promise.all([settled(router.isReady()), applyStartSheets()]).then(() => {
   app.mount('#app')
+  dropStartShell()
 })
-// The first screen is painted once the browser reports its first contentful paint; a hidden page
-// paints nothing, and a browser without paint timing gets a second.
+// The first screen is painted once the frame after its mount has been (the page's own drawing may
+// have made the first contentful paint already); a hidden page paints nothing and gets a second.
 holdUntilPainted(
   mounted.then(
     () =>
       new Promise<void>((resolve) => {
         setTimeout(resolve, 1000)
-        if (typeof PerformanceObserver === 'undefined' || !PerformanceObserver.supportedEntryTypes?.includes('paint')) return
-        const seen = new PerformanceObserver((list) => {
-          if (!list.getEntriesByName('first-contentful-paint').length) return
-          seen.disconnect()
-          resolve()
-        })
-        seen.observe({ type: 'paint', buffered: true })
+        requestAnimationFrame(() => setTimeout(resolve, 0))
       }),
   ),
 )

@@ -1,6 +1,7 @@
 // Which school wording the catalogues are built in. The flag is read once per page load: a person of
 // another school who signs in during the run sees that school's wording after the next reload.
-import { store } from '@/foundation/store'
+// Relative, so that the build configuration can read the catalogue too.
+import { store } from '../../foundation/store'
 import type { Wording } from './wording'
 
 /** The wording of a stored `userInfo`: its own `flag` "VNT" or "HRLA", else the general one. */

@@ -1,0 +1,94 @@
+// The page's own drawing of the sign-in screen, shown before any script of the client has run: it
+// must sit exactly where the screen then puts its logo and background, go away once the screen is
+// up, and never show on a start that is not the sign-in screen.
+import { test, expect } from './fixtures'
+import { seedStore, signedIn } from './session'
+import type { Page } from '@playwright/test'
+
+type Box = { x: number; y: number; width: number; height: number } | null
+
+const box = (page: Page, selector: string): Promise<Box> =>
+  page.evaluate((s) => {
+    const el = document.querySelector(s)
+    if (!el) return null
+    const r = el.getBoundingClientRect()
+    return r.width && r.height ? { x: r.x, y: r.y, width: r.width, height: r.height } : null
+  }, selector)
+
+/** Holds the client's entry until `release` is called, so the page alone is on the glass. */
+async function holdEntry(page: Page): Promise<() => void> {
+  let release = () => {}
+  const held = new Promise<void>((resolve) => (release = resolve))
+  await page.route(/\/assets\/index-[\w-]+\.js$/, async (route) => {
+    await held
+    await route.continue()
+  })
+  return release
+}
+
+const expectSameBox = (shell: Box, screen: Box) => {
+  expect(shell).not.toBeNull()
+  expect(screen).not.toBeNull()
+  for (const k of ['x', 'y', 'width', 'height'] as const) expect(Math.abs(shell![k] - screen![k])).toBeLessThan(1)
+}
+
+const PHONE = { width: 375, height: 812 }
+const TABLET = { width: 1024, height: 768 }
+
+const lines = (page: Page, selector: string) =>
+  page.locator(selector).evaluateAll((els) => els.map((el) => {
+    const r = el.getBoundingClientRect()
+    return { text: (el.textContent ?? '').replace(/\s+/g, ' ').trim(), x: r.x, y: r.y, width: r.width, height: r.height, size: getComputedStyle(el).fontSize }
+  }))
+
+for (const [device, size, lang] of [
+  ['phone', PHONE, 'N'],
+  ['tablet', TABLET, 'N'],
+  ['tablet', TABLET, 'Y'],
+] as const) {
+  const wide = device === 'tablet'
+  test.describe(`on a ${device} in ${lang === 'Y' ? 'Chinese' : 'English'}`, () => {
+    test.use({ viewport: size, screen: size })
+
+    test('the drawn logo, background and slogan sit where the sign-in screen puts them, and go once it is up', async ({ page, fake }) => {
+      await seedStore(page, { Lang: lang })
+      await page.addInitScript(() => requestAnimationFrame(() => ((window as unknown as { firstFrame: number }).firstFrame = performance.now())))
+      const release = await holdEntry(page)
+      await page.goto(fake.address + '/#/login', { waitUntil: 'domcontentloaded' })
+      await expect(page.locator('#start-shell .start-shell__logo')).toBeVisible()
+      const logo = await box(page, '#start-shell .start-shell__logo')
+      const background = await box(page, '#start-shell .start-shell__bg')
+      const slogan = await lines(page, '#start-shell .start-shell__texts > div')
+      expect(background === null).toBe(!wide)
+
+      release()
+      await expect(page.locator('[data-test=login-btn]')).toBeVisible()
+      // Nothing of the client was asked for before the page's first frame.
+      const [painted, asked] = await page.evaluate(() => [
+        (window as unknown as { firstFrame: number }).firstFrame,
+        Math.min(...performance.getEntriesByType('resource').filter((e) => /\/assets\//.test(e.name)).map((e) => e.startTime)),
+      ])
+      expect(asked).toBeGreaterThanOrEqual(painted)
+      expectSameBox(logo, await box(page, '.login-header__logo'))
+      if (wide) {
+        expectSameBox(background, await box(page, '[data-test=login-bg]'))
+        const shown = await lines(page, '[data-test=login-bg] .login-bg__texts > div')
+        expect(slogan.map((l) => [l.text, l.size])).toEqual(shown.map((l) => [l.text, l.size]))
+        slogan.forEach((line, i) => expectSameBox(line, shown[i]))
+      }
+      await expect(page.locator('#start-shell')).toHaveCount(0)
+      expect(await page.evaluate(() => document.documentElement.hasAttribute('data-start-shell'))).toBe(false)
+    })
+  })
+}
+
+test('a signed-in start never shows the sign-in drawing', async ({ page, fake }) => {
+  await signedIn(page, fake)
+  const release = await holdEntry(page)
+  await page.goto(fake.address + '/#/index', { waitUntil: 'domcontentloaded' })
+  await expect(page.locator('#start-shell')).toBeAttached()
+  expect(await box(page, '#start-shell .start-shell__logo')).toBeNull()
+  release()
+  await expect(page).toHaveURL(/#\/index/)
+  await expect(page.locator('#start-shell')).toHaveCount(0)
+})
