@@ -10,7 +10,7 @@ vi.mock('@/foundation/api/group', () => api)
 
 import { markGroupings, useCourseGroups } from './useCourseGroups'
 
-const grouping = (groupId: string | number, titles = ['A', 'B']) => ({ groupId, groupName: 'G' + groupId, groupSeqs: titles.map((title, i) => ({ seq: i + 1, title })) })
+const grouping = (groupId: string, titles = ['A', 'B']) => ({ groupId, groupName: 'G' + groupId, groupSeqs: titles.map((title, i) => ({ seq: i + 1, title })) })
 
 beforeEach(() => {
   toasts.length = 0
@@ -27,7 +27,7 @@ describe('the viewer\'s own group', () => {
     ['a number naming no group', { 61: 7 }, '', 0],
     ['no map at all', null, '', 0],
   ])('%s', (_, map, myGroup, mySeq) => {
-    expect(markGroupings([grouping(61)], map)[0]).toMatchObject({ groupId: '61', myGroup, mySeq })
+    expect(markGroupings([grouping('61')], map)[0]).toMatchObject({ groupId: '61', myGroup, mySeq })
   })
 })
 
@@ -35,7 +35,7 @@ describe('loading the groupings', () => {
   const groups = () => useCourseGroups(() => '5001', (k) => k)
 
   it('the current grouping is looked up by its id and shown marked; never grouped asks nothing more and says nothing', async () => {
-    api.findLastGroup.mockResolvedValue(grouping(61))
+    api.findLastGroup.mockResolvedValue(grouping('61'))
     api.findSelfGroupSeqByGroupIds.mockResolvedValue({ 61: 1 })
     const g = groups()
     await g.loadPresent()
@@ -43,7 +43,7 @@ describe('loading the groupings', () => {
     expect(api.findSelfGroupSeqByGroupIds).toHaveBeenCalledWith(['61'])
     expect(g.present.value).toMatchObject({ groupId: '61', myGroup: 'A', mySeq: 1 })
 
-    for (const none of [null, '', { groupId: 0, groupMode: 0 }, { groupId: '0' }, [grouping(62)]]) {
+    for (const none of [null, '', { groupId: 0, groupMode: 0 }, { groupId: '0' }, [grouping('62')]]) {
       api.findSelfGroupSeqByGroupIds.mockClear()
       api.findLastGroup.mockResolvedValue(none)
       const other = groups()
@@ -69,7 +69,7 @@ describe('loading the groupings', () => {
   })
 
   it('the history is marked with one lookup in reply order; an empty reply later keeps what is shown', async () => {
-    api.findGroupList.mockResolvedValue([grouping(63), null, grouping(61)])
+    api.findGroupList.mockResolvedValue([grouping('63'), null, grouping('61')])
     api.findSelfGroupSeqByGroupIds.mockResolvedValue({ 61: 2 })
     const g = groups()
     await g.loadHistory(1)
@@ -82,7 +82,7 @@ describe('loading the groupings', () => {
   })
 
   it('a failed lookup shows none of its groupings', async () => {
-    api.findGroupList.mockResolvedValue([grouping(61)])
+    api.findGroupList.mockResolvedValue([grouping('61')])
     api.findSelfGroupSeqByGroupIds.mockRejectedValue({ code: 500 })
     const g = groups()
     await g.loadHistory(2)
@@ -91,11 +91,11 @@ describe('loading the groupings', () => {
 
   it('when the order changes twice quickly, the reply to the latest choice is the one shown', async () => {
     let slow: (v: unknown) => void = () => undefined
-    api.findGroupList.mockReturnValueOnce(new Promise((r) => (slow = r))).mockResolvedValueOnce([grouping(61), grouping(63)])
+    api.findGroupList.mockReturnValueOnce(new Promise((r) => (slow = r))).mockResolvedValueOnce([grouping('61'), grouping('63')])
     const g = groups()
     const first = g.loadHistory(2)
     await g.loadHistory(1)
-    slow([grouping(63), grouping(61)])
+    slow([grouping('63'), grouping('61')])
     await first
     expect(g.history.value.map((h) => h.groupId)).toEqual(['61', '63'])
   })

@@ -22,6 +22,7 @@ vi.mock('@/foundation/api/courseSettings', async (real) => ({
 vi.mock('@/foundation/api/chapter', () => ({ findChapterLeaf: api.findChapterLeaf }))
 
 import { store } from '@/foundation/store'
+import type { Course } from '@/foundation/types'
 import { formOf, joinRules, settingsRecord, useCourseSetting, type ApplyChoice } from './useCourseSetting'
 
 const COURSE = { courseId: '31', courseType: 18001, publicType: 23001, freeSub: 'Y', allowApply: 'Y', needPwd: 'Y', pwd: '1234', needReview: 'N', allowChat: 'Y' }
@@ -46,7 +47,7 @@ describe('the form as the record gives it', () => {
     ['switches other than "Y" are "N"', { freeSub: 'y', needReview: true, allowChat: null }, { fSub: 'N', nReview: 'N', aChat: 'N' }],
     ['a join code that is no text', { pwd: 1234 }, { pwd: '1234' }],
   ])('%s', (_, patch, expected) => {
-    expect(formOf({ ...COURSE, ...patch })).toMatchObject(expected)
+    expect(formOf({ ...COURSE, ...patch } as Course)).toMatchObject(expected)
   })
 })
 
