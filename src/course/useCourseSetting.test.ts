@@ -22,10 +22,10 @@ vi.mock('@/foundation/api/courseSettings', async (real) => ({
 vi.mock('@/foundation/api/chapter', () => ({ findChapterLeaf: api.findChapterLeaf }))
 
 import { store } from '@/foundation/store'
-import type { Course } from '@/foundation/types'
+import { CourseType, type Course } from '@/foundation/types'
 import { formOf, joinRules, settingsRecord, useCourseSetting, type ApplyChoice } from './useCourseSetting'
 
-const COURSE = { courseId: '31', courseType: 18001, publicType: 23001, freeSub: 'Y', allowApply: 'Y', needPwd: 'Y', pwd: '1234', needReview: 'N', allowChat: 'Y' }
+const COURSE: Course = { courseId: '31', courseType: CourseType.online, publicType: 23001, freeSub: 'Y', allowApply: 'Y', needPwd: 'Y', pwd: '1234', needReview: 'N', allowChat: 'Y' }
 
 beforeEach(() => {
   toasts.length = 0
