@@ -9,7 +9,7 @@ const LITERATURE = { courseId: '5002', courseName: 'Literature', courseType: 180
 
 async function open(page: Page, fake: Fake, path: string, who: 'student' | 'teacher', course: object = PHYSICS) {
   const person = who === 'teacher' ? TEACHER : PERSON
-  const token = who === 'teacher' ? { token: 'teacher.payload.tail' } : {}
+  const token: Record<string, string> = who === 'teacher' ? { token: 'teacher.payload.tail' } : {}
   await signedIn(page, fake, { userInfo: JSON.stringify(person), isTech: who === 'teacher' ? 'YES' : 'NO', course: JSON.stringify(course), ...token })
   await page.goto(fake.address + '/#' + path)
 }
