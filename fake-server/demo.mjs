@@ -58,6 +58,8 @@ server.state.files['/demo/grouping-student.html'] = groupingOpener('NO', 2)
 server.state.files['/demo/grouping-teacher.html'] = groupingOpener('YES', 0)
 server.state.files['/demo/random-group.html'] = opener('/#/group/create/randomGroup', { isTech: 'YES', course: COURSE })
 server.state.files['/demo/specify-group.html'] = opener('/#/group/create/specifyGroup', { isTech: 'YES', course: COURSE })
+server.state.files['/demo/groups-student.html'] = opener('/#/group', { isTech: 'NO', course: COURSE })
+server.state.files['/demo/groups-teacher.html'] = opener('/#/group', { isTech: 'YES', course: COURSE })
 // The course homes are not built yet: these pages hold the activity tabs as a home would (the
 // harness build, `npx vite build --config e2e/harness/vite.config.mjs`, serves them).
 const tabPage = (tab, course) =>
@@ -105,6 +107,10 @@ Classroom client demo
   groupings: ${server.address}/demo/grouping-student.html (as the student)
             ${server.address}/demo/grouping-teacher.html, ${server.address}/demo/random-group.html,
             ${server.address}/demo/specify-group.html (as the teacher)
+  groups home: ${server.address}/demo/groups-student.html (as the student), ${server.address}/demo/groups-teacher.html
+            (as the teacher; also the "Group" shortcut of the blended course home)
+  course settings (signed in as the teacher): ${server.address}/#/stu/courSetting?courseId=5002 (online: publishing)
+  course details with reviews: ${server.address}/#/stu/mine/courseDetail?courseId=5001&isNotShowTabs=true
   course activity tabs (signed in as the student, after the harness build):
             ${server.address}/demo/blended-tab.html  ${server.address}/demo/online-tab.html  ${server.address}/demo/tablet-tab.html
   materials: the "Data" tab of the course homes (folders, files; a teacher adds and holds to delete)

@@ -80,6 +80,43 @@ export function createWorld() {
     ],
     ...memberWorld(),
     ...materialWorld(),
+    ...courseDetailWorld(),
+  }
+}
+
+/** What the course detail shows beyond the course record: outlines, favourites, reviews and rating labels. */
+function courseDetailWorld() {
+  const names = ['Lin Xiao', '张伟', '李娜', '王芳', '赵磊', 'alice']
+  const review = (i, starNum, text, labelList = []) => ({
+    commentId: 'cr' + i,
+    targetName: 'course',
+    targetId: '5001',
+    commentRole: 8,
+    personId: String(1001 + (i % 6)),
+    trueName: names[i % 6],
+    headImgUrl: '',
+    starNum,
+    labelList,
+    createTime: `2024-04-${String(1 + i).padStart(2, '0')} 09:00:00`,
+    data: text === null ? undefined : { dataId: 'crd' + i, fileType: 20200, text },
+  })
+  const label = (labelId, labelName) => ({ labelId, labelName })
+  const labels = [
+    label('71', 'Clear'), label('72', 'Helpful'), label('73', 'Well paced'), label('74', 'Fun'), label('75', 'Hard'),
+    label('76', 'Practical'), label('77', 'Inspiring'), label('78', 'Patient'), label('79', 'Rigorous'),
+  ]
+  // 23 reviews: a first page of 20 and a second of 3; the newest carries markup that must stay inert.
+  const reviews = Array.from({ length: 22 }, (_, i) => review(i, 3 + (i % 3), i % 4 === 0 ? null : `Review number ${i + 1}`, i % 5 === 0 ? [labels[0]] : []))
+  reviews.push(review(22, 5, 'Loved <b>it</b><img src=x onerror="window.__pwned=1">', [labels[1], labels[3]]))
+  return {
+    courseDetails: {
+      5001: { collect: false, outLineContent: { text: 'Mechanics\n\tNewton\'s laws\n\t\tFriction\nEnergy' } },
+      5002: { collect: true, outLineContent: { text: 'Poetry\n\tTang poems' } },
+    },
+    courseReviews: { 5001: reviews },
+    commentLabels: [{ labelId: '70', labelName: 'Course', childList: labels }],
+    /** Rating summaries answered as they stand instead of counted from the reviews. */
+    courseLabelStates: {},
   }
 }
 

@@ -98,6 +98,14 @@ function worldOf(ctx) {
   return ctx.world.courseChat
 }
 
+const commentsOn = (ctx, targetName, targetId) => worldOf(ctx).comments.filter((c) => c.targetName === targetName && String(c.targetId) === String(targetId))
+
+/** A course's reviews, the fixture ones (world.mjs) with those written since, newest first. */
+export function courseReviews(ctx, courseId) {
+  const rows = [...(ctx.world.courseReviews?.[String(courseId)] ?? []), ...commentsOn(ctx, 'course', courseId)]
+  return rows.sort((a, b) => String(b.createTime).localeCompare(String(a.createTime)))
+}
+
 const origin = (ctx) => `http://${ctx.headers.host}`
 const answered = (ctx, record) => {
   const data = record.data ? { ...record.data } : undefined
@@ -168,9 +176,11 @@ export default {
     return null
   },
   '/forum/comment/findCommentList': (ctx) => {
-    const { targetName, targetId } = ctx.body ?? {}
-    const rows = worldOf(ctx).comments.filter((c) => c.targetName === targetName && String(c.targetId) === String(targetId))
-    return { count: rows.length, list: rows.map((r) => answered(ctx, r)) }
+    const { targetName, targetId, page } = ctx.body ?? {}
+    const rows = targetName === 'course' ? courseReviews(ctx, targetId) : commentsOn(ctx, targetName, targetId)
+    const size = Number(page?.pageSize) || rows.length
+    const from = ((Number(page?.pageNum) || 1) - 1) * size
+    return { count: rows.length, list: rows.slice(from, from + size).map((r) => answered(ctx, r)) }
   },
   '/forum/comment/editComment': (ctx) => {
     const person = signedIn(ctx)
@@ -187,7 +197,7 @@ export default {
       commentRole,
       targetId: String(targetId),
       createTime: localTime(new Date()),
-      data: file ? { dataId, fileType: 20206, url: file.path } : { dataId, fileType: 20200, text: uploadedText(ctx, dataId) ?? '' },
+      data: !dataId ? undefined : file ? { dataId, fileType: 20206, url: file.path } : { dataId, fileType: 20200, text: uploadedText(ctx, dataId) ?? '' },
     })
     return null
   },

@@ -1,6 +1,7 @@
 // Material stores: a course's materials folders ("expandData") and a teacher's drive ("skyDrive"),
 // browsed as folder listings or as a tree with a list of files.
 import { refuse } from '../server.mjs'
+import { prepWorld } from './prep.mjs'
 
 const keyOf = (body) => `${body?.targetName}:${body?.targetId}`
 const storeOf = (ctx) => ctx.world.materialStores[keyOf(ctx.body)]
@@ -111,6 +112,8 @@ export default {
     return null
   },
   '/teaching/content/chapter/findChapterLeaf': (ctx) => {
+    // A course's own chapters (the settings screen publishes them), as lesson preparation holds them.
+    if (ctx.body?.targetName === 'course') return structuredClone((ctx.world.prep ??= prepWorld()).trees[String(ctx.body?.targetId)] ?? [])
     const store = storeOf(ctx)
     return store ? treeOf(store.folders, '0') : []
   },

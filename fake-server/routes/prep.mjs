@@ -1,5 +1,6 @@
 // Lesson preparation: the chapter trees of the courses with their prepared activities and bare
 // items, the activity counts per chapter, issuing and chapter publication.
+import { storeCourseSettings } from './courseSettings.mjs'
 
 const copy = (v) => structuredClone(v)
 const content = (contentId, contentType, contentName, extra = {}) => ({ contentId, contentType, contentName, ...extra })
@@ -83,6 +84,8 @@ export default {
   },
   '/teaching/course/publishOnlineCourse': (ctx) => {
     prepOf(ctx).published.push(...(ctx.body?.chapterIds ?? []))
+    // From the settings screen the whole course record comes along and is stored as its settings.
+    if (ctx.body?.info) storeCourseSettings(ctx, ctx.body.info)
     return null
   },
 }

@@ -2,7 +2,7 @@
 // router state, names proposed for new groupings, and the bodies that `editGroup` takes.
 import type { Router } from 'vue-router'
 import { codeOf, recordsIn } from '@/foundation/records'
-import { isRecord, type Group, type GroupMember, type GroupSeq } from '@/foundation/types'
+import { GroupMode, isRecord, type Group, type GroupMember, type GroupSeq } from '@/foundation/types'
 
 /** One group as the views show it: its entry of `groupSeqs` with the members last listed. */
 export interface ShownGroup extends GroupSeq {
@@ -69,6 +69,18 @@ export function splitOwnGroup<T extends { seq: number }>(groups: T[], mySeq: num
 /** "5月15日分组" on 15 May: the month and day without leading zeros. */
 export function proposedGroupingName(now: Date = new Date()): string {
   return `${now.getMonth() + 1}月${now.getDate()}日分组`
+}
+
+const MODE_KEYS: Record<number, string> = {
+  [GroupMode.teacher]: 'group.Manual',
+  [GroupMode.students]: 'group.Optional',
+  [GroupMode.random]: 'group.Random',
+}
+
+/** How a grouping was formed, in words; empty for a mode without one. */
+export function groupModeText(mode: unknown, t: (key: string) => string): string {
+  const key = MODE_KEYS[codeOf(mode) ?? 0]
+  return key ? t(key) : ''
 }
 
 /** "第3组". */

@@ -50,6 +50,7 @@ export type BusEvents = Record<BackKeyEvent, []> & {
   refreshPrepareActList: []
   createActSuccess: []
   createNotice: [sent: true]
+  showTabs: [show: true]
 }
 
 export type BusEventName = keyof BusEvents

@@ -15,6 +15,7 @@ const tabletActs = defineAsyncComponent(() => import('@/lessons/TabletActTab.vue
 const courseChat = defineAsyncComponent(() => import('../CourseChat.vue'))
 const data = defineAsyncComponent(() => import('../CourseMaterials.vue'))
 const padData = defineAsyncComponent(() => import('../PadMaterials.vue'))
+const introduction = defineAsyncComponent(() => import('../CourseDetailTab.vue'))
 
 const built: Partial<Record<TabName, Component>> = {
   Interact: blendedActs,
@@ -25,6 +26,7 @@ const built: Partial<Record<TabName, Component>> = {
   Message: courseChat,
   Data: data,
   PadData: padData,
+  Introduction: introduction,
 }
 
 /** Where the online home's tab is another component: its activity tab carries its own filter bar. */

@@ -16,7 +16,7 @@ export const studentRoutes: RouteRecordRaw[] = [
       { path: '/stu/course', component: () => import('@/course/CourseHome.vue'), meta: { keepAlive: true, auth: true } },
       { path: '/stu/course1', component: () => import('@/course/OnlineCourseHome.vue'), meta: { keepAlive: true, auth: true } },
       { path: '/stu/courNotice', component: pending('Notice'), meta: { title: '通知', keepAlive: true, auth: true } },
-      { path: '/stu/courSetting', component: pending('courseSetting'), meta: { title: '课程设置', keepAlive: false, auth: true } },
+      { path: '/stu/courSetting', component: () => import('@/course/CourseSettingScreen.vue'), meta: { title: '课程设置', keepAlive: false, auth: true } },
       {
         path: '/stu/noticeMessage',
         component: outlet,
@@ -39,7 +39,7 @@ export const studentRoutes: RouteRecordRaw[] = [
           { path: '/stu/mine/roomAppoint', component: pending('roomAppoint'), meta: { title: '教室预约', keepAlive: false, auth: true } },
           { path: '/stu/mine/questionDetail', component: () => import('@/course/QuestionDetail.vue'), meta: { title: '提问详情', keepAlive: false, auth: true } },
           { path: '/stu/mine/articleDetail', component: pending('ArticleDetail'), meta: { title: '文章详情', keepAlive: false, auth: true } },
-          { path: '/stu/mine/courseDetail', component: pending('courseDetail'), meta: { title: '课程详情', keepAlive: false, auth: true } },
+          { path: '/stu/mine/courseDetail', component: () => import('@/course/CourseDetailScreen.vue'), meta: { title: '课程详情', keepAlive: false, auth: true } },
           { path: '/stu/mine/addArticle', component: pending('AddArticle'), meta: { title: '新建文章', keepAlive: false, auth: true } },
           { path: '/stu/mine/dataRecommendList', component: pending('dataRecommendList'), meta: { title: '资料推荐', keepAlive: false, auth: true } },
           { path: '/stu/mine/courseList', component: pending('HotCourseList'), meta: { title: '热门课程', keepAlive: false, auth: true } },

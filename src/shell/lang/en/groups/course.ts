@@ -37,6 +37,7 @@ const course: GroupBuilder = (w) => ({
   iChat: 'Chat function',
   selectChapter: 'Select release chapter',
   nSChapter: 'No chapter selected',
+  needJoinCode: 'Please enter the join code',
   publish: 'release',
   publishSucc: 'Published successfully',
   mixCourse: pick(w, 'Hybrid', { VNT: 'Mixed teaching class' }),

@@ -38,6 +38,7 @@ const course: GroupBuilder = (w) => ({
   iChat: '聊天功能',
   selectChapter: '选择发布章节',
   nSChapter: '未选择章节',
+  needJoinCode: '请输入加入验证码',
   publish: '发布',
   publishSucc: '发布成功',
   mixCourse: pick(w, '混合式课程', { VNT: '混合式教学班' }),

@@ -1,0 +1,37 @@
+// A course's detail beyond its record: the rating summary counted from its reviews, the labels
+// offered when rating, and the favourite mark.
+import { refuse } from '../server.mjs'
+import { courseReviews } from './courseChat.mjs'
+import { personOf } from './auth.mjs'
+
+const idOf = (v) => String(v ?? '').replace(/['"]/g, '')
+
+function labelState(ctx, courseId) {
+  const fixed = ctx.world.courseLabelStates?.[courseId]
+  if (fixed) return structuredClone(fixed)
+  const reviews = courseReviews(ctx, courseId)
+  const counts = new Map()
+  for (const r of reviews) for (const l of r.labelList ?? []) {
+    const entry = counts.get(l.labelId) ?? { labelId: l.labelId, labelName: l.labelName, cnt: 0 }
+    entry.cnt++
+    counts.set(l.labelId, entry)
+  }
+  return {
+    totalStarNum: reviews.reduce((sum, r) => sum + (Number(r.starNum) || 0), 0),
+    commentCnt: reviews.length,
+    labelCntList: [...counts.values()],
+  }
+}
+
+export default {
+  '/forum/comment/findCommentLabelState': (ctx) => labelState(ctx, idOf(ctx.body?.targetId)),
+  '/forum/comment/findCommentLabelList': (ctx) => ({ count: ctx.world.commentLabels.length, list: structuredClone(ctx.world.commentLabels) }),
+  '/teaching/course/editCourseOp': (ctx) => {
+    if (!personOf(ctx)) throw refuse(10004)
+    const { courseId, statusId, opType } = ctx.body ?? {}
+    if (opType !== 31003 || (statusId !== 1 && statusId !== 5)) throw refuse(500, 'bad operation')
+    const detail = (ctx.world.courseDetails[idOf(courseId)] ??= {})
+    detail.collect = statusId === 1
+    return null
+  },
+}
