@@ -105,7 +105,7 @@ test('a failed load shows the retry line and keeps nothing stuck; another course
   await expect.poll(() => shownRoute(page)).toBe('/mine/notice/addNotice')
   await page.evaluate((course) => localStorage.setItem('course', course), JSON.stringify({ courseId: '5002', courseName: 'Literature', courseType: 18001 }))
   await page.goBack()
-  await expect.poll(async () => (await bodies(fake, RECEIVED)).at(-1)?.e.targetId).toBe('5002')
+  await expect.poll(async () => (await bodies(fake, RECEIVED)).at(-1)?.e?.targetId).toBe('5002')
 })
 
 test.describe('on a tablet', () => {
