@@ -2,6 +2,7 @@
 // the blended home's shortcut, and the pane of the tablet layout, against the fake school server.
 import { test, expect, UA, type Fake } from './fixtures'
 import { PERSON, signedIn } from './session'
+import { expectLaidOut } from './laidOut'
 import type { Page } from '@playwright/test'
 import type { NoticeFilter } from '@/foundation/api/forum'
 import type { PageRequest } from '@/foundation/types'
@@ -26,18 +27,6 @@ const cells = (page: Page, list: 'received' | 'sent' = 'received') => page.locat
 const bodies = async (fake: Fake, path: string) => (await fake.requests<PageRequest<NoticeFilter>>(path)).map((r) => r.body)
 const courseBody = (courseId: string) => ({ e: { statusIds: [1, 6], targetId: courseId, targetType: 28003 }, page: { pageNum: 1, pageSize: 10000 } })
 const shownRoute = (page: Page) => page.evaluate(() => decodeURIComponent(location.hash.slice(1)))
-
-/** Nothing is wider than the viewport, and the middle of the element is the element's own. */
-async function expectLaidOut(page: Page, selector: string) {
-  const { overflow, own } = await page.evaluate((sel) => {
-    const el = document.querySelector(sel) as HTMLElement
-    const box = el.getBoundingClientRect()
-    const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2)
-    return { overflow: document.documentElement.scrollWidth - window.innerWidth, own: !!hit && el.contains(hit) }
-  }, selector)
-  expect(overflow).toBeLessThanOrEqual(0)
-  expect(own).toBe(true)
-}
 
 test('a student sees the notices that reach the course and opens one, which is marked read', async ({ page, fake }) => {
   await openNotices(page, fake)

@@ -2,7 +2,8 @@
 // list as a student and a teacher meet them, against the fake school server.
 import { test, expect, UA, type Fake } from './fixtures'
 import { PERSON, signedIn } from './session'
-import type { Locator, Page } from '@playwright/test'
+import { expectLaidOut } from './laidOut'
+import type { Page } from '@playwright/test'
 import type { AskListBody } from '@/foundation/api/forum'
 
 const TEACHER = { personId: '2001', nickname: 'Wang', trueName: 'Wang Lei', username: 'teacher', roles: [{ roleId: '6' }], flag: 'ALL' }
@@ -29,19 +30,6 @@ const questions = (page: Page) => page.locator('[data-test=course-questions]:vis
 const cells = (page: Page) => questions(page).locator('[data-test=question-cell]')
 const askBodies = async (fake: Fake) => (await fake.requests<AskListBody>(MY_ASKS)).map((r) => r.body)
 const shownRoute = (page: Page) => page.evaluate(() => decodeURIComponent(location.hash.slice(1)))
-
-/** Nothing is wider than the viewport, and the middle of the element, once in view, is the element's own. */
-async function expectLaidOut(page: Page, target: string | Locator) {
-  const el = typeof target === 'string' ? page.locator(target).first() : target
-  await el.scrollIntoViewIfNeeded()
-  const { overflow, own } = await el.evaluate((node) => {
-    const box = node.getBoundingClientRect()
-    const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2)
-    return { overflow: document.documentElement.scrollWidth - window.innerWidth, own: !!hit && node.contains(hit) }
-  })
-  expect(overflow).toBeLessThanOrEqual(0)
-  expect(own).toBe(true)
-}
 
 async function openQuestions(page: Page, fake: Fake, teacher = false) {
   await openHome(page, fake, '/stu/course?courseId=5001', teacher)
