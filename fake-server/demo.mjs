@@ -31,6 +31,8 @@ server.state.files['/demo/course-teacher.html'] = opener('/#/stu/course?courseId
 server.state.files['/demo/lesson-prep.html'] = opener('/#/teacher/perparLesson', { course: courseOf('5001'), isTech: 'YES' })
 server.state.files['/demo/online-course-teacher.html'] = opener('/#/stu/course1?courseId=5002', { course: courseOf('5002'), isTech: 'YES' })
 server.state.files['/demo/online-course.html'] = opener('/#/stu/course1?courseId=5002', { course: courseOf('5002'), isTech: 'NO' })
+server.state.files['/demo/notices-student.html'] = opener('/#/stu/courNotice', { course: courseOf('5001'), isTech: 'NO' })
+server.state.files['/demo/notices-teacher.html'] = opener('/#/stu/courNotice', { course: courseOf('5001'), isTech: 'YES' })
 // The course question tabs and notice tabs are not built yet: these pages store what they would.
 server.state.files['/demo/questionDetail.html'] = opener('/#/stu/mine/questionDetail', {
   question: JSON.stringify(DEMO_QUESTION),
@@ -100,6 +102,8 @@ Classroom client demo
             (or the "Lesson PP" shortcut of the blended course home)
   a question with its replies: ${server.address}/demo/questionDetail.html
   a new course notice (signed in as the teacher): ${server.address}/demo/addNotice.html
+  course notices: ${server.address}/demo/notices-student.html (as the student), ${server.address}/demo/notices-teacher.html (as the teacher)
+  questions and topic talks: the Discuss tab of the blended course home above
   online-study placeholder: ${server.address}/#/teacher/onlineStudy
   (the course chat of Physics is shown by the course homes)
   course members: ${server.address}/#/member/memberList?courseId=5001&type=9&isShowTech=true&isTech=true

@@ -1,6 +1,7 @@
 // Questions the students ask about an activity, kept as received.
 import { refuse } from '../server.mjs'
 import { personOf } from './auth.mjs'
+import { courseAskPage } from './courseQuestions.mjs'
 
 const ASKS = [
   { askId: 'q1', creatorId: '1001', title: 'Is Pluto a planet?', dataId: 'dq1', targetName: 'act', targetId: '8101', createTime: '2024-05-02 08:15:00', praise: false, praiseCnt: 1, replyCnt: 0 },
@@ -22,6 +23,7 @@ const page = (rows) => ({ count: rows.length, list: rows })
 
 export default {
   '/forum/ask/findMyAskList': (ctx) => {
+    if (ctx.body?.targetName === 'course') return courseAskPage(ctx)
     const me = signedIn(ctx).personId
     return page(ofTarget(ctx).filter((a) => a.creatorId === me))
   },

@@ -1,6 +1,10 @@
 // The home tab: badge counts, the next lesson and the lessons in progress, adverts, the public
 // catalogue with its rankings, recommended data and joining a lesson by its sign code.
+// Course queries of the notice and question lists go to courseNotices.mjs and courseQuestions.mjs.
 // State lives in world.home, so each test's reset restores it; a test may set only the fields it needs.
+
+import { courseAcceptedNotices } from './courseNotices.mjs'
+import { courseWaitAskPage } from './courseQuestions.mjs'
 
 const HOT = 53200
 const QUALITY = 53201
@@ -99,10 +103,11 @@ const page = (list, body) => {
 export default {
   '/teaching/course/findCourseByStudentAct': (ctx) => (ctx.body?.newMark ? home(ctx).newMarks : home(ctx).newWork),
   '/forum/chat/findNewChatCnt': (ctx) => home(ctx).newChats,
-  '/forum/ask/findCourseWaitAskList': (ctx) => page(home(ctx).waitAsks, ctx.body),
+  '/forum/ask/findCourseWaitAskList': (ctx) => (ctx.body?.courseId ? courseWaitAskPage(ctx) : page(home(ctx).waitAsks, ctx.body)),
   '/teaching/act/act/findMarkActList': (ctx) => home(ctx).markActs,
   '/teaching/course/findTeachNewStudent': (ctx) => home(ctx).newStudents,
   '/message/notice/findAcceptNoticeList': (ctx) => {
+    if (ctx.body?.e?.targetId) return courseAcceptedNotices(ctx)
     const wanted = ctx.body?.e?.statusIds
     const notices = home(ctx).notices.filter((n) => !Array.isArray(wanted) || wanted.includes(n.seeStatusId))
     return page(notices, ctx.body)

@@ -1,6 +1,6 @@
 // The process-wide event bus `E`. Handlers run synchronously in registration order;
 // one failing handler is reported and the rest still run.
-import type { Act, ActContentOp, Content, Id } from './types'
+import type { Act, ActContentOp, Content, Id, Notice } from './types'
 
 /** The events a screen decides itself on the native back key. */
 export type BackKeyEvent = 'courseBack' | 'actBack' | 'createActBack' | 'attendClassBack' | 'actDetailBack'
@@ -51,6 +51,7 @@ export type BusEvents = Record<BackKeyEvent, []> & {
   createActSuccess: []
   createNotice: [sent: true]
   showTabs: [show: true]
+  readNotice: [notice: Notice]
 }
 
 export type BusEventName = keyof BusEvents

@@ -7,7 +7,7 @@ import CourseTabStandIn from './CourseTabStandIn.vue'
 /** The blended home on phones, or the online and tablet home. */
 export type HomeKind = 'blended' | 'online'
 
-const discuss = defineAsyncComponent(() => import('./DiscussStandIn.vue'))
+const discuss = defineAsyncComponent(() => import('../DiscussTab.vue'))
 const preparLesson = defineAsyncComponent(() => import('@/lessons/LessonPrepTab.vue'))
 const blendedActs = defineAsyncComponent(() => import('@/lessons/BlendedActTab.vue'))
 const homework = defineAsyncComponent(() => import('@/lessons/HomeworkTab.vue'))
@@ -16,6 +16,8 @@ const courseChat = defineAsyncComponent(() => import('../CourseChat.vue'))
 const data = defineAsyncComponent(() => import('../CourseMaterials.vue'))
 const padData = defineAsyncComponent(() => import('../PadMaterials.vue'))
 const introduction = defineAsyncComponent(() => import('../CourseDetailTab.vue'))
+const question = defineAsyncComponent(() => import('../CourseQuestionList.vue'))
+const notice = defineAsyncComponent(() => import('../CourseNoticeList.vue'))
 
 const built: Partial<Record<TabName, Component>> = {
   Interact: blendedActs,
@@ -27,6 +29,8 @@ const built: Partial<Record<TabName, Component>> = {
   Data: data,
   PadData: padData,
   Introduction: introduction,
+  Question: question,
+  Notice: notice,
 }
 
 /** Where the online home's tab is another component: its activity tab carries its own filter bar. */
@@ -41,7 +45,15 @@ export function tabComponent(div: TabName, home: HomeKind): Component {
   return builtFor(div, home) ?? CourseTabStandIn
 }
 
-/** The stand-in takes the tab's title and name; built tabs take none. */
-export function tabProps(div: TabName, title: string, home: HomeKind): Record<string, string> {
-  return builtFor(div, home) ? {} : { title, what: div }
+/**
+ * Props of built tabs that differ by home. The notices under a home have no bar of their own; the
+ * blended home's follow its showings, the online home's load only when made or after a new notice.
+ */
+const builtProps: Partial<Record<TabName, Record<HomeKind, Record<string, boolean>>>> = {
+  Notice: { blended: { isShowNavBar: false, reloadOnShow: true }, online: { isShowNavBar: false, reloadOnShow: false } },
+}
+
+/** The stand-in takes the tab's title and name; built tabs take what their home sets. */
+export function tabProps(div: TabName, title: string, home: HomeKind): Record<string, string | boolean> {
+  return builtFor(div, home) ? (builtProps[div]?.[home] ?? {}) : { title, what: div }
 }

@@ -46,7 +46,7 @@ export const commonRoutes: RouteRecordRaw[] = [
     children: [
       { path: '/mine/notice/notice', component: pending('NoticeList'), meta: { title: '通知列表', keepAlive: true, auth: true } },
       // Comes with the start-up load once built: the root also shows it as the tablet notice layer.
-      { path: '/mine/notice/noticeDetail', component: pending('NoticeDetail'), meta: { title: '通知详情', keepAlive: false, auth: true } },
+      { path: '/mine/notice/noticeDetail', component: () => import('@/mine/NoticeDetail.vue'), meta: { title: '通知详情', keepAlive: false, auth: true } },
       { path: '/mine/notice/addNotice', component: () => import('@/course/NoticeForm.vue'), meta: { title: '新建通知', keepAlive: false, auth: true } },
     ],
   },

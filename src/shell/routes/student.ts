@@ -15,7 +15,7 @@ export const studentRoutes: RouteRecordRaw[] = [
       // The course homes and the course results keep the title of the screen they were opened from.
       { path: '/stu/course', component: () => import('@/course/CourseHome.vue'), meta: { keepAlive: true, auth: true } },
       { path: '/stu/course1', component: () => import('@/course/OnlineCourseHome.vue'), meta: { keepAlive: true, auth: true } },
-      { path: '/stu/courNotice', component: pending('Notice'), meta: { title: '通知', keepAlive: true, auth: true } },
+      { path: '/stu/courNotice', component: () => import('@/course/CourseNoticeList.vue'), meta: { title: '通知', keepAlive: true, auth: true } },
       { path: '/stu/courSetting', component: () => import('@/course/CourseSettingScreen.vue'), meta: { title: '课程设置', keepAlive: false, auth: true } },
       {
         path: '/stu/noticeMessage',
