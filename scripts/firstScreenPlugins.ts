@@ -209,7 +209,8 @@ function shellMarkup({ logo, background, slogan }: StartShell): { style: string;
 
 /**
  * The page paints before it fetches anything of the client: the only thing on its render path is
- * the page itself (and, on the sign-in screen, its drawn logo). Right after that first paint it asks
+ * the page itself (and, on the sign-in screen, its drawn logo). Right after that first paint (at the
+ * latest once it is parsed, so that the client has run before the page is loaded) it asks
  * for the entry, the client's style sheets and the first screen's own files (its route chunk and the
  * texts of its language; after a sign-in the whole catalogue and the HTTP library) all at once,
  * instead of one after the other as the entry runs. Which files is decided in the page: the stored
@@ -325,13 +326,15 @@ export function startPreloads({ signInScreen, familyTheme, shell }: StartPreload
     if (document.readyState === 'loading') document.addEventListener('DOMContentLoaded', run)
     else run()
   }
-  // A hidden page paints nothing: it starts at once. A shown one starts right after its first frame.
+  // A hidden page paints nothing: it starts at once. A shown one starts right after its first
+  // frame, and at the latest when the page is parsed, so that the client has run before the page
+  // reports itself loaded, as hosts expect.
   if (document.visibilityState === 'hidden' || !window.requestAnimationFrame) start()
   else {
     requestAnimationFrame(function () {
       setTimeout(start, 0)
     })
-    setTimeout(start, 1000)
+    document.addEventListener('DOMContentLoaded', start)
   }
 })()`
         const script = `<script>\n      // The client's files, asked for once the page is on the glass.\n      ${code.replace(/\n/g, '\n      ')}\n    </script>\n    `
