@@ -6,6 +6,7 @@ import { act } from '../world.mjs'
 import { actsOf, handOver } from './answering.mjs'
 import { findActsById } from './activity.mjs'
 import { preparedActs } from './prep.mjs'
+import { reviewedActs } from './inboxes.mjs'
 
 const PLANETS = ['Mercury', 'Venus', 'Earth', 'Mars']
 const choice = (contentId, name, texts = PLANETS, corrects = '9100000000000') => ({
@@ -70,6 +71,14 @@ const myActs = (world, courseId) => {
   return actsOf(world).filter((a) => String(a.courseId) === String(courseId) && COURSE_IDS.has(a.courseId) && !a.selfTestAttempt && a.actType !== 20005)
 }
 const COURSE_IDS = new Set(['5001', '5002'])
+const hasCourse = (courseId) => courseId !== undefined && courseId !== null && courseId !== '' && String(courseId) !== '0'
+
+/** The activities a list asks about: one course's, or every course's for the home's inboxes. */
+function pool(world, e) {
+  const acts = hasCourse(e.courseId) ? myActs(world, e.courseId) : [...COURSE_IDS].flatMap((id) => myActs(world, id))
+  if (!e.newMark) return acts
+  return [...acts, ...reviewedActs(world).filter((a) => !hasCourse(e.courseId) || a.courseId === String(e.courseId))]
+}
 const answered = (a) => Number(a.answerCnt) > 0
 
 /** The list filter fields the client sends inside `e`. */
@@ -80,6 +89,7 @@ function matches(a, e, role) {
   if (e.fileType && a.content?.data?.fileType !== e.fileType) return false
   if (e.contentName && !String(a.content?.contentName ?? '').includes(e.contentName)) return false
   if (e.onlyShowNotAnswer && answered(a)) return false
+  if (e.newMark && !a.reviewed) return false
   return true
 }
 
@@ -93,12 +103,13 @@ function inContainer(a, e) {
 }
 
 function dates(world, e, role) {
-  const acts = myActs(world, e.courseId).filter((a) => matches(a, e, role))
+  const acts = pool(world, e).filter((a) => matches(a, e, role))
+  const acrossCourses = !hasCourse(e.courseId)
   return BLENDED_DATES.map((d) => ({
     lessonDate: d.lessonDate,
     outActCnt: acts.filter((a) => !a.lessonId && a.lessonDate === d.lessonDate).length,
     lessons: d.lessons.map((l) => ({ ...l, statis: { actCnt: acts.filter((a) => a.lessonId === l.lessonId).length } })),
-  })).filter((d) => role === 'student' || d.outActCnt || d.lessons.some((l) => l.statis.actCnt))
+  })).filter((d) => (role === 'student' && !acrossCourses) || d.outActCnt || d.lessons.some((l) => l.statis.actCnt))
 }
 
 /** Released activities, the chapter whose self-test is due and the last chapter reached. */
@@ -119,7 +130,7 @@ export default {
   '/teaching/act/lesson/findLessonDataOfAct': (ctx) => dates(ctx.world, { courseId: String(ctx.body).replace(/['"]/g, '') }, 'teacher'),
   '/teaching/act/act/findStudentAct': (ctx) => {
     const e = ctx.body?.e ?? {}
-    const acts = (e.actId ? actsOf(ctx.world) : myActs(ctx.world, e.courseId)).filter((a) => inContainer(a, e) && (e.actId || matches(a, e, 'student')))
+    const acts = (e.actId ? actsOf(ctx.world) : pool(ctx.world, e)).filter((a) => inContainer(a, e) && (e.actId || matches(a, e, 'student')))
     return page(acts.map((a) => row(ctx.world, a)))
   },
   '/teaching/act/act/findActByUseOrOver': (ctx) => {

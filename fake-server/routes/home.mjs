@@ -39,18 +39,25 @@ function catalogue() {
 
 function defaults() {
   return {
-    newWork: [
-      { id: '5001', name: 'Physics', cnt: 2 },
-      { id: '5002', name: 'Literature', cnt: 1 },
-    ],
+    // As many as the course's after-class work not yet answered (the new-work inbox lists them).
+    newWork: [{ id: '5001', name: 'Physics', cnt: 3 }],
     newMarks: [{ id: '5001', name: 'Physics', cnt: 1 }],
-    newChats: [{ courseId: '5001', courseType: 18000, newChatCnt: 4 }],
-    waitAsks: [{ askId: '6101', courseId: '5001', title: 'Why is the sky blue?' }],
-    markActs: [
-      { actId: '8101', courseId: '5001', courseName: 'Physics', waitMarkCnt: 3 },
-      { actId: '8102', courseId: '5001', courseName: 'Physics', waitMarkCnt: 1 },
+    newChats: [
+      {
+        courseId: '5001',
+        courseType: 18000,
+        newChatCnt: 4,
+        courseName: 'Physics',
+        data: { mimeType: 'text', text: 'See you in the lab at ten', fileType: 20200 },
+        createTime: '2026/03/09 10:15:00',
+      },
     ],
-    newStudents: [{ courseId: '5001', courseName: 'Physics', personId: '1002', trueName: 'Zhao Min' }],
+    waitAsks: [{ askId: '6101', courseId: '5001', title: 'Why is the sky blue?', trueName: 'Zhao Min', createTime: '2026-03-09 10:20:00', praiseCnt: 0, replyCnt: 0 }],
+    markActs: [
+      { actId: '8101', courseId: '5001', courseName: 'Physics', waitMarkCnt: 3, content: { contentName: 'Forces essay' } },
+      { actId: '8102', courseId: '5001', courseName: 'Physics', waitMarkCnt: 1, content: { contentName: 'Lab report: pendulum' } },
+    ],
+    newStudents: [{ courseId: '5001', courseName: 'Physics', personId: '1002', trueName: 'Zhao Min', createTime: '2026/03/09 09:30:00' }],
     notices: [
       { noticeId: '3001', title: 'Timetable change', seeStatusId: 6 },
       { noticeId: '3002', title: 'Sports day', seeStatusId: 6 },
@@ -85,7 +92,8 @@ function defaults() {
   }
 }
 
-function home(ctx) {
+/** The home's state of this test's world, filled with the defaults it lacks. */
+export function home(ctx) {
   ctx.world.home ??= {}
   const fresh = defaults()
   for (const [key, value] of Object.entries(fresh)) if (!(key in ctx.world.home)) ctx.world.home[key] = value

@@ -12,9 +12,10 @@ import { useBusListener } from '@/foundation/useBusListener'
 import { frameContent, useLiveFrames } from '@/foundation/useLiveFrames'
 import { findActByUseOrOver, findStudentAct } from '@/foundation/api/activity'
 import { findLessonDataByActParam, findLessonDataByUseOrOver } from '@/foundation/api/timetable'
-import { findActContentOp, markActContent } from '@/foundation/api/lesson'
+import { findActContentOp } from '@/foundation/api/lesson'
 import { ContentType, FileType, isRecord, type Act, type Course, type StudentActRow, type UserInfo } from '@/foundation/types'
 import type { ListFilter } from './actFilters'
+import { toggleActMark } from './actMark'
 import {
   RELOADING_CMDS,
   actOfRow,
@@ -144,17 +145,7 @@ export function useLessonDates(options: LessonDatesOptions) {
     options.onActClick(act)
   }
 
-  async function actCollect(row: StudentActRow): Promise<void> {
-    const statis = (row.studentActStatis ??= {})
-    const next = !statis.isMark || statis.isMark === 'N' ? 'Y' : 'N'
-    const contentId = String(row.act.content?.contentId ?? row.act.contentId ?? '')
-    try {
-      await markActContent([{ actId: String(row.act.actId), contentId, isMark: next }])
-      statis.isMark = next
-    } catch {
-      // The mark stays as it was; the request layer has said why.
-    }
-  }
+  const actCollect = (row: StudentActRow): Promise<void> => toggleActMark(row)
 
   async function reloadReadTime(): Promise<void> {
     const act = nowClickItem.value

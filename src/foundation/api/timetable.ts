@@ -29,7 +29,8 @@ export interface WeekRequest {
 }
 
 /** The flat filter of the lesson-date lists (or the activity search's own filter). */
-export type LessonDateFilter = ActFilter
+/** `courseId` 0 asks the dates of all the person's courses. */
+export type LessonDateFilter = Omit<ActFilter, 'courseId'> & { courseId?: Id | 0 }
 
 export const findLessonListByStudentIdAndTermId = (body: WeekRequest) =>
   post<WeekLessons>('/teaching/act/lesson/findLessonListByStudentIdAndTermId', body)

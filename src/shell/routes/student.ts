@@ -22,8 +22,8 @@ export const studentRoutes: RouteRecordRaw[] = [
         component: outlet,
         redirect: '/stu/noticeMessage/newWork',
         children: [
-          { path: '/stu/noticeMessage/newWork', component: pending('newWork'), meta: { title: '新作业', keepAlive: true, auth: true } },
-          { path: '/stu/noticeMessage/newMessage', component: pending('newMessage'), meta: { title: '新消息', keepAlive: false, auth: true } },
+          { path: '/stu/noticeMessage/newWork', component: () => import('@/home/InboxNewWork.vue'), meta: { title: '新作业', keepAlive: true, auth: true } },
+          { path: '/stu/noticeMessage/newMessage', component: () => import('@/home/InboxMessages.vue'), meta: { title: '新消息', keepAlive: false, auth: true } },
         ],
       },
       {

@@ -19,9 +19,9 @@ export const teacherRoutes: RouteRecordRaw[] = [
         component: outlet,
         redirect: '/teacher/noticeMessage/newReviewed',
         children: [
-          { path: '/teacher/noticeMessage/newReviewed', component: pending('newReviewed'), meta: { title: '待作业', keepAlive: false, auth: true } },
-          { path: '/teacher/noticeMessage/waitQA', component: pending('waitQA'), meta: { title: '待答疑', keepAlive: false, auth: true } },
-          { path: '/teacher/noticeMessage/newStu', component: pending('newStu'), meta: { title: '新学生', keepAlive: false, auth: true } },
+          { path: '/teacher/noticeMessage/newReviewed', component: () => import('@/home/InboxMarking.vue'), meta: { title: '待作业', keepAlive: false, auth: true } },
+          { path: '/teacher/noticeMessage/waitQA', component: () => import('@/home/InboxQuestions.vue'), meta: { title: '待答疑', keepAlive: false, auth: true } },
+          { path: '/teacher/noticeMessage/newStu', component: () => import('@/home/InboxNewStudents.vue'), meta: { title: '新学生', keepAlive: false, auth: true } },
         ],
       },
       {

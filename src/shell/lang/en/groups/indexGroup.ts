@@ -19,6 +19,8 @@ const index: GroupBuilder = (w) => ({
   pass: 'Pass',
   reject: 'Reject',
   psStu: 'Please select students first',
+  selAll: 'Select all',
+  rejectAsk: 'Reject the selected applications?',
   scanLoginAsk: 'Sign this device in with your account?',
   scanLoginDone: 'Sign-in confirmed',
   mySchool: 'My school',

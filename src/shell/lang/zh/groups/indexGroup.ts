@@ -20,6 +20,8 @@ const index: GroupBuilder = (w) => ({
   pass: '通过',
   reject: '驳回',
   psStu: '请先选学生',
+  selAll: '全选',
+  rejectAsk: '确定驳回所选的申请吗？',
   scanLoginAsk: '确认用你的账号登录以下设备吗？',
   scanLoginDone: '已确认登录',
   mySchool: '我的学校',
