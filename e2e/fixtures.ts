@@ -86,6 +86,35 @@ export async function installStubs(page: Page, config: StubConfig = {}) {
   await page.addInitScript({ path: stubPath })
 }
 
+/**
+ * The built page reports itself loaded before the client's entry has run (it asks for the client
+ * after its first paint). A navigation that waits for the load event waits for the entry too, so
+ * that a test starts where a user would: with the client running.
+ */
+async function awaitClientOnLoad(page: Page) {
+  await page.addInitScript(() => {
+    new MutationObserver((changes) => {
+      for (const change of changes)
+        for (const node of change.addedNodes)
+          if (node instanceof HTMLScriptElement && node.type === 'module' && node.src) node.addEventListener('load', () => (window.__entryRan = true))
+    }).observe(document, { childList: true, subtree: true })
+  })
+  // The drawing of the start stays until the client has mounted; harness pages have none.
+  const entryRan = () => page.waitForFunction(() => window.__entryRan === true || !document.getElementById('start-shell'))
+  const goto = page.goto.bind(page)
+  const reload = page.reload.bind(page)
+  page.goto = async (url, options) => {
+    const reply = await goto(url, options)
+    if ((options?.waitUntil ?? 'load') === 'load') await entryRan()
+    return reply
+  }
+  page.reload = async (options) => {
+    const reply = await reload(options)
+    if ((options?.waitUntil ?? 'load') === 'load') await entryRan()
+    return reply
+  }
+}
+
 type WorkerFixtures = { fakeServer: { address: string; close: () => Promise<void> } }
 type TestFixtures = { fake: Fake; stubs: StubConfig }
 
@@ -106,6 +135,7 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
   },
   page: async ({ page, stubs }, use) => {
     await installStubs(page, stubs)
+    await awaitClientOnLoad(page)
     await use(page)
   },
 })

@@ -33,6 +33,8 @@ type StubHandler = (data: unknown, reply: (answer: unknown) => void) => void
 
 declare global {
   interface Window {
+    // e2e/fixtures.ts: the client's entry has run
+    __entryRan?: boolean
     // stubs/hosts.js
     __stubConfig: StubConfig
     __bridgeCalls: BridgeCall[]

@@ -324,6 +324,7 @@ test.describe('school wording', () => {
   test('a VNT person signing in after the page loaded gets one reload into their wording', async ({ page, fake }) => {
     await page.addInitScript(() => localStorage.setItem('Lang', 'Y'))
     await page.goto(fake.address + '/#/login')
+    await expect(page.locator('[data-test=login-btn]')).toBeVisible()
     let loads = 0
     page.on('load', () => loads++)
     const reloaded = page.waitForEvent('load', { timeout: 15000 })

@@ -63,13 +63,9 @@ for (const [device, size, lang] of [
 
       release()
       await expect(page.locator('[data-test=login-btn]')).toBeVisible()
-      // Nothing of the client was asked for before the page's first frame or, failing that, the
-      // end of its parsing.
+      // Nothing of the client was asked for before the page's first frame.
       const [painted, asked] = await page.evaluate(() => [
-        Math.min(
-          (window as unknown as { firstFrame: number }).firstFrame,
-          (performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming).domContentLoadedEventStart,
-        ),
+        (window as unknown as { firstFrame: number }).firstFrame,
         Math.min(...performance.getEntriesByType('resource').filter((e) => /\/assets\//.test(e.name)).map((e) => e.startTime)),
       ])
       expect(asked).toBeGreaterThanOrEqual(painted)

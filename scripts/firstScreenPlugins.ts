@@ -209,13 +209,13 @@ function shellMarkup({ logo, background, slogan }: StartShell): { style: string;
 
 /**
  * The page paints before it fetches anything of the client: the only thing on its render path is
- * the page itself (and, on the sign-in screen, its drawn logo). Right after that first paint (at the
- * latest once it is parsed, so that the client has run before the page is loaded) it asks
+ * the page itself (and, on the sign-in screen, its drawn logo). Right after that first paint it asks
  * for the entry, the client's style sheets and the first screen's own files (its route chunk and the
  * texts of its language; after a sign-in the whole catalogue and the HTTP library) all at once,
  * instead of one after the other as the entry runs. Which files is decided in the page: the stored
  * language, else the system language, as the start-up itself decides it. The entry runs once the
- * host page's deferred scripts have, as it did when it was one of them.
+ * host page's deferred scripts have, as it did when it was one of them. The page may thus report
+ * itself loaded before the client runs: nothing of the client waits for that.
  */
 export function startPreloads({ signInScreen, familyTheme, shell }: StartPreloadOptions): Plugin {
   return {
@@ -327,14 +327,13 @@ export function startPreloads({ signInScreen, familyTheme, shell }: StartPreload
     else run()
   }
   // A hidden page paints nothing: it starts at once. A shown one starts right after its first
-  // frame, and at the latest when the page is parsed, so that the client has run before the page
-  // reports itself loaded, as hosts expect.
+  // frame, or after a second if no frame comes.
   if (document.visibilityState === 'hidden' || !window.requestAnimationFrame) start()
   else {
     requestAnimationFrame(function () {
       setTimeout(start, 0)
     })
-    document.addEventListener('DOMContentLoaded', start)
+    setTimeout(start, 1000)
   }
 })()`
         const script = `<script>\n      // The client's files, asked for once the page is on the glass.\n      ${code.replace(/\n/g, '\n      ')}\n    </script>\n    `
