@@ -206,6 +206,13 @@ test.describe('course settings', () => {
     expect(await box(page, 'setting-review', 'Y').getAttribute('aria-checked')).toBe('true')
     expect(await stored(page, 'reloadCourse')).toBeNull()
   })
+
+  test('a course that fails to load shows the empty state, not a blank screen, and nothing to save', async ({ page, fake }) => {
+    await fake.fault('/teaching/course/findCourseInfoDetail', { status: 500 })
+    await open(page, fake, '/stu/courSetting?courseId=5001', 'teacher')
+    await expect(page.locator('[data-test=setting-empty]')).toBeVisible()
+    await expect(page.locator('[data-test=setting-save]')).toBeDisabled()
+  })
 })
 
 test.describe('course details', () => {
