@@ -40,8 +40,8 @@ server.state.files['/demo/questionDetail.html'] = opener('/#/stu/mine/questionDe
 server.state.files['/demo/addNotice.html'] = opener('/#/mine/notice/addNotice', {
   course: JSON.stringify({ courseId: CHAT_COURSE_ID, courseName: 'Physics' }),
 })
-// The group home is not built yet: these pages open the group screens as it would, the course
-// stored and the grouping handed in the router state.
+// These pages open the group screens as the groups home does: the course stored and the grouping
+// handed in the router state.
 const COURSE = JSON.stringify({ courseId: '5001', courseName: 'Physics', courseType: 18000, statusId: 1 })
 function groupingOpener(isTech, mySeq) {
   const { members: _members, ...grouping } = server.state.world.groupings[0]
@@ -85,13 +85,14 @@ Classroom client demo
             (a 10-item paper 8401, an answer sheet 8402, a reading comprehension 8403)
   class screen (signed in as the student): ${server.address}/#/stu/attendClass?lessonId=7001
             (push an activity: POST {"frame":{"cmd":"/teaching/act/lessonIn/pushAct","context":"7001"}} to
-            ${server.address}/__control/socket/push after adding its id to attendClass.issued)
-  course lists: ${server.address}/#/courseList (join a lesson with the sign code AB12)
-  timetable:    ${server.address}/#/courseList/timetable
             ${server.address}/__control/socket/push after adding its id to attendClass.issued;
             allow casting, the broadcast or the live video with the frames "WEB_allowProjection"
             {"allowProjection":true,"ip":"10.0.8.10"}, "WEB_broadcastSet" {"allow":true,"ip":"10.0.8.30"} or
             "/teaching/act/lessonIn/liveSet" {"allow":true}, each with "context":"7001")
+  inboxes: the dashboard's badge tiles (new work and messages for the student; work to mark,
+            questions waiting and new students for the teacher)
+  course lists: ${server.address}/#/courseList (join a lesson with the sign code AB12)
+  timetable:    ${server.address}/#/courseList/timetable
   surveys (signed in as the student): ${server.address}/demo/questionnaire.html
             ${server.address}/demo/evaluation.html
   course homes (signed in): ${server.address}/demo/course-student.html (blended, as a student)
