@@ -88,7 +88,7 @@ export function lessonRows(reply: unknown): Lesson[] {
 export const isOnline = (row: { courseType?: unknown }) => row.courseType === CourseType.online
 
 /** The course home of a course: online courses have their own. */
-export const courseHomePath = (courseType: unknown) => (courseType === CourseType.online ? '/stu/course1' : '/stu/course')
+export const courseHomePath = (courseType: unknown): '/stu/course' | '/stu/course1' => (courseType === CourseType.online ? '/stu/course1' : '/stu/course')
 
 /**
  * Files a row into a list: in place of the first row with the same course, else at the end (or at

@@ -1,7 +1,9 @@
 // Rules of the home tab that need no screen: course cards, counts, the next lesson, scanned codes
 // and advert targets. Server rows may be damaged; nothing here throws on an odd value.
 import { httpAddress } from '@/foundation/address'
-import { CourseStatus, CourseType, isRecord, type Course } from '@/foundation/types'
+import { codeOf } from '@/foundation/records'
+import { courseHomePath as homeOfType } from './courseListRules'
+import { CourseStatus, isRecord, type Course } from '@/foundation/types'
 
 /** The ranking a catalogue list is asked for. */
 export const RankType = { hot: 53200, quality: 53201, newest: 53202 } as const
@@ -55,7 +57,7 @@ export function prepareCourses(rows: unknown, etc: string): CardCourse[] {
 
 /** The course home of a course record: the online home for online courses. */
 export function courseHomePath(course: Course): '/stu/course' | '/stu/course1' {
-  return Number(course.courseType) === CourseType.online ? '/stu/course1' : '/stu/course'
+  return homeOfType(codeOf(course.courseType))
 }
 
 /** The person is a member of the course (elective status 1). */
