@@ -121,7 +121,8 @@ export type ScanRequest =
   | { kind: 'badCode' }
   | { kind: 'none' }
 
-const SIGN_CODE = /^[A-Za-z0-9]{4}$/
+/** A lesson's sign code. It goes bare as the whole request body, so only letters and digits pass. */
+export const SIGN_CODE = /^[A-Za-z0-9]{4}$/
 
 export function readScan(scanned: unknown): ScanRequest {
   if (typeof scanned !== 'string' || scanned === '') return { kind: 'none' }

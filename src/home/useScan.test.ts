@@ -43,7 +43,8 @@ describe('scanning a sign code', () => {
     const { scan, router } = scanner()
     await scan.handleScan('AB12')
     expect(server.bodies(FIND)).toEqual(['AB12'])
-    expect([scan.showCourseList.value, scan.courseList.value]).toEqual([true, [PHYSICS]])
+    // Rows shaped as the course lists shape them.
+    expect([scan.showCourseList.value, scan.courseList.value]).toEqual([true, [{ ...PHYSICS, isGraduate: false }]])
     await scan.joinCourse(PHYSICS)
     expect(server.bodies(JOIN)).toEqual([{ driveId: 'device-1', lessonId: '7001' }])
     expect(sessionStore.get('inClassLessonId')).toBe('7001')

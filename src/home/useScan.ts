@@ -2,19 +2,17 @@
 // listed and choosing one joins the lesson. Anything else is another client's sign-in code, which
 // is confirmed for this person only after they agreed to it, since a planted code would otherwise
 // sign a stranger's device in as them.
-import { ref, shallowRef } from 'vue'
 import type { Router } from 'vue-router'
 import { showConfirmDialog } from 'vant'
 import 'vant/es/dialog/style'
 import { callHandler, desktopShell, isNativeApp } from '@/foundation/bridge'
-import { store, sessionStore } from '@/foundation/store'
+import { store } from '@/foundation/store'
 import { toast } from '@/foundation/toast'
-import { getUUID } from '@/foundation/device'
 import { useAction } from '@/foundation/runAction'
-import { findCourseBySignCode, joinCourseBySignCode } from '@/foundation/api/timetable'
 import { scanConfirmLogin } from '@/foundation/api/login'
-import { isRecord, type Course, type UserInfo } from '@/foundation/types'
+import type { UserInfo } from '@/foundation/types'
 import { readScan } from './homeRules'
+import { useSignCodeJoin } from './useSignCodeJoin'
 
 /** How much of a scanned client kind the question shows. */
 const SHOWN_KIND_CHARS = 40
@@ -32,41 +30,9 @@ export function useScan(router: Router, t: (key: string) => string, ask: Ask = a
   const userInfo = store.getJSON<UserInfo>('userInfo')
   const shell = desktopShell()
   const isCanScan = isNativeApp() || typeof shell?.scan === 'function'
-  const courseList = shallowRef<Course[]>([])
-  const showCourseList = ref(false)
-
-  const options = { loading: t('util.loading'), failure: t('util.loadFaile') }
-  const searching = useAction(findCourseBySignCode, options)
-  const joining = useAction(joinCourseBySignCode, options)
+  // A sign code joins a lesson as the course list's code field does.
+  const join = useSignCodeJoin(router, t, () => undefined)
   const confirming = useAction(scanConfirmLogin, { failure: t('util.loadFaile') })
-
-  async function searchCourse(code: string): Promise<void> {
-    let reply: unknown
-    try {
-      reply = await searching.start(code)
-    } catch {
-      return
-    }
-    if (!Array.isArray(reply)) return
-    courseList.value = reply.filter((row): row is Course => isRecord(row))
-    showCourseList.value = true
-  }
-
-  async function joinCourse(course: Course): Promise<void> {
-    showCourseList.value = false
-    const lessonId = course.currentLessonId
-    if (lessonId === undefined || lessonId === null || String(lessonId) === '') {
-      toast(t('course.noCurrCourse'))
-      return
-    }
-    try {
-      await joining.start({ driveId: getUUID(), lessonId: String(lessonId) })
-    } catch {
-      return
-    }
-    sessionStore.set('inClassLessonId', String(lessonId))
-    await router.push({ path: '/stu/attendClass', query: { lessonId: String(lessonId) } })
-  }
 
   async function getScanRes(lgToken: string, clientType: string): Promise<void> {
     const personId = userInfo?.personId
@@ -84,7 +50,7 @@ export function useScan(router: Router, t: (key: string) => string, ask: Ask = a
   /** One scanned text, from the app or the desktop shell. */
   async function handleScan(scanned: unknown): Promise<void> {
     const request = readScan(scanned)
-    if (request.kind === 'signCode') await searchCourse(request.code)
+    if (request.kind === 'signCode') await join.searchCourse(request.code)
     else if (request.kind === 'badCode') toast(t('course.nCourse'))
     else if (request.kind === 'signIn') await getScanRes(request.lgToken, request.clientType)
   }
@@ -101,5 +67,5 @@ export function useScan(router: Router, t: (key: string) => string, ask: Ask = a
     void handleScan(result)
   }
 
-  return { isCanScan, courseList, showCourseList, onScan, handleScan, joinCourse, joining: joining.busy }
+  return { isCanScan, courseList: join.courseList, showCourseList: join.showCourseList, onScan, handleScan, joinCourse: join.joinCourse, joining: join.joining }
 }

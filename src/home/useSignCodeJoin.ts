@@ -9,9 +9,7 @@ import { useAction } from '@/foundation/runAction'
 import { findCourseBySignCode, joinCourseBySignCode } from '@/foundation/api/timetable'
 import type { Course } from '@/foundation/types'
 import { courseRows, type CourseRow } from './courseListRules'
-
-/** The code goes bare as the whole body, so only letters and digits may pass. */
-export const SIGN_CODE = /^[A-Za-z0-9]{4}$/
+import { SIGN_CODE } from './homeRules'
 
 export function useSignCodeJoin(router: Router, t: (key: string) => string, onJoined: () => void) {
   const courseList = shallowRef<CourseRow[]>([])
