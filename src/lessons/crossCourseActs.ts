@@ -3,6 +3,7 @@
 import { ActStatus, isRecord, type Act, type StudentActRow } from '@/foundation/types'
 import type { ActFilter } from '@/foundation/api/activity'
 import { ONE_PAGE } from './actFilters'
+import { studentActRows } from './lessonDates'
 
 /** The inbox filter handed in with the dates. */
 export interface CrossCourseReq {
@@ -47,8 +48,7 @@ export function coursesById(options: readonly CourseEntry[]): Map<string, Course
 
 /** Rows as shown: ordered by `seq`, not chosen, a favourite mark, their course's name. */
 export function prepareCrossRows(list: unknown, courses: ReadonlyMap<string, CourseEntry>): StudentActRow[] {
-  const rows = (Array.isArray(list) ? list : []).filter((row) => isRecord(row) && isRecord(row.act)) as StudentActRow[]
-  rows.sort((a, b) => (Number(a.act.seq) || 0) - (Number(b.act.seq) || 0))
+  const rows = studentActRows(list)
   for (const row of rows) {
     const act: Act = row.act
     const entry = courses.get(String(act.courseId))

@@ -95,14 +95,20 @@ export function markStudentRow(row: StudentActRow): StudentActRow {
   return row
 }
 
+/** The student rows of a reply that carry an activity, in `seq` order. */
+export function studentActRows(list: unknown): StudentActRow[] {
+  const rows = (Array.isArray(list) ? list : []).filter((row) => isRecord(row) && isRecord(row.act)) as StudentActRow[]
+  return rows.sort((a, b) => (Number(a.act.seq) || 0) - (Number(b.act.seq) || 0))
+}
+
 /** A student's rows as shown: defaults, the student's own counts, order by `seq`. */
 export function prepareStudentRows(list: unknown, ofLesson: boolean): StudentActRow[] {
-  const rows = (Array.isArray(list) ? list : []).filter((row) => isRecord(row) && isRecord(row.act)) as StudentActRow[]
+  const rows = studentActRows(list)
   for (const row of rows) {
     markStudentRow(row)
     if (ofLesson) showAsPublished(row.act)
   }
-  return rows.sort((a, b) => (Number(a.act.seq) || 0) - (Number(b.act.seq) || 0))
+  return rows
 }
 
 export function prepareTeacherRows(list: unknown): Act[] {
