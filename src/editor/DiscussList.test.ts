@@ -36,6 +36,9 @@ afterEach(() => {
   vi.useRealTimers()
 })
 
+/** The test page lays nothing out: the list says it has a box, as it does on screen. */
+const laidOut = (el: Element) => Object.defineProperty(el, 'getClientRects', { value: () => [{ width: 1, height: 1 }], configurable: true })
+
 describe('discussion list', () => {
   it('plays one audio at a time; a second tap stops it; the end clears the mark', async () => {
     const chats = [audio('a'), audio('b')]
@@ -134,6 +137,7 @@ describe('discussion list', () => {
     window.scrollTo = scrollTo as unknown as typeof window.scrollTo
     const w = list([item({ chatId: '1', fileType: FileType.text, txt: 'x' })])
     Object.defineProperty(w.element, 'offsetHeight', { value: 50, configurable: true })
+    laidOut(w.element)
     const api = w.vm as unknown as { scrollToBottom: (animate?: boolean) => void }
     api.scrollToBottom()
     await vi.advanceTimersByTimeAsync(0)
@@ -142,6 +146,17 @@ describe('discussion list', () => {
     api.scrollToBottom(true)
     await vi.advanceTimersByTimeAsync(10)
     expect(scrollTo.mock.calls.map((c) => c[1])).toEqual([20, 40, 60])
+  })
+
+  it('out of sight (a tab not shown) it leaves the page where it is', async () => {
+    const scrollTo = vi.fn()
+    window.scrollTo = scrollTo as unknown as typeof window.scrollTo
+    const w = list([item({ chatId: '1', fileType: FileType.text, txt: 'x' })])
+    const api = w.vm as unknown as { scrollToBottom: (animate?: boolean) => void }
+    api.scrollToBottom()
+    api.scrollToBottom(true)
+    await new Promise((resolve) => setTimeout(resolve, 10))
+    expect(scrollTo).not.toHaveBeenCalled()
   })
 })
 

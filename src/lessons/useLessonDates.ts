@@ -35,6 +35,8 @@ export interface LessonDatesOptions {
   lessonId: () => string
   onSearchResult: (result: { num: number; name: string }) => void
   onActClick: (act: Act) => void
+  /** Whether the list is on screen: one out of sight does not move the page. */
+  shown?: () => boolean
 }
 
 export function useLessonDates(options: LessonDatesOptions) {
@@ -100,7 +102,7 @@ export function useLessonDates(options: LessonDatesOptions) {
       if (mine !== generation || !isRecord(reply)) return
       container.actCnt = Number(reply.count) || 0
       if (Array.isArray(reply.list)) container.acts = isTech ? prepareTeacherRows(reply.list) : prepareStudentRows(reply.list, ofLesson)
-      if (!isTech && !searchObj.value && isNotChangeActive) setTimeout(() => window.scrollTo(0, 100000), 20)
+      if (!isTech && !searchObj.value && isNotChangeActive) setTimeout(() => (options.shown?.() ?? true) && window.scrollTo(0, 100000), 20)
       signalScrollEnd()
     } catch {
       // Left not loaded: the next expansion asks again.
