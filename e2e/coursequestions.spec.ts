@@ -38,6 +38,20 @@ async function openQuestions(page: Page, fake: Fake, teacher = false) {
   await expect(questions(page)).toBeVisible()
 }
 
+test('a chat still loading when the questions are chosen leaves the sheet at the questions\' top', async ({ page, fake }) => {
+  await fake.fault('/forum/chat/findDateLineChatList', { delay: 800 })
+  await openHome(page, fake, '/stu/course?courseId=5001')
+  await tab(page, 'Discuss').click()
+  await entry(page, '提问').click()
+  await expect(cells(page)).toHaveCount(100)
+  // The chat's late first page arrives out of sight and scrolls nothing.
+  await expect.poll(async () => (await fake.requests('/forum/chat/findDateLineChatList')).length).toBeGreaterThan(0)
+  await page.waitForTimeout(1500)
+  const first = cells(page).first()
+  expect(await first.evaluate((node) => node.getBoundingClientRect().top)).toBeGreaterThan(0)
+  await expectLaidOut(page, first)
+})
+
 test('the discuss tab switches between the course chat, the questions and the topic-talk timeline', async ({ page, fake }) => {
   await openHome(page, fake, '/stu/course?courseId=5001')
   await tab(page, 'Discuss').click()

@@ -115,7 +115,7 @@ export function useLessonDates(options: LessonDatesOptions) {
     const wish = pageValues.firstScroll
     if (!wish?.interact) return
     wish.interact = false
-    setTimeout(() => void nextTick(() => E.emit('scrollEnd')), 200)
+    setTimeout(() => void nextTick(() => (options.shown?.() ?? true) && E.emit('scrollEnd')), 200)
   }
 
   function searchActs(filter: ListFilter | null): void {
