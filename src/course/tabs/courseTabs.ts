@@ -18,6 +18,7 @@ const padData = defineAsyncComponent(() => import('../PadMaterials.vue'))
 const introduction = defineAsyncComponent(() => import('../CourseDetailTab.vue'))
 const question = defineAsyncComponent(() => import('../CourseQuestionList.vue'))
 const notice = defineAsyncComponent(() => import('../CourseNoticeList.vue'))
+const onlineStudy = defineAsyncComponent(() => import('../OnlineStudy.vue'))
 
 const built: Partial<Record<TabName, Component>> = {
   Interact: blendedActs,
@@ -31,6 +32,7 @@ const built: Partial<Record<TabName, Component>> = {
   Introduction: introduction,
   Question: question,
   Notice: notice,
+  OnlineStudy: onlineStudy,
 }
 
 /** Where the online home's tab is another component: its activity tab carries its own filter bar. */
