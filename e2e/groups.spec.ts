@@ -1,6 +1,6 @@
 // The course groups home, the course settings and the course details with their reviews.
 import type { Page } from '@playwright/test'
-import { test, expect, type Fake } from './fixtures'
+import { test, expect, UA, type Fake } from './fixtures'
 import { PERSON, signedIn } from './session'
 
 const TEACHER = { personId: '2001', nickname: 'Wang', trueName: 'Wang Lei', username: 'teacher', roles: [{ roleId: '6' }], flag: 'ALL' }
@@ -255,6 +255,16 @@ test.describe('course details', () => {
     await page.locator('[data-test=detail-write]').click()
     const labels = page.locator('[data-test=comment-label]:visible')
     await expect(labels).toHaveCount(8)
+    // The popup is as tall as its content and 20 px, a whole percentage of the view rounded up.
+    const popup = page.locator('[data-test=comment-popup]')
+    const sized = () =>
+      popup.evaluate((el) => {
+        const content = el.querySelector('.commentPopup') as HTMLElement
+        const submit = el.querySelector('[data-test=comment-submit]')!.getBoundingClientRect()
+        const wanted = `${Math.ceil(((content.scrollHeight + 20) / window.innerHeight) * 100)}%`
+        return (el as HTMLElement).style.height === wanted && submit.bottom <= el.getBoundingClientRect().bottom
+      })
+    await expect.poll(sized).toBe(true)
     await page.locator('[data-test=comment-batch]').click()
     await expect(labels).toHaveText(['Rigorous'])
     await labels.first().click()
@@ -293,8 +303,58 @@ test.describe('course details', () => {
     expect(JSON.parse((await stored(page, 'course'))!)).toMatchObject({ courseId: '5002' })
   })
 
+  test('in a course home on a phone, a student\'s last review ends above the bottom bar', async ({ page, fake }) => {
+    await open(page, fake, '/stu/course1?courseId=5001', 'student')
+    await page.locator('[data-test=course-tabs] .van-tab', { hasText: 'Details' }).click()
+    const tab = page.locator('[data-test=course-detail]')
+    const reviews = tab.locator('[data-test=detail-comment]')
+    await expect(reviews.first()).toBeVisible()
+    // To the end of the page and of the tab, until every review is in.
+    await expect
+      .poll(async () => {
+        await tab.evaluate((el) => {
+          window.scrollTo(0, document.documentElement.scrollHeight)
+          el.scrollTop = el.scrollHeight
+        })
+        return reviews.count()
+      })
+      .toBe(23)
+    await tab.evaluate((el) => (el.scrollTop = el.scrollHeight))
+    const bar = page.locator('[data-test=detail-footer]')
+    await expect(bar.locator('[data-test=detail-write]')).toBeVisible()
+    const { last, barTop, tabHeight, viewport, barHeight, own } = await reviews.last().evaluate((el) => {
+      const box = el.getBoundingClientRect()
+      const footer = document.querySelector('[data-test=detail-footer]')!.getBoundingClientRect()
+      const hit = document.elementFromPoint(box.left + box.width / 2, box.bottom - 2)
+      return {
+        last: box.bottom,
+        barTop: footer.top,
+        barHeight: footer.height,
+        tabHeight: document.querySelector('[data-test=course-detail]')!.getBoundingClientRect().height,
+        viewport: window.innerHeight,
+        own: !!hit && el.contains(hit),
+      }
+    })
+    expect(last).toBeLessThanOrEqual(barTop)
+    expect(own).toBe(true)
+    // The bar's height is read in whole pixels.
+    expect(Math.abs(tabHeight - (viewport - barHeight))).toBeLessThan(1)
+  })
+
   test.describe('on a tablet', () => {
     test.use({ viewport: { width: 1024, height: 768 }, screen: { width: 1024, height: 768 } })
+    test.describe('in a course home', () => {
+      test.use({ userAgent: UA.ipad })
+      test('a teacher\'s tab fills the view less the 45 px of the tab strip, with no bottom bar', async ({ page, fake }) => {
+        await open(page, fake, '/stu/course1?courseId=5001', 'teacher')
+        await page.locator('[data-test=course-tabs] .van-tab', { hasText: 'Details' }).click()
+        const tab = page.locator('[data-test=course-detail]')
+        await expect(tab.locator('[data-test=detail-comment]').first()).toBeVisible()
+        expect(await tab.evaluate((el) => el.getBoundingClientRect().height)).toBe(768 - 45)
+        await expect(page.locator('[data-test=detail-footer]')).toHaveCount(0)
+        await expect(tab.locator('[data-test=detail-write]')).toBeVisible()
+      })
+    })
     test('the details fit the wide screen', async ({ page, fake }) => {
       await open(page, fake, DETAIL, 'student')
       await expect(page.locator('[data-test=detail-comment]').first()).toBeVisible()
