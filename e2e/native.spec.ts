@@ -178,17 +178,25 @@ test.describe('on a tablet', () => {
     })
   }
 
-  test('a pushed notice opens as a layer and closes again', async ({ page, fake }) => {
+  test('a pushed notice opens its detail as a layer, is marked read, and the layer closes again', async ({ page, fake }) => {
     await signedIn(page, fake)
     await page.goto(fake.address + '/#/index')
     await ready(page)
+    await listenOnBus(page, 'readNotice')
     await nativeCall(page, 'getPushMessage', JSON.stringify({ ActionType: 'notice', ActionParam: '3001' }))
-    const layer = page.locator('.van-popup .pending-layer')
-    await expect(layer).toBeVisible()
+    const layer = page.locator('.van-popup .notice-detail')
+    await expect(layer.locator('[data-test=notice-detail]')).toContainText('Timetable change')
     await expect(page).toHaveURL(/#\/index$/)
     expect(JSON.parse((await page.evaluate(() => localStorage.getItem('notice')))!)).toMatchObject({ noticeId: '3001' })
-    await layer.getByRole('button', { name: 'close' }).click()
+    // Unread (6) when fetched: marked read once shown.
+    await expect.poll(async () => (await fake.requests('/message/notice/readAcceptNotice')).map((r) => r.body)).toEqual([['3001']])
+    await expect.poll(() => heard<[{ noticeId: string; seeStatusId: number }]>(page, 'readNotice')).toEqual([[expect.objectContaining({ noticeId: '3001', seeStatusId: 1 })]])
+    expect(JSON.parse((await page.evaluate(() => localStorage.getItem('ReadNotice')))!)).toMatchObject({ noticeId: '3001', seeStatusId: 1 })
+    // The layer's bar has no back control of its own; its close control takes the layer down.
+    await expect(layer.locator('[data-test=nav-back]')).toHaveCount(0)
+    await layer.getByRole('button', { name: 'Close' }).click()
     await expect(layer).toBeHidden()
+    await expect(page).toHaveURL(/#\/index$/)
   })
 })
 
