@@ -235,7 +235,9 @@ test.describe('tablet', () => {
   test('the list stands beside the pane, and a chosen activity is answered in the pane', async ({ page, fake }) => {
     await openTab(page, fake, { tab: 'pad', pad: true })
     await expect(row(page, '8503')).toBeVisible()
-    await expect(page.locator('[data-test=pad-pane] [data-test=empty-state]')).toBeVisible()
+    // Beside rows the pane asks for a choice; it never says there is no data.
+    await expect(page.locator('[data-test=pad-pane] [data-test=pane-hint]')).toBeVisible()
+    await expect(page.locator('[data-test=pad-pane] [data-test=empty-state]')).toHaveCount(0)
     await row(page, '8503').click()
     const pane = page.locator('[data-test=pad-pane]')
     await expect(pane.locator('.workActDetail').first()).toBeVisible()

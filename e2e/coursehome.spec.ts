@@ -6,6 +6,7 @@ import { test, expect, UA, type Fake } from './fixtures'
 import { PERSON, signedIn } from './session'
 import type { Page } from '@playwright/test'
 import type { BusEventName } from '@/foundation/bus'
+import { expectPlaceholderFits } from './laidOut'
 
 const TEACHER = { personId: '2001', nickname: 'Wang', trueName: 'Wang Lei', username: 'teacher', roles: [{ roleId: '6' }], flag: 'ALL' }
 const TABLET = { width: 1024, height: 768 }
@@ -399,7 +400,8 @@ test.describe('the tabs the homes hold', () => {
       const tab = page.locator('[data-test=course-tabs] [data-test=pad-tab]')
       await expect(tab).toBeVisible()
       const pane = tab.locator('[data-test=pad-pane]')
-      await expect(pane.locator('[data-test=empty-state]')).toBeVisible()
+      await expect(pane.locator('[data-test=pane-hint]')).toBeVisible()
+      await expect(pane.locator('[data-test=empty-state]')).toHaveCount(0)
       await tab.locator('[data-act="8503"]').click()
       await expect(pane.locator('.workActDetail').first()).toBeVisible()
       // Answered in place: the home stays on show.
@@ -407,4 +409,54 @@ test.describe('the tabs the homes hold', () => {
       await expectLaidOut(page, '[data-test=pad-tab] [data-act="8503"]')
     })
   })
+})
+
+test.describe('the online-learn tab', () => {
+  // A tablet reaches the blended home only with a token in the address, which the guard lets by.
+  for (const device of [
+    { name: 'phone', use: {}, route: '/stu/course?courseId=5001' },
+    { name: 'tablet', use: { userAgent: UA.ipad, viewport: TABLET, screen: TABLET }, route: '/stu/course?courseId=5001&token=header.payload.tail' },
+  ]) {
+    test.describe(device.name, () => {
+      test.use(device.use)
+      test('shows its picture and line, without a bar of its own, and asks and stores nothing', async ({ page, fake }) => {
+        await openHome(page, fake, device.route)
+        await expect.poll(() => shownRoute(page)).toBe(device.route)
+        await expect.poll(() => tabTitles(page)).toContain('Online learn')
+        // Let the home and the first tab settle: only what the tab does counts.
+        await page.waitForLoadState('networkidle')
+        const asked = (await fake.requests()).length
+        const storedBefore = await page.evaluate(() => JSON.stringify(Object.entries(localStorage).filter(([k]) => k !== 'serverTime').sort()))
+        await page.locator('[data-test=course-tabs] .van-tab', { hasText: 'Online learn' }).click()
+        const placeholder = page.locator('[data-test=course-tabs] [data-test=online-study]')
+        await expect(placeholder).toBeVisible()
+        await expect(placeholder.locator('svg')).toBeVisible()
+        await expect(placeholder).toContainText('This function is not available yet')
+        await expect(page.locator('[data-test=course-tabs] .nav-bar')).toHaveCount(0)
+        await expect(page.locator('[data-tab=OnlineStudy]')).toHaveCount(0)
+        await page.waitForTimeout(300)
+        expect((await fake.requests()).slice(asked)).toEqual([])
+        expect(await page.evaluate(() => JSON.stringify(Object.entries(localStorage).filter(([k]) => k !== 'serverTime').sort()))).toBe(storedBefore)
+      })
+    })
+  }
+})
+
+test.describe('the search field of the online home\'s activity tab', () => {
+  for (const device of [
+    { name: 'phone', use: {} },
+    { name: 'tablet', use: { userAgent: UA.ipad, viewport: TABLET, screen: TABLET } },
+  ]) {
+    test.describe(device.name, () => {
+      test.use(device.use)
+      for (const lang of ['N', 'Y']) {
+        test(`shows its whole placeholder in ${lang === 'N' ? 'English' : 'Chinese'}`, async ({ page, fake }) => {
+          await openHome(page, fake, '/stu/course1?courseId=5002', { Lang: lang })
+          const field = page.locator('[data-test=course-tabs] [data-test=act-search] input').first()
+          await expect(field).toBeVisible()
+          await expectPlaceholderFits(field)
+        })
+      }
+    })
+  }
 })

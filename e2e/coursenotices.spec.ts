@@ -103,7 +103,8 @@ test.describe('on a tablet', () => {
   test('a notice opens in the right-hand pane, marked read at once; another one replaces it', async ({ page, fake }) => {
     await openNotices(page, fake)
     await expect(cells(page)).toHaveCount(3)
-    await expect(page.locator('[data-test=notice-pane] [data-test=empty-state]')).toBeVisible()
+    await expect(page.locator('[data-test=notice-pane] [data-test=pane-hint]')).toBeVisible()
+    await expect(page.locator('[data-test=notice-pane] [data-test=empty-state]')).toHaveCount(0)
 
     await cells(page).first().click()
     const pane = page.locator('[data-test=notice-pane] [data-test=notice-detail]')

@@ -171,6 +171,9 @@ test.describe('on a tablet', () => {
     await expect.poll(() => shownRoute(page)).toBe('/stu/course1?courseId=5001')
     await tab(page, 'Questions').click()
     await expect(cells(page)).toHaveCount(100)
+    // Beside rows the pane asks for a choice; it never says there is no data.
+    await expect(page.locator('[data-test=question-pane]').locator('[data-test=pane-hint]')).toBeVisible()
+    await expect(page.locator('[data-test=question-pane]').locator('[data-test=empty-state]')).toHaveCount(0)
     await cells(page).nth(2).click()
     const pane = page.locator('[data-test=question-pane] [data-test=question]')
     await expect(pane).toContainText(await cells(page).nth(2).locator('.question-cell__title').innerText())

@@ -220,6 +220,9 @@ test.describe('lesson preparation on a tablet', () => {
     await open(page, fake, ONLINE, '/stu/course1?courseId=5002')
     await page.locator('.van-tab', { hasText: 'Lesson PP' }).click()
     await expand(page, '第一单元')
+    // Beside rows the pane asks for a choice; it never says there is no data.
+    await expect(page.locator('.lesson-prep__pane').locator('[data-test=pane-hint]')).toBeVisible()
+    await expect(page.locator('.lesson-prep__pane').locator('[data-test=empty-state]')).toHaveCount(0)
     await expand(page, '唐诗')
     await row(page, '静夜思赏析').click()
     await expect(page.locator('[data-test=prep-pane]')).toHaveAttribute('data-act', '8401')

@@ -36,6 +36,7 @@ const util: GroupBuilder = (w) => ({
   keep: 'Save',
   edit: 'Edit',
   tip: 'Tips',
+  pickRow: 'Choose an item in the list to see it here',
   signOut: 'Quit',
   done: 'Done',
   score: 'Score',

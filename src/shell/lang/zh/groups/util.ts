@@ -36,6 +36,7 @@ const util: GroupBuilder = (w) => ({
   keep: '保存',
   edit: '编辑',
   tip: '提示',
+  pickRow: '在列表中选择一项，在此查看',
   signOut: '退出',
   done: '完成',
   score: '打分',
