@@ -424,8 +424,8 @@ test.describe('the online-learn tab', () => {
         await expect.poll(() => shownRoute(page)).toBe(device.route)
         await expect.poll(() => tabTitles(page)).toContain('Online learn')
         // Let the home and the first tab settle: only what the tab does counts.
-        await page.waitForLoadState('networkidle')
-        const asked = (await fake.requests()).length
+        let asked = -1
+        while (asked !== (asked = (await fake.requests()).length)) await page.waitForTimeout(500)
         const storedBefore = await page.evaluate(() => JSON.stringify(Object.entries(localStorage).filter(([k]) => k !== 'serverTime').sort()))
         await page.locator('[data-test=course-tabs] .van-tab', { hasText: 'Online learn' }).click()
         const placeholder = page.locator('[data-test=course-tabs] [data-test=online-study]')
