@@ -93,10 +93,7 @@ export default tseslint.config(
     files: ['e2e/**/*.ts'],
     languageOptions: { parser: tseslint.parser, parserOptions: { ecmaVersion: 'latest', sourceType: 'module' } },
     plugins: { '@typescript-eslint': tseslint.plugin },
-    rules: {
-      '@typescript-eslint/no-explicit-any': 'error',
-      '@typescript-eslint/ban-ts-comment': 'error',
-    },
+    rules: TS_FAULTS,
   },
   // The wrappers themselves, the one HTML renderer, and tests that set up the world around them.
   // The renderer's tag is an HTML element's name, never a component, so v-html on it is safe.
