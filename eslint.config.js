@@ -1,5 +1,5 @@
-// Lint: the layer order, and the wrappers that are the only way to the store, the network and
-// the native bridge. Style is left to the editor.
+// Lint: the layer order, the wrappers that are the only way to the store, the network and the
+// native bridge, and rules that catch faults. Style is left to the editor.
 import tseslint from 'typescript-eslint'
 import pluginVue from 'eslint-plugin-vue'
 import vueParser from 'vue-eslint-parser'
@@ -25,6 +25,33 @@ const WRAPPED_PROPERTIES = [
   { object: 'window', property: 'WebViewJavascriptBridge', message: 'Use the bridge wrapper (foundation/bridge).' },
   { object: 'window', property: 'Ebo', message: 'Use the bridge wrapper (foundation/bridge).' },
 ]
+// eslint-plugin-vue's essential set catches faults (mutated props, duplicate keys, invalid
+// directives…). Two-word names are a style; a name that clashes with an HTML element is caught by
+// vue/no-reserved-component-names. A registered name is its file's name, so it says which file.
+const VUE_FAULTS = {
+  ...Object.assign({}, ...pluginVue.configs['flat/essential'].map((c) => c.rules ?? {})),
+  'vue/multi-word-component-names': 'off',
+  'vue/match-component-file-name': ['error', { extensions: ['vue'], shouldMatchCase: true }],
+}
+// typescript-eslint's recommended rules that catch faults; its module and namespace styles are left out.
+const TS_FAULTS = {
+  '@typescript-eslint/ban-ts-comment': 'error',
+  '@typescript-eslint/no-array-constructor': 'error',
+  '@typescript-eslint/no-duplicate-enum-values': 'error',
+  '@typescript-eslint/no-empty-object-type': 'error',
+  '@typescript-eslint/no-explicit-any': 'error',
+  '@typescript-eslint/no-extra-non-null-assertion': 'error',
+  '@typescript-eslint/no-misused-new': 'error',
+  '@typescript-eslint/no-non-null-asserted-optional-chain': 'error',
+  '@typescript-eslint/no-this-alias': 'error',
+  '@typescript-eslint/no-unsafe-declaration-merging': 'error',
+  '@typescript-eslint/no-unsafe-function-type': 'error',
+  '@typescript-eslint/no-unused-expressions': 'error',
+  // As the compiler's unused checks: a leading underscore marks a name kept on purpose.
+  '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_', caughtErrorsIgnorePattern: '^_', destructuredArrayIgnorePattern: '^_' }],
+  '@typescript-eslint/no-wrapper-object-types': 'error',
+  '@typescript-eslint/prefer-as-const': 'error',
+}
 const DOM_LOOKUPS = ['querySelector', 'querySelectorAll', 'getElementById', 'getElementsByClassName', 'getElementsByTagName']
 
 export default tseslint.config(
@@ -37,12 +64,16 @@ export default tseslint.config(
     },
     plugins: { vue: pluginVue, '@typescript-eslint': tseslint.plugin },
     rules: {
+      ...VUE_FAULTS,
+      ...TS_FAULTS,
       'vue/no-v-html': 'error',
       'no-restricted-globals': ['error', ...WRAPPED_GLOBALS],
       'no-restricted-properties': ['error', ...WRAPPED_PROPERTIES],
       'no-restricted-imports': ['error', { patterns: [{ group: ['axios'], message: 'Requests go through the request layer.' }] }],
     },
   },
+  // Template comments, such as a justified disabling one, reach the rules through the processor.
+  { files: ['src/**/*.vue'], processor: 'vue/vue' },
   { files: SCREENS.map((d) => `src/${d}/**`), rules: layerBan(['shell'], UP_FROM_SCREENS) },
   { files: ['src/answering/**'], rules: layerBan(['shell', ...SCREENS], UP_FROM_ANSWERING) },
   { files: ['src/widgets/**', 'src/editor/**'], rules: layerBan(['shell', 'answering', ...SCREENS], UP_FROM_WIDGETS) },
@@ -62,13 +93,11 @@ export default tseslint.config(
     files: ['e2e/**/*.ts'],
     languageOptions: { parser: tseslint.parser, parserOptions: { ecmaVersion: 'latest', sourceType: 'module' } },
     plugins: { '@typescript-eslint': tseslint.plugin },
-    rules: {
-      '@typescript-eslint/no-explicit-any': 'error',
-      '@typescript-eslint/ban-ts-comment': 'error',
-    },
+    rules: TS_FAULTS,
   },
   // The wrappers themselves, the one HTML renderer, and tests that set up the world around them.
-  { files: ['src/widgets/RichText.vue'], rules: { 'vue/no-v-html': 'off' } },
+  // The renderer's tag is an HTML element's name, never a component, so v-html on it is safe.
+  { files: ['src/widgets/RichText.vue'], rules: { 'vue/no-v-html': 'off', 'vue/no-v-text-v-html-on-component': 'off' } },
   { files: ['src/foundation/store.ts'], rules: { 'no-restricted-globals': 'off', 'no-restricted-properties': 'off' } },
   { files: ['src/foundation/bridge.ts'], rules: { 'no-restricted-properties': 'off' } },
   { files: ['src/foundation/request.ts', 'src/foundation/upload.ts', 'src/foundation/fetchText.ts'], rules: { 'no-restricted-imports': 'off' } },

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { nextTick } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
 import { testI18n } from '@/testing/i18n'
-import type { Act } from '@/foundation/types'
+import { ActStatus, type Act } from '@/foundation/types'
 import type { PaperEntry } from './pagedEditors'
 
 const state = vi.hoisted(() => ({
@@ -131,10 +131,12 @@ describe('the paper header restores and moves', () => {
 
   it('the end of the countdown ends the activity once', async () => {
     const act = { ...paper(1), limitTime: 600 } as Act
-    const { w, api } = await header(act)
+    // The test stands in for the host, which owns the activity.
+    const { w, api } = await header(act, { onEnded: () => (act.statusId = ActStatus.ended) })
     expect(w.find('[data-test=paper-countdown]').exists()).toBe(true)
     api.finish()
     await nextTick()
+    expect(w.emitted('ended')).toHaveLength(1)
     expect(act.statusId).toBe(3)
     expect(state.toasts).toEqual(['act.actEnd'])
     expect(w.find('[data-test=paper-countdown]').exists()).toBe(false)

@@ -26,8 +26,8 @@ interface Api {
 const nativeCalls: string[] = []
 let answers: Record<string, string> = {}
 function installBridge() {
-  ;(window as any).WebViewJavascriptBridge = {
-    callHandler: (name: string, _data: string, reply?: (answer: string) => void) => {
+  window.WebViewJavascriptBridge = {
+    callHandler: (name: string, _data?: string, reply?: (answer: string) => void) => {
       nativeCalls.push(name)
       if (reply && name in answers) queueMicrotask(() => reply(answers[name]))
     },

@@ -60,28 +60,29 @@ export type BusEventName = keyof BusEvents
 export type BusHandler<K extends BusEventName> = (...payload: BusEvents[K]) => void
 
 type EventMap<Events> = { [K in keyof Events]: unknown[] }
-type AnyHandler = (...payload: any[]) => void
+/** Each event's handlers, typed by their event; an event without handlers has no entry. */
+type Handlers<Events extends EventMap<Events>> = { [K in keyof Events]?: ((...payload: Events[K]) => void)[] }
 
 export class Bus<Events extends EventMap<Events> = BusEvents> {
-  private handlers = new Map<keyof Events, AnyHandler[]>()
+  private handlers: Handlers<Events> = Object.create(null)
 
   on<K extends keyof Events>(name: K, handler: (...payload: Events[K]) => void): void {
-    const list = this.handlers.get(name)
+    const list = this.handlers[name]
     if (list) list.push(handler)
-    else this.handlers.set(name, [handler])
+    else this.handlers[name] = [handler]
   }
 
   /** Stops this one handler; the other handlers of the event keep listening. */
   off<K extends keyof Events>(name: K, handler: (...payload: Events[K]) => void): void {
-    const list = this.handlers.get(name)
+    const list = this.handlers[name]
     if (!list || typeof handler !== 'function') return
     const at = list.indexOf(handler)
     if (at >= 0) list.splice(at, 1)
-    if (list.length === 0) this.handlers.delete(name)
+    if (list.length === 0) delete this.handlers[name]
   }
 
   emit<K extends keyof Events>(name: K, ...payload: Events[K]): void {
-    const list = this.handlers.get(name)
+    const list = this.handlers[name]
     if (!list) return
     // A copy: a handler may remove itself or others while the event runs.
     for (const handler of [...list]) {
@@ -94,7 +95,7 @@ export class Bus<Events extends EventMap<Events> = BusEvents> {
   }
 
   listenerCount(name: keyof Events): number {
-    return this.handlers.get(name)?.length ?? 0
+    return this.handlers[name]?.length ?? 0
   }
 }
 

@@ -221,7 +221,7 @@ function transportFailure(err: unknown, Failure?: typeof AxiosError): TransportF
 }
 
 /** Sends one request; resolves with the reply's `data`, rejects with the envelope or the transport failure. */
-export async function requestReq<T = any>(descriptor: RequestDescriptor): Promise<T> {
+export async function requestReq<T = unknown>(descriptor: RequestDescriptor): Promise<T> {
   const prepared = descriptor.isCustom
   const form = !prepared && descriptor.contentType === 'www'
   const rawData = prepared ? prepared.data : descriptor.data

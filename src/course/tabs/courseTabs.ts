@@ -1,4 +1,4 @@
-// The component of each course tab by its registered name. Tabs built later replace their entry;
+// The component of each course tab by its tab name. Tabs built later replace their entry;
 // until then the stand-in names what the tab will hold.
 import { defineAsyncComponent, type Component } from 'vue'
 import type { TabName } from '../courseHomeRules'

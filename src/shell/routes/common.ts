@@ -69,7 +69,6 @@ export const commonRoutes: RouteRecordRaw[] = [
   { path: '/actDetail/work', component: () => import('@/activity/OnePageAnsweringScreen.vue'), meta: { title: '做互动', keepAlive: false, auth: true } },
   { path: '/actDetail/work1', component: () => import('@/activity/PagedAnsweringScreen.vue'), meta: { title: '做互动', keepAlive: false, auth: true } },
   { path: '/actDetail/questionList', component: () => import('@/activity/ActQuestionList.vue'), meta: { title: '做互动', keepAlive: false, auth: true } },
-  // The grouping home; its component shares the name `Setting` with the settings hub.
   { path: '/group', component: () => import('@/course/CourseGroupsScreen.vue'), meta: { title: '分组', keepAlive: false, auth: true } },
   { path: '/group/presentGroupInfo', component: () => import('@/course/GroupingCurrentScreen.vue'), meta: { title: '当前分组', keepAlive: false, auth: true } },
   { path: '/group/groupInfo', component: () => import('@/course/GroupingDetailScreen.vue'), meta: { title: '历史分组', keepAlive: false, auth: true } },
