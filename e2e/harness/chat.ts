@@ -11,6 +11,7 @@
 import { createApp, defineComponent, h, ref, withDirectives, type Component } from 'vue'
 import Vant from 'vant'
 import 'vant/lib/index.css'
+import '@/foundation/tokens.css'
 import { i18n, startI18n, t } from '@/shell/i18n'
 import { setAppRoot } from '@/foundation/appRoot'
 import { store } from '@/foundation/store'

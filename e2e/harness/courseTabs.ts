@@ -5,6 +5,7 @@
 import { createApp, defineComponent, h, KeepAlive, shallowRef, type Component } from 'vue'
 import Vant from 'vant'
 import 'vant/lib/index.css'
+import '@/foundation/tokens.css'
 import { createRouter, createWebHashHistory, RouterView, useRoute } from 'vue-router'
 import { i18n, startI18n, t } from '@/shell/i18n'
 import { setAppRoot, appRoot } from '@/foundation/appRoot'

@@ -7,6 +7,7 @@
 import { createApp, defineComponent, h, ref } from 'vue'
 import Vant from 'vant'
 import 'vant/lib/index.css'
+import '@/foundation/tokens.css'
 import { createMemoryHistory, createRouter } from 'vue-router'
 import { i18n, t } from '@/shell/i18n'
 import { E } from '@/foundation/bus'

@@ -5,6 +5,7 @@
 import { createApp, defineComponent, h, reactive, type Component } from 'vue'
 import Vant from 'vant'
 import 'vant/lib/index.css'
+import '@/foundation/tokens.css'
 import { i18n, startI18n, t } from '@/shell/i18n'
 import { registerHandler } from '@/foundation/bridge'
 import { setAppRoot, appRoot } from '@/foundation/appRoot'

@@ -3,6 +3,7 @@
 import { createApp, defineComponent, h, ref, toRaw } from 'vue'
 import { Button, Field, Icon, Popup, Stepper } from 'vant'
 import 'vant/lib/index.css'
+import '@/foundation/tokens.css'
 import { i18n } from '@/shell/i18n'
 import { store } from '@/foundation/store'
 import { getUUID } from '@/foundation/device'

@@ -6,6 +6,7 @@
 import { createApp, defineComponent, h, KeepAlive, reactive, ref, type Component } from 'vue'
 import Vant from 'vant'
 import 'vant/lib/index.css'
+import '@/foundation/tokens.css'
 import { i18n, startI18n, t } from '@/shell/i18n'
 import { setAppRoot, appRoot } from '@/foundation/appRoot'
 import { store } from '@/foundation/store'

@@ -5,6 +5,7 @@
 import { createApp, defineComponent, h, nextTick, ref, shallowRef } from 'vue'
 import Vant from 'vant'
 import 'vant/lib/index.css'
+import '@/foundation/tokens.css'
 import { createMemoryHistory, createRouter } from 'vue-router'
 import { i18n } from '@/shell/i18n'
 import { findById } from '@/foundation/api/lesson'

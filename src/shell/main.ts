@@ -1,5 +1,6 @@
 import { createApp } from 'vue'
 import '@vant/touch-emulator'
+import '@/foundation/tokens.css'
 import './reset.css'
 import bridge from '@/foundation/bridge'
 import { E } from '@/foundation/bus'
