@@ -10,7 +10,7 @@ import { getUUID } from '@/foundation/device'
 import * as lesson from '@/foundation/api/lesson'
 import type { CourseInfo } from '@/foundation/types'
 import ClassDialog from '@/classroom/ClassDialog.vue'
-import type { DialogCommand, DialogType, GroupRow } from '@/classroom/types'
+import type { DialogCommand, DialogType, EvaluationCommand, GroupRow } from '@/classroom/types'
 import { useCatalogue } from './i18nRoot'
 
 const ME = '1001'
@@ -45,7 +45,7 @@ const FIXTURES: Record<DialogType, () => DialogCommand> = {
   groupMember: () => ({ type: 'groupMember', title: 'Members', groupMember: groups()[0].students }),
   evaluation: () => ({
     type: 'evaluation', confirm: 'Submit', cancel: 'Cancel', min: 0, max: 10, score: 0,
-    act: { actId: '6101', content: { contentId: '6201', score: 10 } } as DialogCommand['act'],
+    act: { actId: '6101', content: { contentId: '6201', score: 10 } } as EvaluationCommand['act'],
     answer: { answerId: '9101', actId: '6101', personId: '1003' },
     data: { text: '<p class="answer">Newton</p>', fileType: 20206 },
     stuHeader: '', stuName: 'Bo Chen', stuNum: 's1003',
@@ -68,7 +68,7 @@ function post(command: DialogCommand): Promise<unknown> | undefined {
     case 'sign':
     case 'qrCodeSign':
     case 'locationSign': {
-      const body = { driveId: getUUID(), lessonId: lessonId(), ...(command.qrCode ? { signinCode: command.qrCode } : {}) }
+      const body = { driveId: getUUID(), lessonId: lessonId(), ...(command.type === 'qrCodeSign' && command.qrCode ? { signinCode: command.qrCode } : {}) }
       return command.isSecond ? lesson.secSignIn(body) : lesson.studentSignIn(body)
     }
     case 'answer':

@@ -277,33 +277,25 @@ export function useActScreen(options: ActScreenOptions) {
   }
 
   return {
-    query,
+    // What is open, and how it was opened (`mode` says whether after class or a survey).
     embedded,
-    isOut,
-    isQuestionnaire,
-    isEvaluatTeachLearn,
     mode,
-    courseId,
-    actPb,
     actId,
+    actPb,
     missing,
-    isMark,
     limitTime,
+    // Set-up, reloads and the screen's lifetime.
     loadData,
     getAct,
-    findActContentOp,
     withGroupNumber,
     screenEvents,
-    bar,
-    setBar,
-    ask,
-    askWithDataId,
-    chatBar,
-    submitActMask,
-    navTools,
-    showMember,
-    toQuestionList,
     finish,
+    // The navigation bar's tools and the footer's question bar.
+    navTools,
+    submitActMask,
+    toQuestionList,
+    showMember,
+    chatBar,
   }
 }
 

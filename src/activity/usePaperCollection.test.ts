@@ -2,7 +2,7 @@
 // of the item arrived at (and when, against the editor's own draft), the header's stored answers,
 // and the sub-answers of a reading comprehension on the way in and out.
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h, nextTick, ref, shallowRef } from 'vue'
+import { computed, defineComponent, h, nextTick, ref, shallowRef } from 'vue'
 import { mount } from '@vue/test-utils'
 import { ContentType, type Act, type Content } from '@/foundation/types'
 import type { PaperEntry, ReplyEditor } from '@/answering/pagedEditors'
@@ -20,8 +20,10 @@ const rows = (...contents: Content[]) => contents.map(row) as unknown as Content
 function world(act: Act = { actId: '1', content: item('p', ContentType.paper) } as Act) {
   const shown = shallowRef<Content | null>(act.content as Content)
   const answerType = ref<EditorName>('')
-  const ifSubmit = ref(false)
-  const ifNext = ref(true)
+  const pager = ref({ submit: false, next: true })
+  // The two buttons as the cases read and set them.
+  const ifSubmit = computed({ get: () => pager.value.submit, set: (submit) => (pager.value = { ...pager.value, submit }) })
+  const ifNext = computed({ get: () => pager.value.next, set: (next) => (pager.value = { ...pager.value, next }) })
   const editor = { record: undefined as PaperEntry | undefined, given: [] as PaperEntry[] }
   const reply: ReplyEditor = {
     getMinHeight: () => 0,
@@ -42,8 +44,7 @@ function world(act: Act = { actId: '1', content: item('p', ContentType.paper) } 
     header: () => header,
     headerShown: () => headerShown.value,
     survey: false,
-    ifSubmit,
-    ifNext,
+    pager,
     setUp,
     left: () => undefined,
     showScore: (s) => scores.push(s),

@@ -9,6 +9,7 @@ import type { PaperEntry, ReplyEditor } from '@/answering/pagedEditors'
 import { everyEntryAnswered, type PaperCollection, type PaperSlot } from '@/answering/paperEntries'
 import type { PaperSeqChange } from '@/answering/paperSquares'
 import { blanksAllEmpty, entryMissing, isLastItem, seenEntry, type EditorName } from './pagedRules'
+import type { PagerState } from './activityPlan'
 
 type T = (key: string) => string
 
@@ -31,8 +32,8 @@ export interface CollectionOptions {
   header: () => PaperHeaderApi | null
   headerShown: () => boolean
   survey: boolean
-  ifSubmit: Ref<boolean>
-  ifNext: Ref<boolean>
+  /** Submit or Next, by the item's place in the paper. */
+  pager: Ref<PagerState>
   /** The per-type set-up, keeping the item. */
   setUp: () => void
   /** The item is left: its viewing period ends. */
@@ -59,7 +60,7 @@ export function usePaperCollection(o: CollectionOptions) {
   let showIdx = 0
   let outer: PaperSlot[] = []
   let outerSeq = 0
-  let outerButtons = { ifSubmit: false, ifNext: false }
+  let outerButtons: PagerState = { submit: false, next: false }
   /** Leaving the sub-questions runs once: a second run would file the outer answers inside themselves. */
   let leaving = false
   /** A sub-question chosen while leaving is opened once the outer answers are back in place. */
@@ -105,8 +106,7 @@ export function usePaperCollection(o: CollectionOptions) {
     void nextTick(() => {
       o.setUp()
       const last = isLastItem({ act: o.act()!, nowSeq: nowSeq.value, inSubQuestions: inSubQuestions.value, perNowSeq: outerSeq, survey: o.survey })
-      o.ifSubmit.value = last
-      o.ifNext.value = !last
+      o.pager.value = { submit: last, next: !last }
       restorePending = kind(o.item.value) !== ContentType.material && !TAKE_NONE.includes(o.answerType.value)
       void nextTick(arrived)
     })
@@ -145,7 +145,7 @@ export function usePaperCollection(o: CollectionOptions) {
       afterLeaving = () => openSubQuestions(reading, index)
       return
     }
-    outerButtons = { ifSubmit: o.ifSubmit.value, ifNext: o.ifNext.value }
+    outerButtons = { ...o.pager.value }
     outer = entries.value.map((slot) => (isRecord(slot) ? { ...slot } : slot))
     outerSeq = nowSeq.value
     // Another visit goes on from what the earlier ones collected, not from nothing.
@@ -179,8 +179,7 @@ export function usePaperCollection(o: CollectionOptions) {
       showIdx = 0
       void nextTick(() => {
         o.setUp()
-        o.ifSubmit.value = outerButtons.ifSubmit
-        o.ifNext.value = outerButtons.ifNext
+        o.pager.value = outerButtons
         // Once the outer item is laid out again, the header lists the outer items.
         void nextTick(() => {
           const subAnswers = entries.value

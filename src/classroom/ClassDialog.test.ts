@@ -5,7 +5,17 @@ import { toast } from '@/foundation/toast'
 import { findGroupSeqByhaveActGroupAnswer } from '@/foundation/api/lesson'
 import { showConfirmDialog } from 'vant'
 import ClassDialog from './ClassDialog.vue'
-import type { DialogCommand, DialogType, GroupRow } from './types'
+import type {
+  ApplyCourseCommand,
+  CodeFieldCommand,
+  CodeSignCommand,
+  DialogCommand,
+  DialogType,
+  EvaluationCommand,
+  GroupRow,
+  GroupScoreCommand,
+  LocationSignCommand,
+} from './types'
 
 vi.mock('@/foundation/toast', () => ({ toast: vi.fn() }))
 vi.mock('@/foundation/api/lesson', () => ({ findGroupSeqByhaveActGroupAnswer: vi.fn() }))
@@ -82,7 +92,7 @@ const groups: GroupRow[] = [
   { num: 1, title: 'Group one', students: [{ personId: '1', stuName: 'Ann Lee', stuNum: 's1' }] },
   { num: 2, title: 'Group two', students: [{ personId: '2', stuName: 'Bo', stuNum: 's2' }, { personId: '3', stuName: 'Cy', stuNum: 's3' }] },
 ]
-const evaluation = (score = 0): DialogCommand => ({
+const evaluation = (score = 0): EvaluationCommand => ({
   type: 'evaluation', score, min: 0, max: 10, confirm: 'OK', cancel: 'No',
   answer: { answerId: '91' }, data: { text: '<p>answer</p>', fileType: 20206 }, stuName: 'Bo', stuNum: 's2',
 })
@@ -171,7 +181,7 @@ describe('the stack', () => {
 })
 
 describe('code entry', () => {
-  const codeSign = (): DialogCommand => ({ type: 'qrCodeSign', title: 'Physics', confirm: 'Sign in', cancel: 'Leave' })
+  const codeSign = (): CodeSignCommand => ({ type: 'qrCodeSign', title: 'Physics', confirm: 'Sign in', cancel: 'Leave' })
 
   it('four characters typed one by one confirm without a tap, the focus moving on', async () => {
     const d = dialog()
@@ -220,7 +230,7 @@ describe('code entry', () => {
     await flushPromises()
     for (const [i, c] of ['a', 'b', 'c'].entries()) await d.boxes()[i].setValue(c)
     d.api.overShow('qrCodeSign')
-    const course: DialogCommand = { type: 'applyCourse', title: '', confirm: 'Join', cancel: 'Cancel' }
+    const course: ApplyCourseCommand = { type: 'applyCourse', title: '', confirm: 'Join', cancel: 'Cancel' }
     d.api.setObj(course)
     await flushPromises()
     expect(d.boxes().map((b) => (b.element as HTMLInputElement).value)).toEqual(['', '', '', ''])
@@ -265,7 +275,7 @@ describe('code entry', () => {
 describe('location sign-in', () => {
   // 39.90054 is 60 m north of the device at 39.90; 39.90045 is 50 m.
   const room = (latitude: number) => ({ coordinate: JSON.stringify({ latitude, longitude: 116.4 }) })
-  const locationSign = (extra: Partial<DialogCommand> = {}): DialogCommand => ({
+  const locationSign = (extra: Partial<LocationSignCommand> = {}): LocationSignCommand => ({
     type: 'locationSign', title: 'Physics', confirm: 'Sign in', cancel: 'Leave', room: room(39.90054), signinDistance: 50, ...extra,
   })
 
@@ -295,7 +305,7 @@ describe('location sign-in', () => {
     expect(d.confirms()).toEqual([command])
   })
 
-  it.each<[string, Record<string, string>, string | undefined, Partial<DialogCommand>, string]>([
+  it.each<[string, Record<string, string>, string | undefined, Partial<LocationSignCommand>, string]>([
     ['iOS JSON reply exactly at the radius', { phoneType: 'ios' }, '{"latitude":39.9,"longitude":116.4}', { room: room(39.90045) }, ''],
     ['iOS reply that is not JSON', { phoneType: 'ios' }, 'garbage', {}, 'Your device does not enable the positioning function or positioning fails'],
     ['a reply that is not two parts', {}, '116.40', {}, 'Your device does not enable the positioning function or positioning fails'],
@@ -354,7 +364,7 @@ describe('location sign-in', () => {
 
 describe('group scoring', () => {
   const rows = () => [1, 2, 3, 4].map((num) => ({ num, title: `G${num}`, score: 0, noAnswer: false, isMe: num === 1 }))
-  const groupScore = (extra: Partial<DialogCommand> = {}): DialogCommand => ({
+  const groupScore = (extra: Partial<GroupScoreCommand> = {}): GroupScoreCommand => ({
     type: 'groupScore', title: 'Score the groups', confirm: 'Submit', min: 0, max: 5, actId: '61', contentId: '62', groupScore: rows(), ...extra,
   })
 
@@ -498,9 +508,9 @@ describe('closing', () => {
 })
 
 describe('course codes', () => {
-  it.each<DialogType>(['invite', 'verificCode'])('%s hands back the typed code in value, with its hint shown', async (type) => {
+  it.each<CodeFieldCommand['type']>(['invite', 'verificCode'])('%s hands back the typed code in value, with its hint shown', async (type) => {
     const d = dialog()
-    const command: DialogCommand = { type, title: 'Join', value: '', placeholder: 'Course code', confirm: 'OK', cancel: 'Cancel' }
+    const command: CodeFieldCommand = { type, title: 'Join', value: '', placeholder: 'Course code', confirm: 'OK', cancel: 'Cancel' }
     d.api.setObj(command)
     await flushPromises()
     const field = d.w.find('.class-dialog input')
@@ -514,7 +524,7 @@ describe('course codes', () => {
 
   it('the course code entry confirms four typed characters in qrCode', async () => {
     const d = dialog()
-    const command: DialogCommand = { type: 'applyCourse', title: '', confirm: 'Join', cancel: 'Cancel' }
+    const command: ApplyCourseCommand = { type: 'applyCourse', title: '', confirm: 'Join', cancel: 'Cancel' }
     d.api.setObj(command)
     await flushPromises()
     for (const [i, c] of ['k', '7', 'Q', '2'].entries()) await d.boxes()[i].setValue(c)

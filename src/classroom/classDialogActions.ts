@@ -1,21 +1,22 @@
 // What the class screen does when the student confirms or cancels a command of the in-class
 // dialog, by the command's type. Each part of the screen brings its own table.
-import type { DialogCommand, DialogType } from './types'
+import type { CommandOf, DialogCommand, DialogType } from './types'
 
-export interface DialogAction {
-  confirm?: (command: DialogCommand) => void
-  cancel?: (command: DialogCommand) => void
+export interface DialogAction<C extends DialogCommand = DialogCommand> {
+  confirm?: (command: C) => void
+  cancel?: (command: C) => void
 }
 
-export const dialogActions: Partial<Record<DialogType, DialogAction>> = {}
+/** Each kind's action takes its own kind of command. */
+export type DialogActionTable = { [K in DialogType]?: DialogAction<CommandOf<K>> }
+
+export const dialogActions: DialogActionTable = {}
 
 /** What the command modules need of the in-class dialog. */
 export interface CommandDialog {
   setObj: (command: DialogCommand) => void
   overShow: (type?: DialogType) => void
 }
-
-export type DialogActionTable = Partial<Record<DialogType, DialogAction>>
 
 /** One table from the screen's parts; a type has one action, or the screen would post twice. */
 export function mergeDialogActions(...tables: DialogActionTable[]): DialogActionTable {
@@ -27,4 +28,11 @@ export function mergeDialogActions(...tables: DialogActionTable[]): DialogAction
     }
   }
   return merged
+}
+
+/** Runs the action of the command's kind, if it has one. */
+export function runDialogAction(table: DialogActionTable, kind: 'confirm' | 'cancel', command: DialogCommand): void {
+  // The table is keyed by kind, so the action found takes this command.
+  const action = table[command.type] as DialogAction | undefined
+  action?.[kind]?.(command)
 }

@@ -5,10 +5,10 @@ import { callHandler } from '@/foundation/bridge'
 import { successToast, toast } from '@/foundation/toast'
 import { isRecord } from '@/foundation/types'
 import type { CommandRow } from './classCommands'
-import type { CommandDialog, DialogAction } from './classDialogActions'
+import type { CommandDialog, DialogActionTable } from './classDialogActions'
 import { lessonIdText } from './classLesson'
 import { studentScoreRows, type StudentsById, type Translate } from './classGroupRows'
-import type { DialogCommand, DialogType } from './types'
+import type { DialogCommand, ListScoreCommand } from './types'
 
 export const RouletteStatus = { picked: 0, scoring: 3 } as const
 
@@ -24,7 +24,7 @@ export interface ClassPickDeps {
 
 const maxOf = (value: unknown): number | undefined => (Number.isFinite(Number(value)) && value !== null && value !== '' ? Number(value) : undefined)
 
-export function classPickCommands(deps: ClassPickDeps): { rows: CommandRow[]; actions: Partial<Record<DialogType, DialogAction>> } {
+export function classPickCommands(deps: ClassPickDeps): { rows: CommandRow[]; actions: DialogActionTable } {
   const { t } = deps
   const open = (command: DialogCommand) => deps.dialog()?.setObj(command)
 
@@ -74,7 +74,7 @@ export function classPickCommands(deps: ClassPickDeps): { rows: CommandRow[]; ac
     }
   }
 
-  async function sendScores(command: DialogCommand): Promise<void> {
+  async function sendScores(command: ListScoreCommand): Promise<void> {
     const lessonId = lessonIdText(deps.lessonId())
     if (!lessonId) return
     // The student's own row goes too; the server expects every picked student.

@@ -5,10 +5,10 @@ import { callHandler } from '@/foundation/bridge'
 import { successToast } from '@/foundation/toast'
 import { isRecord, type Act, type Answer } from '@/foundation/types'
 import type { CommandRow } from './classCommands'
-import type { CommandDialog, DialogAction } from './classDialogActions'
+import type { CommandDialog, DialogActionTable } from './classDialogActions'
 import { lessonIdText } from './classLesson'
 import { groupScoreRows, seqScoreOf, type ClassGrouping, type StudentsById, type Translate } from './classGroupRows'
-import type { DialogCommand, DialogType } from './types'
+import type { EvaluationCommand, GroupScoreCommand } from './types'
 
 export interface ClassScoreDeps {
   t: Translate
@@ -28,7 +28,7 @@ const maxOf = (act: Act): number | undefined => {
   return Number.isFinite(score) ? score : undefined
 }
 
-export function classScoreCommands(deps: ClassScoreDeps): { rows: CommandRow[]; actions: Partial<Record<DialogType, DialogAction>> } {
+export function classScoreCommands(deps: ClassScoreDeps): { rows: CommandRow[]; actions: DialogActionTable } {
   const { t } = deps
 
   async function beginReview(actId: string): Promise<void> {
@@ -75,7 +75,7 @@ export function classScoreCommands(deps: ClassScoreDeps): { rows: CommandRow[]; 
     })
   }
 
-  async function sendReview(command: DialogCommand): Promise<void> {
+  async function sendReview(command: EvaluationCommand): Promise<void> {
     const lessonId = lessonIdText(deps.lessonId())
     const actId = idOf(command.answer?.actId)
     const answerId = idOf(command.answer?.answerId)
@@ -88,7 +88,7 @@ export function classScoreCommands(deps: ClassScoreDeps): { rows: CommandRow[]; 
     successToast(t('stuAtt.sSubmit'))
   }
 
-  async function sendGroupScores(command: DialogCommand): Promise<void> {
+  async function sendGroupScores(command: GroupScoreCommand): Promise<void> {
     const lessonId = lessonIdText(deps.routeLessonId())
     const actId = idOf(command.actId)
     if (!lessonId || !actId) return

@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest'
 import { locationOutcome, parseLocationReply, type Position } from './location'
-import type { DialogCommand } from './types'
+import type { LocationSignCommand } from './types'
 
 const texts = { ntpFunc: 'NO-FIX', cnlYet: 'NO-ROOM', cniRange: 'OUT' }
 // 39.90054 is 60 m north of the device at 39.90, 39.90045 50 m.
 const room = (latitude: unknown, longitude: unknown = 116.4) => ({ coordinate: JSON.stringify({ latitude, longitude }) })
-const sign = (extra: Partial<DialogCommand>): DialogCommand => ({ type: 'locationSign', signinDistance: 50, room: room(39.90054), ...extra })
+const sign = (extra: Partial<LocationSignCommand>): LocationSignCommand => ({ type: 'locationSign', signinDistance: 50, room: room(39.90054), ...extra })
 const here: Position = { latitude: 39.9, longitude: 116.4 }
 
 describe('parseLocationReply', () => {
@@ -24,7 +24,7 @@ describe('parseLocationReply', () => {
 })
 
 describe('locationOutcome', () => {
-  it.each<[string, Position, Partial<DialogCommand>, string, boolean]>([
+  it.each<[string, Position, Partial<LocationSignCommand>, string, boolean]>([
     ['60 m away with radius 50 shows the excess', here, {}, 'OUT(10M)', true],
     ['50 m away is in range', here, { room: room(39.90045) }, '', true],
     ['a radius given as text counts', here, { signinDistance: '60' }, '', true],

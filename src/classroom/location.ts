@@ -2,7 +2,7 @@
 // blocked until the device is within the classroom's radius.
 import { getFlatternDistance } from '@/foundation/format'
 import type { HostKind } from '@/foundation/bridge'
-import type { DialogCommand } from './types'
+import type { LocationSignCommand } from './types'
 
 export interface Position {
   latitude: unknown
@@ -58,7 +58,7 @@ export interface LocationOutcome {
 }
 
 /** The classroom's position, or null when it has not been located (or its record is unreadable). */
-function roomPosition(command: DialogCommand): { latitude: number; longitude: number } | null {
+function roomPosition(command: LocationSignCommand): { latitude: number; longitude: number } | null {
   const coordinate = command.room?.coordinate
   if (coordinate === undefined || coordinate === null || coordinate === '') return null
   const parsed = parseJSON(coordinate) as Partial<Position> | null
@@ -68,7 +68,7 @@ function roomPosition(command: DialogCommand): { latitude: number; longitude: nu
   return Number.isNaN(latitude) || Number.isNaN(longitude) ? null : { latitude, longitude }
 }
 
-export function locationOutcome(position: Position, command: DialogCommand, texts: LocationTexts): LocationOutcome {
+export function locationOutcome(position: Position, command: LocationSignCommand, texts: LocationTexts): LocationOutcome {
   const notLocatable = { tip: texts.ntpFunc, retry: true }
   if (missing(position.latitude) || missing(position.longitude)) return notLocatable
   const room = roomPosition(command)

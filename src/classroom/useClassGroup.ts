@@ -7,7 +7,7 @@ import { store } from '@/foundation/store'
 import { successToast } from '@/foundation/toast'
 import { GroupMode, isRecord, type PersonBrief } from '@/foundation/types'
 import type { CommandRow } from './classCommands'
-import type { DialogAction } from './classDialogActions'
+import type { DialogActionTable } from './classDialogActions'
 import { lessonIdText } from './classLesson'
 import {
   assignedTitle,
@@ -21,7 +21,7 @@ import {
   type StudentsById,
   type Translate,
 } from './classGroupRows'
-import type { DialogCommand, DialogType, GroupRow, GroupStudent } from './types'
+import type { DialogCommand, GroupJoinCommand, GroupRow, GroupStudent } from './types'
 
 export interface GroupDialogHandle {
   setObj: (command: DialogCommand) => void
@@ -58,7 +58,7 @@ export function useClassGroup(options: ClassGroupOptions) {
   const students: StudentsById = new Map()
   const groupInfo = ref<ClassGrouping>({ members: [], myGroupNum: '' })
   // The overview last built; a join frame keeps it up to date while it is shown.
-  let overview: DialogCommand | null = null
+  let overview: GroupJoinCommand | null = null
 
   const badge = () => (hasOwnGroup(groupInfo.value.myGroupNum) ? (groupInfo.value.groupTitle ?? '') : '')
 
@@ -101,8 +101,8 @@ export function useClassGroup(options: ClassGroupOptions) {
     if (isRecord(record)) take(record, membersOf(record.members))
   }
 
-  function overviewCommand(): DialogCommand {
-    return reactive<DialogCommand>({
+  function overviewCommand(): GroupJoinCommand {
+    return reactive<GroupJoinCommand>({
       type: 'groupJoin',
       title: t('stuAtt.group'),
       myGroupNum: groupInfo.value.myGroupNum,
@@ -171,7 +171,7 @@ export function useClassGroup(options: ClassGroupOptions) {
     { cmd: '/teaching/act/lessonIn/submitStudentGroupMember', needs: ['groupMember'], run: (content) => memberJoined(content.groupMember) },
   ]
 
-  const actions: Partial<Record<DialogType, DialogAction>> = {
+  const actions: DialogActionTable = {
     groupJoin: { confirm: (command) => void join(command.joinNum) },
   }
 

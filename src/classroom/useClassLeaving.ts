@@ -33,8 +33,8 @@ export interface ClassLeavingOptions {
 /** What the back key does while a dialog is shown: close it after a delay, or refuse. */
 export function backOverDialog(obj: DialogCommand): { closeAfter: number } | 'refuse' {
   if (obj.type === 'groupMember') return { closeAfter: 100 }
-  const num = obj.myGroupNum
-  if (obj.type === 'groupJoin' && num !== undefined && num !== null && String(num) !== '') return { closeAfter: 200 }
+  const num = obj.type === 'groupJoin' ? obj.myGroupNum : undefined
+  if (num !== undefined && num !== null && String(num) !== '') return { closeAfter: 200 }
   return 'refuse'
 }
 

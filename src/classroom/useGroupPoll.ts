@@ -4,13 +4,13 @@ import { store } from '@/foundation/store'
 import { findGroupSeqByhaveActGroupAnswer } from '@/foundation/api/lesson'
 import type { CourseInfo } from '@/foundation/types'
 import { startGroupPoll, stopGroupPoll, stopGroupPollOf } from './groupPoll'
-import type { DialogCommand, GroupScoreRow } from './types'
+import type { DialogCommand, GroupScoreCommand, GroupScoreRow } from './types'
 
 export function useGroupPoll(obj: Ref<DialogCommand>, show: Ref<boolean>) {
   // The poll handle is process-wide; this marks the polls this dialog started.
   const owner = {}
 
-  function poll(command: DialogCommand): void {
+  function poll(command: GroupScoreCommand): void {
     const info = store.getJSON<CourseInfo>('courseInfo')
     findGroupSeqByhaveActGroupAnswer({
       courseId: info?.courseId ?? '',
@@ -19,10 +19,11 @@ export function useGroupPoll(obj: Ref<DialogCommand>, show: Ref<boolean>) {
       contentId: command.contentId ?? '',
     }).then(
       (answered) => {
-        if (toRaw(obj.value) !== command || !show.value) return
+        const shown = obj.value
+        if (toRaw(shown) !== command || shown.type !== 'groupScore' || !show.value) return
         const numbers = (Array.isArray(answered) ? answered : []).map(Number)
         // Through the shown (reactive) command, so the marks appear.
-        const rows: GroupScoreRow[] = obj.value.groupScore ?? []
+        const rows: GroupScoreRow[] = shown.groupScore ?? []
         for (const row of rows) row.noAnswer = !numbers.includes(Number(row.num))
         if (numbers.length === rows.length) stopGroupPollOf(owner)
       },
@@ -35,7 +36,7 @@ export function useGroupPoll(obj: Ref<DialogCommand>, show: Ref<boolean>) {
   onBeforeUnmount(() => stopGroupPollOf(owner))
 
   return {
-    start: (command: DialogCommand) => startGroupPoll(owner, () => poll(command)),
+    start: (command: GroupScoreCommand) => startGroupPoll(owner, () => poll(command)),
     /** Any dialog's poll: raising or closing a command in any dialog ends it. */
     stop: stopGroupPoll,
   }

@@ -3,8 +3,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { reactive, ref } from 'vue'
 import type { CourseInfo } from '@/foundation/types'
-import { signDialog, useLessonSign } from './useLessonSign'
-import type { DialogCommand } from './types'
+import { runDialogAction } from './classDialogActions'
+import { signDialog, useLessonSign, type SignCommands } from './useLessonSign'
 
 const api = vi.hoisted(() => ({ findStudentSignIn: vi.fn(), studentSignIn: vi.fn(), secSignIn: vi.fn() }))
 const toasts = vi.hoisted(() => [] as string[])
@@ -16,7 +16,7 @@ const t = (key: string) => key
 const LESSON: CourseInfo = { lessonId: '7001', courseName: 'Physics', personName: 'Wang', signinMethod: 55000 }
 
 function setUp(lesson: Partial<CourseInfo> = {}) {
-  const shown: DialogCommand[] = []
+  const shown: SignCommands[] = []
   const calls = { announce: 0, leave: 0, toList: 0 }
   const hasSign = ref(false)
   const sign = useLessonSign({
@@ -170,7 +170,7 @@ describe('dialog actions and frames', () => {
     await vi.advanceTimersByTimeAsync(0)
     expect(api.secSignIn).toHaveBeenCalledWith({ driveId: 'uuid-1', lessonId: '7001', signinCode: 'QX7k' })
     expect(api.studentSignIn).toHaveBeenCalledWith({ driveId: 'uuid-1', lessonId: '7001' })
-    for (const type of ['sign', 'qrCodeSign', 'locationSign'] as const) sign.actions[type]!.cancel!({ type })
+    for (const type of ['sign', 'qrCodeSign', 'locationSign'] as const) runDialogAction(sign.actions, 'cancel', { type })
     expect(calls.toList).toBe(3)
   })
 

@@ -9,9 +9,9 @@ import { toast } from '@/foundation/toast'
 import { useTimers } from '@/foundation/useTimers'
 import type { CourseInfo } from '@/foundation/types'
 import type { CommandRow } from './classCommands'
-import type { DialogAction } from './classDialogActions'
+import type { DialogActionTable } from './classDialogActions'
 import { lessonIdText } from './classLesson'
-import type { Classroom, DialogCommand, DialogType } from './types'
+import type { Classroom, CodeSignCommand, LocationSignCommand, SignCommand } from './types'
 
 export const SigninMethod = { code: 55001, location: 55002 } as const
 
@@ -22,7 +22,9 @@ export const LOCATION_NEEDED = 55002
 export const FIRST_DIALOG_MS = 50
 export const AGAIN_DIALOG_MS = 500
 
-export function signDialogType(method: unknown): DialogType {
+export type SignCommands = SignCommand | LocationSignCommand | CodeSignCommand
+
+export function signDialogType(method: unknown): SignCommands['type'] {
   const value = Number(method)
   if (value === SigninMethod.code) return 'qrCodeSign'
   if (value === SigninMethod.location) return 'locationSign'
@@ -37,9 +39,9 @@ export function wholeDistance(value: unknown): number {
 type SignDialog = 'first' | 'second' | 'codeAgain' | 'locationAgain'
 
 /** The dialog object of one sign-in step for the lesson. */
-export function signDialog(kind: SignDialog, lesson: CourseInfo, t: (key: string) => string): DialogCommand {
-  const type: DialogType = kind === 'codeAgain' ? 'qrCodeSign' : kind === 'locationAgain' ? 'locationSign' : signDialogType(lesson.signinMethod)
-  const command: DialogCommand = {
+export function signDialog(kind: SignDialog, lesson: CourseInfo, t: (key: string) => string): SignCommands {
+  const type: SignCommands['type'] = kind === 'codeAgain' ? 'qrCodeSign' : kind === 'locationAgain' ? 'locationSign' : signDialogType(lesson.signinMethod)
+  const command: SignCommands = {
     type,
     title: String(lesson.courseName ?? ''),
     subTitle: `${t('stuMine.teach')}：${String(lesson.personName ?? '')}`,
@@ -47,7 +49,7 @@ export function signDialog(kind: SignDialog, lesson: CourseInfo, t: (key: string
   }
   if (kind === 'second') command.isSecond = true
   else command.cancel = t('util.signOut')
-  if (type === 'locationSign') {
+  if (command.type === 'locationSign') {
     command.room = (lesson.room as Classroom | null | undefined) ?? null
     command.signinDistance = wholeDistance(lesson.signinDistance)
   }
@@ -69,7 +71,7 @@ export interface LessonSignOptions {
   hasSign: Ref<boolean>
   routeLessonId: () => string
   personId: () => string
-  dialog: () => { setObj: (command: DialogCommand) => void } | null | undefined
+  dialog: () => { setObj: (command: SignCommands) => void } | null | undefined
   /** Presence in the lesson; true when the server took it. */
   announce: (present: boolean) => Promise<boolean>
   /** Leaves the class after a refused first sign-in. */
@@ -140,7 +142,7 @@ export function useLessonSign(options: LessonSignOptions) {
   }
 
   const leaveToList = () => options.toList()
-  const actions: Partial<Record<DialogType, DialogAction>> = {
+  const actions: DialogActionTable = {
     sign: { confirm: (c) => void sign(!!c.isSecond), cancel: leaveToList },
     locationSign: { confirm: (c) => void sign(!!c.isSecond), cancel: leaveToList },
     qrCodeSign: { confirm: (c) => void sign(!!c.isSecond, c.qrCode), cancel: leaveToList },

@@ -4,7 +4,7 @@ import { onBeforeUnmount, ref, toRaw, type Ref } from 'vue'
 import { useI18n } from 'vue-i18n'
 import { callHandler, hasNativeFunc, hostKind, isNativeApp } from '@/foundation/bridge'
 import { locationOutcome, parseLocationReply, type Position } from './location'
-import type { DialogCommand } from './types'
+import type { DialogCommand, LocationSignCommand } from './types'
 
 const LOCATION_MS = 2000
 
@@ -22,7 +22,7 @@ export function useLocationSign(obj: Ref<DialogCommand>, show: Ref<boolean>) {
     if (timer === null) timer = setInterval(step, LOCATION_MS)
   }
 
-  function apply(command: DialogCommand, position: Position): void {
+  function apply(command: LocationSignCommand, position: Position): void {
     const outcome = locationOutcome(position, command, {
       ntpFunc: t('stuAtt.ntpFunc'),
       cnlYet: t('stuAtt.cnlYet'),
