@@ -9,18 +9,18 @@ const L = '/teaching/act/lessonIn/'
 const PHONE = { width: 375, height: 812 }
 const PEER_ANSWER = { actId: '8111', answerId: '9901', personId: '1003', data: { fileType: 20200, text: '<p>Saturn</p>' } }
 
-async function enter(page: Page, fake: Fake, grouping?: Record<string, unknown> | null) {
+async function enter(page: Page, fake: Fake, grouping?: Record<string, unknown> | null, store: Record<string, string> = {}) {
   if (grouping !== undefined) {
     const world = await fake.world()
     await fake.world({ classRoster: { ...world.classRoster, grouping } })
   }
-  await signedIn(page, fake)
+  await signedIn(page, fake, store)
   await page.addInitScript((id) => sessionStorage.setItem('inClassLessonId', id), LESSON)
   await page.goto(fake.address + `/#/stu/attendClass?lessonId=${LESSON}`)
   await expect(page.locator('[data-test=attend-class]')).toBeVisible()
   await expect.poll(async () => (await fake.sockets()).open.length).toBe(1)
   await expect.poll(async () => (await fake.requests(L + 'findCurrGroupMember')).length).toBe(1)
-  await expect(page.locator('.class-interact__row').first()).toBeVisible()
+  await expect(page.locator('.class-interact__row, .pad-interact__row').first()).toBeVisible()
 }
 
 const frame = (fake: Fake, cmd: string, content: unknown = {}) => fake.push({ cmd: L + cmd, context: LESSON, content })
@@ -56,6 +56,36 @@ test.describe('groups in class', () => {
     await expect(page.locator('.class-dialog--groupMember')).toContainText('李娜')
     expect(await bodies(fake, 'submitStudentGroupMember')).toEqual([])
   })
+
+  for (const [lang, text, view, store] of [
+    ['English', 'Two', 'phone', {}],
+    ['Chinese', '二', 'phone', { Lang: 'Y' }],
+    ['English', 'Two', 'tablet', { IsPad: 'YES' }],
+    ['Chinese', '二', 'tablet', { Lang: 'Y', IsPad: 'YES' }],
+  ] as const)
+    test(`${lang} on a ${view}: the badge's text keeps clear of its edges; one character sits in a circle`, async ({ page, fake }) => {
+      if (view === 'tablet') await page.setViewportSize({ width: 1024, height: 768 })
+      await enter(page, fake, undefined, store)
+      await expect(badge(page)).toHaveText(text)
+      const { badgeBox, textBox, clipped } = await badge(page).evaluate((el) => {
+        const words = el.querySelector('.class-group-badge__title')!
+        const range = document.createRange()
+        range.selectNodeContents(words)
+        const b = el.getBoundingClientRect()
+        const r = range.getBoundingClientRect()
+        return {
+          badgeBox: { left: b.left, right: b.right, width: b.width, height: b.height },
+          textBox: { left: r.left, right: r.right },
+          clipped: words.scrollWidth > words.clientWidth,
+        }
+      })
+      expect(clipped).toBe(false)
+      // A sixth of the badge's height at least between the text and either side.
+      expect(textBox.left - badgeBox.left).toBeGreaterThanOrEqual(badgeBox.height / 6)
+      expect(badgeBox.right - textBox.right).toBeGreaterThanOrEqual(badgeBox.height / 6)
+      if (text.length === 1) expect(Math.abs(badgeBox.width - badgeBox.height)).toBeLessThan(1)
+      expect(badgeBox.right).toBeLessThanOrEqual(page.viewportSize()!.width)
+    })
 
   test('the teacher\'s numbered groups: the own group\'s title names the dialog and badge; its members are found by number', async ({ page, fake }) => {
     await enter(page, fake, null)

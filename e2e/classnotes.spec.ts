@@ -3,6 +3,7 @@
 import type { Page } from '@playwright/test'
 import { test, expect, TABLET, type Fake } from './fixtures'
 import { signedIn } from './session'
+import { CLASS_LESSON } from '../fake-server/routes/attendClass.mjs'
 
 const LESSON = '7001'
 const L = '/teaching/act/lessonIn/'
@@ -13,8 +14,8 @@ interface ChatBody {
   chat: { chatType: number; dataId: string; targetId: string; targetName: string }
 }
 
-async function enter(page: Page, fake: Fake) {
-  await signedIn(page, fake)
+async function enter(page: Page, fake: Fake, store: Record<string, string> = {}) {
+  await signedIn(page, fake, store)
   await page.addInitScript((id) => sessionStorage.setItem('inClassLessonId', id), LESSON)
   await page.goto(fake.address + `/#/stu/attendClass?lessonId=${LESSON}`)
   await expect(page.locator('[data-test=attend-class]')).toBeVisible()
@@ -197,6 +198,65 @@ test.describe('notes in class on a phone', () => {
     await expect(notes.last()).toHaveAttribute('data-note', 'n4')
     expect((await fake.requests('/teaching/act/note/findMyNoteList')).map((r) => (r.body as { startNum: number }).startNum)).toEqual([0, 3])
   })
+})
+
+test.describe('the floating menu beside the notes', () => {
+  const entries = (page: Page) => page.locator('[data-test=float-entries] [data-entry]').evaluateAll((els) => els.map((el) => el.getAttribute('data-entry')))
+  const floatButton = (page: Page) => page.locator('[data-test=float-menu] .class-float__button')
+
+  test('the teacher switching screenshot notes off closes the menu and takes its entry away; on brings it back', async ({ page, fake }) => {
+    await page.setViewportSize(PHONE)
+    // Projection keeps the menu when the note entry goes.
+    await fake.world({ attendClass: { lesson: { ...CLASS_LESSON, screen: true, screenUrl: '10.0.8.10' } } })
+    await enter(page, fake, { Lang: 'Y' })
+    await floatButton(page).click()
+    await expect.poll(() => entries(page)).toEqual(['project', 'screenNote'])
+
+    await fake.push({ cmd: L + 'noteSet', context: LESSON, content: { allow: false } })
+    await expect(page.locator('.van-toast').getByText('教师已关闭截屏笔记')).toBeVisible()
+    await expect(page.locator('[data-test=float-entries]')).toBeHidden()
+    await floatButton(page).click()
+    await expect.poll(() => entries(page)).toEqual(['project'])
+
+    await fake.push({ cmd: L + 'noteSet', context: LESSON, content: { allow: true } })
+    await expect(page.locator('.van-toast').getByText('教师已开启截屏笔记')).toBeVisible()
+    await expect.poll(() => entries(page)).toEqual(['project', 'screenNote'])
+    // A frame of another lesson switches nothing.
+    await fake.push({ cmd: L + 'noteSet', context: '7999', content: { allow: false } })
+    await page.waitForTimeout(300)
+    expect(await entries(page)).toEqual(['project', 'screenNote'])
+  })
+
+  for (const [name, viewport, store] of [
+    // A short phone, where the button rested on the third note's delete control.
+    ['phone', { width: 375, height: 700 }, {}],
+    ['tablet', { width: 1024, height: 768 }, { IsPad: 'YES' }],
+  ] as const)
+    test(`${name}: at the list's end every note, with its controls, lies above the floating button`, async ({ page, fake }) => {
+      await page.setViewportSize(viewport)
+      await enter(page, fake, store)
+      await tab(page, 'Note').click()
+      const notes = page.locator('[data-test=lesson-notes] .lesson-note')
+      await expect(notes).toHaveCount(3)
+      await expect.poll(() => page.locator('[data-note=n3] img').evaluate((img: HTMLImageElement) => img.complete && img.naturalHeight > 0)).toBe(true)
+      await page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight))
+      const button = (await floatButton(page).boundingBox())!
+      const laid = await notes.evaluateAll((els) =>
+        els.map((el) => {
+          const box = el.getBoundingClientRect()
+          // Controls scrolled up under the header are the header's matter; none is under the button.
+          const controls = [...el.querySelectorAll('[data-test=note-edit], [data-test=note-remove]')].map((c) => {
+            const b = c.getBoundingClientRect()
+            return !document.elementFromPoint(b.left + b.width / 2, b.top + b.height / 2)?.closest('[data-test=float-menu]')
+          })
+          return { left: box.left, right: box.right, bottom: box.bottom, controls }
+        }),
+      )
+      for (const note of laid) {
+        expect(note.controls).toEqual([true, true])
+        if (note.right > button.x && note.left < button.x + button.width) expect(note.bottom).toBeLessThanOrEqual(button.y)
+      }
+    })
 })
 
 test.describe('after class', () => {

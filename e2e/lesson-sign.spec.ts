@@ -83,6 +83,14 @@ test.describe('lesson sign-in on a phone', () => {
     await expect(page).toHaveURL(/attendClass/)
   })
 
+  test('in Chinese a wrong code is told as 无效签到验证码', async ({ page, fake }) => {
+    await fake.world({ inClass: { signinCode: 'AB12' } })
+    await enter(page, fake, { signinMethod: 55001 }, { store: { Lang: 'Y' } })
+    await typeCode(page, 'ZZ99')
+    await expect(toastText(page)).toHaveText('无效签到验证码')
+    await expect(dialog(page).locator('.code-boxes__box').first()).toBeVisible()
+  })
+
   test('quitting the code dialog leaves for the course list without a word to the server', async ({ page, fake }) => {
     await enter(page, fake, { signinMethod: 55001 })
     await cancel(page).click()

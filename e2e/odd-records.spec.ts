@@ -7,6 +7,7 @@ import { test, expect, type Fake } from './fixtures'
 import { signedIn } from './session'
 import { ANSWERING_ACTS } from '../fake-server/routes/answering.mjs'
 import { PAPER_ACTS } from '../fake-server/routes/papers.mjs'
+import { CLASS_LESSON } from '../fake-server/routes/attendClass.mjs'
 
 const FIND_BY_ID = '/teaching/act/act/findById'
 /** An activity record as the server sends it; the tests damage its fields freely. */
@@ -163,5 +164,35 @@ test.describe('a screen that throws', () => {
     await expect(page.locator('[data-test=screen-failed]')).toBeVisible()
     await page.locator('[data-test=screen-failed-back]').click()
     await expect(page).toHaveURL(/#\/index$/)
+  })
+})
+
+test.describe('a damaged entry ahead of the record a reply stands for', () => {
+  test('the next lesson still names its one teacher', async ({ page, fake }) => {
+    const nextLesson = { lessonId: '7002', courseId: '5001', courseName: 'Physics', roomName: 'A101', members: [null, { trueName: 'Wang Lei' }] }
+    await fake.world({ home: { nextLesson } })
+    await signedIn(page, fake, { userInfo: JSON.stringify({ personId: '1001', nickname: 'Lin', schoolId: '100000000000000001', roles: [{ roleId: '8' }], flag: 'ALL' }) })
+    await page.goto(fake.address + '/#/index')
+    const next = page.locator('[data-test="next-lesson"]')
+    await expect(next).toContainText('Physics')
+    await expect(next).toContainText('Wang Lei')
+    await expect(next).not.toContainText('Etc')
+  })
+
+  test('a lesson whose two sign-ins are done opens no sign-in and shows both times', async ({ page, fake }) => {
+    const L = '/teaching/act/lessonIn/'
+    const world = await fake.world()
+    await fake.world({ attendClass: { ...world.attendClass, lesson: { ...CLASS_LESSON, secondTime: '2026-12-31 09:00:00' } } })
+    const signed = { lessonId: '7001', personId: '1001', startTime: '2026-12-31 08:05:00', endTime: '2026-12-31 09:01:00' }
+    await fake.fault(L + 'findStudentSignin', { data: [null, signed] })
+    await signedIn(page, fake)
+    await page.addInitScript((id) => sessionStorage.setItem('inClassLessonId', id), '7001')
+    await page.goto(fake.address + '/#/stu/attendClass?lessonId=7001')
+    await expect.poll(async () => (await fake.requests(L + 'inAndOutLessonIn')).map((r) => r.body)).toEqual([{ in: true, lessonId: '7001' }])
+    await page.locator('.van-tab', { hasText: 'Statistics' }).click()
+    await expect(page.locator('[data-test=statis-first-sign]')).toContainText('08:05')
+    await expect(page.locator('[data-test=statis-second-sign]')).toContainText('09:01')
+    await expect(page.locator('.class-dialog')).toBeHidden()
+    expect(await fake.requests(L + 'secSignin')).toEqual([])
   })
 })

@@ -16,7 +16,7 @@ import { findActContentOp as askActContentOp, findById, markActContent, submitCh
 import { editChat } from '@/foundation/api/forum'
 import { findGroupSeqByGroupIdAndPersonId } from '@/foundation/api/activity'
 import { ActStatus, ActType, isRecord, statusOf, type Act, type Content } from '@/foundation/types'
-import { normaliseAct } from '@/foundation/records'
+import { firstRecord, normaliseAct } from '@/foundation/records'
 import { useChatSender, type ChatMessage, type RestoringBar } from '@/editor/chatMessages'
 import { groupSeqOf } from '@/answering/answerValue'
 import { personId } from '@/answering/storedAnswers'
@@ -87,7 +87,7 @@ export function useActScreen(options: ActScreenOptions) {
       if (!actPb.value) missing.value = true
       return
     }
-    const record = Array.isArray(records) ? asAct(records[0]) : null
+    const record = asAct(firstRecord(records))
     if (!record) {
       if (!actPb.value) missing.value = true
       return
@@ -113,7 +113,7 @@ export function useActScreen(options: ActScreenOptions) {
     if (Array.isArray(reply) && reply.length) {
       act.actContentOps = reply
       limitTime.value = hasLimitTime(act)
-      const first = reply[0] as { actId?: unknown; isMark?: unknown }
+      const first = firstRecord<{ actId?: unknown; isMark?: unknown }>(reply)
       if (first && String(first.actId) === String(act.actId)) isMark.value = first.isMark === 'Y'
     }
     // Set up also without records, or the activity would never show.

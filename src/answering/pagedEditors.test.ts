@@ -7,13 +7,13 @@ vi.mock('@/foundation/api/activity', () => ({
   submitAnswer: async (b: unknown) => void calls.sent.push(['answer/submitAnswer', b]),
   submitOnlineAnswer: async (b: unknown) => void calls.sent.push(['answer/submitOnlineAnswer', b]),
 }))
-vi.mock('@/foundation/upload', () => ({
+vi.mock('@/foundation/upload', async (actual) => ({
+  ...(await actual<typeof import('@/foundation/upload')>()),
   uploads: async (c: unknown) => {
     calls.uploads.push(c)
     if (calls.uploadFails) throw new Error('network')
     return [{ seq: 1, dataId: '700' }]
   },
-  byKey: (reply: { seq: unknown }[]) => new Map(reply.map((r) => [String(r.seq), r])),
 }))
 vi.mock('@/foundation/toast', () => ({ toast: (m: string) => calls.toasts.push(m), hideToast: () => undefined, loadingToast: () => undefined }))
 

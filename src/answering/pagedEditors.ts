@@ -6,7 +6,7 @@ import { submitAnswer as submitAfterClass, submitOnlineAnswer } from '@/foundati
 import { wasToasted } from '@/foundation/request'
 import { hideToast, loadingToast, toast } from '@/foundation/toast'
 import { judgeIphoneX } from '@/foundation/device'
-import { byKey, uploads, type UploadValue } from '@/foundation/upload'
+import { uploadedItem, uploads, type UploadValue } from '@/foundation/upload'
 import { ActType, ContentType, contentTypeOf, type Act, type Answer, type AnswerItem, type DataResource } from '@/foundation/types'
 import { progressText } from '@/editor/chatMessages'
 import { groupSeqOf } from './answerValue'
@@ -111,7 +111,7 @@ export async function submitLoneAnswer(act: Act, isOut: boolean, answer: LoneAns
         if (progress.total > 0) loadingToast(progressText(progress, t))
       })
       hideToast()
-      const stored = byKey(reply).get(UPLOAD_KEY) ?? reply?.[0]
+      const stored = uploadedItem(reply, UPLOAD_KEY)
       if (!stored?.dataId) {
         toast(t('login.errLink'))
         return false

@@ -1,5 +1,5 @@
-// Rows of the teacher's commands that switch casting, the broadcast and the live video, and the
-// projection screens coming and going. An address a frame brings must be a casting address; a
+// Rows of the teacher's commands that switch casting, the broadcast, the live video and the
+// screenshot notes, and the projection screens coming and going. An address a frame brings must be a casting address; a
 // frame with any other one changes nothing, so no peer can send the student's cast elsewhere.
 import type { CourseInfo } from '@/foundation/types'
 import { castAddress } from './castAddress'
@@ -88,6 +88,20 @@ export function castCommandRows(deps: CastCommandDeps): CommandRow[] {
           deps.live.stopLive()
         }
         courseInfo.live = allow
+      },
+    },
+    {
+      // The menu's screenshot-note entry follows `note`; a closed menu drops an entry just taken away.
+      cmd: '/teaching/act/lessonIn/noteSet',
+      needs: ['allow'],
+      run: (content) => {
+        const allow = content.allow === true
+        if (allow) deps.toast('stuAtt.tOSNote')
+        else {
+          deps.closeMenu()
+          deps.toast('stuAtt.tCSNote')
+        }
+        courseInfo.note = allow
       },
     },
     switchRow(deps, {

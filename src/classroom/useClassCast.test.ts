@@ -202,6 +202,8 @@ describe('casting commands', () => {
     ['broadcast off', 'WEB_broadcastSet', { allow: false }, { broadcast: false }, ['toast stuAtt.tCBroad', 'closeMenu', 'stopBroadcast']],
     ['live off while on', '/teaching/act/lessonIn/liveSet', { allow: false }, { live: false }, ['toast stuAtt.tCLive', 'closeMenu', 'stopLive']],
     ['live on outside mini-program hosts', '/teaching/act/lessonIn/liveSet', { allow: true }, { live: true }, ['toast stuAtt.tOLive']],
+    ['screenshot notes off', '/teaching/act/lessonIn/noteSet', { allow: false }, { note: false }, ['closeMenu', 'toast stuAtt.tCSNote']],
+    ['screenshot notes on', '/teaching/act/lessonIn/noteSet', { allow: true }, { note: true }, ['toast stuAtt.tOSNote']],
   ])('%s', (_name, cmd, content, record, log) => {
     const r = rows()
     r.run(cmd, content)

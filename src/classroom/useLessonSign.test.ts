@@ -85,6 +85,7 @@ describe('the check at entry', () => {
     ['no second sign-in', {}, [{ startTime: 'x' }], []],
     ['a second one due', { secondTime: '09:00' }, [{ startTime: 'x' }], [true]],
     ['a second one done', { secondTime: '09:00' }, [{ startTime: 'x', endTime: '09:01' }], []],
+    ['a second one done behind a damaged entry', { secondTime: '09:00' }, [null, 'x', { startTime: 'x', endTime: '09:01' }], []],
   ])('signed in before, %s: announced, second dialog only when due', async (_, lesson, records, seconds) => {
     api.findStudentSignIn.mockResolvedValue(records)
     const { sign, shown, calls, hasSign } = setUp(lesson)

@@ -5,6 +5,7 @@ import type { Ref } from 'vue'
 import { findStudentSignIn, secSignIn, studentSignIn, type LessonSignIn } from '@/foundation/api/lesson'
 import { callHandler } from '@/foundation/bridge'
 import { getUUID } from '@/foundation/device'
+import { firstRecord } from '@/foundation/records'
 import { toast } from '@/foundation/toast'
 import { useTimers } from '@/foundation/useTimers'
 import type { CourseInfo } from '@/foundation/types'
@@ -104,7 +105,7 @@ export function useLessonSign(options: LessonSignOptions) {
       later(FIRST_DIALOG_MS, () => open('first'))
       return
     }
-    const first = list[0] as { endTime?: unknown } | null
+    const first = firstRecord<{ endTime?: unknown }>(list)
     if (isSet(courseInfo.secondTime) && !isSet(first?.endTime)) open('second')
     hasSign.value = true
     void options.announce(true)

@@ -8,7 +8,7 @@ import { recordsIn } from '@/foundation/records'
 import { useAction } from '@/foundation/runAction'
 import { getRol } from '@/foundation/session'
 import { loadingToast } from '@/foundation/toast'
-import { byKey, uploads } from '@/foundation/upload'
+import { uploadedItem, uploads } from '@/foundation/upload'
 import { usePagedList } from '@/foundation/usePagedList'
 import { isRecord, UserRole, type Comment, type Course, type ServerFields } from '@/foundation/types'
 import { progressText } from '@/editor/chatMessages'
@@ -123,7 +123,7 @@ export function useCourseDetail(courseId: string, t: (key: string) => string) {
     }
     if (text) {
       const reply = await uploads({ [COMMENT_TEXT_KEY]: text }, (p) => loadingToast(progressText(p, t)))
-      const dataId = byKey(reply).get(COMMENT_TEXT_KEY)?.dataId ?? (Array.isArray(reply) ? reply[0]?.dataId : undefined)
+      const dataId = uploadedItem(reply, COMMENT_TEXT_KEY)?.dataId
       // A text that was not stored is not dropped silently: the comment waits for another try.
       if (dataId === undefined || dataId === null || dataId === '') throw new Error('upload stored nothing')
       body.dataId = String(dataId)

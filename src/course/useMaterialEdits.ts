@@ -2,7 +2,7 @@
 // deletion, the upload of a picked file under a progress toast, and the name dialogs' checks.
 import { onBeforeUnmount, ref, type Ref } from 'vue'
 import { useI18n } from 'vue-i18n'
-import { uploads, byKey } from '@/foundation/upload'
+import { uploadedItem, uploads } from '@/foundation/upload'
 import { loadingToast, hideToast, toast } from '@/foundation/toast'
 import { useAction } from '@/foundation/runAction'
 import { progressText } from '@/editor/chatMessages'
@@ -46,7 +46,7 @@ export function useHold<T>(onHeld: (item: T) => void, delay = HOLD_MS) {
 export async function uploadMaterialFile(file: File, t: (key: string) => string): Promise<Id> {
   loadingToast(t('util.loading'))
   const reply = await uploads({ [UPLOAD_KEY]: file }, (progress) => loadingToast(progressText(progress, t)))
-  const item = byKey(reply).get(UPLOAD_KEY) ?? (Array.isArray(reply) ? reply[0] : undefined)
+  const item = uploadedItem(reply, UPLOAD_KEY)
   // A reply without a stored file must not become a content without data.
   if (!item?.dataId) throw new Error('upload stored nothing')
   hideToast()

@@ -5,7 +5,7 @@ import { store } from '@/foundation/store'
 import { loadingToast, toast } from '@/foundation/toast'
 import { useAction } from '@/foundation/runAction'
 import { getRol } from '@/foundation/session'
-import { byKey, uploads } from '@/foundation/upload'
+import { uploadedItem, uploads } from '@/foundation/upload'
 import { editAskOp, editComment, findCommentList } from '@/foundation/api/forum'
 import { findById } from '@/foundation/api/lesson'
 import { isRecord, type Act, type Ask, type Comment } from '@/foundation/types'
@@ -68,7 +68,7 @@ export function useQuestionDetail(options: QuestionDetailOptions) {
     async (html: string) => {
       const ask = question.value!
       const reply = await uploads({ [REPLY_KEY]: html }, (p) => loadingToast(progressText(p, options.t)))
-      const dataId = byKey(reply).get(REPLY_KEY)?.dataId ?? (Array.isArray(reply) ? reply[0]?.dataId : undefined)
+      const dataId = uploadedItem(reply, REPLY_KEY)?.dataId
       if (dataId === undefined || dataId === null || dataId === '') throw new Error('upload stored nothing')
       await editComment({ targetId: ask.askId, targetName: 'ask', dataId: String(dataId), commentRole: options.isTech ? 6 : 8 })
     },

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import {
   boundedCount,
   codeOf,
+  firstRecord,
   normaliseAct,
   normaliseChat,
   normaliseContent,
@@ -21,6 +22,18 @@ beforeEach(() => {
   warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined)
 })
 afterEach(() => warn.mockRestore())
+
+describe('first record of a reply', () => {
+  const record = { id: 2 }
+  it.each([
+    ['a record first', [record, { id: 3 }], record],
+    ['damaged entries ahead of it', [null, undefined, 'x', 7, [{ id: 1 }], record], record],
+    ['no record at all', [null, 'x', []], null],
+    ['an empty list', [], null],
+    ['no list', { id: 1 }, null],
+    ['nothing', null, null],
+  ])('%s', (_name, reply, first) => expect(firstRecord(reply)).toBe(first))
+})
 
 describe('codes', () => {
   it.each([

@@ -58,6 +58,16 @@ export function sentAs<T extends unknown[]>(rows: T, list: readonly unknown[]): 
   return rows
 }
 
+/**
+ * The first entry of a reply list that is a record, for replies whose first element stands for the
+ * record: a damaged entry (null, a text, a list) ahead of it must not hide it. Null when there is none.
+ */
+export function firstRecord<T extends object = Fields>(list: unknown): T | null {
+  if (!Array.isArray(list)) return null
+  const found = list.find(isRecord)
+  return found ? (found as T) : null
+}
+
 /** The list itself when every entry is kept, else a new list of the kept ones, with one warning. */
 function keptOf(list: unknown[], keep: (entry: unknown) => boolean, warning: string): Fields[] {
   const kept = list.filter(keep) as Fields[]

@@ -1,6 +1,6 @@
 import { describe, it, expect, vi, afterEach, beforeEach } from 'vitest'
 import type { AxiosAdapter, InternalAxiosRequestConfig } from 'axios'
-import { uploadFormData, uploads, byKey, formatData, mp4DataUrl, covertFileToBase64, covertUploadFormData } from './upload'
+import { uploadFormData, uploads, byKey, uploadedItem, formatData, mp4DataUrl, covertFileToBase64, covertUploadFormData } from './upload'
 import { httpClient, setBaseUrl, LONG_TIMEOUT } from './request'
 import type { DataResource } from './types'
 
@@ -101,6 +101,15 @@ describe('upload requests', () => {
 
   it.each([[null], [{ seq: 0, dataId: 'd0' }], ['d0'], [[null, { dataId: 'no key' }]]])('finds no keys in the reply %j', (reply) => {
     expect(byKey(reply as never).size).toBe(0)
+  })
+
+  it.each([
+    ['by its key', [{ seq: 1, dataId: 'other' }, { seq: 'k', dataId: 'mine' }], 'mine'],
+    ['a reply without seqs, by its first record', [null, 'x', { dataId: 'mine' }], 'mine'],
+    ['no record', [null], undefined],
+    ['no list', null, undefined],
+  ])('the one upload %s', (_name, reply, dataId) => {
+    expect(uploadedItem(reply as never, 'k')?.dataId).toBe(dataId)
   })
 
   it('converts recordings with the long time-out and makes a video source of the answer', async () => {

@@ -3,6 +3,7 @@
 import { requestReq, LONG_TIMEOUT } from './request'
 import { urlGetH5 } from './fetchText'
 import { httpAddress } from './address'
+import { firstRecord } from './records'
 import { FileType, type DataResource } from './types'
 
 /** Data made by the client (a cropped avatar, a drawing), stored under `name`. */
@@ -78,6 +79,11 @@ export function byKey(reply: UploadedItem[] | null | undefined): Map<string, Upl
   // A reply that is not a list stores nothing the caller can find, rather than throwing.
   for (const item of Array.isArray(reply) ? reply : []) if (item && item.seq !== undefined && item.seq !== null) found.set(String(item.seq), item)
   return found
+}
+
+/** The reply element of the one upload under `key`; a reply without seqs stands for it by its first record. */
+export function uploadedItem(reply: UploadedItem[] | null | undefined, key: string): UploadedItem | undefined {
+  return byKey(reply).get(key) ?? firstRecord<UploadedItem>(reply) ?? undefined
 }
 
 export function covertUploadFormData(file: File | Blob, format: string): FormData {

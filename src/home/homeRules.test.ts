@@ -82,6 +82,10 @@ describe('next lesson', () => {
     [named('Wang'), 'Wang'],
     [[], ''],
     [undefined, ''],
+    // Damaged entries ahead of the teacher neither hide the name nor count as a second teacher.
+    [[null, ...named('Wang')], 'Wang'],
+    [['x', [], null, ...named('Wang', 'Chen')], 'Wang 等'],
+    [[null, 'x'], ''],
   ])('teachers of %j', (members, text) => expect(lessonTeachers(members, '等')).toBe(text))
 })
 

@@ -1,7 +1,7 @@
 // Rules of the home tab that need no screen: course cards, counts, the next lesson, scanned codes
 // and advert targets. Server rows may be damaged; nothing here throws on an odd value.
 import { httpAddress } from '@/foundation/address'
-import { codeOf } from '@/foundation/records'
+import { codeOf, firstRecord } from '@/foundation/records'
 import { courseHomePath as homeOfType } from './courseListRules'
 import { CourseStatus, isRecord, type Course } from '@/foundation/types'
 
@@ -102,9 +102,10 @@ export function dateTimeMs(value: unknown): number {
 
 /** The next lesson's teachers: the first member's name, and `etc` after a blank when there is a second. */
 export function lessonTeachers(members: unknown, etc: string): string {
-  if (!Array.isArray(members) || members.length === 0) return ''
-  const first = isRecord(members[0]) ? text(members[0].trueName) : ''
-  return members.length > 1 ? `${first} ${etc}`.trim() : first
+  const first = firstRecord(members)
+  if (!first) return ''
+  const name = text(first.trueName)
+  return (members as unknown[]).filter(isRecord).length > 1 ? `${name} ${etc}`.trim() : name
 }
 
 /** Milliseconds until a lesson starts, or null when it has started (or its start is unreadable). */

@@ -2,6 +2,7 @@
 // library). Loading stops for the dashboard's life once a school advert has arrived.
 import { nextTick, ref, shallowRef } from 'vue'
 import { clickAdvert, findAdvertShow } from '@/foundation/api/courseList'
+import { firstRecord } from '@/foundation/records'
 import { isRecord, type Advert, type Id } from '@/foundation/types'
 
 export const AdvertSpace = { home: 51000, famousTeacher: 51001, mySchool: 51002, library: 51003 } as const
@@ -36,7 +37,7 @@ export function useAdverts() {
     if (schoolShown() || waiting || schoolId === undefined) return
     waiting = true
     const place = (at: 0 | 1, list: Advert[] | null): boolean => {
-      const first = list?.[0]
+      const first = firstRecord<Advert>(list)
       if (!first) return false
       const next = [...schoolAds.value]
       next[at] = first

@@ -3,6 +3,7 @@
 // asked for while one runs kept for afterwards, and the row refresh after reading.
 import { nextTick, onActivated, ref, toRaw } from 'vue'
 import { useI18n } from 'vue-i18n'
+import { firstRecord } from '@/foundation/records'
 import { store } from '@/foundation/store'
 import { isPad } from '@/foundation/device'
 import { toast } from '@/foundation/toast'
@@ -206,7 +207,7 @@ export function useChapterTree(options: ChapterTreeOptions) {
     store.remove('addReadTime')
     try {
       const reply = await findStudentAct({ e: { actId, courseId: courseId() }, page: { ...ONE_PAGE } })
-      const first = isRecord(reply) && Array.isArray(reply.list) ? (reply.list[0] as StudentActRow | undefined) : undefined
+      const first = isRecord(reply) ? firstRecord<StudentActRow>(reply.list) : null
       if (!first || !replaceRow(dataList.value, first)) return
       reload.value = false
       await nextTick()

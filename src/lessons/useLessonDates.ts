@@ -7,6 +7,7 @@ import { store } from '@/foundation/store'
 import { isPad } from '@/foundation/device'
 import { toast } from '@/foundation/toast'
 import { pageValues } from '@/foundation/pageValues'
+import { firstRecord } from '@/foundation/records'
 import { E } from '@/foundation/bus'
 import { useBusListener } from '@/foundation/useBusListener'
 import { frameContent, useLiveFrames } from '@/foundation/useLiveFrames'
@@ -155,10 +156,11 @@ export function useLessonDates(options: LessonDatesOptions) {
     const personId = store.getJSON<Partial<UserInfo>>('userInfo')?.personId
     try {
       const reply = await findActContentOp({ actIds: [String(act.actId)], personIds: [String(personId ?? '')] })
-      if (!Array.isArray(reply) || !reply.length) return
+      const fresh = firstRecord<NonNullable<Act['actContentOps']>[number]>(reply)
+      if (!fresh) return
       const first = (act.actContentOps ??= [])[0]
-      if (first) first.readTime = reply[0].readTime
-      else act.actContentOps.push({ readTime: reply[0].readTime })
+      if (first) first.readTime = fresh.readTime
+      else act.actContentOps.push({ readTime: fresh.readTime })
       // A cell takes its activity when it is made: make them again.
       createActList.value = false
       await nextTick()

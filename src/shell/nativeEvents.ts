@@ -1,6 +1,7 @@
 // What the native app tells the page outside the live channel: the back key, push messages,
 // the end of casting and broadcast, iOS recordings, keyboard, reading time and the device token.
 import { E, type BackKeyEvent } from '@/foundation/bus'
+import { firstRecord } from '@/foundation/records'
 import { store } from '@/foundation/store'
 import { callHandler, hostKind } from '@/foundation/bridge'
 import { toast } from '@/foundation/toast'
@@ -89,7 +90,7 @@ export function createNativeEvents(deps: NativeEventDeps) {
     const type = message.ActionType
     if (type === 'act' || type === 'unsub' || type === 'checked') {
       const acts = await deps.fetchAct(id).catch(() => null)
-      const act = Array.isArray(acts) ? acts[0] : undefined
+      const act = firstRecord(acts)
       if (!act) return
       store.setJSON('act', act)
       if (deps.isPad()) store.set('isFull', 'YES')
