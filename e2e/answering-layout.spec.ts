@@ -111,6 +111,37 @@ for (const device of DEVICES) {
         expect(last).toMatchObject({ centre: true, lowerEdge: true })
         expect(last.bottom).toBeLessThanOrEqual(last.footerTop!)
       })
+
+      test('a reading comprehension shows its passage above its questions, with its markup inert', async ({ page, fake }) => {
+        const reading = structuredClone(PAPER_ACTS.reading)
+        reading.content.data.text += '<img src="/central/home/chart.png" onload="window.__pwned=1" onerror="window.__pwned=1"><script>window.__pwned=1</script>'
+        await fake.world({ acts: [reading] })
+        await signedIn(page, fake)
+        await page.goto(fake.address + '/#/index')
+        await go(page, '/actDetail/work?actId=8403&courseId=5001')
+        const passage = page.locator('[data-test=work-own-stem]')
+        await expect(passage).toContainText('The first crew reached Mars after seven months.')
+        await expect(passage).toContainText('read COMP')
+        const questions = page.locator('.workActDetail')
+        await expect(questions).toHaveCount(3)
+        await expect(questions.first()).toContainText('How long did the journey take?')
+        // The passage opens the list of items, above the first question.
+        const at = await page.evaluate(edges, { passage: '[data-test=work-own-stem]', first: '.workActDetail', items: '.workBody .items' })
+        expect(at.passage!.top).toBe(at.items!.top)
+        expect(at.passage!.bottom).toBeLessThanOrEqual(at.first!.top)
+        await expect(passage.locator('img')).toHaveCount(1)
+        await expect(passage.locator('script, [onload], [onerror]')).toHaveCount(0)
+        expect(await page.evaluate(() => (window as { __pwned?: number }).__pwned)).toBeUndefined()
+      })
+
+      test('a paper without a stem of its own shows its items only; one with a reading shows the passage at its item', async ({ page, fake }) => {
+        await signedIn(page, fake)
+        await page.goto(fake.address + '/#/index')
+        await go(page, '/actDetail/work?actId=8404&courseId=5001')
+        await expect(page.locator('.workActDetail').first()).toContainText('Which planet is red?')
+        await expect(page.getByText('Mars is red because of rust in its dust.')).toBeVisible()
+        await expect(page.locator('[data-test=work-own-stem]')).toHaveCount(0)
+      })
     })
   })
 }

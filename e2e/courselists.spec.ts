@@ -231,6 +231,38 @@ test.describe('the teacher\'s course lists and live-lesson card', () => {
     expect((await fake.requests('/teaching/act/lessonIn/findStateDatas')).map((r) => r.body)).toEqual([{ key: 'hasPPT', lessonId: '7001' }])
   })
 
+  for (const device of [
+    { name: 'phone', use: { viewport: { width: 375, height: 812 }, screen: { width: 375, height: 812 } } },
+    { name: 'tablet', use: { userAgent: UA.ipad, viewport: { width: 1024, height: 768 }, screen: { width: 1024, height: 768 } } },
+  ])
+    for (const [lang, language] of [['N', 'English'], ['Y', 'Chinese']])
+      test.describe(`on a ${device.name} in ${language}`, () => {
+        test.use(device.use)
+        test('the card\'s buttons keep their words whole and clear of their rounded ends', async ({ page, fake }) => {
+          await asTeacher(page, fake, { Lang: lang })
+          await page.goto(fake.address + '/#/courseList')
+          const buttons = by(page, 'live-lesson').locator('button')
+          await expect(buttons).toHaveCount(3)
+          await expect(by(page, 'live-prev')).toBeVisible()
+          const faults = await buttons.evaluateAll((els) =>
+            els.flatMap((button) => {
+              const box = button.getBoundingClientRect()
+              // The ends are half circles: words closer than a quarter of the height run into them.
+              const clear = box.height / 4
+              const out: string[] = []
+              if (button.scrollWidth > button.clientWidth) out.push(`${button.textContent} overflows`)
+              for (const part of Array.from(button.children)) {
+                const at = part.getBoundingClientRect()
+                if (at.width && (at.left < box.left + clear || at.right > box.right - clear)) out.push(`${button.textContent}: ${part.className || part.tagName} at its edge`)
+              }
+              return out
+            }),
+          )
+          expect(faults).toEqual([])
+          await checkLayout(page, 'live-lesson')
+        })
+      })
+
   test('opening a course stores the teacher view and leaves isOver alone', async ({ page, fake }) => {
     await asTeacher(page, fake, { isOver: 'YES' })
     await page.goto(fake.address + '/#/courseList')

@@ -48,6 +48,10 @@ test.describe('the question detail', () => {
     await expect(replies(page).nth(0)).toContainText('Teacher')
     await expect(replies(page).nth(0)).toContainText('Think of friction.')
     await expect(replies(page).nth(1)).toContainText('Look at chapter 3')
+    // Its picture is drawn, not a broken-image icon, and keeps no handler.
+    const picture = replies(page).nth(1).locator('img')
+    await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true)
+    await expect(replies(page).nth(1).locator('[onload], [onerror]')).toHaveCount(0)
     await expect(replies(page).nth(1).locator('.reply-cell__tag')).toHaveCount(0)
     await expect(page.locator('[data-test=reply-count]')).toHaveText('2')
     expect(await page.evaluate(() => window.__pwned)).toBeUndefined()

@@ -233,6 +233,8 @@ test.describe('course details', () => {
     await expect(reviews.first()).toContainText('Loved it')
     expect(await page.evaluate(() => (window as { __pwned?: number }).__pwned)).toBeUndefined()
     await expect(reviews.first().locator('img[onerror]')).toHaveCount(0)
+    // The review's picture is drawn, not a broken-image icon.
+    await expect.poll(() => reviews.first().locator('img').evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true)
     await expect.poll(async () => reviews.count()).toBeGreaterThanOrEqual(20)
     await reviews.last().scrollIntoViewIfNeeded()
     await page.mouse.wheel(0, 4000)

@@ -352,3 +352,57 @@ test.describe('tablet screens', () => {
     await expectLaidOut(page, 'school-adverts')
   })
 })
+
+test.describe('the tile block, laid out', () => {
+  const PHONE = { width: 375, height: 812 }
+  const TABLET_LANDSCAPE = { width: 1024, height: 768 }
+  const DEVICES = [
+    { name: 'phone', use: { viewport: PHONE, screen: PHONE } },
+    { name: 'tablet', use: { userAgent: UA.ipad, viewport: TABLET_LANDSCAPE, screen: TABLET_LANDSCAPE } },
+  ]
+  for (const device of DEVICES)
+    for (const [role, person] of [['student', STUDENT], ['teacher', TEACHER]] as const)
+      test.describe(`a ${role} on a ${device.name}`, () => {
+        test.use(device.use)
+        test('every count badge shows whole, its top edge included', async ({ page, fake }) => {
+          await openHome(page, fake, person)
+          const counts = page.locator('.homeTiles__page').first().locator('[data-test="tile-count"]')
+          await expect(counts.first()).toHaveText(/\d/)
+          // What lies just inside a badge's top edge is the badge: the card clips none of it.
+          const clipped = await counts.evaluateAll((els) =>
+            els
+              .filter((el) => {
+                const box = el.getBoundingClientRect()
+                const hit = document.elementFromPoint(box.left + box.width / 2, box.top + 1)
+                return !hit || !el.contains(hit)
+              })
+              .map((el) => el.textContent),
+          )
+          expect(clipped).toEqual([])
+        })
+      })
+
+  test.describe('two tile pages on a teacher\'s phone', () => {
+    test.use({ viewport: PHONE, screen: PHONE })
+    test('the dot of the second tile page stands out from the card', async ({ page, fake }) => {
+      await openHome(page, fake, TEACHER)
+      const dots = page.locator('.homeTiles .van-swipe__indicator')
+      await expect(dots).toHaveCount(2)
+      await expect(dots.nth(1)).toBeVisible()
+      // The contrast of the dot, as painted at its opacity, against the card's white.
+      const ratio = await dots.nth(1).evaluate((dot) => {
+        const style = getComputedStyle(dot)
+        const [r, g, b] = (style.backgroundColor.match(/[\d.]+/g) ?? []).map(Number)
+        const alpha = Number(style.opacity)
+        const lin = (c: number) => {
+          const v = (c * alpha + 255 * (1 - alpha)) / 255
+          return v <= 0.03928 ? v / 12.92 : ((v + 0.055) / 1.055) ** 2.4
+        }
+        const luminance = 0.2126 * lin(r) + 0.7152 * lin(g) + 0.0722 * lin(b)
+        return 1.05 / (luminance + 0.05)
+      })
+      expect(ratio).toBeGreaterThanOrEqual(3)
+      expect(await page.locator('.homeTiles').evaluate((el) => getComputedStyle(el).backgroundColor)).toBe('rgb(255, 255, 255)')
+    })
+  })
+})

@@ -164,7 +164,7 @@ export async function startFakeServer({
       let body = readFileSync(file)
       // Central fixtures name the demo's default address; answer with this server's own.
       if (prefix === '/central/' && extname(file) === '.json') body = body.toString('utf8').replaceAll(DEMO_ADDRESS, selfAddress())
-      const type = MIME[extname(file)] ?? 'application/octet-stream'
+      const type = MIME[extname(file).toLowerCase()] ?? 'application/octet-stream'
       // Byte ranges, so media elements can seek in served files.
       const range = /^bytes=(\d*)-(\d*)$/.exec(req.headers.range ?? '')
       if (range && Buffer.isBuffer(body) && (range[1] || range[2])) {

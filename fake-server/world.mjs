@@ -107,7 +107,7 @@ function courseDetailWorld() {
   ]
   // 23 reviews: a first page of 20 and a second of 3; the newest carries markup that must stay inert.
   const reviews = Array.from({ length: 22 }, (_, i) => review(i, 3 + (i % 3), i % 4 === 0 ? null : `Review number ${i + 1}`, i % 5 === 0 ? [labels[0]] : []))
-  reviews.push(review(22, 5, 'Loved <b>it</b><img src=x onerror="window.__pwned=1">', [labels[1], labels[3]]))
+  reviews.push(review(22, 5, 'Loved <b>it</b><img src="/central/home/chart.png" onload="window.__pwned=1" onerror="window.__pwned=1">', [labels[1], labels[3]]))
   return {
     courseDetails: {
       5001: { collect: false, outLineContent: { text: 'Mechanics\n\tNewton\'s laws\n\t\tFriction\nEnergy' } },

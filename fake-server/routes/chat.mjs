@@ -12,7 +12,7 @@ export const VOICE_PATH = '/files/chat/voice-1.mp3'
 
 export const HOSTILE_TEXT = '<img src=x onerror="window.__pwned=(window.__pwned||0)+1">'
 export const HOSTILE_RICH =
-  '<p>Rich <b>hello</b></p><img src="x" onerror="window.__pwned=(window.__pwned||0)+1">' +
+  '<p>Rich <b>hello</b></p><img src="/central/home/chart.png" onload="window.__pwned=(window.__pwned||0)+1" onerror="window.__pwned=(window.__pwned||0)+1">' +
   '<script>window.__pwned=(window.__pwned||0)+1</script><a href="javascript:window.__pwned=1">link</a>'
 
 const MEMBER = { personId: '1003', trueName: 'Zhou Yan', headImgUrl: '' }

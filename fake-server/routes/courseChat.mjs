@@ -11,7 +11,7 @@ export const CHAT_COURSE_ID = '5001'
 export const COURSE_ASK_ID = '6601'
 export const REPLY_RICH_PATH = '/files/replies/reply-2.html'
 export const HOSTILE_REPLY =
-  '<p>Look at <b>chapter 3</b></p><img src="x" onerror="window.__pwned=(window.__pwned||0)+1"><script>window.__pwned=1</script>'
+  '<p>Look at <b>chapter 3</b></p><img src="/central/home/chart.png" onload="window.__pwned=(window.__pwned||0)+1" onerror="window.__pwned=(window.__pwned||0)+1"><script>window.__pwned=1</script>'
 
 /** The fixture question as the course question tabs store it before opening its detail. */
 export const DEMO_QUESTION = {
@@ -79,7 +79,7 @@ const FIXTURE_FILES = {
     type: 'image/svg+xml',
   },
   '/files/course-chat/voice.mp3': { body: 'ID3', type: 'audio/mpeg' },
-  '/files/course-chat/notes.html': { body: '<p>Notes of <b>the lesson</b></p><img src=x onerror="window.__pwned=1">', type: 'text/html; charset=utf-8' },
+  '/files/course-chat/notes.html': { body: '<p>Notes of <b>the lesson</b></p><img src="/central/home/chart.png" onload="window.__pwned=1" onerror="window.__pwned=1">', type: 'text/html; charset=utf-8' },
   [REPLY_RICH_PATH]: { body: HOSTILE_REPLY, type: 'text/html; charset=utf-8' },
 }
 

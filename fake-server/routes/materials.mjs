@@ -4,7 +4,19 @@ import { refuse } from '../server.mjs'
 import { prepWorld } from './prep.mjs'
 
 const keyOf = (body) => `${body?.targetName}:${body?.targetId}`
-const storeOf = (ctx) => ctx.world.materialStores[keyOf(ctx.body)]
+
+/** The pictures of the fixture stores, drawn so the viewer and the gallery have something to show. */
+const picture = (label, fill) =>
+  `<svg xmlns="http://www.w3.org/2000/svg" width="320" height="200"><rect width="320" height="200" fill="${fill}"/><text x="24" y="110" fill="#fff" font-size="28">${label}</text></svg>`
+const FIXTURE_PICTURES = {
+  '/files/materials/board.png': picture('Board: F = m a', '#2f6f4f'),
+  '/files/drive/map.jpg': picture('Campus map', '#3b6ea5'),
+}
+
+function storeOf(ctx) {
+  for (const [path, body] of Object.entries(FIXTURE_PICTURES)) ctx.state.files[path] ??= { path, body, type: 'image/svg+xml' }
+  return ctx.world.materialStores[keyOf(ctx.body)]
+}
 const nextId = (ctx) => String(ctx.world.nextMaterialId++)
 const absolute = (ctx, path) => (path && path.startsWith('/') ? `http://${ctx.headers.host}${path}` : path)
 

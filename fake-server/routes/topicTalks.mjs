@@ -3,7 +3,7 @@
 export const TOPIC_COURSE_ID = '5001'
 export const TOPIC_RICH_PATH = '/files/topic-talks/summary.html'
 const VOICE_PATH = '/files/topic-talks/voice.mp3'
-const HOSTILE_SUMMARY = '<p>Summary: <b>friction</b> slows it down</p><img src=x onerror="window.__pwned=1"><script>window.__pwned=1</script>'
+const HOSTILE_SUMMARY = '<p>Summary: <b>friction</b> slows it down</p><img src="/central/home/chart.png" onload="window.__pwned=1" onerror="window.__pwned=1"><script>window.__pwned=1</script>'
 
 const TEACHER = { creatorId: '2001', trueName: 'Wang Lei', headImgUrl: '' }
 const ME = { creatorId: '1001', trueName: 'Lin Xiao', headImgUrl: '' }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { ActType, ContentType, FileType, type Act, type Content } from '@/foundation/types'
-import { answerKeyOf, groupItems, itemsAsContents, localStatus, lockTask, orderPaper, paperSeq, paperStatusTitle, typeLabelKey, unlockAfter } from './workRules'
+import { answerKeyOf, groupItems, hasOwnStem, itemsAsContents, localStatus, lockTask, orderPaper, paperSeq, paperStatusTitle, typeLabelKey, unlockAfter } from './workRules'
 
 const item = (contentId: string, extra: Partial<Content> = {}) => ({ contentId, contentType: ContentType.choice, ...extra }) as Content
 
@@ -101,6 +101,15 @@ describe('status line and labels', () => {
     [{ contentType: ContentType.questionnaire }, ''],
   ])('type label of %j', (c, key) => {
     expect(typeLabelKey(c as Content)).toBe(key)
+  })
+
+  it.each([
+    ['a passage', { text: '<p>The first crew reached Mars.</p>' }, true],
+    ['a passage kept as a file', { url: '/files/passage.h5', fileType: FileType.richText }, true],
+    ['an empty text', { text: '  ' }, false],
+    ['no data', undefined, false],
+  ])('a content with %s has a stem of its own: %s', (_, data, own) => {
+    expect(hasOwnStem({ contentId: 'r', contentType: ContentType.reading, data } as Content)).toBe(own)
   })
 })
 

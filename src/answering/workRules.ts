@@ -39,6 +39,12 @@ export function itemsOf(content: Content | null | undefined): Content[] {
   return Array.isArray(content?.contents) ? content!.contents! : []
 }
 
+/** A content whose own stem says something: a reading comprehension's passage, a paper's preface. */
+export function hasOwnStem(content: Content | null | undefined): boolean {
+  const data = content?.data
+  return !!data && (!!String(data.text ?? '').trim() || !!data.url)
+}
+
 /** The id an item's stored answer comes back under. */
 export function answerKeyOf(item: Content): string {
   return String(item.itemContentId ?? item.contentId)
