@@ -3,13 +3,13 @@
 // asked for while one runs kept for afterwards, and the row refresh after reading.
 import { nextTick, onActivated, ref, toRaw } from 'vue'
 import { useI18n } from 'vue-i18n'
-import { store } from '@/foundation/store'
+import { stored } from '@/foundation/storedRecords'
 import { isPad } from '@/foundation/device'
 import { toast } from '@/foundation/toast'
 import { useBusListener } from '@/foundation/useBusListener'
 import { allowStudentSubAnswerOnlineCourseActIds, findActByUseOrOver, findStudentAct, findStudentChapterActStatis } from '@/foundation/api/activity'
 import { authStudentChapterSlefTestPass } from '@/foundation/api/chapter'
-import { ActType, isRecord, type Act, type Course, type OnlineCourseProgress, type StudentActRow } from '@/foundation/types'
+import { ActType, isRecord, type Act, type OnlineCourseProgress, type StudentActRow } from '@/foundation/types'
 import type { ActFilter } from '@/foundation/api/activity'
 import { ONE_PAGE, type ListFilter } from './actFilters'
 import {
@@ -42,10 +42,10 @@ const ONLINE = [ActType.online]
 
 export function useChapterTree(options: ChapterTreeOptions) {
   const { t } = useI18n()
-  const isTech = store.get('isTech') === 'YES'
+  const isTech = stored.isTech.get()
   const pad = isPad()
   const isOrderAn = options.isOrderAnswer()
-  const courseId = () => String(store.getJSON<Course>('course')?.courseId ?? '')
+  const courseId = () => String(stored.course.get()?.courseId ?? '')
 
   const dataList = ref<ChapterNode[]>([])
   const loading = ref(false)
@@ -201,9 +201,9 @@ export function useChapterTree(options: ChapterTreeOptions) {
   }
 
   async function reloadAct(): Promise<void> {
-    const actId = store.get('addReadTime')
+    const actId = stored.addReadTime.get()
     if (isTech || !actId) return
-    store.remove('addReadTime')
+    stored.addReadTime.remove()
     try {
       const reply = await findStudentAct({ e: { actId, courseId: courseId() }, page: { ...ONE_PAGE } })
       const first = isRecord(reply) && Array.isArray(reply.list) ? (reply.list[0] as StudentActRow | undefined) : undefined

@@ -2,6 +2,8 @@
 // the end of casting and broadcast, iOS recordings, keyboard, reading time and the device token.
 import { E, type BackKeyEvent } from '@/foundation/bus'
 import { store } from '@/foundation/store'
+import { stored } from '@/foundation/storedRecords'
+import type { Act, Notice } from '@/foundation/types'
 import { callHandler, hostKind } from '@/foundation/bridge'
 import { toast } from '@/foundation/toast'
 
@@ -31,8 +33,8 @@ export type BackAction =
 export function backKeyAction(path: string, viewerOpen: boolean): BackAction {
   if (path.includes('/changePassword')) return { kind: 'none' }
   if (viewerOpen) return { kind: 'closeViewer' }
-  if (store.get('showEditor') === 'YES') return { kind: 'closeEditor' }
-  if (store.get('showDraw') === 'YES') return { kind: 'closeDraw' }
+  if (stored.showEditor.get()) return { kind: 'closeEditor' }
+  if (stored.showDraw.get()) return { kind: 'closeDraw' }
   if (ROOT_SCREENS.includes(path)) return hostKind() === 'android' ? { kind: 'finish' } : { kind: 'none' }
   for (const [segment, event] of SCREEN_BACK_EVENTS) if (path.includes(segment)) return { kind: 'emit', event }
   return { kind: 'back' }
@@ -84,20 +86,20 @@ export function createNativeEvents(deps: NativeEventDeps) {
   }
 
   async function getPushMsg(message: PushMessage): Promise<void> {
-    if (!store.has('userInfo') || !message.ActionType) return
+    if (!stored.userInfo.has() || !message.ActionType) return
     const id = String(message.ActionParam ?? '')
     const type = message.ActionType
     if (type === 'act' || type === 'unsub' || type === 'checked') {
       const acts = await deps.fetchAct(id).catch(() => null)
       const act = Array.isArray(acts) ? acts[0] : undefined
       if (!act) return
-      store.setJSON('act', act)
-      if (deps.isPad()) store.set('isFull', 'YES')
+      stored.act.set(act as Act)
+      if (deps.isPad()) stored.isFull.set(true)
       deps.openActivity(act)
     } else if (type === 'notice') {
       const notice = await deps.fetchNotice(id).catch(() => null)
       if (!notice || typeof notice !== 'object') return
-      store.setJSON('notice', notice)
+      stored.notice.set(notice as Notice)
       deps.openNotice(notice)
     }
   }
@@ -137,7 +139,7 @@ export function createNativeEvents(deps: NativeEventDeps) {
       store.set('isScreenIn', 'NO')
     },
     onStopBroadcast: () => E.emit('onStopBroadcast'),
-    scanTime: (data: string) => store.set('scanTime', data),
+    scanTime: (data: string) => stored.scanTime.set(data),
     keyboard: (data: string) => E.emit('keyboard', data),
     deviceToken: (data: string) => store.set('deviceToken', data),
     exitLesson: () => E.emit('exitLesson'),
