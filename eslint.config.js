@@ -53,6 +53,24 @@ const TS_FAULTS = {
   '@typescript-eslint/prefer-as-const': 'error',
 }
 const DOM_LOOKUPS = ['querySelector', 'querySelectorAll', 'getElementById', 'getElementsByClassName', 'getElementsByTagName']
+const DOM_RULES = DOM_LOOKUPS.map((m) => ({
+  selector: `CallExpression[callee.object.name='document'][callee.property.name='${m}']`,
+  message: 'Use a template ref or a prop instead of searching the document.',
+}))
+
+// Keys that several areas share: each has one reader and writer in foundation/storedRecords
+// (`stored.<key>`). The unit test of that module checks this list holds every key it owns.
+const STORED_KEYS = [
+  'course', 'act', 'question', 'notice', 'actList', 'submitAnswerResult', 'ReadTimeChange', 'isToCourse',
+  'userInfo', 'token', 'apiUrl', 'webSocketUrl', 'logoutUrl', 'phoneType', 'iosVersion', 'Funcs', 'localInfo',
+  'nativeHeight', 'pad_navBar', 'isWxMini', 'WxUUID', 'FsCode', 'FsSsoAddress', 'FsCenterAddress', 'cancelReplace',
+  'ALLOW_CHAT_TYPE', 'isTech', 'IsPad', 'isFull', 'isOver', 'isPcLocal', 'showDraw', 'showEditor',
+  'inClassLessonId', 'myGroupNum', 'scanTime', 'addReadTime', 'AddQuestion', 'reloadCourse',
+]
+const STORED_RULES = [{
+  selector: `CallExpression[callee.object.name=/^(store|sessionStore)$/][callee.property.name=/^(get|getJSON|set|setJSON|has|remove|raw)$/][arguments.0.value=/^(${STORED_KEYS.join('|')})$/]`,
+  message: 'A shared stored key is read and written through its accessor: stored.<key> (foundation/storedRecords).',
+}]
 
 export default tseslint.config(
   { ignores: ['dist/**', 'node_modules/**', 'e2e/.harness-dist/**', 'e2e/.artifacts/**', 'src/components.d.ts'] },
@@ -78,15 +96,11 @@ export default tseslint.config(
   { files: ['src/answering/**'], rules: layerBan(['shell', ...SCREENS], UP_FROM_ANSWERING) },
   { files: ['src/widgets/**', 'src/editor/**'], rules: layerBan(['shell', 'answering', ...SCREENS], UP_FROM_WIDGETS) },
   { files: ['src/foundation/**'], rules: layerBan(['shell', 'widgets', 'editor', 'answering', ...SCREENS], UP_FROM_FOUNDATION) },
+  { files: ['src/**/*.ts'], rules: { 'no-restricted-syntax': ['error', ...STORED_RULES] } },
   {
     // Components reach their own elements through refs, not by searching the document.
     files: ['src/**/*.vue'],
-    rules: {
-      'no-restricted-syntax': ['error', ...DOM_LOOKUPS.map((m) => ({
-        selector: `CallExpression[callee.object.name='document'][callee.property.name='${m}']`,
-        message: 'Use a template ref or a prop instead of searching the document.',
-      }))],
-    },
+    rules: { 'no-restricted-syntax': ['error', ...DOM_RULES, ...STORED_RULES] },
   },
   {
     // Browser tests are typed like the client: no `any`, no silenced checks.
@@ -99,6 +113,7 @@ export default tseslint.config(
   // The renderer's tag is an HTML element's name, never a component, so v-html on it is safe.
   { files: ['src/widgets/RichText.vue'], rules: { 'vue/no-v-html': 'off', 'vue/no-v-text-v-html-on-component': 'off' } },
   { files: ['src/foundation/store.ts'], rules: { 'no-restricted-globals': 'off', 'no-restricted-properties': 'off' } },
+  { files: ['src/foundation/storedRecords.ts'], rules: { 'no-restricted-syntax': 'off' } },
   { files: ['src/foundation/bridge.ts'], rules: { 'no-restricted-properties': 'off' } },
   { files: ['src/foundation/request.ts', 'src/foundation/upload.ts', 'src/foundation/fetchText.ts'], rules: { 'no-restricted-imports': 'off' } },
   { files: ['src/**/*.test.ts', 'src/testing/**'], rules: { 'no-restricted-globals': 'off', 'no-restricted-properties': 'off', 'no-restricted-imports': 'off', 'no-restricted-syntax': 'off' } },

@@ -3,7 +3,7 @@
 // store is reset but for the device keys; a single sign-on school gets its own sign-out page.
 import { nextTick } from 'vue'
 import type { Router } from 'vue-router'
-import { store } from '@/foundation/store'
+import { stored } from '@/foundation/storedRecords'
 import { E } from '@/foundation/bus'
 import { hostKind } from '@/foundation/bridge'
 import { httpAddress } from '@/foundation/address'
@@ -21,12 +21,12 @@ export function signOutFromAccount(router: Router, { singleSignOn = true }: Sign
   void logout(hostKind()).catch(() => undefined)
   delAppletLoginRecord()
   clearForcedChange()
-  store.remove('webSocketUrl')
-  store.remove('userInfo')
+  stored.webSocketUrl.remove()
+  stored.userInfo.remove()
   setTimeout(() => {
     E.emit('closeWebpack')
     // Only a web address: a stored "javascript:" one would run in the client's origin.
-    const ssoExit = singleSignOn ? httpAddress(store.get('logoutUrl'), null) : null
+    const ssoExit = singleSignOn ? httpAddress(stored.logoutUrl.get(), null) : null
     clearLocalStrong()
     if (ssoExit) {
       void requestsSent().then(() => (window.location.href = ssoExit))

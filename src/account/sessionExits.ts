@@ -1,13 +1,13 @@
 // The ways out of a session that end at the sign-in screen.
 import { nextTick } from 'vue'
 import type { Router } from 'vue-router'
-import { store } from '@/foundation/store'
+import { stored } from '@/foundation/storedRecords'
 import { E } from '@/foundation/bus'
 import { clearLocalStrong } from '@/foundation/session'
 
 /** Drops the person locally, closes the live channel and shows the sign-in screen. */
 export function leaveToLogin(router: Router): void {
-  store.remove('userInfo')
+  stored.userInfo.remove()
   E.emit('closeWebpack')
   clearLocalStrong()
   void nextTick(() => void router.push('/login'))

@@ -1,5 +1,6 @@
 // Rules shared by the screens that sign a person in before a session exists.
 import { store } from '@/foundation/store'
+import { stored } from '@/foundation/storedRecords'
 import { hostKind, isNativeApp } from '@/foundation/bridge'
 import { httpAddress, withQuery } from '@/foundation/address'
 import { webOrigin, type SignInScreen } from '@/foundation/session'
@@ -138,5 +139,5 @@ const PARKED_KEYS = ['LoginResData', 'Address', 'SchoolId'] as const
 export function dropParkedSignIn(): void {
   const parked = PARKED_KEYS.some((key) => store.raw(key) !== null)
   for (const key of PARKED_KEYS) store.remove(key)
-  if (parked && !store.has('userInfo')) store.remove('token')
+  if (parked && !stored.userInfo.has()) stored.token.remove()
 }

@@ -2,7 +2,7 @@
 // account-replacement question.
 import { ref } from 'vue'
 import { useRouter } from 'vue-router'
-import { store } from '@/foundation/store'
+import { stored } from '@/foundation/storedRecords'
 import { localReplace, loginRes, type SignInScreen } from '@/foundation/session'
 import type { LoginReply } from '@/foundation/types'
 
@@ -23,7 +23,7 @@ export function useParkedSignIn(screen: () => SignInScreen) {
   /** The person ignores the offer this time. */
   async function cancelReplace(): Promise<void> {
     isShowReplace.value = false
-    store.set('cancelReplace', String(Date.now()))
+    stored.cancelReplace.set(String(Date.now()))
     await loginRes(screen())
   }
 

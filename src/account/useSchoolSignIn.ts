@@ -7,6 +7,7 @@ import { useRoute, useRouter } from 'vue-router'
 import { showFailToast } from 'vant'
 import 'vant/es/toast/style'
 import { store } from '@/foundation/store'
+import { stored } from '@/foundation/storedRecords'
 import { setBaseUrl, wasToasted } from '@/foundation/request'
 import { httpAddress } from '@/foundation/address'
 import { findLoginSchoolConfig, reloadLoginPersonInfo } from '@/foundation/api/login'
@@ -114,7 +115,7 @@ export function useSchoolSignIn(options: {
       options.onAddressProblem(t('login.errAddress'))
       return
     }
-    store.set('logoutUrl', httpAddress(school.casLocalLogOutUrl, null) ?? '')
+    stored.logoutUrl.set(httpAddress(school.casLocalLogOutUrl, null) ?? '')
     // Only this server may take the token that the single sign-on page hands back.
     store.set(CAS_RETURN_KEY, school.casResUserInfoAddress)
     window.location.replace(target)
@@ -132,22 +133,22 @@ export function useSchoolSignIn(options: {
       showFailToast(t('login.loginFaile'))
       return
     }
-    store.set('token', authToken)
+    stored.token.set(authToken)
     // The stored token goes only to the session's own server.
     setBaseUrl(accepted)
-    store.set('apiUrl', accepted)
+    stored.apiUrl.set(accepted)
     school.casResUserInfoAddress = accepted
     let reply: LoginReply
     try {
       reply = await reloadLoginPersonInfo({ url: at(accepted, '/auth/reloadPersonInfo'), method: 'POST' })
     } catch (err) {
       // No session came of it: no token is left behind without a person.
-      store.remove('token')
+      stored.token.remove()
       if (!wasToasted(err)) showFailToast(t('login.loginFaile'))
       return
     }
     if (!reply || typeof reply !== 'object') {
-      store.remove('token')
+      stored.token.remove()
       showFailToast(t('login.loginFaile'))
       return
     }

@@ -108,7 +108,7 @@ describe('telling the lists of a submission', () => {
   })
 
   it('a free online course hears of it on the bus; an activity already answered gets no new result', () => {
-    localStorage.setItem('course', JSON.stringify({ freeSub: 'Y' }))
+    localStorage.setItem('course', JSON.stringify({ courseId: '5001', freeSub: 'Y' }))
     const fn = vi.fn()
     E.on('actAnswerSuccess', fn)
     pagedSuccessMessage({ actId: '9', actType: ActType.selfTest } as Act, { isOut: true }, false)

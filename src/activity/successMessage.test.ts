@@ -36,7 +36,7 @@ describe('telling the lists of a success', () => {
     expect(act.answerCnt).toBe(1)
     expect(tell({}, undefined, act)).toEqual({ heard: [], stored: {} })
     expect(tell({}, { isPad: false }, act)).toEqual({ heard: [], stored: {} })
-    localStorage.setItem('course', JSON.stringify({ freeSub: 'Y' }))
+    localStorage.setItem('course', JSON.stringify({ courseId: '5001', freeSub: 'Y' }))
     const online = { actId: '9', actType: ActType.online } as Act
     expect(tell({}, undefined, online).heard).toEqual([['actAnswerSuccess', online]])
     expect(tell({}, { isPad: false }, online).heard).toEqual([['actAnswerSuccess', online]])

@@ -3,6 +3,7 @@
 // lists hear the bus; both are kept as each screen's listeners expect them.
 import { E } from '@/foundation/bus'
 import { store } from '@/foundation/store'
+import { stored } from '@/foundation/storedRecords'
 import { ActType, type Act } from '@/foundation/types'
 import type { SubmitMode } from '@/answering/answerItems'
 
@@ -24,7 +25,7 @@ export function pushSuccessMessage(act: Act, mode: SubmitMode, paged?: PagedMess
     return
   }
   const type = act.actType
-  const course = store.getJSON<{ freeSub?: unknown }>('course')
+  const course = stored.course.get()
   if ((type === ActType.online || type === ActType.selfTest) && course?.freeSub === 'Y') {
     E.emit('actAnswerSuccess', act)
     return
@@ -32,7 +33,7 @@ export function pushSuccessMessage(act: Act, mode: SubmitMode, paged?: PagedMess
   if (!('answerCnt' in act)) {
     act.answerCnt = 1
     const result = { actId: act.actId, answerCnt: 1 }
-    if (paged) store.setJSON('submitAnswerResult', result)
+    if (paged) stored.submitAnswerResult.set(result)
     else E.emit('submitAnswer', result)
   }
 }

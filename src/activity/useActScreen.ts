@@ -8,15 +8,15 @@ import { useI18n } from 'vue-i18n'
 import { useRoute, useRouter } from 'vue-router'
 import { E } from '@/foundation/bus'
 import { useBusListener } from '@/foundation/useBusListener'
-import { store } from '@/foundation/store'
+import { stored } from '@/foundation/storedRecords'
 import { toast } from '@/foundation/toast'
 import { wasToasted } from '@/foundation/request'
 import { hasLimitTime } from '@/foundation/timing'
 import { findActContentOp as askActContentOp, findById, markActContent, submitChat } from '@/foundation/api/lesson'
 import { editChat } from '@/foundation/api/forum'
 import { findGroupSeqByGroupIdAndPersonId } from '@/foundation/api/activity'
-import { ActStatus, ActType, isRecord, statusOf, type Act, type Content } from '@/foundation/types'
-import { firstRecord, normaliseAct } from '@/foundation/records'
+import { ActStatus, ActType, statusOf, type Act, type Content } from '@/foundation/types'
+import { actRecord, firstRecord, normaliseAct } from '@/foundation/records'
 import { useChatSender, type ChatMessage, type RestoringBar } from '@/editor/chatMessages'
 import { groupSeqOf } from '@/answering/answerValue'
 import { personId } from '@/answering/storedAnswers'
@@ -48,8 +48,6 @@ export interface ActScreenOptions {
 }
 
 const hasFields = (op: unknown) => !!op && typeof op === 'object' && Object.keys(op).length > 0
-/** An activity record, shaped as the request functions shape one (a stored copy may come from anywhere); anything else is no activity. */
-const asAct = (v: unknown): Act | null => (isRecord(v) ? normaliseAct(v as Act) : null)
 
 export function useActScreen(options: ActScreenOptions) {
   const { props } = options
@@ -87,7 +85,7 @@ export function useActScreen(options: ActScreenOptions) {
       if (!actPb.value) missing.value = true
       return
     }
-    const record = asAct(firstRecord(records))
+    const record = actRecord(firstRecord(records))
     if (!record) {
       if (!actPb.value) missing.value = true
       return
@@ -108,7 +106,7 @@ export function useActScreen(options: ActScreenOptions) {
       return
     }
     const readChange = { actId: act.actId, contentId: options.current()?.contentId, readTime: 10 }
-    store.setJSON('ReadTimeChange', readChange)
+    stored.ReadTimeChange.set(readChange)
     E.emit('ReadTimeChange', readChange)
     if (Array.isArray(reply) && reply.length) {
       act.actContentOps = reply
@@ -133,19 +131,19 @@ export function useActScreen(options: ActScreenOptions) {
       actPb.value = normaliseAct(props.actItem!)
       setUpHeld()
     } else if (query('actId') !== '') {
-      const stored = asAct(store.getJSON('act'))
+      const kept = stored.act.get()
       // A stored activity of another id (a reload, a history step, a link) is not the one asked for.
-      const stale = !!stored && actId.value !== '0' && String(stored.actId) !== actId.value
-      if (!stored || stale) {
+      const stale = !!kept && actId.value !== '0' && String(kept.actId) !== actId.value
+      if (!kept || stale) {
         if (stale || (courseId && (courseId !== '0' || options.courseZeroFetches))) void getAct().then(() => findActContentOp())
         else missing.value = true
         return
       }
-      actPb.value = stored
-      if (hasFields(stored.actContentOps?.[0])) setUpHeld()
+      actPb.value = kept
+      if (hasFields(kept.actContentOps?.[0])) setUpHeld()
       else void findActContentOp(true)
     } else if (isQuestionnaire || isEvaluatTeachLearn) {
-      actPb.value = asAct(store.getJSON('act'))
+      actPb.value = stored.act.get()
       if (actPb.value) options.setUp()
       else missing.value = true
     }
@@ -170,7 +168,7 @@ export function useActScreen(options: ActScreenOptions) {
         )
         return
       }
-      if (!keepKnown || !('myGroupNum' in act)) act.myGroupNum = store.get('myGroupNum') ?? 0
+      if (!keepKnown || !('myGroupNum' in act)) act.myGroupNum = stored.myGroupNum.get() ?? 0
     } else act.myGroupNum = 0
     then()
   }
@@ -306,7 +304,7 @@ export function useActScreen(options: ActScreenOptions) {
  */
 export function cutToOwnGroup(act: Act, cutLater: () => void): boolean {
   const own = act.myGroupNum
-  const num = own !== undefined && own !== null && own !== 0 && own !== '0' && own !== '' ? own : store.get('myGroupNum')
+  const num = own !== undefined && own !== null && own !== 0 && own !== '0' && own !== '' ? own : stored.myGroupNum.get()
   if (num !== null && num !== undefined && num !== '') {
     act.content!.contents = groupItems(act, act.content!, num)
     act.isHaveGroup = true

@@ -10,8 +10,8 @@ import { inject, onBeforeUnmount, onMounted, provide, type InjectionKey } from '
 import { submitAnswer as submitInClass } from '@/foundation/api/lesson'
 import { addActContentReadTime, submitAnswer as submitAfterClass, submitOnlineAnswer } from '@/foundation/api/activity'
 import { E } from '@/foundation/bus'
-import { store } from '@/foundation/store'
-import { ActStatus, ActType, ContentType, statusOf, type Act, type ActContentOp, type AnswerItem, type Content } from '@/foundation/types'
+import { stored } from '@/foundation/storedRecords'
+import { ActStatus, ActType, ContentType, isRecord, statusOf, type Act, type ActContentOp, type AnswerItem, type Content } from '@/foundation/types'
 import { groupSeqOf } from '@/answering/answerValue'
 import { hasActId } from '@/answering/storedAnswers'
 import { pushSuccessMessage } from './workSubmit'
@@ -68,17 +68,18 @@ export function viewedEnough(act: Act, rule: CompletionRule): boolean {
  */
 export function changeLocalStorage(act: Act, isOut: boolean): void {
   if (!isOut) return
-  const groups = store.getJSON<{ active?: unknown; acts?: { act?: Act }[]; lessons?: { acts?: { act?: Act }[] }[] }[]>('actList')
-  if (!Array.isArray(groups) || !groups.length) return
-  const patch = (entries: { act?: Act }[] | undefined) => {
-    for (const entry of entries ?? []) if (entry?.act && String(entry.act.actId) === String(act.actId)) entry.act = act
+  const groups = stored.actList.get()
+  if (!groups?.length) return
+  const patch = (entries: unknown) => {
+    if (!Array.isArray(entries)) return
+    for (const entry of entries) if (isRecord(entry) && isRecord(entry.act) && String(entry.act.actId) === String(act.actId)) entry.act = act
   }
   for (const group of groups) {
-    if (group?.active !== true) continue
+    if (!isRecord(group) || group.active !== true) continue
     if (Array.isArray(group.acts) && group.acts.length) patch(group.acts)
-    else if (Array.isArray(group.lessons)) for (const lesson of group.lessons) patch(lesson?.acts)
+    else if (Array.isArray(group.lessons)) for (const lesson of group.lessons) if (isRecord(lesson)) patch(lesson.acts)
   }
-  store.setJSON('actList', groups)
+  stored.actList.set(groups)
 }
 
 /** What the counter reads of the screen. */
@@ -122,7 +123,7 @@ const defaultReported = (record: ActContentOp) => E.emit('ReadTimeChange', recor
 
 export function useViewing(options: ViewingOptions = {}) {
   const rule = options.rule ?? 'work'
-  const isTech = store.get('isTech') === 'YES'
+  const isTech = stored.isTech.get()
   const items: ViewingSource[] = []
   const source = (): ViewingSource | undefined => options.source ?? items[0]
   const onReported = options.onReported ?? (rule === 'work' ? defaultReported : undefined)
@@ -206,7 +207,7 @@ export function useViewing(options: ViewingOptions = {}) {
       const rest = played - readTimeOf(act) - outstanding
       lookTime = rest > 0 ? rest : 0
     }
-    if (!isTech) store.set('addReadTime', String(act.actId))
+    if (!isTech) stored.addReadTime.set(String(act.actId))
     const contentId = contentIdOf(act)
     if (statusOf(act) >= ActStatus.answersPublished || lookTime <= 0 || !contentId) return
     const seconds = lookTime

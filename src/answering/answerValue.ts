@@ -3,7 +3,7 @@
 import { ContentType, type Content } from '@/foundation/types'
 import { MAX_OPTIONS } from '@/foundation/records'
 import type { NamedBlob } from '@/foundation/upload'
-import { store } from '@/foundation/store'
+import { stored } from '@/foundation/storedRecords'
 
 /** Nothing chosen: "9" and twelve "0". */
 export const EMPTY_FLAGS = '9000000000000'
@@ -85,7 +85,7 @@ const isSet = (v: unknown) => v !== undefined && v !== null && v !== '' && v !==
 export function groupSeqOf(act: { [field: string]: unknown } | null | undefined): number | string {
   const own = act?.myGroupNum
   if (isSet(own)) return own as number | string
-  return store.get('myGroupNum') ?? ''
+  return stored.myGroupNum.get() ?? ''
 }
 
 /** Random order, sorting in place with a comparison that ignores its elements. */

@@ -1,11 +1,11 @@
 // The student's stored answers of one activity: by lesson in class, by activity id after class.
 import { findStudentAnswer } from '@/foundation/api/lesson'
 import { findStudentAnswerByActId } from '@/foundation/api/activity'
-import { store } from '@/foundation/store'
+import { stored } from '@/foundation/storedRecords'
 import { isRecord, type Act, type Answer } from '@/foundation/types'
 
 export function personId(): string {
-  return String(store.getJSON<{ personId?: unknown }>('userInfo')?.personId ?? '')
+  return String(stored.userInfo.get()?.personId ?? '')
 }
 
 /** A real activity id: absent and "0" (the statistics' placeholder) are not. */

@@ -1,7 +1,7 @@
 // The lesson the class screen attends: the route's `lessonId` for its requests, and the id the
 // opener kept in the session for the presence announcements, with the route's as fallback when the
 // page was reached without it (a reload, an old link).
-import { sessionStore } from '@/foundation/store'
+import { stored } from '@/foundation/storedRecords'
 import type { QuotedIdBody } from '@/foundation/types'
 
 const DIGITS = /^\d+$/
@@ -19,7 +19,7 @@ export function quotedLessonId(lessonId: string): QuotedIdBody | null {
 
 /** The lesson of the presence announcements and the statistics tab. */
 export function sessionLessonId(routeLessonId: string): string {
-  return lessonIdText(sessionStore.get('inClassLessonId')) || lessonIdText(routeLessonId)
+  return lessonIdText(stored.inClassLessonId.get()) || lessonIdText(routeLessonId)
 }
 
 /** The title of a lesson's notes or questions opened after class: "2022-05-12 课时3"; '' in class. */

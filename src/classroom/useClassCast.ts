@@ -7,7 +7,7 @@ import { showLoadingToast } from 'vant'
 import 'vant/es/toast/style'
 import { findCurrLessonScreenList } from '@/foundation/api/timetable'
 import { callHandler, desktopShell, type HostKind } from '@/foundation/bridge'
-import { store } from '@/foundation/store'
+import { stored } from '@/foundation/storedRecords'
 import { failToast } from '@/foundation/toast'
 import type { CourseInfo, LessonScreen } from '@/foundation/types'
 import { groupCastString, groupNumber, groupScreenIp, mainCastString, screensBySeq } from './castAddress'
@@ -41,7 +41,7 @@ export function useClassCast(options: ClassCastOptions) {
   let dotTimer: ReturnType<typeof setInterval> | null = null
   let recastTimer: ReturnType<typeof setInterval> | null = null
 
-  const myGroup = () => groupNumber(store.get('myGroupNum'))
+  const myGroup = () => groupNumber(stored.myGroupNum.get())
   const hasScreens = () => Object.keys(state.screenGroup).length > 0
 
   function briefToast(message: string, ms: number): void {

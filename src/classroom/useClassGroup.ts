@@ -3,7 +3,7 @@
 // carry as their group number.
 import { reactive, ref } from 'vue'
 import { findCurrGroupMember, findStudentInfo, submitStudentGroupMember } from '@/foundation/api/lesson'
-import { store } from '@/foundation/store'
+import { stored } from '@/foundation/storedRecords'
 import { successToast } from '@/foundation/toast'
 import { GroupMode, isRecord, type PersonBrief } from '@/foundation/types'
 import type { CommandRow } from './classCommands'
@@ -66,7 +66,7 @@ export function useClassGroup(options: ClassGroupOptions) {
     const info = groupInfo.value
     info.myGroupNum = seq
     info.groupTitle = badgeTitle(info, seq, t)
-    store.set('myGroupNum', String(seq))
+    stored.myGroupNum.set(String(seq))
     options.ownGroupChanged?.()
   }
 
@@ -80,7 +80,7 @@ export function useClassGroup(options: ClassGroupOptions) {
   function take(record: Record<string, unknown>, members: GroupStudent[]): void {
     groupInfo.value = groupingOf(record, members)
     for (const member of groupInfo.value.members) addInfo(member)
-    if (!hasOwnGroup(groupInfo.value.myGroupNum)) store.remove('myGroupNum')
+    if (!hasOwnGroup(groupInfo.value.myGroupNum)) stored.myGroupNum.remove()
   }
 
   async function load(): Promise<void> {

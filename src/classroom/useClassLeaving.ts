@@ -6,7 +6,7 @@ import 'vant/es/dialog/style'
 import { onBeforeUnmount } from 'vue'
 import { onBeforeRouteLeave, useRouter } from 'vue-router'
 import { callHandler, desktopShell } from '@/foundation/bridge'
-import { store } from '@/foundation/store'
+import { stored } from '@/foundation/storedRecords'
 import { failToast } from '@/foundation/toast'
 import type { DialogCommand } from './types'
 import { useTimers } from '@/foundation/useTimers'
@@ -94,7 +94,7 @@ export function useClassLeaving(options: ClassLeavingOptions) {
   }
 
   onBeforeRouteLeave(() => {
-    store.remove('myGroupNum')
+    stored.myGroupNum.remove()
   })
   onBeforeUnmount(() => {
     if (guardTimer !== null) clearTimeout(guardTimer)

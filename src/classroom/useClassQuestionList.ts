@@ -3,8 +3,8 @@
 // announced meanwhile is not missing until some later trigger.
 import { reactive, shallowRef } from 'vue'
 import { findChatList } from '@/foundation/api/lesson'
-import { store } from '@/foundation/store'
-import { FileType, type UserInfo } from '@/foundation/types'
+import { stored } from '@/foundation/storedRecords'
+import { FileType } from '@/foundation/types'
 import { fillRichText, type ChatItem } from '@/editor/chatMessages'
 import { applyComment, applyLike, fileMessages, questionRowsState } from './classQuestionRows'
 import { topicTalks } from './topicTalks'
@@ -17,7 +17,7 @@ export function useClassQuestionList(options: { lessonId: () => string; onLoaded
   const failed = shallowRef(false)
   let inFlight = false
   let pending = false
-  const me = () => String(store.getJSON<UserInfo>('userInfo')?.personId ?? '')
+  const me = () => String(stored.userInfo.get()?.personId ?? '')
 
   async function getList(): Promise<void> {
     if (inFlight) {

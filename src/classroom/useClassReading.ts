@@ -6,7 +6,7 @@ import { onBeforeUnmount } from 'vue'
 import { addActContentReadTime } from '@/foundation/api/activity'
 import { submitAnswer } from '@/foundation/api/lesson'
 import { E } from '@/foundation/bus'
-import { store } from '@/foundation/store'
+import { stored } from '@/foundation/storedRecords'
 import type { Act, AnswerItem } from '@/foundation/types'
 import { actAnswered, addReading, completionGroupSeq, readingNeed } from '@/widgets/readingTime'
 
@@ -53,11 +53,11 @@ export function useClassReading(openAct: () => Act | null) {
     stop()
     kind = 'viewer'
     timer = setInterval(() => {
-      const value = store.get('scanTime')
+      const value = stored.scanTime.get()
       if (value === null || value === '0') return
       const seconds = Number(value)
       // Removed after this task, as the native side may still be writing it.
-      setTimeout(() => store.remove('scanTime'), 0)
+      setTimeout(() => stored.scanTime.remove(), 0)
       stop()
       const act = openAct()
       if (act && Number.isFinite(seconds) && seconds > 0) void reportClassReading(act, seconds, submitting)

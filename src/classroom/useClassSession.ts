@@ -7,8 +7,9 @@ import { findCurrLessonInfo, inAndOutLessonIn } from '@/foundation/api/lesson'
 import { findNeedFeedbackContentList } from '@/foundation/api/services'
 import { callHandler, desktopShell, hostKind } from '@/foundation/bridge'
 import { sendPeerFrame } from '@/foundation/peerFrame'
-import { sessionStore, store } from '@/foundation/store'
-import { isRecord, type CourseInfo, type UserInfo } from '@/foundation/types'
+import { store } from '@/foundation/store'
+import { stored } from '@/foundation/storedRecords'
+import { isRecord, type CourseInfo } from '@/foundation/types'
 import { resetDrafts } from '@/answering/drafts'
 import { quotedLessonId, sessionLessonId } from './classLesson'
 
@@ -50,10 +51,10 @@ export function useClassSession(options: ClassSessionOptions) {
   const courseInfo = reactive<CourseInfo>({ ...DEFAULT_COURSE_INFO })
   const hasSign = ref(false)
   const loaded = ref(false)
-  const userInfo = { ...(store.getJSON<Partial<UserInfo>>('userInfo') ?? {}), hlsUrl: '' }
+  const userInfo = { ...(stored.userInfo.get() ?? {}), hlsUrl: '' }
   const personId = () => String(userInfo.personId ?? '')
   const kind = hostKind()
-  const features = nativeFeatures(kind, store.getJSON('Funcs'))
+  const features = nativeFeatures(kind, stored.Funcs.get())
   const isCanScreen = kind === 'ios' || kind === 'android' || !!desktopShell()
   const inWXFS = kind === 'wx' || kind === 'fs' || kind === 'dingTalk'
   const casting = reactive({ isScreenIn: false })
@@ -113,7 +114,7 @@ export function useClassSession(options: ClassSessionOptions) {
 
   /** The device's address for the teacher's client, when the host gave one. */
   function sendLocalInfo(): void {
-    const info = sessionStore.getJSON<{ ip?: unknown }>('localInfo')
+    const info = stored.localInfo.get()
     if (!isRecord(info)) return
     sendPeerFrame('WEB_stuLocalInfo', { ip: info.ip, name: userInfo.trueName, personId: userInfo.personId }, String(courseInfo.personId ?? ''))
   }
@@ -141,7 +142,7 @@ export function useClassSession(options: ClassSessionOptions) {
     const desktop = desktopShell()
     desktop?.onAppStatus?.(1)
     desktop?.stopScreen?.()
-    store.remove('myGroupNum')
+    stored.myGroupNum.remove()
   })
 
   return {

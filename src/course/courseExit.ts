@@ -3,6 +3,7 @@
 import { nextTick } from 'vue'
 import type { Router } from 'vue-router'
 import { store } from '@/foundation/store'
+import { stored } from '@/foundation/storedRecords'
 import { E } from '@/foundation/bus'
 import { callHandler, hostKind, isNativeApp } from '@/foundation/bridge'
 import { logout } from '@/foundation/api/login'
@@ -21,8 +22,8 @@ const SIGN_OUT_DELAY_MS = 500
 export function clearBack(router: Router): void {
   void logout(hostKind()).catch(() => undefined)
   delAppletLoginRecord()
-  store.remove('webSocketUrl')
-  store.remove('userInfo')
+  stored.webSocketUrl.remove()
+  stored.userInfo.remove()
   setTimeout(() => {
     clearLocalStrong()
     E.emit('closeWebpack')
@@ -41,7 +42,7 @@ export interface LeaveOptions {
 /** The back key on a course home. */
 export function leaveCourse({ router, firstScreen, askActivityTab }: LeaveOptions): void {
   if (!askActivityTab()) return
-  if (store.has('isToCourse')) {
+  if (stored.isToCourse.has()) {
     clearBack(router)
     return
   }

@@ -2,7 +2,6 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { CourseType } from '@/foundation/types'
 import {
   activityTypeOptions,
-  asCourse,
   blendedTabList,
   compactBarHeight,
   compactOpacity,
@@ -211,12 +210,7 @@ describe('entry and the course record', () => {
     expect(reinitFrom(from)).toBe(afresh)
   })
 
-  it('a damaged reply is no course; the id becomes text; the join code is not kept', () => {
-    expect(asCourse(null)).toBeNull()
-    expect(asCourse([{ courseId: '1' }])).toBeNull()
-    expect(asCourse({ courseName: 'x' })).toBeNull()
-    expect(asCourse({ courseId: { a: 1 } })).toBeNull()
-    expect(asCourse({ courseId: 5001, courseName: 'Physics' })).toEqual({ courseId: '5001', courseName: 'Physics' })
+  it('the join code is not kept', () => {
     expect(storableCourse({ courseId: '1', pwd: '1234', allowChat: 'Y' })).toEqual({ courseId: '1', allowChat: 'Y' })
   })
 })

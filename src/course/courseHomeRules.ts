@@ -301,14 +301,6 @@ export function reinitFrom(fromPath: string | null | undefined): boolean {
 
 // ---------------------------------------------------------------- the course record
 
-/** A course record as a reply or the store gives it; anything else (null, a list, no id) is none. */
-export function asCourse(value: unknown): Course | null {
-  if (!isRecord(value)) return null
-  const id = value.courseId
-  if (!(typeof id === 'string' || typeof id === 'number') || String(id) === '') return null
-  return { ...value, courseId: String(id) } as Course
-}
-
 /** The record as stored for the tabs: the join code stays with the settings screen, which fetches it. */
 export function storableCourse(course: Course): Course {
   const { pwd: _pwd, ...rest } = course

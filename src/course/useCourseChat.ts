@@ -3,9 +3,9 @@
 import { onBeforeUnmount, reactive, ref, shallowRef, type Ref } from 'vue'
 import { findDateLineChatList, editChat } from '@/foundation/api/forum'
 import { findCourseInfoDetail } from '@/foundation/api/courseSettings'
-import { store } from '@/foundation/store'
+import { stored } from '@/foundation/storedRecords'
 import { toast } from '@/foundation/toast'
-import { FileType, isRecord, type Course, type UserInfo } from '@/foundation/types'
+import { FileType, isRecord } from '@/foundation/types'
 import { frameContent, useLiveFrames } from '@/foundation/useLiveFrames'
 import { fillRichText, useChatSender, type ChatItem, type RestoringBar } from '@/editor/chatMessages'
 import {
@@ -46,7 +46,7 @@ export interface CourseChatOptions {
 }
 
 export function useCourseChat(options: CourseChatOptions) {
-  const course = store.getJSON<Course>('course')
+  const course = stored.course.get()
   const courseId = isRecord(course) && course.courseId !== undefined && course.courseId !== null ? String(course.courseId) : ''
   const state = timelineState()
   const showList = shallowRef<ChatItem[]>([])
@@ -77,7 +77,7 @@ export function useCourseChat(options: CourseChatOptions) {
       loaded.value = true
       return
     }
-    if (me === null) me = String(store.getJSON<UserInfo>('userInfo')?.personId ?? '')
+    if (me === null) me = String(stored.userInfo.get()?.personId ?? '')
     const request: HistoryRequest = { dateNode, live, pageSize }
     let reply
     try {

@@ -1,13 +1,12 @@
 // The notices of the open course: those received (addressed to the course) and, for a teacher,
 // those the teacher published. One page of 10000 rows is asked; the list then counts as complete.
 import { ref, shallowRef } from 'vue'
-import { store } from '@/foundation/store'
+import { stored } from '@/foundation/storedRecords'
 import { usePagedList } from '@/foundation/usePagedList'
 import { sentAs } from '@/foundation/records'
 import { findAcceptNoticeList, findNoticeList, NoticeTargetType, SeeStatus } from '@/foundation/api/forum'
 import { isRecord, type Notice, type PageRequest } from '@/foundation/types'
 import type { NoticeFilter } from '@/foundation/api/forum'
-import { asCourse } from './courseHomeRules'
 
 export const NOTICE_PAGE_SIZE = 10000
 /** A notice reaches the course through a target of either course type. */
@@ -31,7 +30,7 @@ export function noticeListBody(courseId: string): PageRequest<NoticeFilter> {
   }
 }
 
-export const storedCourseId = (): string => asCourse(store.getJSON('course'))?.courseId ?? ''
+export const storedCourseId = (): string => stored.course.get()?.courseId ?? ''
 
 export function useCourseNotices(isTech: boolean) {
   const courseId = ref(storedCourseId())

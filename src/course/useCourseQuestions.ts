@@ -3,11 +3,11 @@
 // first page; later pages carry the query they belong to.
 import { ref, watch } from 'vue'
 import { store } from '@/foundation/store'
+import { stored } from '@/foundation/storedRecords'
 import { usePagedList } from '@/foundation/usePagedList'
 import { findCourseWaitAskList, findMyAskList, type AskListBody, type WaitAskListBody } from '@/foundation/api/forum'
 import type { Ask } from '@/foundation/types'
 import { PublicType } from '@/foundation/api/courseSettings'
-import { asCourse } from './courseHomeRules'
 
 export const QUESTION_PAGE_SIZE = 100
 /** "My": the asker's own questions. */
@@ -34,8 +34,8 @@ export function teacherQuestionBody(courseId: string, pageNum: number): WaitAskL
 }
 
 export function useCourseQuestions() {
-  const isTech = store.get('isTech') === 'YES'
-  const courseId = ref(asCourse(store.getJSON('course'))?.courseId ?? '')
+  const isTech = stored.isTech.get()
+  const courseId = ref(stored.course.get()?.courseId ?? '')
   const questionType = ref(0)
   const searchVal = ref('')
   const showSearch = ref(false)
@@ -73,7 +73,7 @@ export function useCourseQuestions() {
 
   /** A question was posted or liked elsewhere while the list was hidden. */
   function returned(): void {
-    if (store.get('AddQuestion')) void reload()
+    if (stored.AddQuestion.get()) void reload()
     if (store.get('praiseUpdate')) {
       store.remove('praiseUpdate')
       void reload()

@@ -2,11 +2,12 @@
 // server for the query's course, stores the reply for the tabs and sets the course up. A reply
 // that arrives after the home moved on to another course is dropped.
 import { ref, shallowRef } from 'vue'
+import { courseRecord } from '@/foundation/records'
 import { useRoute } from 'vue-router'
-import { store } from '@/foundation/store'
+import { stored } from '@/foundation/storedRecords'
 import { findCourseWebDetail } from '@/foundation/api/courseList'
 import type { Course } from '@/foundation/types'
-import { asCourse, storableCourse } from './courseHomeRules'
+import { storableCourse } from './courseHomeRules'
 
 export interface CourseRecordOptions {
   /** The request of the home's initialisation, with the query's course id. */
@@ -36,24 +37,24 @@ export function useCourseRecord(options: CourseRecordOptions) {
 
   /** `getCourse`: resolves when the course is set up, or when it cannot be. */
   async function getCourse(): Promise<void> {
-    const stored = asCourse(store.getJSON('course'))
-    course.value = stored
+    const kept = stored.course.get()
+    course.value = kept
     const wanted = queryCourseId()
     const ticket = ++asked
-    if (options.reuseStored && stored && wanted !== '' && stored.courseId === wanted) {
-      take(stored)
+    if (options.reuseStored && kept && wanted !== '' && kept.courseId === wanted) {
+      take(kept)
       return
     }
     if (!wanted) return
     let reply: Course | null = null
     try {
-      reply = asCourse(await options.request(wanted))
+      reply = courseRecord(await options.request(wanted))
     } catch {
       // The request layer has shown the refusal; the header keeps the stored record.
       return
     }
     if (ticket !== asked || !reply) return
-    store.setJSON('course', storableCourse(reply))
+    stored.course.set(storableCourse(reply))
     take(reply)
   }
 
@@ -62,7 +63,7 @@ export function useCourseRecord(options: CourseRecordOptions) {
     const id = courseId.value
     if (!id) return null
     try {
-      const reply = asCourse(await findCourseWebDetail(id))
+      const reply = courseRecord(await findCourseWebDetail(id))
       if (reply && id === courseId.value) course.value = reply
       return reply
     } catch {

@@ -3,12 +3,12 @@
 import { reactive, ref, shallowRef } from 'vue'
 import { findChapterLeaf } from '@/foundation/api/chapter'
 import { findCourseInfoDetail, publishOnlineCourse, PublicType, updateCourseSet, type CourseSettings } from '@/foundation/api/courseSettings'
-import { codeOf, recordsIn } from '@/foundation/records'
+import { codeOf, recordsIn, courseRecord } from '@/foundation/records'
 import { useAction } from '@/foundation/runAction'
-import { store } from '@/foundation/store'
+import { stored } from '@/foundation/storedRecords'
 import { failToast } from '@/foundation/toast'
 import { EditStatus, type Chapter, type Course } from '@/foundation/types'
-import { asCourse, storableCourse } from './courseHomeRules'
+import { storableCourse } from './courseHomeRules'
 
 /** The check boxes of joining: "a" students may apply, "b" joining needs the join code. */
 export type ApplyChoice = 'a' | 'b'
@@ -76,7 +76,7 @@ export function useCourseSetting(courseId: () => string, t: (key: string) => str
   async function load(): Promise<void> {
     const id = courseId()
     try {
-      const reply = id ? asCourse(await findCourseInfoDetail(id)) : null
+      const reply = id ? courseRecord(await findCourseInfoDetail(id)) : null
       if (!reply) return
       Object.assign(form, formOf(reply))
       course.value = reply
@@ -102,8 +102,8 @@ export function useCourseSetting(courseId: () => string, t: (key: string) => str
 
   function afterPosting(record: Course): void {
     // The join code stays with this screen, which fetches it afresh.
-    store.setJSON('course', storableCourse(record))
-    store.set('reloadCourse', 'YES')
+    stored.course.set(storableCourse(record))
+    stored.reloadCourse.set('YES')
   }
 
   const saving = useAction(async (record: Course & CourseSettings) => {

@@ -3,8 +3,8 @@
 // course's teaching team: a link alone never opens the management controls.
 import { computed, ref, shallowRef } from 'vue'
 import type { LocationQuery } from 'vue-router'
-import { store } from '@/foundation/store'
-import { isRecord, type SignedInPerson } from '@/foundation/types'
+import { stored } from '@/foundation/storedRecords'
+import { isRecord } from '@/foundation/types'
 import { findCourseElectiveList, findCourseTeamOfSimple, editCourseMember, editElective, type CourseMember } from '@/foundation/api/courseSettings'
 import { findExcellentStudentListByCourse, findStudentStatisList, findCourseStudentAskStatis, findStudentLearnProgress } from '@/foundation/api/courseStatis'
 import { findExcellentStudentListByLesson } from '@/foundation/api/timetable'
@@ -91,7 +91,7 @@ export function useMemberList() {
 
   function init(query: LocationQuery, props: MemberListProps): void {
     inputs.value = readInputs(query, props)
-    const person = store.getJSON<SignedInPerson>('userInfo')
+    const person = stored.userInfo.get()
     me.value = isRecord(person) && person.personId !== undefined ? String(person.personId) : undefined
     techList.value = []
     stuList.value = []

@@ -2,6 +2,7 @@
 // and going to the activity the question is about.
 import { ref, shallowRef } from 'vue'
 import { store } from '@/foundation/store'
+import { stored } from '@/foundation/storedRecords'
 import { loadingToast, toast } from '@/foundation/toast'
 import { useAction } from '@/foundation/runAction'
 import { getRol } from '@/foundation/session'
@@ -27,10 +28,7 @@ export function isTeacherView(query: unknown, isT: boolean, stored: string | nul
 
 /** The question as stored; null for anything that names no question. */
 export function storedQuestion(): Ask | null {
-  const question = store.getJSON<Ask>('question')
-  if (!isRecord(question)) return null
-  const id = question.askId
-  return typeof id === 'string' || typeof id === 'number' ? ({ ...question, askId: String(id) } as Ask) : null
+  return stored.question.get()
 }
 
 export interface QuestionDetailOptions {
@@ -130,7 +128,7 @@ export function useQuestionDetail(options: QuestionDetailOptions) {
     }
     const act = Array.isArray(acts) ? acts.find(isRecord) : undefined
     if (!act || act.actId === undefined || act.actId === null) return
-    store.setJSON('act', act)
+    stored.act.set(act)
     options.openAct(options.isTech ? '/teacher/actDetail' : '/actDetail/work', String(act.actId))
   }
 

@@ -2,8 +2,8 @@
 // received chat, and turning what the bar hands over into a message to post (uploading it first
 // when it has no `dataId` yet). Holders keep their own request and target.
 import { reactive, ref, type Ref } from 'vue'
-import { FileType, type Chat, type DataResource, type Id, type UserInfo } from '@/foundation/types'
-import { store } from '@/foundation/store'
+import { FileType, type Chat, type DataResource, type Id } from '@/foundation/types'
+import { stored } from '@/foundation/storedRecords'
 import { httpAddress } from '@/foundation/address'
 import { extension2Type } from '@/foundation/files'
 import { byKey, formatData, uploads, type UploadProgress } from '@/foundation/upload'
@@ -192,7 +192,7 @@ export function useChatSender(options: {
 }
 
 function personId(): string {
-  return String(store.getJSON<UserInfo>('userInfo')?.personId ?? '')
+  return String(stored.userInfo.get()?.personId ?? '')
 }
 
 /** A received chat as a list item; a rich-text message gets its HTML later (`fillRichText`). */

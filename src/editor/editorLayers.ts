@@ -3,19 +3,19 @@
 // the screens once the last one has closed or gone away.
 import { showConfirmDialog } from 'vant'
 import 'vant/es/dialog/style'
-import { store } from '@/foundation/store'
+import { stored } from '@/foundation/storedRecords'
 
 const open: symbol[] = []
 
 export function layerOpened(id: symbol): void {
   if (!open.includes(id)) open.push(id)
-  store.set('showEditor', 'YES')
+  stored.showEditor.set(true)
 }
 
 export function layerClosed(id: symbol): void {
   const at = open.indexOf(id)
   if (at >= 0) open.splice(at, 1)
-  store.set('showEditor', open.length ? 'YES' : 'NO')
+  stored.showEditor.set(open.length > 0)
 }
 
 export function isTopLayer(id: symbol): boolean {

@@ -11,7 +11,7 @@
 //   percent-encoded, since the page address and the upload address carry "?" and "&".
 import { callHandler, hostKind, type HostKind } from '@/foundation/bridge'
 import { E, type BusHandler } from '@/foundation/bus'
-import { store } from '@/foundation/store'
+import { stored } from '@/foundation/storedRecords'
 import { navigateMiniProgram } from '@/foundation/files'
 import { withQuery } from '@/foundation/address'
 
@@ -37,9 +37,9 @@ export function getFile(): Promise<boolean> {
 
 /** The text the self-uploading iOS recorder is started with; null without a signed-in token. */
 export function uploadingRecorderData(): string | null {
-  const token = store.get('token')
+  const token = stored.token.get()
   if (!token) return null
-  return `${token}###${store.get('apiUrl') ?? ''}${UPLOADS_PATH}`
+  return `${token}###${stored.apiUrl.get() ?? ''}${UPLOADS_PATH}`
 }
 
 export type RecordingListener = (audio: string) => void
@@ -64,8 +64,8 @@ export function recorderPageAddress(kind: HostKind, backUrl = window.location.hr
   const page = RECORDER_PAGES[kind]
   if (!page) return null
   return withQuery(page, {
-    token: store.get('token') ?? '',
-    apiUrl: (store.get('apiUrl') ?? '') + UPLOAD_AND_NOTICE_PATH,
+    token: stored.token.get() ?? '',
+    apiUrl: (stored.apiUrl.get() ?? '') + UPLOAD_AND_NOTICE_PATH,
     // The page comes back here; the result arrives as a live-channel frame.
     backUrl,
   })

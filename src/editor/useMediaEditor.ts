@@ -5,7 +5,7 @@ import { useI18n } from 'vue-i18n'
 import { showFailToast } from 'vant'
 import 'vant/es/toast/style'
 import { hostKind } from '@/foundation/bridge'
-import { store } from '@/foundation/store'
+import { stored } from '@/foundation/storedRecords'
 import { isPad } from '@/foundation/device'
 import { rotateAndCompress2 } from '@/foundation/image'
 import { covertFileToBase64 } from '@/foundation/upload'
@@ -191,7 +191,7 @@ export function useMediaEditor(options: MediaEditorOptions) {
   async function audioClick(): Promise<void> {
     const open = () => options.tools.value?.open('audioUp')
     if (isMiniProgramHost(phoneType)) {
-      if (store.has('iosVersion')) showFailToast(t('act.nsAudio'))
+      if (stored.iosVersion.has()) showFailToast(t('act.nsAudio'))
       else open()
     } else if (phoneType === 'android') {
       if (await getFile()) open()

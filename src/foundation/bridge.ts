@@ -1,6 +1,6 @@
 // Wrapper of the native message bridge injected by the Android and iOS apps, and of the
 // desktop shell object. Decides the host kind and keeps it under `phoneType`.
-import { store, sessionStore } from './store'
+import { stored } from './storedRecords'
 import { BRIDGE_GLOBAL, IOS_WAITING_LIST, hostGlobal } from './hostObjects'
 
 export type HostKind = 'wx' | 'fs' | 'dingTalk' | 'android' | 'ios' | 'web'
@@ -84,16 +84,16 @@ window.isFsWindow = classifyHost(navigator.userAgent).fsWindow
 function setup(next: Continuation): void {
   const { kind, fsWindow } = classifyHost(navigator.userAgent)
   if (kind === 'wx' || kind === 'dingTalk') {
-    store.set('phoneType', kind)
+    stored.phoneType.set(kind)
     return
   }
   if (kind === 'fs') {
-    store.set('phoneType', 'fs')
+    stored.phoneType.set('fs')
     window.isFsWindow = fsWindow
     return
   }
   if (kind === 'android') {
-    store.set('phoneType', 'android')
+    stored.phoneType.set('android')
     const bridge = bridgeNow()
     if (bridge) next(bridge)
     else
@@ -107,8 +107,8 @@ function setup(next: Continuation): void {
       )
     return
   }
-  if (kind === 'ios') store.set('phoneType', 'ios')
-  else if (!store.has('phoneType')) store.set('phoneType', 'web')
+  if (kind === 'ios') stored.phoneType.set('ios')
+  else if (!stored.phoneType.has()) stored.phoneType.set('web')
 
   const bridge = bridgeNow()
   if (bridge) {
@@ -117,7 +117,7 @@ function setup(next: Continuation): void {
   }
   // A plain browser never gets a bridge: queueing there would only grow a list nobody runs.
   // Only an iOS user agent, or a host that declared itself a phone app, waits for one.
-  const declared = store.get('phoneType')
+  const declared = stored.phoneType.get()
   if (kind !== 'ios' && declared !== 'ios' && declared !== 'android') return
   const waiting = window[IOS_WAITING_LIST]
   if (Array.isArray(waiting)) {
@@ -158,7 +158,7 @@ export function callHandler(name: string, data?: string, reply?: Reply): void {
   const shell = desktopShell()
   if (name === 'getLocalInfo' && typeof shell?.getLocalInfo === 'function') {
     try {
-      sessionStore.set('localInfo', shell.getLocalInfo())
+      stored.localInfo.set(shell.getLocalInfo())
     } catch {
       // The shell's answer is optional.
     }
@@ -175,7 +175,7 @@ export function regNativeBack(_routes: string[], _component: unknown): void {}
 
 /** The current host kind as stored. */
 export function hostKind(): HostKind {
-  return (store.get('phoneType') as HostKind | null) ?? 'web'
+  return (stored.phoneType.get() as HostKind | null) ?? 'web'
 }
 
 /** True inside the client's own Android or iOS app. */
@@ -187,7 +187,7 @@ export function isNativeApp(): boolean {
 /** Optional native features are used only when the app lists them in `Funcs`. */
 export function hasNativeFunc(name: string): boolean {
   if (!isNativeApp()) return false
-  const funcs = store.getJSON<string[]>('Funcs')
+  const funcs = stored.Funcs.get()
   return Array.isArray(funcs) && funcs.includes(name)
 }
 

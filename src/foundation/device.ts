@@ -1,6 +1,7 @@
 // The device's lasting identifier, screen classification and small page helpers.
 import { ref } from 'vue'
 import { store } from './store'
+import { stored } from './storedRecords'
 
 /** 8-4-4-4-12 random lower-case hexadecimal digits, made once and kept across sign-outs. */
 export function getUUID(): string {
@@ -16,17 +17,17 @@ export function getUUID(): string {
 
 /** Tablet layout when the screen is wider than 0.74 of its height. */
 export function judgePad(): void {
-  store.set('IsPad', window.screen.width / window.screen.height > 0.74 ? 'YES' : 'NO')
+  stored.IsPad.set(window.screen.width / window.screen.height > 0.74)
 }
 
 /** The tablet layout, as decided at load; screens read it once when they are made. */
 export function isPad(): boolean {
-  return store.get('IsPad') === 'YES'
+  return stored.IsPad.get()
 }
 
 /** A tall iPhone screen, whose bottom bar needs room for the home indicator. */
 export function judgeIphoneX(): boolean {
-  return store.get('phoneType') === 'ios' && window.screen.height >= 812
+  return stored.phoneType.get() === 'ios' && window.screen.height >= 812
 }
 
 /** One above the highest stacking level on the page; 0 for an empty page. */

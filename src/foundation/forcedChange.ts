@@ -1,8 +1,8 @@
 // A sign-in whose password the server refused (10003 not allowed, 10027 expired) must end with a new
 // password: until the change succeeds or the person signs out, every other route leads back to the
 // password change screen. The flag names the person, so another account signed in later is not held.
-import { sessionStore, store } from './store'
-import type { UserInfo } from './types'
+import { sessionStore } from './store'
+import { stored } from './storedRecords'
 
 const KEY = 'forcedPasswordChange'
 export const PASSWORD_CHANGE_ROUTE = '/changePassword'
@@ -10,7 +10,7 @@ export const PASSWORD_CHANGE_ROUTE = '/changePassword'
 const OPEN_DURING_CHANGE = [PASSWORD_CHANGE_ROUTE, '/login', '/reLogin', '/loginOut']
 
 function signedInPerson(): string | null {
-  const id = store.getJSON<UserInfo>('userInfo')?.personId
+  const id = stored.userInfo.get()?.personId
   return id === undefined || id === null || id === '' ? null : String(id)
 }
 

@@ -1,8 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import {
+  actRecord,
+  askRecord,
   boundedCount,
   codeOf,
+  courseRecord,
   firstRecord,
+  hasCourseId,
   normaliseAct,
   normaliseChat,
   normaliseContent,
@@ -12,7 +16,7 @@ import {
   shapeLessonDates,
   shapeStudentActPage,
 } from './records'
-import { ActStatus, ActType, AnswerStatus, ContentType, FileType, ReplyType, type Act } from './types'
+import { ActStatus, ActType, AnswerStatus, ContentType, CourseType, FileType, ReplyType, type Act } from './types'
 
 /** A record as a server may send it, entries of the wrong shape included. */
 const sent = (record: Record<string, unknown>) => record as unknown as Act
@@ -192,5 +196,44 @@ describe('replies', () => {
     expect(
       shapeLessonDates([{ lessonDate: 'd', acts: [{ actId: '1', statusId: '2' }], lessons: [{ acts: [null, { actId: '2', actType: '20000' }] }] }]),
     ).toEqual([{ lessonDate: 'd', acts: [{ actId: '1', statusId: 2 }], lessons: [{ acts: [{ actId: '2', actType: 20000 }] }] }])
+  })
+})
+
+describe('stored and handed-on records', () => {
+  it('a damaged reply is no course; the id becomes text', () => {
+    expect(courseRecord(null)).toBeNull()
+    expect(courseRecord([{ courseId: '1' }])).toBeNull()
+    expect(courseRecord({ courseName: 'x' })).toBeNull()
+    expect(courseRecord({ courseId: { a: 1 } })).toBeNull()
+    expect(courseRecord({ courseId: 5001, courseName: 'Physics' })).toEqual({ courseId: '5001', courseName: 'Physics' })
+  })
+
+  it('reads the stored course with its type as a number', () => {
+    expect(courseRecord({ courseId: 5002, courseType: '18001' })).toMatchObject({ courseId: '5002', courseType: CourseType.online })
+    expect([courseRecord(null), courseRecord({ courseId: '' }), courseRecord('5001')]).toEqual([null, null, null])
+  })
+
+  it('copies the course it reads, and the question', () => {
+    const sent = { courseId: 7, statusId: '2' }
+    expect(courseRecord(sent)).toEqual({ courseId: '7', statusId: 2 })
+    expect(sent).toEqual({ courseId: 7, statusId: '2' })
+    expect([askRecord({ askId: 6601 }), askRecord({ askId: '' }), askRecord({ title: 'x' }), askRecord([1])]).toEqual([{ askId: '6601' }, { askId: '' }, null, null])
+  })
+
+  it('shapes an activity, and nothing else is one', () => {
+    expect(actRecord({ actId: '1', statusId: '3' })).toEqual({ actId: '1', statusId: 3 })
+    expect([actRecord(null), actRecord([{ actId: '1' }]), actRecord('act')]).toEqual([null, null, null])
+  })
+
+  it.each([
+    [undefined, false],
+    [null, false],
+    ['', false],
+    [0, false],
+    ['0', false],
+    ['5001', true],
+    [5001, true],
+  ])('a course id %j can be sent: %s', (id, sendable) => {
+    expect(hasCourseId(id)).toBe(sendable)
   })
 })

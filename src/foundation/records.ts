@@ -3,7 +3,7 @@
 // and the counts that screens build lists from are held to their ranges. Records are changed in
 // place and keep every other field as sent; a code that is no number is left as it came, so that
 // nothing the server sent goes missing if a record is stored or sent back whole.
-import { isRecord, type Act, type Answer, type Chapter, type Chat, type Content, type Course, type DataResource } from './types'
+import { isRecord, type Act, type Answer, type Ask, type Chapter, type Chat, type Content, type Course, type DataResource, type Id } from './types'
 
 /** Options of a choice question: `seq` 1 to 12, shown as A to L. */
 export const MAX_OPTIONS = 12
@@ -186,6 +186,35 @@ export function normaliseChapter<T extends Chapter | Fields>(chapter: T): T {
   listField(chapter as Fields, 'childs', 'chapters', normaliseChapter)
   listField(chapter as Fields, 'acts', 'activities', normaliseAct)
   return chapter
+}
+
+// ---------------------------------------------------------------- stored and handed-on records
+
+/** A course id that can be sent: neither empty nor 0. */
+export const hasCourseId = (id: unknown): id is Id => id !== undefined && id !== null && id !== '' && id !== 0 && id !== '0'
+
+/** A copy of a record whose `field` is a text or a number, that id as text; null for anything else. */
+function namedRecord(value: unknown, field: string, allowEmpty: boolean): Fields | null {
+  if (!isRecord(value)) return null
+  const id = value[field]
+  if (!(typeof id === 'string' || typeof id === 'number') || (!allowEmpty && String(id) === '')) return null
+  return { ...value, [field]: String(id) }
+}
+
+/** A course as stored or sent, its id as text and its codes as numbers; null without an id. */
+export function courseRecord(value: unknown): Course | null {
+  const course = namedRecord(value, 'courseId', false)
+  return course ? normaliseCourse(course as Course) : null
+}
+
+/** A question as stored, its id as text; null for anything that names no question. */
+export function askRecord(value: unknown): Ask | null {
+  return namedRecord(value, 'askId', true) as Ask | null
+}
+
+/** An activity as stored, shaped in place; null for anything that is no record. */
+export function actRecord(value: unknown): Act | null {
+  return isRecord(value) ? normaliseAct(value as Act) : null
 }
 
 // ---------------------------------------------------------------- replies

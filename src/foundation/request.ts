@@ -1,6 +1,7 @@
 // The one HTTP client of the whole client. Every server request passes through `requestReq`.
 import type { AxiosError, AxiosInstance, AxiosProgressEvent, AxiosRequestConfig, ResponseType } from 'axios'
 import { store, sessionStore } from './store'
+import { stored } from './storedRecords'
 import { isPad } from './device'
 import { appRoot } from './appRoot'
 import { toast, hideToast } from './toast'
@@ -43,7 +44,7 @@ export const LONG_TIMEOUT = 600000
 const JSON_TYPE = 'application/json;charset=UTF-8'
 const FORM_TYPE = 'application/x-www-form-urlencoded;charset=utf-8'
 
-let baseUrl = store.get('apiUrl') ?? ''
+let baseUrl = stored.apiUrl.get() ?? ''
 // The tablet flag is fixed for the run, as the layouts chosen at start are.
 const tablet = isPad()
 
@@ -105,7 +106,7 @@ export function joinUrl(base: string, path: string): string {
 /** The token goes only to the school server the session belongs to. */
 function tokenAllowed(address: string): boolean {
   if (!ABSOLUTE.test(address)) return true
-  const home = store.get('apiUrl') || baseUrl
+  const home = stored.apiUrl.get() || baseUrl
   if (!home) return false
   const target = originOf(address)
   return target !== null && target === originOf(home)
@@ -164,15 +165,15 @@ function goRoute(path: string): void {
 
 function endSession(): void {
   if (inFrame()) return
-  if (store.has('userInfo')) {
+  if (stored.userInfo.has()) {
     if (appRoot().currentPath() !== '/login') goRoute('/reLogin')
     return
   }
   goRoute('/login')
   sessionStore.clear()
   clearLocalStrong()
-  store.remove('webSocketUrl')
-  store.remove('userInfo')
+  stored.webSocketUrl.remove()
+  stored.userInfo.remove()
   setTimeout(() => window.location.reload(), 100)
 }
 
@@ -232,7 +233,7 @@ export async function requestReq<T = unknown>(descriptor: RequestDescriptor): Pr
   if (form) headers['Content-Type'] = FORM_TYPE
   else if (!prepared && descriptor.contentType === 'json') headers['Content-Type'] = JSON_TYPE
   else if (body !== undefined && !(typeof FormData !== 'undefined' && body instanceof FormData)) headers['Content-Type'] = JSON_TYPE
-  const token = store.get('token')
+  const token = stored.token.get()
   if (token && tokenAllowed(address)) headers.Authorization = token
 
   const config: AxiosRequestConfig = {

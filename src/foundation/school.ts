@@ -2,6 +2,7 @@
 // place from the start as the page global `School`; a fresh copy replaces it whole.
 import { isRecord, type SchoolEntry } from './types'
 import { store } from './store'
+import { stored } from './storedRecords'
 import { E } from './bus'
 import { urlGetH5 } from './fetchText'
 import { httpAddress } from './address'
@@ -100,8 +101,8 @@ export function getSchoolFromCenterIp(url: string, schoolId: string = '1'): Scho
 
 /** The entry of the stored `apiUrl` while someone is signed in. */
 export function getWindowSchoolItem(): SchoolEntry | null {
-  if (!store.has('userInfo')) return null
-  const apiUrl = store.get('apiUrl')
+  if (!stored.userInfo.has()) return null
+  const apiUrl = stored.apiUrl.get()
   return schools().find((entry) => entry.centerIp === apiUrl) ?? null
 }
 

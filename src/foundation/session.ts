@@ -3,6 +3,7 @@
 import { nextTick, ref } from 'vue'
 import type { Router } from 'vue-router'
 import { store } from './store'
+import { stored } from './storedRecords'
 import { callHandler, isNativeApp, hostKind } from './bridge'
 import { E } from './bus'
 import { appRoot } from './appRoot'
@@ -29,7 +30,7 @@ export const roleId = ref<UserRole>('')
 
 export function getRol(): UserRole {
   roleId.value = ''
-  const roles = store.getJSON<UserInfo>('userInfo')?.roles
+  const roles = stored.userInfo.get()?.roles
   const has = (id: string) => Array.isArray(roles) && roles.some((r) => String(r?.roleId) === id)
   const student = has('8')
   const teacher = has('6')
@@ -45,7 +46,7 @@ export function tokenTail(token: string): string {
 }
 
 /** The live-channel address of a sign-in reply. */
-export function channelUrl(reply: Pick<LoginReply, 'webSocketUrl' | 'personId' | 'authToken'>, token = reply.authToken || store.get('token') || ''): string {
+export function channelUrl(reply: Pick<LoginReply, 'webSocketUrl' | 'personId' | 'authToken'>, token = reply.authToken || stored.token.get() || ''): string {
   return `${reply.webSocketUrl ?? ''}/client/${reply.personId}/${hostKind()}/${tokenTail(token)}`
 }
 
@@ -97,9 +98,9 @@ export function webOrigin(screen: SignInScreen): string {
 
 /** Whether an address is on the stored server (same scheme, host and port). */
 function isStoredServer(address: string): boolean {
-  const stored = store.get('apiUrl')
+  const kept = stored.apiUrl.get()
   const origin = originOf(address)
-  return !!stored && origin !== null && originOf(stored) === origin
+  return !!kept && origin !== null && originOf(kept) === origin
 }
 
 /**
@@ -109,9 +110,9 @@ function isStoredServer(address: string): boolean {
 function useServer(address: string, token: string | undefined): void {
   const moved = !isStoredServer(address)
   setBaseUrl(address)
-  store.set('apiUrl', address)
-  if (token) store.set('token', token)
-  else if (moved) store.remove('token')
+  stored.apiUrl.set(address)
+  if (token) stored.token.set(token)
+  else if (moved) stored.token.remove()
 }
 
 /**
@@ -137,8 +138,8 @@ export async function localReplace(reply: LoginReply, address: string, schoolId:
 export function takeStartServer(apiUrl: string, token: string, keepStoredToken: boolean): void {
   const moved = !isStoredServer(apiUrl)
   if (moved) {
-    store.remove('userInfo')
-    store.remove('webSocketUrl')
+    stored.userInfo.remove()
+    stored.webSocketUrl.remove()
   }
   useServer(apiUrl, moved || !keepStoredToken ? token : undefined)
 }
@@ -167,7 +168,7 @@ export async function setUserInfoSchoolConfig(
     cfg = await findLoginSchoolConfig({ url: joinUrl(address, '/index/findSchoolConfig'), method: 'POST', data: String(schoolId) })
   } catch (err) {
     // Never leave a token without a session record: the person stays signed out.
-    store.remove('token')
+    stored.token.remove()
     if (!(err && typeof (err as { code?: unknown }).code === 'number')) toast(appRoot().t('util.lFailed'))
     throw err
   }
@@ -178,8 +179,8 @@ export async function setUserInfoSchoolConfig(
 export async function setUserInfoData(reply: LoginReply, cfg: SchoolConfig, screen: SignInScreen, address = ''): Promise<void> {
   useServer(address, reply.authToken)
   addAppletLoginRecord(address)
-  store.setJSON('userInfo', buildUserInfo(reply, cfg, webOrigin(screen)))
-  store.set('webSocketUrl', channelUrl(reply))
+  stored.userInfo.set(buildUserInfo(reply, cfg, webOrigin(screen)))
+  stored.webSocketUrl.set(channelUrl(reply))
   await checkUsernameException()
 }
 
@@ -198,11 +199,11 @@ export async function storeReloadedSession(reply: LoginReply): Promise<void> {
   if (!isPersonReply(reply)) throw new TypeError('the reply names no person')
   const schoolId = reply.schoolId ? String(reply.schoolId) : '1'
   const cfg = (await findSchoolConfig(/^\d+$/.test(schoolId) ? schoolId : '1')) ?? {}
-  if (reply.authToken) store.set('token', reply.authToken)
-  store.setJSON('userInfo', buildUserInfo(reply, cfg, window.location.origin))
-  addAppletLoginRecord(store.get('apiUrl') ?? '')
+  if (reply.authToken) stored.token.set(reply.authToken)
+  stored.userInfo.set(buildUserInfo(reply, cfg, window.location.origin))
+  addAppletLoginRecord(stored.apiUrl.get() ?? '')
   const url = channelUrl(reply)
-  store.set('webSocketUrl', url)
+  stored.webSocketUrl.set(url)
   E.emit('initWebpack', url)
   getRol()
 }
@@ -212,7 +213,7 @@ const mustChangePassword = (err: unknown) =>
   !!err && typeof err === 'object' && PASSWORD_CHANGE_CODES.includes((err as { code?: unknown }).code as number)
 
 function casLogin(): boolean {
-  const cas = store.has('logoutUrl')
+  const cas = stored.logoutUrl.has()
   store.set('cas', cas ? 'true' : 'false')
   return cas
 }
@@ -234,7 +235,7 @@ export async function checkUsernameException(): Promise<void> {
 
 /** Password-rule check at start. */
 export async function changePwd(): Promise<void> {
-  if (!store.has('userInfo')) return
+  if (!stored.userInfo.has()) return
   try {
     await checkUsernameExceptionV2({ casLogin: casLogin() })
     clearForcedChange()
@@ -251,16 +252,11 @@ export function handOverAddress(school: SchoolEntry, apiUrl: string, token: stri
   return `${base}?${query}`
 }
 
-interface DeepLink {
-  isToCourse?: string
-  courseId?: string
-}
-
 /** Post-sign-in routing: desktop hand-over, deep link or home. */
 export async function getRouterJump(): Promise<void> {
-  const apiUrl = store.get('apiUrl') ?? ''
-  const token = store.get('token') ?? ''
-  if (store.get('isPcLocal') === 'YES') {
+  const apiUrl = stored.apiUrl.get() ?? ''
+  const token = stored.token.get() ?? ''
+  if (stored.isPcLocal.get()) {
     const school = getSchool(apiUrl)
     const target = school && handOverAddress(school, apiUrl, token)
     if (target) {
@@ -268,10 +264,10 @@ export async function getRouterJump(): Promise<void> {
       return
     }
   }
-  E.emit('initWebpack', store.get('webSocketUrl') ?? '')
+  E.emit('initWebpack', stored.webSocketUrl.get() ?? '')
   void versionCheck()
   getRol()
-  const link = store.getJSON<DeepLink>('isToCourse')
+  const link = stored.isToCourse.get()
   if (!link || !link.courseId) {
     appRoot().go('/index')
     return
@@ -283,13 +279,13 @@ export async function getRouterJump(): Promise<void> {
     course = null
   }
   // A course that is gone must not strand the person on the sign-in screen, nor repeat at every sign-in.
-  store.remove('isToCourse')
+  stored.isToCourse.remove()
   if (!course || typeof course !== 'object') {
     toast(appRoot().t('course.noCurrCourse') + '!')
     appRoot().go('/index')
     return
   }
-  store.setJSON('course', course)
+  stored.course.set(course)
   const courseId = String(course.courseId ?? link.courseId)
   if (course.electiveStatusId === ElectiveStatus.member) appRoot().go(course.courseType === CourseType.online ? '/stu/course1' : '/stu/course', { courseId })
   else appRoot().go('/stu/mine/courseDetail', { courseId, isNotShowTabs: 'true', isAutoStudy: 'true' })
@@ -299,8 +295,8 @@ export async function getRouterJump(): Promise<void> {
 export function signOutAndRestart(router: Router): void {
   // Sent before the reset, with the token still stored; the answer does not matter.
   logout(hostKind()).catch(() => undefined)
-  store.remove('webSocketUrl')
-  store.remove('userInfo')
+  stored.webSocketUrl.remove()
+  stored.userInfo.remove()
   clearLocalStrong()
   E.emit('closeWebpack')
   void nextTick(async () => {
@@ -314,14 +310,14 @@ export function signOutAndRestart(router: Router): void {
 
 /** Rewrites the stored live-channel address with the current token and host kind. */
 export function resetWebSocketUrl(): void {
-  const token = store.get('token')
-  const address = store.get('webSocketUrl')
+  const token = stored.token.get()
+  const address = stored.webSocketUrl.get()
   if (!token || !address) return
   const parts = address.split('/')
   parts[parts.length - 1] = tokenTail(token)
   const kind = hostKind()
   if (parts.length >= 2 && parts[parts.length - 2] === 'web' && kind !== 'web') parts[parts.length - 2] = kind
-  store.set('webSocketUrl', parts.join('/'))
+  stored.webSocketUrl.set(parts.join('/'))
 }
 
 /** Every key of the persistent store with its text, for the native copy. */
@@ -336,7 +332,7 @@ export function mirrorToNative(): void {
 
 /** On phones without a session, restores the store from the native copy. */
 export function getLocalStorage(): void {
-  if (!isNativeApp() || store.raw('userInfo') !== null) return
+  if (!isNativeApp() || stored.userInfo.raw() !== null) return
   callHandler('getLocalStorage', '', (answer) => {
     if (!answer) return
     let copy: unknown
@@ -350,7 +346,7 @@ export function getLocalStorage(): void {
     // A record where a text belongs is kept as its JSON text rather than lost as "[object Object]".
     for (const [key, value] of Object.entries(copy))
       store.set(key, value !== null && typeof value === 'object' ? JSON.stringify(value) : String(value))
-    setBaseUrl(store.get('apiUrl') ?? '')
+    setBaseUrl(stored.apiUrl.get() ?? '')
     E.emit('SignSucc')
     if (appRoot().currentPath() !== '/index') appRoot().go('/index')
   })
@@ -358,13 +354,13 @@ export function getLocalStorage(): void {
 
 /** Asks the native app to install the school's client bundle when its version differs. */
 export async function versionCheck(): Promise<void> {
-  if (!store.has('userInfo')) return
+  if (!stored.userInfo.has()) return
   const directory = (window as { School?: SchoolEntry[] }).School
   if (!Array.isArray(directory)) {
     setTimeout(() => void versionCheck(), 200)
     return
   }
-  const entry = directory.find((s) => s.centerIp === store.get('apiUrl'))
+  const entry = directory.find((s) => s.centerIp === stored.apiUrl.get())
   const configUrl = entry && httpAddress(entry.configUrl)
   const zipUrl = entry && httpAddress(entry.zipUrl)
   if (!configUrl || !zipUrl) return
@@ -385,13 +381,13 @@ export async function versionCheck(): Promise<void> {
 const RECORD_SERVER = import.meta.env.VITE_RECORD_SERVER as string | undefined
 
 function appletRecord(statusId: 1 | 5, url: string): void {
-  const code = store.get('WxUUID')
-  if (store.get('isWxMini') !== 'Y' || !code || !RECORD_SERVER) return
+  const code = stored.WxUUID.get()
+  if (stored.isWxMini.get() !== 'Y' || !code || !RECORD_SERVER) return
   // The central record server takes the token by contract; it is never written to the log.
   editAppletLoginRecord({
     url: joinUrl(RECORD_SERVER, '/auth/editAppletLoginRecord'),
     method: 'POST',
-    data: { statusId, code, value: store.get('token') ?? '', url },
+    data: { statusId, code, value: stored.token.get() ?? '', url },
   }).catch(() => console.debug('[session] mini-program record not written'))
 }
 
@@ -400,5 +396,5 @@ export function addAppletLoginRecord(address: string): void {
 }
 
 export function delAppletLoginRecord(): void {
-  appletRecord(5, store.get('apiUrl') ?? '')
+  appletRecord(5, stored.apiUrl.get() ?? '')
 }

@@ -2,7 +2,7 @@
 // media setting, and the course a start link pointed to.
 import type { Router } from 'vue-router'
 import { callHandler } from '@/foundation/bridge'
-import { store } from '@/foundation/store'
+import { stored } from '@/foundation/storedRecords'
 import { updatePersonSimpleInfo } from '@/foundation/api/login'
 import { findSchoolConfig } from '@/foundation/api/account'
 import { findCourseWebDetail } from '@/foundation/api/courseList'
@@ -29,7 +29,7 @@ export function deviceOf(answer: unknown): { unitNumber: string; unitType: strin
 /** Outside the phone apps no answer comes and nothing is sent. */
 export function reportDevice(): void {
   callHandler('getDeviceInfo', '', (answer) => {
-    if (!store.has('userInfo')) return
+    if (!stored.userInfo.has()) return
     const device = deviceOf(answer)
     if (device) updatePersonSimpleInfo(device).catch(() => undefined)
   })
@@ -37,7 +37,7 @@ export function reportDevice(): void {
 
 /** Keeps the school's allowed chat media; without the item the stored value stays. */
 export async function loadSchoolConfig(schoolId: unknown): Promise<void> {
-  if (!store.has('userInfo') || schoolId === undefined || schoolId === null) return
+  if (!stored.userInfo.has() || schoolId === undefined || schoolId === null) return
   let reply: unknown
   try {
     reply = await findSchoolConfig(String(schoolId))
@@ -46,7 +46,7 @@ export async function loadSchoolConfig(schoolId: unknown): Promise<void> {
   }
   const configs = isRecord(reply) && Array.isArray(reply.configs) ? reply.configs : []
   for (const item of configs) {
-    if (isRecord(item) && item.configType === 'ALLOW_CHAT_TYPE' && item.configValue != null) store.set('ALLOW_CHAT_TYPE', plain(item.configValue))
+    if (isRecord(item) && item.configType === 'ALLOW_CHAT_TYPE' && item.configValue != null) stored.ALLOW_CHAT_TYPE.set(plain(item.configValue))
   }
 }
 
@@ -55,7 +55,7 @@ export async function loadSchoolConfig(schoolId: unknown): Promise<void> {
  * stored, so every build of the dashboard goes there again; a failure is tried at the next build.
  */
 export async function followDeepLink(router: Router): Promise<void> {
-  const link = store.getJSON<unknown>('isToCourse')
+  const link = stored.isToCourse.get()
   if (!isRecord(link) || link.courseId === undefined || link.courseId === null) return
   let course: unknown
   try {
@@ -64,8 +64,8 @@ export async function followDeepLink(router: Router): Promise<void> {
     return
   }
   if (!isRecord(course)) return
-  store.setJSON('course', course)
   const record = course as Course
+  stored.course.set(record)
   const courseId = plain(course.courseId) || plain(link.courseId)
   if (isMember(record)) await router.push({ path: courseHomePath(record), query: { courseId } })
   else await router.push({ path: '/stu/mine/courseDetail', query: { courseId, isNotShowTabs: 'true', isAutoStudy: 'true' } })

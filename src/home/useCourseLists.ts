@@ -2,7 +2,7 @@
 // asked at once and filed as their replies come in, whatever their order.
 import { computed, onActivated, onBeforeUnmount, onDeactivated, reactive, ref } from 'vue'
 import type { CourseListFilter } from '@/foundation/api/courseList'
-import { store } from '@/foundation/store'
+import { stored } from '@/foundation/storedRecords'
 import type { UserInfo } from '@/foundation/types'
 import { LIST_KEYS, courseRows, fileRows, isAllList, listKey, listRequests, type CourseRow, type CourseTag, type ListKey } from './courseListRules'
 
@@ -22,7 +22,7 @@ export function useCourseLists(fetchList: (body: CourseListFilter) => Promise<un
   let generation = 0
 
   function request(key: ListKey): void {
-    if (userInfo === undefined) userInfo = store.getJSON<UserInfo>('userInfo')
+    if (userInfo === undefined) userInfo = stored.userInfo.get()
     const asked = generation
     for (const body of listRequests(key, userInfo?.termId)) {
       fetchList(body).then(

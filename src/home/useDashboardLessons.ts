@@ -5,7 +5,7 @@ import { findNextLesson } from '@/foundation/api/timetable'
 import { onLesson } from '@/foundation/api/lesson'
 import { findCourseWebDetail } from '@/foundation/api/courseList'
 import { useAction } from '@/foundation/runAction'
-import { store, sessionStore } from '@/foundation/store'
+import { stored } from '@/foundation/storedRecords'
 import { toast } from '@/foundation/toast'
 import { isRecord, type Course, type Lesson, type NextLesson } from '@/foundation/types'
 import { courseHomePath, lessonTeachers, msUntilStart } from './homeRules'
@@ -50,7 +50,7 @@ export function useDashboardLessons(router: Router, t: (key: string) => string) 
 
   function goAttendClass(lesson: Lesson): void {
     const lessonId = String(lesson.lessonId)
-    sessionStore.set('inClassLessonId', lessonId)
+    stored.inClassLessonId.set(lessonId)
     void router.push({ path: '/stu/attendClass', query: { lessonId } })
   }
 
@@ -71,8 +71,8 @@ export function useDashboardLessons(router: Router, t: (key: string) => string) 
       toast(t('util.loadFaile'))
       return
     }
-    store.setJSON('course', course)
-    store.set('isTech', 'NO')
+    stored.course.set(course)
+    stored.isTech.set(false)
     void router.push({ path: courseHomePath(course), query: { courseId: String(course.courseId ?? lesson.courseId) } })
   }
 

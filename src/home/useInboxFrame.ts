@@ -2,7 +2,7 @@
 import { nextTick, onMounted, ref, useTemplateRef } from 'vue'
 import { isPad } from '@/foundation/device'
 import { hostKind } from '@/foundation/bridge'
-import { store } from '@/foundation/store'
+import { stored } from '@/foundation/storedRecords'
 import type PageFrame from '@/widgets/PageFrame.vue'
 
 export function useInboxFrame() {
@@ -13,7 +13,7 @@ export function useInboxFrame() {
 
   function measure(): void {
     // In the Feishu host the page starts under the host's own bar.
-    const native = hostKind() === 'fs' ? Number(store.get('nativeHeight')) || 0 : 0
+    const native = hostKind() === 'fs' ? Number(stored.nativeHeight.get()) || 0 : 0
     top.value = (frame.value?.getHeight() ?? 0) + native
   }
 

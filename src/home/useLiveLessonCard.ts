@@ -5,14 +5,14 @@ import { onActivated, onBeforeUnmount, ref, watch } from 'vue'
 import { showFailToast, showLoadingToast } from 'vant'
 import 'vant/es/toast/style'
 import { callHandler, desktopShell, hostKind, isNativeApp } from '@/foundation/bridge'
-import { store, sessionStore } from '@/foundation/store'
+import { stored } from '@/foundation/storedRecords'
 import { castingAddress } from '@/foundation/address'
 import { sendPeerFrame } from '@/foundation/peerFrame'
 import { debounce } from '@/foundation/timing'
 import { frameContent, useLiveFrames, type LiveFrame } from '@/foundation/useLiveFrames'
 import { useBusListener } from '@/foundation/useBusListener'
 import { findStateDatas } from '@/foundation/api/timetable'
-import { isRecord, type Id, type UserInfo } from '@/foundation/types'
+import { isRecord, type Id } from '@/foundation/types'
 
 export const POLL_MS = 1000
 export const BLINK_MS = 1000
@@ -184,9 +184,9 @@ export function useLiveLessonCard(lesson: CardLesson, t: (key: string) => string
   }
 
   function sendLocalInfo(): void {
-    const info = sessionStore.getJSON<{ ip?: unknown }>('localInfo')
+    const info = stored.localInfo.get()
     if (!isRecord(info)) return
-    const person = store.getJSON<UserInfo>('userInfo')
+    const person = stored.userInfo.get()
     const personId = String(person?.personId ?? '')
     sendPeerFrame('WEB_stuLocalInfo', { ip: info.ip, name: person?.trueName, personId: person?.personId }, personId)
   }
@@ -198,7 +198,7 @@ export function useLiveLessonCard(lesson: CardLesson, t: (key: string) => string
     if (url) startScreen(url)
   }
   if (isNativeApp()) {
-    const funcs = store.getJSON<unknown>('Funcs')
+    const funcs = stored.Funcs.get()
     if (Array.isArray(funcs) && !(funcs.includes('startScreen') && funcs.includes('endScreen'))) cScreen.value = false
   }
   void readSlides()

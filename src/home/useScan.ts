@@ -6,11 +6,10 @@ import type { Router } from 'vue-router'
 import { showConfirmDialog } from 'vant'
 import 'vant/es/dialog/style'
 import { callHandler, desktopShell, isNativeApp } from '@/foundation/bridge'
-import { store } from '@/foundation/store'
+import { stored } from '@/foundation/storedRecords'
 import { toast } from '@/foundation/toast'
 import { useAction } from '@/foundation/runAction'
 import { scanConfirmLogin } from '@/foundation/api/login'
-import type { UserInfo } from '@/foundation/types'
 import { readScan } from './homeRules'
 import { useSignCodeJoin } from './useSignCodeJoin'
 
@@ -27,7 +26,7 @@ const askDialog: Ask = (title, message) =>
   )
 
 export function useScan(router: Router, t: (key: string) => string, ask: Ask = askDialog) {
-  const userInfo = store.getJSON<UserInfo>('userInfo')
+  const userInfo = stored.userInfo.get()
   const shell = desktopShell()
   const isCanScan = isNativeApp() || typeof shell?.scan === 'function'
   // A sign code joins a lesson as the course list's code field does.

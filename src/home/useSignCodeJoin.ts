@@ -2,7 +2,7 @@
 // code are listed, and choosing one joins its course and signs in to the lesson.
 import { ref, shallowRef } from 'vue'
 import type { Router } from 'vue-router'
-import { sessionStore } from '@/foundation/store'
+import { stored } from '@/foundation/storedRecords'
 import { toast } from '@/foundation/toast'
 import { getUUID } from '@/foundation/device'
 import { useAction } from '@/foundation/runAction'
@@ -47,7 +47,7 @@ export function useSignCodeJoin(router: Router, t: (key: string) => string, onJo
       return
     }
     onJoined()
-    sessionStore.set('inClassLessonId', String(lessonId))
+    stored.inClassLessonId.set(String(lessonId))
     await router.push({ path: '/stu/attendClass', query: { lessonId: String(lessonId) } })
   }
 

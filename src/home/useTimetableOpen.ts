@@ -3,7 +3,7 @@
 import type { Router } from 'vue-router'
 import { showConfirmDialog } from 'vant'
 import 'vant/es/dialog/style'
-import { store, sessionStore } from '@/foundation/store'
+import { stored } from '@/foundation/storedRecords'
 import { toast } from '@/foundation/toast'
 import { useAction } from '@/foundation/runAction'
 import { findCourseWebDetail } from '@/foundation/api/courseList'
@@ -44,7 +44,7 @@ export function useTimetableOpen(router: Router, t: (key: string) => string, isT
     async (lesson: PlacedLesson) => {
       const detail = await findCourseWebDetail(String(lesson.courseId ?? ''))
       const course = courseRow(detail)
-      if (!course) return null
+      if (!course || !detail) return null
       const inProgress = isTech ? null : await onLesson()
       return { detail, to: openingOf(lesson, course, isTech, inProgress) }
     },
@@ -65,8 +65,8 @@ export function useTimetableOpen(router: Router, t: (key: string) => string, isT
       toast(t('util.loadFaile'))
       return
     }
-    store.setJSON('course', result.detail)
-    if (result.to.inClassLessonId) sessionStore.set('inClassLessonId', result.to.inClassLessonId)
+    stored.course.set(result.detail)
+    if (result.to.inClassLessonId) stored.inClassLessonId.set(result.to.inClassLessonId)
     await router.push({ path: result.to.path, query: result.to.query })
   }
 

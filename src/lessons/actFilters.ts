@@ -84,5 +84,3 @@ export function listFilter(courseId: Id, fields: ActFilter): ListFilter {
   return { e: { courseId, ...fields }, page: { ...ONE_PAGE } }
 }
 
-/** A course id that can be sent: neither empty nor 0. */
-export const hasCourseId = (id: unknown): id is Id => id !== undefined && id !== null && id !== '' && id !== 0 && id !== '0'

@@ -2,6 +2,7 @@
 // a row, and the rows as shown.
 import { ActStatus, isRecord, type Act, type StudentActRow } from '@/foundation/types'
 import type { ActFilter } from '@/foundation/api/activity'
+import { hasCourseId } from '@/foundation/records'
 import { ONE_PAGE } from './actFilters'
 import { studentActRows } from './lessonDates'
 
@@ -21,14 +22,12 @@ export interface CourseEntry {
   cnt?: number
 }
 
-export const hasCourse = (courseId: unknown): boolean => courseId !== undefined && courseId !== null && courseId !== '' && String(courseId) !== '0'
-
 /** The row request of a lesson (by its id) or of a date's lesson-free group (by its date). */
 export function crossContainerBody(req: CrossCourseReq, courseId: unknown, key: { lessonId: string } | { lessonDate: string }, isTech: boolean) {
   const e: ActFilter = { ...key, contentTypes: [...req.contentTypes] }
   if (req.newMark) e.newMark = true
   else e.onlyShowNotAnswer = req.onlyShowNotAnswer
-  if (hasCourse(courseId)) e.courseId = String(courseId)
+  if (hasCourseId(courseId)) e.courseId = String(courseId)
   e.statusIds = req.newMark ? [ActStatus.answersPublished] : isTech ? [1, 2, 3, 4, 6] : [2, 3, 4]
   return { e, page: { ...ONE_PAGE } }
 }

@@ -7,7 +7,6 @@ import {
   canIssue,
   clearHighlights,
   collapseUnder,
-  courseOf,
   findChapter,
   isShown,
   needsActs,
@@ -132,11 +131,6 @@ describe('request bodies', () => {
     [CourseType.blended, false, { courseId: '5', chapterIds: ['9'], statusIds: [1, 2, 3, 4, 6], isCancelRecursion: true }],
   ])('the rows of a chapter in a course of type %s', (courseType, online, e) => {
     expect(actsRequest({ courseId: '5', courseType }, '9')).toEqual({ online, body: { e, page: { pageNum: 1, pageSize: 10000, offset: 0 } } })
-  })
-
-  it('reads the stored course with its type as a number', () => {
-    expect(courseOf({ courseId: 5002, courseType: '18001' })).toMatchObject({ courseId: '5002', courseType: CourseType.online })
-    expect([courseOf(null), courseOf({ courseId: '' }), courseOf('5001')]).toEqual([null, null, null])
   })
 })
 

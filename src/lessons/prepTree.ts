@@ -165,10 +165,3 @@ export function canIssue(act: Act): boolean {
   return isPlaceholder(act) && (act.statusId === undefined || act.statusId === null)
 }
 
-/** The open course as the course home stored it, its type as a number; null without one. */
-export function courseOf(value: unknown): Course | null {
-  if (!isRecord(value)) return null
-  const id = value.courseId
-  if (!(typeof id === 'string' || typeof id === 'number') || String(id) === '') return null
-  return { ...value, courseId: String(id), courseType: codeOf(value.courseType) } as Course
-}

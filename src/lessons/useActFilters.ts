@@ -2,7 +2,8 @@
 // filter; the changes an action makes to the other controls are silent (they start nothing).
 import { computed, ref } from 'vue'
 import type { Id } from '@/foundation/types'
-import { entryFields, hasCourseId, listFilter, searchFields, type ListFilter, type TabKind } from './actFilters'
+import { hasCourseId } from '@/foundation/records'
+import { entryFields, listFilter, searchFields, type ListFilter, type TabKind } from './actFilters'
 
 export interface ActFiltersOptions {
   kind: TabKind

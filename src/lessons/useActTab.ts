@@ -3,11 +3,11 @@
 // with its reading time, and the home's back key.
 import { computed, nextTick, onActivated, onDeactivated, onMounted, ref, shallowRef } from 'vue'
 import { useRoute, useRouter } from 'vue-router'
-import { store } from '@/foundation/store'
+import { stored } from '@/foundation/storedRecords'
 import { E } from '@/foundation/bus'
 import { callHandler, hostKind } from '@/foundation/bridge'
 import { openDocument } from '@/foundation/files'
-import { CourseType, type Act, type Course } from '@/foundation/types'
+import { CourseType, type Act } from '@/foundation/types'
 import type { ListFilter } from './actFilters'
 import { actToStore, openingOf } from './actOpening'
 import { storedCopy } from './shownStatus'
@@ -21,9 +21,9 @@ interface ListHandle {
 export function useActTab() {
   const router = useRouter()
   // Drafts of after-class answers stay when a tab is made again; a submission clears its own.
-  const course = store.getJSON<Course>('course')
+  const course = stored.course.get()
   const courseId = String(course?.courseId ?? '')
-  const isTech = store.get('isTech') === 'YES'
+  const isTech = stored.isTech.get()
   const isOnline = course?.courseType === CourseType.online
   const isOrderAnswer = course?.freeSub === 'Y'
 
@@ -46,7 +46,7 @@ export function useActTab() {
   const sticky = computed(() => ({ top: `${tabsDivHeight.value + topHeight.value}px` }))
   const setTabsDivHeight = (px: number) => (tabsDivHeight.value = Number(px) || 0)
   onMounted(() => {
-    if (hostKind() === 'fs') topHeight.value = Number(store.get('nativeHeight')) || 0
+    if (hostKind() === 'fs') topHeight.value = Number(stored.nativeHeight.get()) || 0
     const given = route.query.lessonId
     lessonId.value = typeof given === 'string' ? given : ''
   })
@@ -57,7 +57,7 @@ export function useActTab() {
 
   async function actClick(act: Act): Promise<void> {
     nowItem.value = act
-    store.setJSON('act', actToStore(act))
+    stored.act.set(actToStore(act))
     const opening = openingOf(act, courseId, isTech)
     if (opening.kind === 'teacher') return void router.push({ path: '/teacher/actDetail', query: opening.query })
     if (opening.kind === 'work') return void router.push({ path: '/actDetail/work', query: opening.query })

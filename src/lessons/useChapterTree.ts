@@ -4,13 +4,13 @@
 import { nextTick, onActivated, ref, toRaw } from 'vue'
 import { useI18n } from 'vue-i18n'
 import { firstRecord } from '@/foundation/records'
-import { store } from '@/foundation/store'
+import { stored } from '@/foundation/storedRecords'
 import { isPad } from '@/foundation/device'
 import { toast } from '@/foundation/toast'
 import { useBusListener } from '@/foundation/useBusListener'
 import { allowStudentSubAnswerOnlineCourseActIds, findActByUseOrOver, findStudentAct, findStudentChapterActStatis } from '@/foundation/api/activity'
 import { authStudentChapterSlefTestPass } from '@/foundation/api/chapter'
-import { ActType, isRecord, type Act, type Course, type OnlineCourseProgress, type StudentActRow } from '@/foundation/types'
+import { ActType, isRecord, type Act, type OnlineCourseProgress, type StudentActRow } from '@/foundation/types'
 import type { ActFilter } from '@/foundation/api/activity'
 import { ONE_PAGE, type ListFilter } from './actFilters'
 import {
@@ -43,10 +43,10 @@ const ONLINE = [ActType.online]
 
 export function useChapterTree(options: ChapterTreeOptions) {
   const { t } = useI18n()
-  const isTech = store.get('isTech') === 'YES'
+  const isTech = stored.isTech.get()
   const pad = isPad()
   const isOrderAn = options.isOrderAnswer()
-  const courseId = () => String(store.getJSON<Course>('course')?.courseId ?? '')
+  const courseId = () => String(stored.course.get()?.courseId ?? '')
 
   const dataList = ref<ChapterNode[]>([])
   const loading = ref(false)
@@ -202,9 +202,9 @@ export function useChapterTree(options: ChapterTreeOptions) {
   }
 
   async function reloadAct(): Promise<void> {
-    const actId = store.get('addReadTime')
+    const actId = stored.addReadTime.get()
     if (isTech || !actId) return
-    store.remove('addReadTime')
+    stored.addReadTime.remove()
     try {
       const reply = await findStudentAct({ e: { actId, courseId: courseId() }, page: { ...ONE_PAGE } })
       const first = isRecord(reply) ? firstRecord<StudentActRow>(reply.list) : null

@@ -1,7 +1,7 @@
 // The cross-course activity list's state: the dates, courses and filter handed in by the inbox,
 // and the rows of the containers of the dates the person expands.
 import { ref, shallowRef, toRaw } from 'vue'
-import { store } from '@/foundation/store'
+import { stored } from '@/foundation/storedRecords'
 import { isPad } from '@/foundation/device'
 import { findStudentAct } from '@/foundation/api/activity'
 import { isRecord, type Act, type StudentActRow } from '@/foundation/types'
@@ -10,7 +10,7 @@ import { coursesById, crossContainerBody, prepareCrossRows, type CourseEntry, ty
 import { toggleActMark } from './actMark'
 
 export function useCrossCourseActs(onActClick: (act: Act) => void) {
-  const isTech = store.get('isTech') === 'YES'
+  const isTech = stored.isTech.get()
   const pad = isPad()
   const dates = ref<DateGroup[]>([])
   const courses = shallowRef(new Map<string, CourseEntry>())

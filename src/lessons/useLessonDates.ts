@@ -3,7 +3,7 @@
 // time of the video opened last, and favourite marks.
 import { nextTick, reactive, ref, toRaw } from 'vue'
 import { useI18n } from 'vue-i18n'
-import { store } from '@/foundation/store'
+import { stored } from '@/foundation/storedRecords'
 import { isPad } from '@/foundation/device'
 import { toast } from '@/foundation/toast'
 import { pageValues } from '@/foundation/pageValues'
@@ -14,7 +14,7 @@ import { frameContent, useLiveFrames } from '@/foundation/useLiveFrames'
 import { findActByUseOrOver, findStudentAct } from '@/foundation/api/activity'
 import { findLessonDataByActParam, findLessonDataByUseOrOver } from '@/foundation/api/timetable'
 import { findActContentOp } from '@/foundation/api/lesson'
-import { ContentType, FileType, isRecord, type Act, type Course, type StudentActRow, type UserInfo } from '@/foundation/types'
+import { ContentType, FileType, isRecord, type Act, type StudentActRow } from '@/foundation/types'
 import type { ListFilter } from './actFilters'
 import { toggleActMark } from './actMark'
 import {
@@ -42,9 +42,9 @@ export interface LessonDatesOptions {
 
 export function useLessonDates(options: LessonDatesOptions) {
   const { t } = useI18n()
-  const isTech = store.get('isTech') === 'YES'
+  const isTech = stored.isTech.get()
   const pad = isPad()
-  const courseOf = () => store.getJSON<Course>('course')
+  const courseOf = () => stored.course.get()
   let courseId = String(courseOf()?.courseId ?? '')
 
   const dataList = ref<DateGroup[]>([])
@@ -153,7 +153,7 @@ export function useLessonDates(options: LessonDatesOptions) {
   async function reloadReadTime(): Promise<void> {
     const act = nowClickItem.value
     if (act?.content?.contentType !== ContentType.material || act.content.data?.fileType !== FileType.video) return
-    const personId = store.getJSON<Partial<UserInfo>>('userInfo')?.personId
+    const personId = stored.userInfo.get()?.personId
     try {
       const reply = await findActContentOp({ actIds: [String(act.actId)], personIds: [String(personId ?? '')] })
       const fresh = firstRecord<NonNullable<Act['actContentOps']>[number]>(reply)
@@ -183,13 +183,13 @@ export function useLessonDates(options: LessonDatesOptions) {
   useBusListener('interActivated', () => void reloadReadTime())
 
   function start(): void {
-    const stored = store.getJSON<unknown>('actList')
-    if (pageValues.activated || !Array.isArray(stored)) {
+    const kept = stored.actList.get()
+    if (pageValues.activated || !Array.isArray(kept)) {
       pageValues.activated = false
       void loadDates()
       return
     }
-    const groups = stored.filter(isRecord) as unknown as DateGroup[]
+    const groups = kept.filter(isRecord) as unknown as DateGroup[]
     for (const group of groups) group.lessons = (Array.isArray(group.lessons) ? group.lessons : []).filter(isRecord) as DateLesson[]
     for (const group of groups) for (const lesson of group.lessons) lesson.acts = Array.isArray(lesson.acts) ? lesson.acts : []
     dataList.value = reactive(groups) as DateGroup[]

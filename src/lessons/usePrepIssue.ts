@@ -4,13 +4,13 @@ import { ref } from 'vue'
 import { useI18n } from 'vue-i18n'
 import { useRouter } from 'vue-router'
 import { showConfirmDialog } from 'vant'
-import { store } from '@/foundation/store'
+import { stored } from '@/foundation/storedRecords'
 import { failToast, successToast } from '@/foundation/toast'
 import { useAction } from '@/foundation/runAction'
 import { actOp, type ActStatusChange } from '@/foundation/api/activity'
 import { findLastGroup } from '@/foundation/api/group'
 import { ActStatus, GroupMode, isRecord, type Group, type Id } from '@/foundation/types'
-import { courseOf, isPlaceholder, type PrepAct } from './prepTree'
+import { isPlaceholder, type PrepAct } from './prepTree'
 import { ISSUE_TEXTS, IssueChoice, type IssueAction } from './prepKinds'
 
 /** The body that issues `act` without naming a lesson. */
@@ -38,7 +38,7 @@ export function usePrepIssue() {
   const act = ref<PrepAct | null>(null)
 
   async function pushAct(target: PrepAct, groupId: Id | 0, groupMode: number): Promise<void> {
-    const course = courseOf(store.getJSON('course'))
+    const course = stored.course.get()
     if (!course) throw new NotIssued()
     await actOp(issueBody(course.courseId, target, groupId, groupMode))
     // The row shows it issued at once, and a bare item can no longer be issued a second time.
@@ -47,7 +47,7 @@ export function usePrepIssue() {
   }
 
   async function pushGroupAct(target: PrepAct): Promise<void> {
-    const course = courseOf(store.getJSON('course'))
+    const course = stored.course.get()
     if (!course) throw new NotIssued()
     let grouping: unknown
     try {

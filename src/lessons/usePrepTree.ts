@@ -1,7 +1,7 @@
 // The lesson-preparation chapter tree of the open course: one state for the whole tree, shared by
 // the nested chapter lists, so highlights, counts and reloads reach every level.
 import { ref, type Ref } from 'vue'
-import { store } from '@/foundation/store'
+import { stored } from '@/foundation/storedRecords'
 import { pageValues } from '@/foundation/pageValues'
 import { findChapterStatisByCourse, findCourseChapterLeaf } from '@/foundation/api/chapter'
 import { findActAndContentByAnyParamByPage, findActByUseOrOver } from '@/foundation/api/activity'
@@ -13,7 +13,6 @@ import {
   annotateTree,
   clearHighlights,
   collapseUnder,
-  courseOf,
   findChapter,
   isShown,
   needsActs,
@@ -66,7 +65,7 @@ export function usePrepTree(isPad: boolean): PrepTree {
 
   async function init(): Promise<void> {
     dataList.value = []
-    course.value = courseOf(store.getJSON('course'))
+    course.value = stored.course.get()
     await loadTree()
   }
 

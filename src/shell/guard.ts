@@ -6,6 +6,7 @@ import { realHostKind, type HostKind } from '@/foundation/bridge'
 import { httpAddress } from '@/foundation/address'
 import { pauseAllMedia } from '@/foundation/media'
 import { store } from '@/foundation/store'
+import { stored } from '@/foundation/storedRecords'
 import { isPad } from '@/foundation/device'
 import { mustReturnToPasswordChange, PASSWORD_CHANGE_ROUTE } from '@/foundation/forcedChange'
 
@@ -57,7 +58,7 @@ function httpsAddress(host: string | undefined): string | null {
 
 /** Copies the address parameters into the store; accepted values are stored as received. */
 export function takeAddressParams(p: Record<string, string>): void {
-  if (p.isPcLocal) store.set('isPcLocal', 'YES')
+  if (p.isPcLocal) stored.isPcLocal.set(true)
 
   if (p.isToCourse || p.isToLesson) {
     // A deep link to a lesson is kept exactly as one to its course.
@@ -65,43 +66,43 @@ export function takeAddressParams(p: Record<string, string>): void {
     if (p.courseId) link.courseId = p.courseId
     if (p.ipAddress && isServerAddress(p.ipAddress)) link.ipAddress = p.ipAddress
     if (p.schoolId) link.schoolId = p.schoolId
-    store.setJSON('isToCourse', link)
+    stored.isToCourse.set(link)
   }
 
   if (Number(p.h) > 0) {
     // Feishu hands a new inset when it opens the page for another person: the old sign-in goes.
     // The host kind of this same address is taken only below.
-    if (store.get('phoneType') === 'fs') store.remove('userInfo')
-    store.set('nativeHeight', p.h)
+    if (stored.phoneType.get() === 'fs') stored.userInfo.remove()
+    stored.nativeHeight.set(p.h)
   }
 
-  if (p.code) store.set('FsCode', p.code)
+  if (p.code) stored.FsCode.set(p.code)
   // The sign-on addresses steer where a code is redeemed and whose account it opens: only inside
   // the Feishu host itself, as its user agent shows, are they taken.
   if (realHostKind() === 'fs') {
     const sso = httpsAddress(p.ssohost)
-    if (sso) store.set('FsSsoAddress', sso)
+    if (sso) stored.FsSsoAddress.set(sso)
     const center = httpsAddress(p.centerhost)
-    if (center) store.set('FsCenterAddress', center)
+    if (center) stored.FsCenterAddress.set(center)
   }
 
   const kind = linkHostKind(p.type)
   if (kind) {
-    store.set('phoneType', kind)
+    stored.phoneType.set(kind)
     if (p.centerIp && isServerAddress(p.centerIp)) store.set('centerIp', p.centerIp)
   }
 
   // Insets of the hosts that draw their own title bar.
-  const stored = store.get('phoneType')
-  if (stored === 'fs') {
-    if (!store.get('nativeHeight')) store.set('nativeHeight', '65')
-  } else if (stored === 'wx') {
-    store.set('nativeHeight', '0')
+  const kept = stored.phoneType.get()
+  if (kept === 'fs') {
+    if (!stored.nativeHeight.get()) stored.nativeHeight.set('65')
+  } else if (kept === 'wx') {
+    stored.nativeHeight.set('0')
   }
-  if (window.isFsWindow) store.set('nativeHeight', '0')
+  if (window.isFsWindow) stored.nativeHeight.set('0')
 
-  if (p.system) store.set('iosVersion', p.system)
-  if (p.scanTime) store.set('scanTime', p.scanTime)
+  if (p.system) stored.iosVersion.set(p.system)
+  if (p.scanTime) stored.scanTime.set(p.scanTime)
 }
 
 export type GuardTarget = Pick<RouteLocationNormalized, 'path' | 'query' | 'matched'>
@@ -113,12 +114,13 @@ export function routeGuard(to: GuardTarget): true | RouteLocationRaw {
   if (meta.title) document.title = meta.title
   pauseAudioVideoBeforeRouter()
   // Read before the intake: an `h` that drops the sign-in still lets this navigation through.
-  const signedIn = Boolean(store.get('userInfo'))
+  // An empty text is no sign-in either.
+  const signedIn = stored.userInfo.has() && stored.userInfo.raw() !== ''
 
   const params = presentParams(to.query)
   takeAddressParams(params)
   if (params.token) {
-    store.set('token', params.token)
+    stored.token.set(params.token)
     return true
   }
 

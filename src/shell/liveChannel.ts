@@ -2,7 +2,7 @@
 // heartbeat, replaced when it falls silent or closes, relaying frames to the screens on the bus.
 import { ref } from 'vue'
 import { E } from '@/foundation/bus'
-import { store } from '@/foundation/store'
+import { stored } from '@/foundation/storedRecords'
 import { hostKind } from '@/foundation/bridge'
 import { clearLocalStrong } from '@/foundation/session'
 import { toast, notify } from '@/foundation/toast'
@@ -97,7 +97,7 @@ export function createLiveChannel(deps: ChannelDeps) {
       if (deps.currentPath().includes('/courseList')) {
         toast(deps.t('course.updateCourse'))
         E.emit('reloadCourse')
-      } else store.set('reloadCourse', 'YES')
+      } else stored.reloadCourse.set('YES')
     }
     if (frame.cmd === 'POINT_EVENT') {
       notify(String(frame.context ?? '') + ' +' + String(frame.content ?? '') + deps.t('mine.itg.itg'), 2000, 'primary')
@@ -165,7 +165,7 @@ export function createLiveChannel(deps: ChannelDeps) {
     if (lockReconnect) return
     lockReconnect = true
     setTimeout(() => (lockReconnect = false), RECONNECT_LOCK_MS)
-    open(store.get('webSocketUrl') ?? '', true)
+    open(stored.webSocketUrl.get() ?? '', true)
   }
 
   function close(): void {

@@ -4,7 +4,7 @@ import '@/foundation/tokens.css'
 import './reset.css'
 import bridge from '@/foundation/bridge'
 import { E } from '@/foundation/bus'
-import { store } from '@/foundation/store'
+import { stored } from '@/foundation/storedRecords'
 import { holdUntilPainted } from '@/foundation/firstPaint'
 import Waterfall from '@/widgets/Waterfall.vue'
 import { installRootFont } from './rootFont'
@@ -18,8 +18,8 @@ import App from './App.vue'
 
 installRootFont()
 // No editor or drawing board is open at start; a flag left by a killed app would keep the back key.
-store.set('showEditor', 'NO')
-store.set('showDraw', 'NO')
+stored.showEditor.set(false)
+stored.showDraw.set(false)
 
 const app = createApp(App)
 app.config.globalProperties.$bridge = bridge

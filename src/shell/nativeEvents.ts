@@ -3,6 +3,8 @@
 import { E, type BackKeyEvent } from '@/foundation/bus'
 import { firstRecord } from '@/foundation/records'
 import { store } from '@/foundation/store'
+import { stored } from '@/foundation/storedRecords'
+import type { Act, Notice } from '@/foundation/types'
 import { callHandler, hostKind } from '@/foundation/bridge'
 import { toast } from '@/foundation/toast'
 
@@ -32,8 +34,8 @@ export type BackAction =
 export function backKeyAction(path: string, viewerOpen: boolean): BackAction {
   if (path.includes('/changePassword')) return { kind: 'none' }
   if (viewerOpen) return { kind: 'closeViewer' }
-  if (store.get('showEditor') === 'YES') return { kind: 'closeEditor' }
-  if (store.get('showDraw') === 'YES') return { kind: 'closeDraw' }
+  if (stored.showEditor.get()) return { kind: 'closeEditor' }
+  if (stored.showDraw.get()) return { kind: 'closeDraw' }
   if (ROOT_SCREENS.includes(path)) return hostKind() === 'android' ? { kind: 'finish' } : { kind: 'none' }
   for (const [segment, event] of SCREEN_BACK_EVENTS) if (path.includes(segment)) return { kind: 'emit', event }
   return { kind: 'back' }
@@ -85,20 +87,20 @@ export function createNativeEvents(deps: NativeEventDeps) {
   }
 
   async function getPushMsg(message: PushMessage): Promise<void> {
-    if (!store.has('userInfo') || !message.ActionType) return
+    if (!stored.userInfo.has() || !message.ActionType) return
     const id = String(message.ActionParam ?? '')
     const type = message.ActionType
     if (type === 'act' || type === 'unsub' || type === 'checked') {
       const acts = await deps.fetchAct(id).catch(() => null)
       const act = firstRecord(acts)
       if (!act) return
-      store.setJSON('act', act)
-      if (deps.isPad()) store.set('isFull', 'YES')
+      stored.act.set(act as Act)
+      if (deps.isPad()) stored.isFull.set(true)
       deps.openActivity(act)
     } else if (type === 'notice') {
       const notice = await deps.fetchNotice(id).catch(() => null)
       if (!notice || typeof notice !== 'object') return
-      store.setJSON('notice', notice)
+      stored.notice.set(notice as Notice)
       deps.openNotice(notice)
     }
   }
@@ -138,7 +140,7 @@ export function createNativeEvents(deps: NativeEventDeps) {
       store.set('isScreenIn', 'NO')
     },
     onStopBroadcast: () => E.emit('onStopBroadcast'),
-    scanTime: (data: string) => store.set('scanTime', data),
+    scanTime: (data: string) => stored.scanTime.set(data),
     keyboard: (data: string) => E.emit('keyboard', data),
     deviceToken: (data: string) => store.set('deviceToken', data),
     exitLesson: () => E.emit('exitLesson'),

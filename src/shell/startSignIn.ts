@@ -3,7 +3,7 @@
 // stored server keeps the stored token). Every way ends with a screen shown.
 import { ref, type Ref } from 'vue'
 import type { Router } from 'vue-router'
-import { store } from '@/foundation/store'
+import { stored } from '@/foundation/storedRecords'
 import { httpAddress } from '@/foundation/address'
 import { getSchool } from '@/foundation/school'
 import { getRol, storeReloadedSession, handOverAddress, takeStartServer } from '@/foundation/session'
@@ -43,7 +43,7 @@ export function createStartSignIn({ router, route, isLoadApp, loadApp }: StartSi
       .then(signInWith)
       .catch(() => {
         isLoadApp.value = true
-        if (!store.has('userInfo') && route.path !== '/login') void router.push('/login')
+        if (!stored.userInfo.has() && route.path !== '/login') void router.push('/login')
       })
   }
 
@@ -54,12 +54,12 @@ export function createStartSignIn({ router, route, isLoadApp, loadApp }: StartSi
     started = true
     const params = startParams(address)
     if (params.isPcLocal) {
-      const apiUrl = store.get('apiUrl')
-      const token = store.get('token')
+      const apiUrl = stored.apiUrl.get()
+      const token = stored.token.get()
       if (apiUrl && token) {
         const school = getSchool(apiUrl)
         const target = school && handOverAddress(school, apiUrl, token)
-        if (store.has('userInfo') && target) {
+        if (stored.userInfo.has() && target) {
           if (navigator.onLine) window.location.replace(target)
           else void router.push('/login')
         }
@@ -68,8 +68,8 @@ export function createStartSignIn({ router, route, isLoadApp, loadApp }: StartSi
       }
     }
     if (isWxMiniStart(params)) {
-      store.set('WxUUID', params.uuid ?? '')
-      store.set('isWxMini', 'Y')
+      stored.WxUUID.set(params.uuid ?? '')
+      stored.isWxMini.set('Y')
       const server = httpAddress(params.aUrl, null)
       if (!server || !params.token) {
         isLoadApp.value = true

@@ -57,7 +57,7 @@ describe('reporting and completing', () => {
   })
 
   it('an online activity of a course that frees submissions announces itself instead', async () => {
-    localStorage.setItem('course', JSON.stringify({ freeSub: 'Y' }))
+    localStorage.setItem('course', JSON.stringify({ courseId: '5001', freeSub: 'Y' }))
     const heard = vi.fn()
     E.on('actAnswerSuccess', heard)
     const online = material({ actType: ActType.online, lessonId: undefined }, 10)
@@ -69,7 +69,7 @@ describe('reporting and completing', () => {
   })
 
   it('a course that frees submissions hears of a completion once, however many reports follow', async () => {
-    localStorage.setItem('course', JSON.stringify({ freeSub: 'Y' }))
+    localStorage.setItem('course', JSON.stringify({ courseId: '5001', freeSub: 'Y' }))
     const heard = vi.fn()
     E.on('actAnswerSuccess', heard)
     const online = material({ actType: ActType.online, lessonId: undefined }, 10)

@@ -2,7 +2,7 @@
 // material completed once its required reading time is reached. The native side leaves the
 // seconds in the store key `scanTime` when its viewer closes; a poll picks them up.
 import { addActContentReadTime, submitAnswer } from '@/foundation/api/activity'
-import { store } from '@/foundation/store'
+import { stored } from '@/foundation/storedRecords'
 import { E } from '@/foundation/bus'
 import { ActType, ContentType, type Act, type AnswerItem } from '@/foundation/types'
 import { toRaw } from 'vue'
@@ -20,13 +20,13 @@ export function actAnswered(act: Act): boolean {
 
 /** The group number sent with an automatic completion. */
 export function completionGroupSeq(act: Act): string | number {
-  const stored = store.get('myGroupNum')
+  const kept = stored.myGroupNum.get()
   if (Object.prototype.hasOwnProperty.call(act, 'myGroupNum')) {
     const own = act.myGroupNum
     if (isSet(own)) return own as string | number
-    return stored ?? ''
+    return kept ?? ''
   }
-  if (act.groupMode) return stored ?? ''
+  if (act.groupMode) return kept ?? ''
   return ''
 }
 
@@ -56,7 +56,7 @@ async function complete(act: Act): Promise<void> {
   const contentId = String(act.contentId ?? act.content?.contentId ?? '')
   const answers = [{ dataId: 0, contentId, groupSeq: completionGroupSeq(act) }] as AnswerItem[]
   await submitAnswer({ actId: String(act.actId), ...(act.lessonId ? { lessonId: String(act.lessonId) } : {}), answers })
-  const course = store.getJSON<{ freeSub?: string }>('course')
+  const course = stored.course.get()
   const type = act.actType
   if ((type === ActType.online || type === ActType.selfTest) && course?.freeSub === 'Y') {
     E.emit('actAnswerSuccess', act)
@@ -64,7 +64,7 @@ async function complete(act: Act): Promise<void> {
   }
   if (!positiveCount(act.answerCnt)) {
     act.answerCnt = 1
-    store.setJSON('submitAnswerResult', { actId: act.actId, answerCnt: 1 })
+    stored.submitAnswerResult.set({ actId: act.actId, answerCnt: 1 })
   }
 }
 
@@ -104,7 +104,7 @@ export interface ReadingPoll {
  */
 export function startReadingPoll(act: Act, interval = READING_POLL_MS, emptyNeedCompletes = false): ReadingPoll | null {
   if (act.content?.contentType !== ContentType.material) return null
-  store.remove('scanTime')
+  stored.scanTime.remove()
   let timer: ReturnType<typeof setInterval> | undefined = setInterval(check, interval)
   function stop(): void {
     if (timer !== undefined) clearInterval(timer)
@@ -112,9 +112,9 @@ export function startReadingPoll(act: Act, interval = READING_POLL_MS, emptyNeed
   }
   function check(): void {
     if (timer === undefined) return
-    const value = store.get('scanTime')
+    const value = stored.scanTime.get()
     if (value === null || value === '0') return
-    store.remove('scanTime')
+    stored.scanTime.remove()
     const seconds = Number(value)
     // Anything but a count of seconds is dropped; the poll waits for the real one.
     if (!Number.isFinite(seconds) || seconds <= 0) return

@@ -2,7 +2,7 @@
 // own record. Before sign-in most go to a server just chosen on a screen, so they take a request
 // prepared whole by the caller (full address, method, body).
 import { requestReq, type PreparedRequest, type RequestBody } from '../request'
-import { store } from '../store'
+import { stored } from '@/foundation/storedRecords'
 import { E } from '../bus'
 import type {
   HostKind,
@@ -41,7 +41,7 @@ const WEB_SCHEME = /^https?:$/i
  * address, so the server must be http(s) and the code is encoded into the query.
  */
 export function fsSignOnRequest(): Prepared {
-  const address = store.get('FsSsoAddress') ?? ''
+  const address = stored.FsSsoAddress.get() ?? ''
   let scheme = ''
   try {
     scheme = new URL(address).protocol
@@ -49,7 +49,7 @@ export function fsSignOnRequest(): Prepared {
     // not an absolute address
   }
   if (!WEB_SCHEME.test(scheme)) throw new TypeError('single sign-on address must be http(s)')
-  const code = store.get('FsCode') ?? ''
+  const code = stored.FsCode.get() ?? ''
   return {
     url: `${address.replace(/\/+$/, '')}/control/exlogin/mewk/auth?code=${encodeURIComponent(code)}`,
     method: 'GET',
@@ -85,7 +85,7 @@ export const logout = (kind: HostKind) => post<unknown>('/auth/logout', kind)
 
 /** Every entry to the home screen opens the live channel when an address is stored. */
 export function everyEnterInitWebSocket(): void {
-  const address = store.get('webSocketUrl')
+  const address = stored.webSocketUrl.get()
   if (address) E.emit('initWebpack', address, false)
 }
 

@@ -1,7 +1,7 @@
 // Which school wording the catalogues are built in. The flag is read once per page load: a person of
 // another school who signs in during the run sees that school's wording after the next reload.
 // Relative, so that the build configuration can read the catalogue too.
-import { store } from '../../foundation/store'
+import { stored } from '../../foundation/storedRecords'
 import type { Wording } from './wording'
 
 /** The wording of a stored `userInfo`: its own `flag` "VNT" or "HRLA", else the general one. */
@@ -15,7 +15,7 @@ let loaded: Wording | undefined
 
 /** The wording of this page load; a stored text that is no JSON counts as no `userInfo`. */
 export function schoolWording(): Wording {
-  if (loaded === undefined) loaded = wordingOf(store.getJSON('userInfo'))
+  if (loaded === undefined) loaded = wordingOf(stored.userInfo.get())
   return loaded
 }
 
