@@ -217,9 +217,14 @@ test.describe('the answer drawer', () => {
     const touched = await page.evaluate(async () => {
       const handle = document.querySelector('[data-test=slide-handle]')!
       const panel = document.querySelector('[data-test=slide]') as HTMLElement
+      // What the screen heard of the drawer: the room it leaves under its content, from the
+      // content's bottom to the drawer's foot, each time it lays the content out again.
       const heard: number[] = []
-      const E = document.querySelector('#app')!.__vue_app__!.config.globalProperties.E
-      E.on('slideChangedHeight', (h: number) => heard.push(h))
+      const content = document.querySelector('.work1 .content') as HTMLElement
+      new MutationObserver(() => heard.push(panel.getBoundingClientRect().bottom - content.getBoundingClientRect().bottom)).observe(content, {
+        attributes: true,
+        attributeFilter: ['style'],
+      })
       const touch = (y: number) => new Touch({ identifier: 1, target: handle, clientX: 100, clientY: y })
       const fire = (type: string, y: number) =>
         handle.dispatchEvent(

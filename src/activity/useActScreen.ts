@@ -21,6 +21,7 @@ import { useChatSender, type ChatMessage, type RestoringBar } from '@/editor/cha
 import { groupSeqOf } from '@/answering/answerValue'
 import { personId } from '@/answering/storedAnswers'
 import { groupItems } from '@/answering/workRules'
+import { listenToDrawers } from '@/answering/drawerHost'
 
 export interface ActScreenProps {
   actItem?: Act | null
@@ -174,8 +175,8 @@ export function useActScreen(options: ActScreenOptions) {
   }
 
   /**
-   * Heights laid out at mount and again 200 ms later; the drawer's height and the native back key
-   * followed while mounted. On unmount `unmounting` runs and the record forgets the group number,
+   * Heights laid out at mount and again 200 ms later; the height of its drawers and, while
+   * mounted, the native back key followed. On unmount `unmounting` runs and the record forgets the group number,
    * so a later opening derives it again.
    */
   function screenEvents(o: { initHeight: () => void; slideChangedHeight: (h: unknown) => void; back: () => void; unmounting: () => void }): void {
@@ -185,7 +186,7 @@ export function useActScreen(options: ActScreenOptions) {
       o.initHeight()
       heightTimer = setTimeout(o.initHeight, 200)
     })
-    useBusListener('slideChangedHeight', o.slideChangedHeight)
+    listenToDrawers({ heightChanged: o.slideChangedHeight })
     useBusListener('actBack', onActBack)
     onBeforeUnmount(() => {
       clearTimeout(heightTimer)

@@ -86,7 +86,7 @@ export function useAnswerLayout(o: LayoutOptions) {
   followSize(() => footer.value?.$el as Element | undefined, remeasure)
   followSize(() => o.headerBox?.(), remeasure)
 
-  /** A drawer's settled height, as the bus reports it. */
+  /** A drawer's settled height, as the drawer reports it. */
   function slideChangedHeight(h: unknown): void {
     heights.value = { ...heights.value, drawer: Number(h) || 0 }
   }

@@ -1,23 +1,25 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, nextTick, ref } from 'vue'
 import { mount } from '@vue/test-utils'
-import { E, type BusEventName } from '@/foundation/bus'
 import AnswerDrawer from './AnswerDrawer.vue'
 import { provideDrawerFloor } from './drawerFloor'
+import { listenToDrawers, useDrawerScrollEnd } from './drawerHost'
 
 type Api = { height: number; minHeight: number; maxHeight: number; changeHeight: (h: number, f?: boolean) => void; addHeight: (v: number) => void }
 
-function heard(name: BusEventName): unknown[][] {
-  const list: unknown[][] = []
-  const fn = (...a: unknown[]) => list.push(a)
-  E.on(name, fn)
-  offs.push(() => E.off(name, fn))
-  return list
+/** The drawer held by a host that follows it, as an answering screen or an editor does. */
+function followed(props: Record<string, unknown> = {}, slot?: () => unknown) {
+  const heard = { heights: [] as number[], ends: [] as unknown[][] }
+  const Host = defineComponent(() => {
+    listenToDrawers({ heightChanged: (px) => heard.heights.push(px), dragEnd: () => heard.ends.push([]) })
+    return () => h(AnswerDrawer, props, slot ? { default: slot } : undefined)
+  })
+  const w = mount(Host, { attachTo: document.body })
+  return { w, api: w.findComponent(AnswerDrawer).vm as unknown as Api, heard }
 }
-const offs: (() => void)[] = []
 afterEach(() => {
-  offs.splice(0).forEach((off) => off())
   vi.useRealTimers()
+  vi.unstubAllGlobals()
 })
 
 describe('answer drawer', () => {
@@ -37,9 +39,8 @@ describe('answer drawer', () => {
   })
 
   it('a mouse drag cut short by the drawer going away leaves no handler on the document', async () => {
-    const ends = heard('touchEnd')
-    const w = mount(AnswerDrawer, { attachTo: document.body })
-    const api = w.vm as unknown as Api
+    const { w, api, heard } = followed()
+    const ends = heard.ends
     await w.find('[data-test=slide-handle]').trigger('mousedown', { button: 0, clientY: 0 })
     document.dispatchEvent(new MouseEvent('mousemove', { clientY: -5000 }))
     expect(api.height).toBeCloseTo(api.maxHeight)
@@ -49,14 +50,27 @@ describe('answer drawer', () => {
     expect(ends).toEqual([])
   })
 
-  it('stops only its own scroll-end listener, and reports a forced lower height 200 ms after the change', async () => {
+  it('scrolls to its end for the lists inside it only, and reports a forced lower height 200 ms after the change', async () => {
     vi.useFakeTimers()
-    const other = () => undefined
-    E.on('scrollEnd', other)
-    const reports = heard('slideChangedHeight')
-    const w = mount(AnswerDrawer, { attachTo: document.body })
-    const api = w.vm as unknown as Api
-    expect(E.listenerCount('scrollEnd')).toBe(2)
+    // Scrolls land at once.
+    vi.stubGlobal('requestAnimationFrame', undefined)
+    const ends: (() => void)[] = []
+    const List = defineComponent(() => {
+      ends.push(useDrawerScrollEnd())
+      return () => h('div')
+    })
+    const { w, api, heard } = followed({}, () => h(List))
+    const other = followed({}, () => h(List))
+    const reports = heard.heights
+    await nextTick()
+    const wrappers = [w, other.w].map((m) => m.find('.slide__wrapper').element as HTMLElement)
+    for (const el of wrappers) {
+      Object.defineProperty(el, 'scrollHeight', { value: 500 })
+      Object.defineProperty(el, 'clientHeight', { value: 100 })
+    }
+    ends[0]()
+    expect(wrappers.map((el) => el.scrollTop)).toEqual([400, 0])
+    other.w.unmount()
     api.changeHeight(100)
     expect(api.height).toBeCloseTo(api.minHeight)
     api.changeHeight(100, true)
@@ -67,8 +81,6 @@ describe('answer drawer', () => {
     api.addHeight(-20)
     expect([api.height, api.minHeight]).toEqual([80, 80])
     w.unmount()
-    expect(E.listenerCount('scrollEnd')).toBe(1)
-    E.off('scrollEnd', other)
   })
 
   it('stands on the footer height its host hands down, following it, with its own offset counted from there', async () => {

@@ -4,7 +4,7 @@
 // until it is handed over; its page address lives as long as the editor.
 import { computed, nextTick, onBeforeUnmount, ref, shallowRef, useTemplateRef } from 'vue'
 import { useI18n } from 'vue-i18n'
-import type Draw from '@/editor/Draw.vue'
+import type { DrawExpose } from '@/editor/Draw.vue'
 import { rotateAndCompress2 } from '@/foundation/image'
 import { toast } from '@/foundation/toast'
 import { drawingForm, pickedFileForm, pickedVideoForm, pictureForm, SubjectReply } from './subjectValue'
@@ -33,7 +33,7 @@ export function useAnswerPicker(host: PickerHost) {
   const camera = useTemplateRef<HTMLInputElement>('camera')
   const videoInput = useTemplateRef<HTMLInputElement>('videoInput')
   const fileInput = useTemplateRef<HTMLInputElement>('fileInput')
-  const draw = useTemplateRef<InstanceType<typeof Draw>>('draw')
+  const draw = useTemplateRef<DrawExpose>('draw')
 
   const showAction = ref(false)
   const showDraw = ref(false)

@@ -7,7 +7,6 @@ import type { FilterTarget } from './useActivityFilters'
 /** Everything a home may call on one of its tabs. */
 export interface TabApi extends FilterTarget {
   back?: () => boolean
-  setTabsDivHeight?: (px: number) => void
   scrollToBottom?: (flag?: boolean) => void
   focusChange?: (focus: boolean, height: number) => void
   changeTagItem?: (entry: unknown) => void

@@ -42,10 +42,6 @@ export type BusEvents = Record<BackKeyEvent, []> & {
   submitQuestionnaire: [content: Content | undefined]
   submitETL: [done: 'YES']
   showMember: []
-  slideChangedHeight: [height: number]
-  touchDown: [isInCourseHome?: boolean]
-  touchEnd: []
-  scrollEnd: []
   // Course space
   refreshPrepareActList: []
   createActSuccess: []

@@ -3,12 +3,12 @@ import { nextTick, onMounted, ref, useTemplateRef } from 'vue'
 import { isPad } from '@/foundation/device'
 import { hostKind } from '@/foundation/bridge'
 import { stored } from '@/foundation/storedRecords'
-import type PageFrame from '@/widgets/PageFrame.vue'
+import type { PageFrameExpose } from '@/widgets/PageFrame.vue'
 
 export function useInboxFrame() {
   const pad = isPad()
   // The screen's frame carries `ref="frame"`.
-  const frame = useTemplateRef<InstanceType<typeof PageFrame>>('frame')
+  const frame = useTemplateRef<PageFrameExpose>('frame')
   const top = ref(0)
 
   function measure(): void {

@@ -18,7 +18,7 @@ interface ListHandle {
   searchActs: (filter: ListFilter | null) => void
 }
 
-export function useActTab() {
+export function useActTab(tabsTop: () => number | undefined = () => 0) {
   const router = useRouter()
   // Drafts of after-class answers stay when a tab is made again; a submission clears its own.
   const course = stored.course.get()
@@ -40,11 +40,9 @@ export function useActTab() {
 
   const route = useRoute()
   const topHeight = ref(0)
-  const tabsDivHeight = ref(0)
   const lessonId = ref('')
   // The filter bar sticks under the home's header and tab strip.
-  const sticky = computed(() => ({ top: `${tabsDivHeight.value + topHeight.value}px` }))
-  const setTabsDivHeight = (px: number) => (tabsDivHeight.value = Number(px) || 0)
+  const sticky = computed(() => ({ top: `${(Number(tabsTop()) || 0) + topHeight.value}px` }))
   onMounted(() => {
     if (hostKind() === 'fs') topHeight.value = Number(stored.nativeHeight.get()) || 0
     const given = route.query.lessonId
@@ -121,7 +119,6 @@ export function useActTab() {
     list,
     lessonId,
     sticky,
-    setTabsDivHeight,
     nowItem,
     paneAct,
     showActDetail,

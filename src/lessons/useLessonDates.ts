@@ -8,13 +8,13 @@ import { isPad } from '@/foundation/device'
 import { toast } from '@/foundation/toast'
 import { pageValues } from '@/foundation/pageValues'
 import { firstRecord } from '@/foundation/records'
-import { E } from '@/foundation/bus'
 import { useBusListener } from '@/foundation/useBusListener'
 import { frameContent, useLiveFrames } from '@/foundation/useLiveFrames'
 import { findActByUseOrOver, findStudentAct } from '@/foundation/api/activity'
 import { findLessonDataByActParam, findLessonDataByUseOrOver } from '@/foundation/api/timetable'
 import { findActContentOp } from '@/foundation/api/lesson'
 import { ContentType, FileType, isRecord, type Act, type StudentActRow } from '@/foundation/types'
+import { useDrawerScrollEnd } from '@/answering/drawerHost'
 import type { ListFilter } from './actFilters'
 import { toggleActMark } from './actMark'
 import {
@@ -57,6 +57,8 @@ export function useLessonDates(options: LessonDatesOptions) {
   let generation = 0
 
   const mode = () => ({ isTech, isWork: options.isWork() })
+  // The course home's sheet, when the list is shown in it.
+  const scrollEnd = useDrawerScrollEnd()
 
   async function loadDates(): Promise<void> {
     const mine = ++generation
@@ -116,7 +118,7 @@ export function useLessonDates(options: LessonDatesOptions) {
     const wish = pageValues.firstScroll
     if (!wish?.interact) return
     wish.interact = false
-    setTimeout(() => void nextTick(() => (options.shown?.() ?? true) && E.emit('scrollEnd')), 200)
+    setTimeout(() => void nextTick(() => (options.shown?.() ?? true) && scrollEnd()), 200)
   }
 
   function searchActs(filter: ListFilter | null): void {
