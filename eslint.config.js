@@ -4,12 +4,16 @@ import tseslint from 'typescript-eslint'
 import pluginVue from 'eslint-plugin-vue'
 import vueParser from 'vue-eslint-parser'
 
-const SCREENS = ['account', 'activity', 'classroom', 'home', 'course', 'lessons', 'authoring', 'statistics', 'mine', 'catalogue']
+// Screen areas, each importing only those after it: the tab shell opens courses, a course opens its
+// lessons and records, a lesson opens the class screen, and everything opens an activity.
+const SCREEN_ORDER = ['home', 'course', 'catalogue', 'mine', 'lessons', 'statistics', 'classroom', 'authoring', 'activity', 'account']
+const SCREENS = SCREEN_ORDER
 const from = (dirs) => dirs.map((d) => `@/${d}/*`)
 const layerBan = (dirs, why) => ({
   'no-restricted-imports': ['error', { patterns: [{ group: from(dirs), message: why }, { group: ['axios'], message: 'Requests go through the request layer.' }] }],
 })
 const UP_FROM_SCREENS = 'A screen does not import the shell; what it needs moves down.'
+const UP_THE_SCREENS = 'Screen areas import only the areas after them (home, course, catalogue, mine, lessons, statistics, classroom, authoring, activity, account); move the shared piece down.'
 const UP_FROM_ANSWERING = 'The answer editors do not import screens or the shell; move the helper down.'
 const UP_FROM_WIDGETS = 'Widgets and editors do not import answer editors, screens or the shell.'
 const UP_FROM_FOUNDATION = 'Foundation imports nothing of ours above it.'
@@ -92,7 +96,16 @@ export default tseslint.config(
   },
   // Template comments, such as a justified disabling one, reach the rules through the processor.
   { files: ['src/**/*.vue'], processor: 'vue/vue' },
-  { files: SCREENS.map((d) => `src/${d}/**`), rules: layerBan(['shell'], UP_FROM_SCREENS) },
+  ...SCREEN_ORDER.map((d, i) => ({
+    files: [`src/${d}/**`],
+    rules: {
+      'no-restricted-imports': ['error', { patterns: [
+        { group: from(['shell']), message: UP_FROM_SCREENS },
+        ...(i > 0 ? [{ group: from(SCREEN_ORDER.slice(0, i)), message: UP_THE_SCREENS }] : []),
+        { group: ['axios'], message: 'Requests go through the request layer.' },
+      ] }],
+    },
+  })),
   { files: ['src/answering/**'], rules: layerBan(['shell', ...SCREENS], UP_FROM_ANSWERING) },
   { files: ['src/widgets/**', 'src/editor/**'], rules: layerBan(['shell', 'answering', ...SCREENS], UP_FROM_WIDGETS) },
   { files: ['src/foundation/**'], rules: layerBan(['shell', 'widgets', 'editor', 'answering', ...SCREENS], UP_FROM_FOUNDATION) },

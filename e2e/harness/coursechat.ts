@@ -16,7 +16,7 @@ import { isPad } from '@/foundation/device'
 import { installRootFont } from '@/shell/rootFont'
 import { createLiveChannel } from '@/shell/liveChannel'
 import { markCourseHomeOpened } from '@/foundation/pageValues'
-import CourseChat from '@/course/CourseChat.vue'
+import CourseChat from '@/course/chat/CourseChat.vue'
 import { useCatalogue } from './i18nRoot'
 
 const params = new URLSearchParams(window.location.search)

@@ -9,7 +9,7 @@ import { store } from '@/foundation/store'
 import { getUUID } from '@/foundation/device'
 import * as lesson from '@/foundation/api/lesson'
 import type { CourseInfo } from '@/foundation/types'
-import ClassDialog from '@/classroom/ClassDialog.vue'
+import ClassDialog from '@/classroom/dialog/ClassDialog.vue'
 import type { DialogCommand, DialogType, EvaluationCommand, GroupRow } from '@/classroom/types'
 import { useCatalogue } from './i18nRoot'
 

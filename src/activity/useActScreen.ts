@@ -21,7 +21,7 @@ import { useChatSender, type ChatMessage, type RestoringBar } from '@/editor/cha
 import { groupSeqOf } from '@/answering/answerValue'
 import { personId } from '@/answering/storedAnswers'
 import { groupItems } from '@/answering/workRules'
-import { listenToDrawers } from '@/answering/drawerHost'
+import { listenToDrawers } from '@/widgets/drawerHost'
 
 export interface ActScreenProps {
   actItem?: Act | null

@@ -4,7 +4,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, nextTick, ref, useTemplateRef } from 'vue'
 import { mount } from '@vue/test-utils'
-import AnswerDrawer from '@/answering/AnswerDrawer.vue'
+import DragDrawer from '@/widgets/DragDrawer.vue'
 import { answerLayout, useAnswerLayout } from './useAnswerLayout'
 
 const bars = { top: 45, header: 85, footer: 48 }
@@ -50,7 +50,7 @@ describe('the screen hands its footer height to its drawers', () => {
     const shown = ref(false)
     let layout!: ReturnType<typeof useAnswerLayout>
     const Footer = defineComponent({ setup: (_, { expose }) => (expose({ getHeight: () => sizes.footer }), () => h('footer')) })
-    const Editor = defineComponent(() => () => h(AnswerDrawer))
+    const Editor = defineComponent(() => () => h(DragDrawer))
     const Screen = defineComponent(() => {
       const box = useTemplateRef<HTMLElement>('box')
       layout = useAnswerLayout({ isPad: false, nativeHeight: () => 0, headerBox: () => box.value, laidOut: (px) => told.push(px) })

@@ -3,7 +3,7 @@
 // screen and the footer and the content above the drawer. The footer's height goes down to the
 // drawers, which stand on it.
 import { computed, onBeforeUnmount, ref, useTemplateRef, watch, type ComponentPublicInstance } from 'vue'
-import { provideDrawerFloor } from '@/answering/drawerFloor'
+import { provideDrawerFloor } from '@/widgets/drawerFloor'
 
 type Style = Record<string, string>
 

@@ -28,7 +28,7 @@ vi.mock('@/editor/MediaInputBar.vue', () => ({
 vi.mock('@/editor/BasicEditor.vue', () => ({ default: defineComponent({ name: 'EditorStub', setup: () => () => null }) }))
 
 import ReplySubject from './ReplySubject.vue'
-import AnswerDrawer from './AnswerDrawer.vue'
+import DragDrawer from '@/widgets/DragDrawer.vue'
 import { resetDrafts } from './drafts'
 import { saveActDraft } from './pagedEditors'
 import { pickedFileForm, pickedVideoForm } from './subjectValue'
@@ -112,7 +112,7 @@ describe('subjective editor of the paged screen', () => {
 
   it("limits the editor's videos to the drawer's reported height less the room around them", async () => {
     const { w } = await editor(5)
-    const drawer = w.findComponent(AnswerDrawer)
+    const drawer = w.findComponent(DragDrawer)
     Object.defineProperty(drawer.find('[data-test=slide]').element, 'offsetHeight', { value: 400 })
     ;(drawer.vm as unknown as { initMinHeight: () => void }).initMinHeight()
     await nextTick()

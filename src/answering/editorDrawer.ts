@@ -2,12 +2,12 @@
 // to the editor's content once the page's pictures have loaded, and the minimum height the host
 // keeps free (the drawer's own plus the editor's header).
 import { nextTick, onBeforeUnmount, onMounted, ref, useTemplateRef } from 'vue'
-import type { AnswerDrawerExpose } from './AnswerDrawer.vue'
+import type { DragDrawerExpose } from '@/widgets/DragDrawer.vue'
 import { bottomSpacing, whenPageLoaded } from './pagedEditors'
 
 /** The editor's template names its drawer `slide`, its header `header` and its content `body`. */
 export function useEditorDrawer() {
-  const slide = useTemplateRef<AnswerDrawerExpose>('slide')
+  const slide = useTemplateRef<DragDrawerExpose>('slide')
   const header = useTemplateRef<HTMLElement>('header')
   const body = useTemplateRef<HTMLElement>('body')
   const bottomH = ref('55px')

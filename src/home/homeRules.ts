@@ -2,7 +2,7 @@
 // and advert targets. Server rows may be damaged; nothing here throws on an odd value.
 import { httpAddress } from '@/foundation/address'
 import { codeOf, firstRecord } from '@/foundation/records'
-import { courseHomePath as homeOfType } from './courseListRules'
+import { courseHomePath as homeOfType } from './courselists/courseListRules'
 import { CourseStatus, isRecord, type Course } from '@/foundation/types'
 
 /** The ranking a catalogue list is asked for. */

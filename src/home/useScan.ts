@@ -11,7 +11,7 @@ import { toast } from '@/foundation/toast'
 import { useAction } from '@/foundation/runAction'
 import { scanConfirmLogin } from '@/foundation/api/login'
 import { readScan } from './homeRules'
-import { useSignCodeJoin } from './useSignCodeJoin'
+import { useSignCodeJoin } from './courselists/useSignCodeJoin'
 
 /** How much of a scanned client kind the question shows. */
 const SHOWN_KIND_CHARS = 40

@@ -14,7 +14,7 @@ import { findActByUseOrOver, findStudentAct } from '@/foundation/api/activity'
 import { findLessonDataByActParam, findLessonDataByUseOrOver } from '@/foundation/api/timetable'
 import { findActContentOp } from '@/foundation/api/lesson'
 import { ContentType, FileType, isRecord, type Act, type StudentActRow } from '@/foundation/types'
-import { useDrawerScrollEnd } from '@/answering/drawerHost'
+import { useDrawerScrollEnd } from '@/widgets/drawerHost'
 import type { ListFilter } from './actFilters'
 import { toggleActMark } from './actMark'
 import {

@@ -11,8 +11,8 @@ export const commonRoutes: RouteRecordRaw[] = [
     redirect: '/index',
     children: [
       { path: '/index', component: () => import('@/home/HomeDashboard.vue'), meta: { title: '首页', keepAlive: true, auth: true } },
-      { path: '/searchView', component: () => import('@/home/CourseSearch.vue'), meta: { title: '搜索课程', keepAlive: true, auth: true } },
-      { path: '/courseList', component: () => import('@/home/CourseListTab.vue'), meta: { title: '课程列表', keepAlive: true, auth: true } },
+      { path: '/searchView', component: () => import('@/home/search/CourseSearch.vue'), meta: { title: '搜索课程', keepAlive: true, auth: true } },
+      { path: '/courseList', component: () => import('@/home/courselists/CourseListTab.vue'), meta: { title: '课程列表', keepAlive: true, auth: true } },
       {
         path: '/mine',
         component: pendingContainer('Mine'),
@@ -25,7 +25,7 @@ export const commonRoutes: RouteRecordRaw[] = [
   },
   { path: '/login', component: () => import('@/account/Login.vue'), meta: { title: '登录', keepAlive: false, auth: false, texts: SIGN_IN_GROUPS } },
   { path: '/waitSign', component: () => import('@/account/WaitSign.vue'), meta: { title: '登录中', keepAlive: false, auth: false, texts: ACCOUNT_GROUPS } },
-  { path: '/courseList/timetable', component: () => import('@/home/TimetableScreen.vue'), meta: { title: '课程表', keepAlive: false, auth: true } },
+  { path: '/courseList/timetable', component: () => import('@/home/timetable/TimetableScreen.vue'), meta: { title: '课程表', keepAlive: false, auth: true } },
   {
     path: '/mine/setting',
     component: outlet,
@@ -38,7 +38,7 @@ export const commonRoutes: RouteRecordRaw[] = [
       { path: '/mine/setting/changeType', component: () => import('@/account/ChangeType.vue'), meta: { title: '修改', keepAlive: false, auth: true } },
     ],
   },
-  { path: '/member/memberList', component: () => import('@/course/MemberList.vue'), meta: { title: '成员列表', keepAlive: true, auth: true } },
+  { path: '/member/memberList', component: () => import('@/course/members/MemberList.vue'), meta: { title: '成员列表', keepAlive: true, auth: true } },
   {
     path: '/mine/notice',
     component: outlet,
@@ -47,7 +47,7 @@ export const commonRoutes: RouteRecordRaw[] = [
       { path: '/mine/notice/notice', component: pending('NoticeList'), meta: { title: '通知列表', keepAlive: true, auth: true } },
       // Comes with the start-up load once built: the root also shows it as the tablet notice layer.
       { path: '/mine/notice/noticeDetail', component: () => import('@/mine/NoticeDetail.vue'), meta: { title: '通知详情', keepAlive: false, auth: true } },
-      { path: '/mine/notice/addNotice', component: () => import('@/course/NoticeForm.vue'), meta: { title: '新建通知', keepAlive: false, auth: true } },
+      { path: '/mine/notice/addNotice', component: () => import('@/course/notices/NoticeForm.vue'), meta: { title: '新建通知', keepAlive: false, auth: true } },
     ],
   },
   { path: '/mine/questionnaire', component: pending('Questionnaire'), meta: { title: '问卷', keepAlive: true, auth: true } },
@@ -69,10 +69,10 @@ export const commonRoutes: RouteRecordRaw[] = [
   { path: '/actDetail/work', component: () => import('@/activity/OnePageAnsweringScreen.vue'), meta: { title: '做互动', keepAlive: false, auth: true } },
   { path: '/actDetail/work1', component: () => import('@/activity/PagedAnsweringScreen.vue'), meta: { title: '做互动', keepAlive: false, auth: true } },
   { path: '/actDetail/questionList', component: () => import('@/activity/ActQuestionList.vue'), meta: { title: '做互动', keepAlive: false, auth: true } },
-  { path: '/group', component: () => import('@/course/CourseGroupsScreen.vue'), meta: { title: '分组', keepAlive: false, auth: true } },
-  { path: '/group/presentGroupInfo', component: () => import('@/course/GroupingCurrentScreen.vue'), meta: { title: '当前分组', keepAlive: false, auth: true } },
-  { path: '/group/groupInfo', component: () => import('@/course/GroupingDetailScreen.vue'), meta: { title: '历史分组', keepAlive: false, auth: true } },
-  { path: '/group/create/randomGroup', component: () => import('@/course/GroupingRandomScreen.vue'), meta: { title: '新建随机分组', keepAlive: false, auth: true } },
-  { path: '/group/create/specifyGroup', component: () => import('@/course/GroupingSpecifyScreen.vue'), meta: { title: '新建指定分组', keepAlive: false, auth: true } },
-  { path: '/group/create/addMember', component: () => import('@/course/GroupMemberChoice.vue'), meta: { title: '添加成员', keepAlive: false, auth: true } },
+  { path: '/group', component: () => import('@/course/groups/CourseGroupsScreen.vue'), meta: { title: '分组', keepAlive: false, auth: true } },
+  { path: '/group/presentGroupInfo', component: () => import('@/course/groups/GroupingCurrentScreen.vue'), meta: { title: '当前分组', keepAlive: false, auth: true } },
+  { path: '/group/groupInfo', component: () => import('@/course/groups/GroupingDetailScreen.vue'), meta: { title: '历史分组', keepAlive: false, auth: true } },
+  { path: '/group/create/randomGroup', component: () => import('@/course/groups/GroupingRandomScreen.vue'), meta: { title: '新建随机分组', keepAlive: false, auth: true } },
+  { path: '/group/create/specifyGroup', component: () => import('@/course/groups/GroupingSpecifyScreen.vue'), meta: { title: '新建指定分组', keepAlive: false, auth: true } },
+  { path: '/group/create/addMember', component: () => import('@/course/groups/GroupMemberChoice.vue'), meta: { title: '添加成员', keepAlive: false, auth: true } },
 ]

@@ -1,0 +1,61 @@
+// The component of each course tab by its tab name. Tabs built later replace their entry;
+// until then the stand-in names what the tab will hold.
+import { defineAsyncComponent, type Component } from 'vue'
+import type { TabName } from '../courseHomeRules'
+import CourseTabStandIn from './CourseTabStandIn.vue'
+
+/** The blended home on phones, or the online and tablet home. */
+export type HomeKind = 'blended' | 'online'
+
+const discuss = defineAsyncComponent(() => import('../../chat/DiscussTab.vue'))
+const preparLesson = defineAsyncComponent(() => import('@/lessons/LessonPrepTab.vue'))
+const blendedActs = defineAsyncComponent(() => import('@/lessons/BlendedActTab.vue'))
+const homework = defineAsyncComponent(() => import('@/lessons/HomeworkTab.vue'))
+const tabletActs = defineAsyncComponent(() => import('@/lessons/TabletActTab.vue'))
+const courseChat = defineAsyncComponent(() => import('../../chat/CourseChat.vue'))
+const data = defineAsyncComponent(() => import('../../materials/CourseMaterials.vue'))
+const padData = defineAsyncComponent(() => import('../../materials/PadMaterials.vue'))
+const introduction = defineAsyncComponent(() => import('../../details/CourseDetailTab.vue'))
+const question = defineAsyncComponent(() => import('../../questions/CourseQuestionList.vue'))
+const notice = defineAsyncComponent(() => import('../../notices/CourseNoticeList.vue'))
+const onlineStudy = defineAsyncComponent(() => import('../OnlineStudy.vue'))
+
+const built: Partial<Record<TabName, Component>> = {
+  Interact: blendedActs,
+  PadInteract: tabletActs,
+  Discuss: discuss,
+  PreparLesson: preparLesson,
+  Work: homework,
+  Message: courseChat,
+  Data: data,
+  PadData: padData,
+  Introduction: introduction,
+  Question: question,
+  Notice: notice,
+  OnlineStudy: onlineStudy,
+}
+
+/** Where the online home's tab is another component: its activity tab carries its own filter bar. */
+const builtOnline: Partial<Record<TabName, Component>> = {
+  Interact: defineAsyncComponent(() => import('@/lessons/CourseActTab.vue')),
+}
+
+const builtFor = (div: TabName, home: HomeKind): Component | undefined => (home === 'online' ? builtOnline[div] : undefined) ?? built[div]
+
+/** The component of a tab in a home; the stand-in for a tab not built yet. */
+export function tabComponent(div: TabName, home: HomeKind): Component {
+  return builtFor(div, home) ?? CourseTabStandIn
+}
+
+/**
+ * Props of built tabs that differ by home. The notices under a home have no bar of their own; the
+ * blended home's follow its showings, the online home's load only when made or after a new notice.
+ */
+const builtProps: Partial<Record<TabName, Record<HomeKind, Record<string, boolean>>>> = {
+  Notice: { blended: { isShowNavBar: false, reloadOnShow: true }, online: { isShowNavBar: false, reloadOnShow: false } },
+}
+
+/** The stand-in takes the tab's title and name; built tabs take what their home sets. */
+export function tabProps(div: TabName, title: string, home: HomeKind): Record<string, string | boolean> {
+  return builtFor(div, home) ? (builtProps[div]?.[home] ?? {}) : { title, what: div }
+}
