@@ -255,6 +255,16 @@ export async function startFakeServer({
       case '/__control/world':
         if (req.method === 'POST') Object.assign(state.world, input)
         return send(res, 200, state.world)
+      case '/__control/long-lists': {
+        // { list, rows }: one list screen's data grows to that many rows (longLists.mjs).
+        const { seedLongList } = await import('./longLists.mjs')
+        try {
+          seedLongList(state.world, input.list, input.rows)
+        } catch (err) {
+          return send(res, 400, { error: String(err.message ?? err) })
+        }
+        return send(res, 200, { ok: true })
+      }
       case '/__control/socket/push': {
         const frame = typeof input.frame === 'string' ? input.frame : JSON.stringify(input.frame)
         let sent = 0
