@@ -49,7 +49,8 @@ declare global {
     /** iOS: how many signal frames the page raised. */
     __iosSignals?: number
     /** Desktop shell: the calls made on it. */
-    __shellCalls?: { name: string; arg: unknown }[]
+    __shellCalls?: { name: string; arg: unknown; at: number }[]
+    __dashboardShownAt?: number
     __hostNavigations: HostNavigation[]
 
     // Harness pages: each sets only its own.

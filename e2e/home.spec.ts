@@ -240,14 +240,26 @@ test.describe('reports to the server and the hosts', () => {
     test.use({ stubs: { desktop: true, shellAnswers: { scan: 'AB12' } } })
     test('the shell scans a sign code, and hears 5 s after the first show that the person is signed in', async ({ page, fake }) => {
       await page.clock.install()
+      // The page notes when the dashboard first shows, in the page's own clock: a slow machine
+      // then cannot eat into the 5 s between the test seeing it and the clock being moved on.
+      await page.addInitScript(() => {
+        const seen = new MutationObserver(() => {
+          if (!document.querySelector('[data-test="dashboard"]')) return
+          window.__dashboardShownAt = Date.now()
+          seen.disconnect()
+        })
+        seen.observe(document, { childList: true, subtree: true })
+      })
       await openHome(page, fake)
       await page.locator('[data-test="home-scan"]').click()
       await expect(page.locator('[data-test="sign-code-course"]')).toHaveCount(1)
-      const statuses = () => page.evaluate(() => (window.__shellCalls ?? []).filter((c) => c.name === 'onAppStatus').map((c) => c.arg))
-      await page.clock.runFor(4000)
-      expect(await statuses()).toEqual([])
-      await page.clock.runFor(1500)
-      expect(await statuses()).toEqual([1])
+      const statuses = () => page.evaluate(() => (window.__shellCalls ?? []).filter((c) => c.name === 'onAppStatus'))
+      await page.clock.runFor(6000)
+      const [status, ...more] = await statuses()
+      expect([status?.arg, more]).toEqual([1, []])
+      const shownAt = (await page.evaluate(() => window.__dashboardShownAt))!
+      expect(status.at - shownAt).toBeGreaterThan(4000)
+      expect(status.at - shownAt).toBeLessThanOrEqual(5500)
     })
   })
 })

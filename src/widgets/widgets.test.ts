@@ -111,6 +111,27 @@ describe('navigation bar', () => {
     expect(vm.height).toBe('0px')
   })
 
+  it('a delayed measure of a bar out of sight keeps the height it had', async () => {
+    vi.useFakeTimers()
+    try {
+      const { w, vm } = await bar()
+      const el = w.find('.nav-bar').element as HTMLElement
+      let laidOut = 45
+      Object.defineProperty(el, 'offsetHeight', { configurable: true, get: () => laidOut })
+      const exposed = vm as unknown as { initHeight: () => void }
+      exposed.initHeight()
+      await vi.advanceTimersByTimeAsync(600)
+      expect(vm.height).toBe('45px')
+      // The screen was left: its bar is no longer laid out when the next delayed measure runs.
+      laidOut = 0
+      exposed.initHeight()
+      await vi.advanceTimersByTimeAsync(600)
+      expect(vm.height).toBe('45px')
+    } finally {
+      vi.useRealTimers()
+    }
+  })
+
   it.each([
     ['dingTalk', {}, false],
     ['android', { isShowBackButton: false }, false],
