@@ -1,6 +1,6 @@
 // Account security against the fake school server: codes, registration, recovery, the forced
 // password change, binding and unbinding, and the settings' nickname and password changes.
-import { test, expect, type Fake } from './fixtures'
+import { test, expect, pauseClock, type Fake } from './fixtures'
 import { seedStore, signedIn, listenOnBus, heard, PERSON } from './session'
 import type { Page } from '@playwright/test'
 import type { SecretGuard } from '@/foundation/types'
@@ -47,7 +47,7 @@ test.describe('verification-code button', () => {
     await atSchool(page, fake)
     await page.clock.install({ time: new Date('2026-05-01T08:00:00') })
     await opened(page, fake, '/verificationLogin')
-    await page.clock.pauseAt(new Date('2026-05-01T08:00:05'))
+    await pauseClock(page, new Date('2026-05-01T08:00:05'))
     await field(page, 'mail-or-phone').fill('13812345678')
     const button = page.locator('.verification-code')
     await button.click()

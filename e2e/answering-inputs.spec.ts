@@ -2,7 +2,7 @@
 // stem, a file), reading time with completion by viewing, the discussion chat, and questions about
 // an activity.
 import type { Page } from '@playwright/test'
-import { test, expect, type Fake } from './fixtures'
+import { test, expect, pauseClock, type Fake } from './fixtures'
 import { signedIn, listenOnBus, heard } from './session'
 import type { RecordedRequest, UploadedText } from '../fake-server/types'
 import type { ActContentOp } from '@/foundation/types'
@@ -210,7 +210,7 @@ test.describe('reading time', () => {
     await signedIn(page, fake)
     await page.clock.install({ time: new Date('2024-05-01T09:00:00') })
     await page.goto(fake.address + '/#/index')
-    await page.clock.pauseAt(new Date('2024-05-01T09:10:00'))
+    await pauseClock(page, new Date('2024-05-01T09:10:00'))
     await go(page, `/actDetail/work?actId=${actId}&courseId=5001`)
     await expect(page.locator('.workActDetail').first()).toBeVisible()
   }

@@ -1,6 +1,6 @@
 import type { BusEventName } from '@/foundation/bus'
 import type { Page } from '@playwright/test'
-import { test, expect } from './fixtures'
+import { test, expect, pauseClock } from './fixtures'
 import { events, openWidget, stored } from './widgetPage'
 import type { Act } from '@/foundation/types'
 import type { TreeNode } from '@/widgets/tree'
@@ -142,7 +142,7 @@ test.describe('countdown', () => {
   test('the day count follows the running clock across a day boundary', async ({ page, fake }) => {
     await page.clock.install({ time: new Date('2025-03-03T08:00:00') })
     await openWidget(page, fake, 'CountDown', [{ time: 90_000_000 }, { time: 5000 }, { time: 0 }, { time: -3000 }])
-    await page.clock.pauseAt(new Date('2025-03-03T08:00:01'))
+    await pauseClock(page, new Date('2025-03-03T08:00:01'))
     // The count-down draws on animation frames, which run only while the clock runs.
     await page.clock.runFor(100)
     const first = page.locator('[data-w="0"]')

@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs'
 import type { Page } from '@playwright/test'
-import { test, expect, UA, type Fake } from './fixtures'
+import { test, expect, pauseClock, UA, type Fake } from './fixtures'
 import { call, CLIP, events, openWidget, serveMedia, stored, toneWav } from './widgetPage'
 import { contentFixtures, materialAct } from '../fake-server/routes/content.mjs'
 
@@ -247,7 +247,7 @@ test.describe('reading time in the native viewer', () => {
     await page.clock.install({ time: new Date('2025-03-03T09:00:00') })
     const act = materialAct(fake.address)
     await openWidget(page, fake, 'StemDetail', { actPb: act, actItem: act }, { Funcs: JSON.stringify(['openDocument']), isTech: 'NO', ...extra })
-    await page.clock.pauseAt(new Date('2025-03-03T09:00:01'))
+    await pauseClock(page, new Date('2025-03-03T09:00:01'))
   }
   const setScanTime = (page: Page, value: string) => page.evaluate((v) => localStorage.setItem('scanTime', v), value)
 

@@ -2,7 +2,7 @@
 // online course along its chapters with ordered answering and a self-test, a material's reading
 // time, the teacher's view, and the tablet's list beside its pane.
 import type { Page } from '@playwright/test'
-import { test, expect, type Fake } from './fixtures'
+import { test, expect, pauseClock, type Fake } from './fixtures'
 import { PERSON } from './session'
 
 const BLENDED = { courseId: '5001', courseName: 'Physics', courseType: 18000, freeSub: 'N' }
@@ -161,7 +161,7 @@ test.describe('material reading time', () => {
   test('a document read in the page reports every 5 seconds and completes once at its need', async ({ page, fake }) => {
     await page.clock.install({ time: new Date('2026-03-10T08:00:00') })
     await openTab(page, fake)
-    await page.clock.pauseAt(new Date('2026-03-10T08:00:02'))
+    await pauseClock(page, new Date('2026-03-10T08:00:02'))
     await expect(row(page, '8502')).toBeVisible()
     await row(page, '8502').click()
     const frame = page.locator('.office__frame')

@@ -1,7 +1,7 @@
 // The course list tab of students and teachers, the live-lesson card and the weekly timetable,
 // against the fake school server's course lists and weeks.
 import type { Locator, Page } from '@playwright/test'
-import { test, expect, UA, type Fake } from './fixtures'
+import { test, expect, pauseClock, UA, type Fake } from './fixtures'
 import { PERSON, seedStore, signedIn } from './session'
 
 const STUDENT = { ...PERSON, termId: '301' }
@@ -39,8 +39,7 @@ async function sentFrames(fake: Fake, cmd: string): Promise<Record<string, unkno
 
 /** Stops the page's clock a moment from now; timers started so far keep their places. */
 async function pauseSoon(page: Page) {
-  const now = await page.evaluate(() => Date.now())
-  await page.clock.pauseAt(new Date(now + 200))
+  await pauseClock(page)
 }
 
 /** Nothing wider than the screen, and the point below the pinned head belongs to the list. */

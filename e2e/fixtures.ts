@@ -141,3 +141,19 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
 })
 
 export { expect }
+
+/**
+ * Pauses the page's clock at `earliest`, or a moment from now when a slow load already took the
+ * page past it; timers started so far keep their places.
+ */
+export async function pauseClock(page: Page, earliest?: Date): Promise<void> {
+  for (let tries = 0; ; tries++) {
+    const now = await page.evaluate(() => Date.now())
+    try {
+      await page.clock.pauseAt(Math.max(earliest?.getTime() ?? 0, now + 100))
+      return
+    } catch (e) {
+      if (tries >= 4 || !/past/.test(String(e))) throw e
+    }
+  }
+}

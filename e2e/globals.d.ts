@@ -49,8 +49,9 @@ declare global {
     /** iOS: how many signal frames the page raised. */
     __iosSignals?: number
     /** Desktop shell: the calls made on it. */
-    __shellCalls?: { name: string; arg: unknown; at: number }[]
+    __shellCalls?: { name: string; arg: unknown }[]
     __dashboardShownAt?: number
+    __statusAt?: number[]
     __hostNavigations: HostNavigation[]
 
     // Harness pages: each sets only its own.

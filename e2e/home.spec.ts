@@ -249,17 +249,24 @@ test.describe('reports to the server and the hosts', () => {
           seen.disconnect()
         })
         seen.observe(document, { childList: true, subtree: true })
+        // And when the shell hears each status.
+        const shell = window.Ebo as { onAppStatus?: (status: number) => void } | undefined
+        const told = shell?.onAppStatus
+        if (shell && told)
+          shell.onAppStatus = (status: number) => {
+            window.__statusAt = [...(window.__statusAt ?? []), Date.now()]
+            told(status)
+          }
       })
       await openHome(page, fake)
       await page.locator('[data-test="home-scan"]').click()
       await expect(page.locator('[data-test="sign-code-course"]')).toHaveCount(1)
-      const statuses = () => page.evaluate(() => (window.__shellCalls ?? []).filter((c) => c.name === 'onAppStatus'))
+      const statuses = () => page.evaluate(() => (window.__shellCalls ?? []).filter((c) => c.name === 'onAppStatus').map((c) => c.arg))
       await page.clock.runFor(6000)
-      const [status, ...more] = await statuses()
-      expect([status?.arg, more]).toEqual([1, []])
-      const shownAt = (await page.evaluate(() => window.__dashboardShownAt))!
-      expect(status.at - shownAt).toBeGreaterThan(4000)
-      expect(status.at - shownAt).toBeLessThanOrEqual(5500)
+      expect(await statuses()).toEqual([1])
+      const [shownAt, [heardAt]] = await page.evaluate(() => [window.__dashboardShownAt!, window.__statusAt ?? []] as const)
+      expect(heardAt - shownAt).toBeGreaterThan(4000)
+      expect(heardAt - shownAt).toBeLessThanOrEqual(5500)
     })
   })
 })

@@ -1,4 +1,4 @@
-import { test, expect, type Fake } from './fixtures'
+import { test, expect, pauseClock, type Fake } from './fixtures'
 import { signedIn, listenOnBus, heard } from './session'
 import type { Page } from '@playwright/test'
 import type { SocketLogEntry } from '../fake-server/types'
@@ -9,7 +9,7 @@ async function openSignedIn(page: Page, fake: Fake, path = '/index') {
   await page.clock.install({ time: START })
   await signedIn(page, fake)
   await page.goto(fake.address + '/#' + path)
-  await page.clock.pauseAt(new Date(START.getTime() + 1000))
+  await pauseClock(page, new Date(START.getTime() + 1000))
   await expect.poll(async () => (await fake.sockets()).open.length).toBe(1)
 }
 

@@ -1,4 +1,4 @@
-import { test, expect, type Fake } from './fixtures'
+import { test, expect, pauseClock, type Fake } from './fixtures'
 import type { Page } from '@playwright/test'
 import type { ApiEnvelope } from '@/foundation/request'
 
@@ -64,7 +64,7 @@ test.describe('request layer on the wire', () => {
   test('a reply with time sets serverTime, which then ticks by 1000 a second', async ({ page, fake }) => {
     await page.clock.install({ time: new Date('2026-12-31T08:00:00Z') })
     await openHarness(page, fake, { apiUrl: fake.api })
-    await page.clock.pauseAt(new Date('2026-12-31T08:00:10Z'))
+    await pauseClock(page, new Date('2026-12-31T08:00:10Z'))
     const T = 1798704000000
     await fake.fault('/list', { data: [], time: T })
     expect(await send(page, { url: '/list' })).toEqual({ ok: true, data: [] })

@@ -85,7 +85,7 @@
     window.Ebo = {}
     ;['getLocalInfo', 'setLang', 'scan', 'startScreen', 'stopScreen', 'getScreenIn', 'getScreenStatus', 'startLive', 'stopLive', 'onAppStatus', 'getDeviceInfo'].forEach(function (name) {
       window.Ebo[name] = function (arg) {
-        shellCalls.push({ name: name, arg: arg === undefined ? null : arg, at: Date.now() })
+        shellCalls.push({ name: name, arg: arg === undefined ? null : arg })
         return shellAnswers[name]
       }
     })
