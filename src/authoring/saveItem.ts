@@ -1,0 +1,27 @@
+// Saving one item: its texts and files in one upload, then the activity that refers to them.
+import { editAct } from '@/foundation/api/activity'
+import { uploads, type UploadProgress } from '@/foundation/upload'
+import type { ContentType, WrittenAct, WrittenContent } from '@/foundation/types'
+import { buildAct, buildContent, uploadMap, type ActSettings, type ItemValue } from './records'
+
+export interface ItemUpload {
+  type: ContentType
+  value: ItemValue
+  settings: ActSettings
+  single: boolean
+  unnamed: string
+  onProgress?: (progress: UploadProgress) => void
+}
+
+/** Uploads the item and builds its content; rejects when the upload fails or comes back short. */
+export async function uploadItem({ onProgress, ...input }: ItemUpload): Promise<WrittenContent> {
+  const reply = await uploads(uploadMap(input.value), onProgress)
+  return buildContent({ ...input, reply })
+}
+
+/** Saves a new activity holding `content`; resolves with the record sent. */
+export async function saveAct(settings: ActSettings, content: WrittenContent): Promise<WrittenAct> {
+  const act = buildAct(settings, content)
+  await editAct([act])
+  return act
+}
