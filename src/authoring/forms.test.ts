@@ -115,6 +115,21 @@ describe('refusals keep what was entered', () => {
   })
 })
 
+describe('choice ticks', () => {
+  it('two choice forms on one page keep their own ticks', async () => {
+    const page = mount(defineComponent({ setup: () => () => [h(OptionForm, { class: 'one' }), h(OptionForm, { class: 'two' })] }), {
+      global: { plugins: [i18n] },
+      attachTo: document.body,
+    })
+    await page.get('.one [data-option="2"] input').trigger('click')
+    await page.get('.two [data-option="3"] input').trigger('click')
+    const checked = (form: string) => page.findAll(`${form} input[type="radio"]`).map((r) => (r.element as HTMLInputElement).checked)
+    expect(checked('.one')).toEqual([false, true, false, false])
+    expect(checked('.two')).toEqual([false, false, true, false])
+    page.unmount()
+  })
+})
+
 describe('answer tags', () => {
   it.each([
     ['点击添加答案', 'Click add answer'],
