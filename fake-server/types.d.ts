@@ -91,6 +91,8 @@ export interface RouteWorld {
   }
   /** Texts of uploaded `text` parts by the id they were stored under. */
   uploadedTexts: Record<string, string>
+  /** New activities saved by the teacher, with the ids given to them and their content. */
+  savedActs: Record<string, unknown>[]
   answering: {
     answers: Record<string, Record<string, unknown>[]>
     marks: Record<string, string>

@@ -63,8 +63,12 @@ export type AnswerStatus = (typeof AnswerStatus)[keyof typeof AnswerStatus]
 export const ReplyType = { richText: 1, picture: 2, audio: 4, video: 5, richTextAlso: 6, file: 7 } as const
 export type ReplyType = (typeof ReplyType)[keyof typeof ReplyType]
 
-/** `sortType` of a paper: 3 groups its items under `titles`. */
-export const SortType = { byTitles: 3 } as const
+/** `sortType` of a paper: 1 items in `seq` order (what authoring writes), 3 grouped under `titles`. */
+export const SortType = { bySeq: 1, byTitles: 3 } as const
+
+/** Who may reuse a content. */
+export const PublicType = { shared: 23000, school: 23001, teachers: 23002, named: 23003, private: 23004 } as const
+export type PublicType = (typeof PublicType)[keyof typeof PublicType]
 
 export const FileType = {
   text: 20200,
@@ -396,6 +400,68 @@ export interface Act extends ServerFields {
   answers?: Answer[]
   actContentOps?: ActContentOp[]
   statis?: unknown
+}
+
+// ---------------------------------------------------------------- activities as authoring writes them
+
+/** A stored upload as an option's or an analysis' record. */
+export interface WrittenResource extends ServerFields {
+  dataId: Id
+  url?: string
+  seq?: number | string
+}
+
+export interface WrittenOptionQuestion {
+  allowMult: YesNo
+  /** "9" and one flag per option 1 to 12. */
+  corrects: string
+  optionNum: number
+  items: WrittenResource[]
+}
+
+export interface WrittenReplyQuestion {
+  crrectDataId?: Id
+  replyType: number
+  fillNum?: number
+  isAutoScore?: YesNo
+}
+
+export interface WrittenContent {
+  score: number
+  sortType: number
+  chapterId: Id | 0
+  dataId: Id | 0
+  contentName: string
+  contentType: ContentType
+  needReadTime: number
+  analysis: Id | ''
+  analysisData: WrittenResource | null
+  attr: { publicType: number; minSeeTime: number; allowDrag: YesNo; allowDownload: YesNo }
+  optionQuestion: WrittenOptionQuestion | null
+  replyQuestion?: WrittenReplyQuestion
+  contents?: WrittenPaperItem[]
+}
+
+export interface WrittenPaperItem {
+  seq: number
+  content: WrittenContent
+  statusId: 1
+}
+
+/** A new activity as the save sends it: times in ms, or the empty text when unset. */
+export interface WrittenAct {
+  actId: 0
+  actType: number | undefined
+  chapterId: Id | 0
+  courseId: Id
+  endTime: number | ''
+  secretTime: number | ''
+  startTime: number | ''
+  statusId: number
+  content: WrittenContent
+  learnTargets: ServerFields[]
+  groupId: Id | 0
+  groupMode: number
 }
 
 /** The student's state in one activity, beside it in the student's lists. */

@@ -15,6 +15,7 @@ import type {
   QuotedIdBody,
   SamplingAnswers,
   StudentActRow,
+  WrittenAct,
   YesNo,
 } from '../types'
 import { post, postId } from './send'
@@ -99,7 +100,7 @@ export const findMarkActListByCourseChapter = (body: PageRequest<{ courseId: Id;
   post<PageResult<Act>>('/teaching/act/act/findMarkActListByCourseChapter', body).then(shapeActPage)
 
 /** A list of one activity from the authoring forms; one record with `statusId` 3 ends it. */
-export const editAct = (body: Act[] | Act) => post<unknown>('/teaching/act/act/edit', body)
+export const editAct = (body: Act[] | Act | WrittenAct[]) => post<unknown>('/teaching/act/act/edit', body)
 
 export interface ActStatusChange {
   /** Or `rels` for a bare item shown as an activity with `actId` "0". */

@@ -47,6 +47,18 @@ const crAct: GroupBuilder = () => ({
   manPush: 'Manual distribution',
   pushMethod: 'Distribution method',
   sfTime: 'Set the scheduled issue time',
+  // The item forms' own captions.
+  form: {
+    stem: 'Question',
+    content: 'Content',
+    optionCount: 'Number of options',
+    optionText: 'Enter the option',
+    addPicture: 'Add a picture',
+    clearOption: 'Clear the option',
+    removeOption: 'Remove the option',
+    addOption: 'Add an option',
+    showRef: 'Write a reference answer',
+  },
 })
 
 export default crAct

@@ -1,0 +1,32 @@
+// The teacher's save of a new activity. Only a teacher's token may save; each saved record is
+// kept with the ids the server would give it.
+import { refuse } from '../server.mjs'
+import { personOf } from './auth.mjs'
+
+let nextId = 880000000000000001n
+
+function teacherOf(ctx) {
+  const person = personOf(ctx)
+  if (!person) throw refuse(10004)
+  if (!person.roles?.some((r) => r.roleId === '6')) throw refuse(10021)
+  return person
+}
+
+function editAct(ctx) {
+  teacherOf(ctx)
+  const acts = ctx.body
+  if (!Array.isArray(acts) || acts.length === 0) throw refuse(500, 'a list of activities is required')
+  for (const act of acts) {
+    if (act?.actId === 0 || act?.actId === '0') {
+      const saved = structuredClone(act)
+      saved.actId = String(nextId++)
+      if (saved.content) saved.content.contentId = String(nextId++)
+      ;(ctx.world.savedActs ??= []).push(saved)
+    }
+  }
+  return null
+}
+
+export default {
+  '/teaching/act/act/edit': editAct,
+}
