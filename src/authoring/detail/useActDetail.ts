@@ -2,7 +2,7 @@
 // the stored `act` for a preview and for an activity not issued yet), which item is shown, paper
 // marking and its item under review, the favourite, the totals of the list, opening an answer for
 // marking, and the order in which back closes what is open.
-import { nextTick, ref, shallowRef, type Ref } from 'vue'
+import { nextTick, ref, shallowRef, watch, type Ref } from 'vue'
 import { useI18n } from 'vue-i18n'
 import { useRoute, useRouter } from 'vue-router'
 import { stored } from '@/foundation/storedRecords'
@@ -141,6 +141,14 @@ export function useActDetail(props: ActDetailProps, list: Ref<ListHandle | null>
     stored.ReviewList.remove()
     void getAct()
   }
+
+  // Another activity opened over this one on the same route (a link, a history step) is set up afresh.
+  watch(
+    () => route.fullPath,
+    (now, before) => {
+      if (props.isShowNavBar !== false && route.path === '/teacher/actDetail' && now !== before) init()
+    },
+  )
 
   /** Whether the results (list, favourite, marking) belong on the screen: never for a preview or an unissued activity. */
   const showsResults = () => !isPreview.value && isSShowStatis.value
