@@ -30,6 +30,9 @@ const rows = (contents) => contents.map((content) => ({ itemContentId: content.c
 // What a student could type; shown to the teacher it must stay text.
 const HOSTILE = '<img src="/central/home/chart.png" onload="window.__pwned=1" onerror="window.__pwned=1"><script>window.__pwned=1</script>'
 
+// Kept out of the course lists, whose tests count their rows: these are opened by id only.
+const apart = { courseId: '5007', lessonId: undefined }
+
 export const RESULT_ACTS = [
   // A paper whose two subjective items are walked through in paper marking.
   act(
@@ -41,7 +44,7 @@ export const RESULT_ACTS = [
       contentName: 'Marking paper: the planets',
       contents: rows([choice('9711', 'Which planet is closest to the sun?', '9100000000000'), subjective('9712', 'Why is Venus hot?'), subjective('9713', 'Why does Mars look red?')]),
     },
-    { statusId: 3 },
+    { ...apart, statusId: 3 },
   ),
   // A fill-in item marked by hand whose accepted answers read like markup.
   act(
@@ -55,10 +58,10 @@ export const RESULT_ACTS = [
       data: { text: '<p>The hottest planet is ___, the red one ___.</p>' },
       replyQuestion: { fillNum: 2, isAutoScore: 'N', crrectData: { dataId: 'R9720', text: JSON.stringify([['Venus', HOSTILE], ['Mars']]) } },
     },
-    { statusId: 4 },
+    { ...apart, statusId: 4 },
   ),
   // An item the teacher keeps as a favourite already.
-  act('8703', 20001, choice('9730', 'Favourite: which planet is third?', '9001000000000'), { actContentOps: [{ actId: '8703', contentId: '9730', isMark: 'Y' }] }),
+  act('8703', 20001, choice('9730', 'Favourite: which planet is third?', '9001000000000'), { ...apart, actContentOps: [{ actId: '8703', contentId: '9730', isMark: 'Y' }] }),
 ]
 
 const STUDENTS = ['1001', '1003', '1004', '1005', '1006', '1007', '1008']
