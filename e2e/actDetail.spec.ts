@@ -130,7 +130,8 @@ for (const device of DEVICES) {
       { kind: 'true/false', actId: '8103', rows: ['Lin Xiao | [正确] | 2', '张伟 | [错误] | 0'] },
       // A damaged answer shows as it came.
       { kind: 'fill-in', actId: '8131', rows: ['Lin Xiao | 填空一:Mercury\t填空二:Venus\t填空三:Earth | 3', '张伟 | not a list | 0'] },
-      { kind: 'material', actId: '8105', rows: ['Lin Xiao | 查看时长：1.50 分 | 0', '张伟 | 查看时长：30 秒 | 0', '李娜 | 查看时长：12 秒 | 0'] },
+      // A material has no score to show.
+      { kind: 'material', actId: '8105', rows: ['Lin Xiao | 查看时长：1.50 分 | ', '张伟 | 查看时长：30 秒 | ', '李娜 | 查看时长：12 秒 | '] },
     ]
     for (const s of SUMMARIES)
       test(`a ${s.kind} answer is summed up in the list`, async ({ page, fake }) => {
@@ -213,9 +214,9 @@ for (const device of DEVICES) {
 
     test('a student\'s answer and a teacher\'s accepted answers that read like markup run nothing', async ({ page, fake }) => {
       await open(page, fake, 'actId=8131&courseId=5001')
-      await expect(rows(page).nth(2)).toContainText('<img src="/central/home/chart.png"')
+      await expect(rows(page).nth(2)).toContainText("<img src='/central/home/chart.png'")
       await page.goto(`${fake.address}/#/teacher/actDetail?actId=8702&courseId=5001`)
-      await expect(page.locator('[data-test=content-pane-blanks]')).toContainText('Venus、<img src="/central/home/chart.png"')
+      await expect(page.locator('[data-test=content-pane-blanks]')).toContainText("Venus、<img src='/central/home/chart.png'")
       await expect(page.locator('[data-test=content-pane] img')).toHaveCount(0)
       await page.waitForTimeout(300)
       expect(await page.evaluate(() => (window as unknown as { __pwned?: unknown }).__pwned)).toBeUndefined()

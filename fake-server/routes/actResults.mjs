@@ -28,7 +28,8 @@ const subjective = (contentId, name, extra = {}) => ({
 const rows = (contents) => contents.map((content) => ({ itemContentId: content.contentId, content }))
 
 // What a student could type; shown to the teacher it must stay text.
-const HOSTILE = '<img src="/central/home/chart.png" onload="window.__pwned=1" onerror="window.__pwned=1"><script>window.__pwned=1</script>'
+// Single quotes, so the markup reads the same inside the JSON text of a fill-in answer.
+const HOSTILE = "<img src='/central/home/chart.png' onload='window.__pwned=1' onerror='window.__pwned=1'><script>window.__pwned=1</script>"
 
 // Kept out of the course lists, whose tests count their rows: these are opened by id only.
 const apart = { courseId: '5007', lessonId: undefined }
