@@ -3,7 +3,7 @@
 // unit tests) every element counts as near at once.
 import { onBeforeUnmount, onMounted, type Ref } from 'vue'
 
-const waiting = new Map<Element, () => void>()
+const waiting = new Map<Element, (el: Element) => void>()
 let observer: IntersectionObserver | null = null
 
 function shared(): IntersectionObserver {
@@ -14,7 +14,7 @@ function shared(): IntersectionObserver {
         const near = waiting.get(entry.target)
         waiting.delete(entry.target)
         observer?.unobserve(entry.target)
-        near?.()
+        near?.(entry.target)
       }
     },
     // A screen height ahead in both directions, also inside scrolling boxes.
@@ -25,21 +25,30 @@ function shared(): IntersectionObserver {
 
 export const canWatchViewport = (): boolean => typeof IntersectionObserver !== 'undefined'
 
+/**
+ * Calls `near` once when `el` comes near the visible area; the returned function stops watching.
+ * Many elements may share one `near`: it is told which one came.
+ */
+export function watchNear(el: Element, near: (el: Element) => void): () => void {
+  waiting.set(el, near)
+  shared().observe(el)
+  return () => {
+    waiting.delete(el)
+    observer?.unobserve(el)
+  }
+}
+
 /** Calls `near` once when `target` comes near the visible area (at mount without an observer). */
 export function useNearViewport(target: Ref<Element | null>, near: () => void): { stop: () => void } {
-  let watched: Element | null = null
+  let unwatch: (() => void) | null = null
   const stop = () => {
-    if (!watched) return
-    waiting.delete(watched)
-    observer?.unobserve(watched)
-    watched = null
+    unwatch?.()
+    unwatch = null
   }
   onMounted(() => {
     const el = target.value
     if (!el || !canWatchViewport()) return near()
-    watched = el
-    waiting.set(el, near)
-    shared().observe(el)
+    unwatch = watchNear(el, () => near())
   })
   onBeforeUnmount(stop)
   return { stop }
