@@ -90,6 +90,9 @@ export interface ItemReveal {
 }
 
 const AT = 'data-at'
+// Half a screen ahead: an item mounts in a few milliseconds, and each one ahead costs as much as
+// one in view.
+const REACH = 'half'
 
 export function useItemReveal(options: {
   /** The element whose children are the items' blocks. */
@@ -138,7 +141,7 @@ export function useItemReveal(options: {
       options.items().forEach((_, at) => show(at))
       return
     }
-    for (const block of root.querySelectorAll(`:scope > [${AT}]`)) if (!watched.has(block)) watched.set(block, watchNear(block, came))
+    for (const block of root.querySelectorAll(`:scope > [${AT}]`)) if (!watched.has(block)) watched.set(block, watchNear(block, came, REACH))
   }
 
   function touched(event: Event): void {

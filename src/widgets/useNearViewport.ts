@@ -1,25 +1,32 @@
-// Tells a component when its element comes within a screen height of the visible area, once. One
-// observer serves every element of the page. Where the browser has no IntersectionObserver (or in
+// Tells a component when its element comes within a screen height (or half of one) of the visible
+// area, once. One observer per reach serves every element of the page. Where the browser has no IntersectionObserver (or in
 // unit tests) every element counts as near at once.
 import { onBeforeUnmount, onMounted, type Ref } from 'vue'
 
 const waiting = new Map<Element, (el: Element) => void>()
-let observer: IntersectionObserver | null = null
+/** How far ahead an element counts as near: a screen height, or half of one. */
+export type Reach = 'screen' | 'half'
+const MARGINS: Record<Reach, string> = { screen: '100% 0px', half: '50% 0px' }
+const observers = new Map<Reach, IntersectionObserver>()
 
-function shared(): IntersectionObserver {
-  observer ??= new IntersectionObserver(
-    (entries) => {
-      for (const entry of entries) {
-        if (!entry.isIntersecting) continue
-        const near = waiting.get(entry.target)
-        waiting.delete(entry.target)
-        observer?.unobserve(entry.target)
-        near?.(entry.target)
-      }
-    },
-    // A screen height ahead in both directions, also inside scrolling boxes.
-    { rootMargin: '100% 0px', scrollMargin: '100% 0px' },
-  )
+function came(entries: IntersectionObserverEntry[], observer: IntersectionObserver): void {
+  for (const entry of entries) {
+    if (!entry.isIntersecting) continue
+    const near = waiting.get(entry.target)
+    waiting.delete(entry.target)
+    observer.unobserve(entry.target)
+    near?.(entry.target)
+  }
+}
+
+function shared(reach: Reach): IntersectionObserver {
+  let observer = observers.get(reach)
+  if (!observer) {
+    // Ahead in both directions, also inside scrolling boxes.
+    const margin = MARGINS[reach]
+    observer = new IntersectionObserver(came, { rootMargin: margin, scrollMargin: margin })
+    observers.set(reach, observer)
+  }
   return observer
 }
 
@@ -29,12 +36,13 @@ export const canWatchViewport = (): boolean => typeof IntersectionObserver !== '
  * Calls `near` once when `el` comes near the visible area; the returned function stops watching.
  * Many elements may share one `near`: it is told which one came.
  */
-export function watchNear(el: Element, near: (el: Element) => void): () => void {
+export function watchNear(el: Element, near: (el: Element) => void, reach: Reach = 'screen'): () => void {
   waiting.set(el, near)
-  shared().observe(el)
+  const observer = shared(reach)
+  observer.observe(el)
   return () => {
     waiting.delete(el)
-    observer?.unobserve(el)
+    observer.unobserve(el)
   }
 }
 
