@@ -7,7 +7,7 @@ import { onBeforeUnmount, onMounted, onUpdated, reactive, type Ref } from 'vue'
 import { ActStatus, AnswerStatus, ContentType, type Act, type Answer, type Content } from '@/foundation/types'
 import type { HandOver } from '@/answering/answerValue'
 import type { PendingAnswer } from '@/answering/answerItems'
-import { canWatchViewport, watchNear } from '@/widgets/useNearViewport'
+import { canWatchViewport, unwatchNear, watchNear } from '@/widgets/useNearViewport'
 
 /** What a host asks of an item, mounted or not. */
 export interface ItemView {
@@ -103,7 +103,7 @@ export function useItemReveal(options: {
 }): ItemReveal {
   const shown = reactive(new Set<number>())
   const held: HeldItem[] = []
-  const watched = new Map<Element, () => void>()
+  const watched = new Set<Element>()
   const host = { show, act: options.act }
 
   function show(at: number): void {
@@ -126,8 +126,7 @@ export function useItemReveal(options: {
   }
 
   function came(el: Element): void {
-    watched.get(el)?.()
-    watched.delete(el)
+    if (watched.delete(el)) unwatchNear(el, REACH)
     const at = placeholderAt(el)
     if (at !== null) show(at)
   }
@@ -141,7 +140,11 @@ export function useItemReveal(options: {
       options.items().forEach((_, at) => show(at))
       return
     }
-    for (const block of root.querySelectorAll(`:scope > [${AT}]`)) if (!watched.has(block)) watched.set(block, watchNear(block, came, REACH))
+    for (const block of root.querySelectorAll(`:scope > [${AT}]`)) {
+      if (watched.has(block)) continue
+      watched.add(block)
+      watchNear(block, came, REACH)
+    }
   }
 
   function touched(event: Event): void {
@@ -156,7 +159,7 @@ export function useItemReveal(options: {
   onMounted(follow)
   onUpdated(follow)
   onBeforeUnmount(() => {
-    for (const stop of watched.values()) stop()
+    for (const block of watched) unwatchNear(block, REACH)
     watched.clear()
   })
   return { shown, attach, touched }

@@ -33,30 +33,32 @@ function shared(reach: Reach): IntersectionObserver {
 export const canWatchViewport = (): boolean => typeof IntersectionObserver !== 'undefined'
 
 /**
- * Calls `near` once when `el` comes near the visible area; the returned function stops watching.
- * Many elements may share one `near`: it is told which one came.
+ * Calls `near` once when `el` comes near the visible area. Many elements may share one `near`: it
+ * is told which one came.
  */
-export function watchNear(el: Element, near: (el: Element) => void, reach: Reach = 'screen'): () => void {
+export function watchNear(el: Element, near: (el: Element) => void, reach: Reach = 'screen'): void {
   waiting.set(el, near)
-  const observer = shared(reach)
-  observer.observe(el)
-  return () => {
-    waiting.delete(el)
-    observer.unobserve(el)
-  }
+  shared(reach).observe(el)
+}
+
+/** Stops watching `el` before it came. */
+export function unwatchNear(el: Element, reach: Reach = 'screen'): void {
+  waiting.delete(el)
+  observers.get(reach)?.unobserve(el)
 }
 
 /** Calls `near` once when `target` comes near the visible area (at mount without an observer). */
 export function useNearViewport(target: Ref<Element | null>, near: () => void): { stop: () => void } {
-  let unwatch: (() => void) | null = null
+  let watched: Element | null = null
   const stop = () => {
-    unwatch?.()
-    unwatch = null
+    if (watched) unwatchNear(watched)
+    watched = null
   }
   onMounted(() => {
     const el = target.value
     if (!el || !canWatchViewport()) return near()
-    unwatch = watchNear(el, () => near())
+    watched = el
+    watchNear(el, () => near())
   })
   onBeforeUnmount(stop)
   return { stop }
