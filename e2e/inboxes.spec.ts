@@ -4,6 +4,7 @@
 import { test, expect, type Fake } from './fixtures'
 import type { Page } from '@playwright/test'
 import { signedIn } from './session'
+import { expectRowsTouch, seedLongList, wheelToEnd } from './longLists'
 
 const STUDENT = { personId: '1001', nickname: 'Lin', trueName: 'Lin Xiao', roles: [{ roleId: '8' }], flag: 'ALL' }
 const TEACHER = { personId: '2001', nickname: 'Wang', trueName: 'Wang Lei', roles: [{ roleId: '6' }], flag: 'ALL' }
@@ -400,6 +401,55 @@ test.describe('new-students inbox', () => {
     await expect(cells).toContainText('Qian Li')
     // The whole list is asked once more after the decision.
     expect((await fake.requests('/teaching/course/findTeachNewStudent')).length).toBe(2)
+  })
+
+  test.describe('2,000 applications', () => {
+    // Scrolling 2,000 rows both ways takes longer than one screen's test.
+    test.describe.configure({ timeout: 90000 })
+    type Seeded = { personId: string; courseId: string; trueName: string }
+    const seeded = async (fake: Fake) => {
+      await seedLongList(fake, 'newStudents', 2000)
+      return ((await fake.world()) as unknown as { home: { newStudents: Seeded[] } }).home.newStudents
+    }
+
+    test('scrolled to the end, the last one is shown and can be approved alone', async ({ page, fake }) => {
+      const apps = await seeded(fake)
+      await open(page, fake, '/teacher/noticeMessage/newStu', TEACHER)
+      const cells = byTest(page, 'stu-cell')
+      await expect(cells.first()).toContainText(apps[0].trueName)
+      expect(await cells.count()).toBeLessThan(60)
+      const last = apps.at(-1)!
+      const lastCell = page.locator(`[data-index="${apps.length - 1}"] [data-test="stu-cell"]`)
+      await wheelToEnd(page, lastCell)
+      await expect(lastCell).toContainText(last.trueName)
+      await expect(lastCell).toContainText('Literature')
+      await expectLaidOut(page, lastCell)
+      await expectRowsTouch(cells)
+      await lastCell.locator('[data-test="stu-check"]').click()
+      await expect(cells.locator('.van-checkbox__icon--checked')).toHaveCount(1)
+      await byTest(page, 'pass').click()
+      await expect.poll(() => bodies(fake, DECIDE)).toEqual([{ electiveList: [{ courseId: last.courseId, personId: last.personId, statusId: 1 }] }])
+    })
+
+    test('select-all marks the rows not in view too, and a filter clears the marks', async ({ page, fake }) => {
+      const apps = await seeded(fake)
+      await open(page, fake, '/teacher/noticeMessage/newStu', TEACHER)
+      const cells = byTest(page, 'stu-cell')
+      await expect(cells.first()).toBeVisible()
+      await byTest(page, 'select-all').click()
+      await wheelToEnd(page, page.locator(`[data-index="${apps.length - 1}"] [data-test="stu-cell"]`))
+      await expect(cells.locator('.van-checkbox__icon--checked')).toHaveCount(await cells.count())
+      await byTest(page, 'reject').click()
+      await expect(page.locator('.van-dialog')).toContainText('(2000)')
+      await page.locator('.van-dialog__cancel').click()
+
+      await choose(page, 1, 'Physics')
+      await expect(cells.locator('.van-checkbox__icon--checked')).toHaveCount(0)
+      await byTest(page, 'select-all').click()
+      await byTest(page, 'pass').click()
+      const physics = apps.filter((a) => a.courseId === '5001').map((a) => ({ courseId: a.courseId, personId: a.personId, statusId: 1 }))
+      await expect.poll(() => bodies(fake, DECIDE)).toEqual([{ electiveList: physics }])
+    })
   })
 
   test('a failed decision keeps the marks so it can be sent again', async ({ page, fake }) => {

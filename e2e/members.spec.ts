@@ -4,6 +4,8 @@ import type { Page } from '@playwright/test'
 import type { RouteLocationRaw } from 'vue-router'
 import { test, expect, TABLET, type Fake } from './fixtures'
 import { PERSON, signedIn } from './session'
+import { expectRowsTouch, seedLongList, wheelToEnd } from './longLists'
+import { expectLaidOut } from './laidOut'
 
 const TEACHER = { personId: '2001', nickname: 'Wang', trueName: 'Wang Lei', username: 'teacher', roles: [{ roleId: '6' }], flag: 'ALL' }
 const COURSE = { courseId: '5001', courseName: 'Physics', courseType: 18000, statusId: 1 }
@@ -180,6 +182,70 @@ const GROUPING = {
 const openDetail = (page: Page, grouping: Record<string, unknown>, isHistory = false) =>
   go(page, { path: '/group/groupInfo', query: { isHistory: String(isHistory) }, state: { list: grouping } })
 const cells = (page: Page) => page.locator('[data-test=group-cell]:visible')
+
+test.describe('a course of 2,000 students', () => {
+  // Scrolling 2,000 rows both ways takes longer than one screen's test.
+  test.describe.configure({ timeout: 90000 })
+  const row = (page: Page, personId: string) => page.locator(`[data-test=member-row][data-person="${personId}"]`)
+  const seeded = async (fake: Fake) => {
+    await seedLongList(fake, 'members', 2000)
+    const world = (await fake.world()) as { enrolments: Record<string, { personId: string; trueName: string }[]> }
+    return world.enrolments['5001']
+  }
+
+  test('a student scrolls to the last row; the heads still lead to their rows, and no row can be swiped', async ({ page, fake }) => {
+    const students = await seeded(fake)
+    await asStudent(page, fake, listAt({ courseId: '5001', type: '0', isShowTech: 'true' }))
+    const rows = page.locator('[data-test=member-row]')
+    await expect(rows.first()).toHaveAttribute('data-person', students[0].personId)
+    // Only the rows near the view are in the page.
+    expect(await rows.count()).toBeLessThan(60)
+    await expect(page.locator('.van-swipe-cell')).toHaveCount(0)
+
+    const last = students.at(-1)!
+    await wheelToEnd(page, row(page, last.personId))
+    await expect(row(page, last.personId).locator('[data-test=member-name]')).toHaveText(last.trueName)
+    await expectLaidOut(page, row(page, last.personId))
+    await expectRowsTouch(rows)
+
+    await wheelToEnd(page, page.locator('[data-test=team-head]'), -10000)
+    await expect(page.locator('[data-test=team-row]')).toHaveCount(2)
+    const head = (await page.locator('[data-test=student-head]').boundingBox())!
+    const first = (await row(page, students[0].personId).boundingBox())!
+    expect(Math.abs(first.y - (head.y + head.height))).toBeLessThanOrEqual(1)
+    await expectRowsTouch(rows)
+  })
+
+  test('back from a member detail, the list is where it was left', async ({ page, fake }) => {
+    const students = await seeded(fake)
+    await asTeacher(page, fake, listAt({ courseId: '5001', type: '9', isShowTech: 'true', isTech: 'true' }))
+    await expect(row(page, students[0].personId)).toBeVisible()
+    await page.mouse.move(180, 400)
+    await page.mouse.wheel(0, 60000)
+    const picked = row(page, students[1000].personId)
+    await expect.poll(() => picked.count()).toBe(1)
+    await picked.scrollIntoViewIfNeeded()
+    const at = (await picked.boundingBox())!.y
+    await picked.click()
+    await expect(page).toHaveURL(new RegExp(`personId=${students[1000].personId}$`))
+    await page.goBack()
+    await expect(picked).toBeInViewport()
+    expect(Math.abs((await picked.boundingBox())!.y - at)).toBeLessThanOrEqual(2)
+  })
+
+  test('a teacher removes the last student, reached by scrolling', async ({ page, fake }) => {
+    const students = await seeded(fake)
+    await asTeacher(page, fake, listAt({ courseId: '5001', type: '9', isShowTech: 'true', isTech: 'true' }))
+    const last = students.at(-1)!
+    await expect(row(page, students[0].personId)).toBeVisible()
+    await wheelToEnd(page, row(page, last.personId))
+    await row(page, last.personId).locator('[data-test=member-delete]').dispatchEvent('click')
+    await page.locator('.van-dialog__confirm').click()
+    await expect.poll(async () => (await fake.requests('/base/course/editElective')).map((r) => r.body)).toEqual([{ courseId: '5001', statusId: 5, personList: [last.personId] }])
+    await expect(row(page, last.personId)).toHaveCount(0)
+    await wheelToEnd(page, row(page, students.at(-2)!.personId))
+  })
+})
 
 test.describe('the grouping detail', () => {
   test('a student sees the own group first and the others after asking for them', async ({ page, fake }) => {

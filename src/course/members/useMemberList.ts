@@ -78,8 +78,9 @@ async function statisRows(inputs: MemberListInputs): Promise<CourseMember[]> {
 
 export function useMemberList() {
   const inputs = shallowRef<MemberListInputs>(readInputs({}, {}))
-  const techList = ref<CourseMember[]>([])
-  const stuList = ref<CourseMember[]>([])
+  // Rows are replaced, never edited in place: no deep proxies over a long list.
+  const techList = shallowRef<CourseMember[]>([])
+  const stuList = shallowRef<CourseMember[]>([])
   const loading = ref(false)
   const me = ref<string | undefined>(undefined)
   // A newer load makes the replies of an older one stale.

@@ -129,14 +129,17 @@ export function dayOptionsOfApplications(allText: string, rows: readonly Applica
   return options
 }
 
-/** Unmarked copies of the applications that pass both choosers. */
+/** The applications that pass both choosers, unmarked (a marked one as an unmarked copy). */
 export function applicationsShown(rows: readonly Application[], day: DayOption | undefined, course: CourseOption | undefined): Application[] {
   const dayText = day && day.value !== 0 ? day.text : null
   const courseId = course && course.value !== 0 ? course.id : null
   return rows
     .filter((row) => (dayText === null || dayKey(row.createTime) === dayText) && (courseId === null || String(row.courseId) === courseId))
-    .map((row) => ({ ...row, isCheck: false }))
+    .map((row) => (row.isCheck ? { ...row, isCheck: false } : row))
 }
+
+/** One application: a person's in one course. */
+export const applicationKey = (row: Application): string => `${row.courseId}-${row.personId}`
 
 /** The position the same choice has in rebuilt options; 0 (all) when it is gone. */
 export function sameChoice<T extends { text: string; value: number }>(before: T | undefined, options: readonly T[], same: (a: T, b: T) => boolean): number {
@@ -146,7 +149,7 @@ export function sameChoice<T extends { text: string; value: number }>(before: T 
 
 export type Decision = { courseId: Id; personId: Id; statusId: 1 | 9 }
 
-/** One decision per marked application, in shown order. */
-export function decisionsOf(shown: readonly Application[], statusId: 1 | 9): Decision[] {
-  return shown.filter((row) => row.isCheck).map((row) => ({ courseId: row.courseId, personId: row.personId, statusId }))
+/** One decision per marked application, in shown order; the marks are the rows' own unless given. */
+export function decisionsOf(shown: readonly Application[], statusId: 1 | 9, marked: (row: Application) => boolean = (row) => row.isCheck): Decision[] {
+  return shown.filter(marked).map((row) => ({ courseId: row.courseId, personId: row.personId, statusId }))
 }

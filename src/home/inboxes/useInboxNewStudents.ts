@@ -1,5 +1,6 @@
 // The new-students inbox's state: the applications, the day and course choosers (kept across a
-// reload where the same day or course is still offered), the marks and the decisions.
+// reload where the same day or course is still offered), the marks and the decisions. The rows stay
+// plain: the marks are a set of application keys beside them.
 import { ref, shallowRef } from 'vue'
 import { showConfirmDialog } from 'vant'
 import 'vant/es/dialog/style'
@@ -7,6 +8,7 @@ import { findTeachNewStudent, passRejectElectiveOfMultiCourse } from '@/foundati
 import { useAction } from '@/foundation/runAction'
 import { failToast } from '@/foundation/toast'
 import {
+  applicationKey,
   applicationsOf,
   applicationsShown,
   courseOptionsFromRows,
@@ -20,7 +22,8 @@ import {
 
 export function useInboxNewStudents(t: (key: string) => string) {
   const whole = shallowRef<Application[]>([])
-  const shown = ref<Application[]>([])
+  const shown = shallowRef<Application[]>([])
+  const marked = shallowRef<ReadonlySet<string>>(new Set())
   const dayOptions = ref<DayOption[]>([{ text: t('util.aTime'), value: 0 }])
   const dayValue = ref(0)
   const courseOptions = ref<CourseOption[]>([{ id: '0', text: t('util.aCourse'), value: 0 }])
@@ -31,10 +34,21 @@ export function useInboxNewStudents(t: (key: string) => string) {
   function applyFilters(): void {
     shown.value = applicationsShown(whole.value, dayOptions.value[dayValue.value], courseOptions.value[courseValue.value])
     allChecked.value = false
+    marked.value = new Set()
+  }
+
+  const isMarked = (row: Application): boolean => marked.value.has(applicationKey(row))
+
+  function mark(row: Application, on: boolean): void {
+    const next = new Set(marked.value)
+    if (on) next.add(applicationKey(row))
+    else next.delete(applicationKey(row))
+    marked.value = next
   }
 
   async function getNewStu(): Promise<void> {
     shown.value = []
+    marked.value = new Set()
     let rows: Application[]
     try {
       rows = applicationsOf(await findTeachNewStudent())
@@ -67,7 +81,7 @@ export function useInboxNewStudents(t: (key: string) => string) {
 
   function choiceAll(): void {
     allChecked.value = !allChecked.value
-    for (const row of shown.value) row.isCheck = allChecked.value
+    marked.value = new Set(allChecked.value ? shown.value.map(applicationKey) : [])
   }
 
   const sending = useAction((electiveList: ReturnType<typeof decisionsOf>) => passRejectElectiveOfMultiCourse({ electiveList }), {
@@ -77,7 +91,7 @@ export function useInboxNewStudents(t: (key: string) => string) {
 
   async function decide(statusId: 1 | 9): Promise<void> {
     if (sending.busy.value) return
-    const decisions = decisionsOf(shown.value, statusId)
+    const decisions = decisionsOf(shown.value, statusId, isMarked)
     if (!decisions.length) return failToast(t('index.psStu'))
     if (statusId === 9) {
       try {
@@ -95,5 +109,22 @@ export function useInboxNewStudents(t: (key: string) => string) {
     await getNewStu()
   }
 
-  return { whole, shown, dayOptions, dayValue, courseOptions, courseValue, allChecked, loaded, sending: sending.busy, getNewStu, dayChange, courseChange, choiceAll, decide }
+  return {
+    whole,
+    shown,
+    dayOptions,
+    dayValue,
+    courseOptions,
+    courseValue,
+    allChecked,
+    loaded,
+    sending: sending.busy,
+    isMarked,
+    mark,
+    getNewStu,
+    dayChange,
+    courseChange,
+    choiceAll,
+    decide,
+  }
 }
