@@ -10,6 +10,7 @@ import type { InclassPage } from './harness/inclass'
 import type { WorkPage } from './harness/work'
 import type { CourseTabsPage } from './harness/courseTabs'
 import type { Harness } from './harness/harness'
+import type { AuthoringPage } from './harness/authoring'
 import type { i18n } from '@/shell/i18n'
 import type { setBaseUrl } from '@/foundation/request'
 // The client's own window globals (the bridge, the school list).
@@ -63,6 +64,7 @@ declare global {
     workPage: WorkPage
     courseTabs: CourseTabsPage
     harness: Harness
+    authoring: AuthoringPage
     __props?: unknown
     __cellsMountMs?: number
 

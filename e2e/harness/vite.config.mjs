@@ -15,6 +15,7 @@ export default defineConfig({
     rolldownOptions: {
       input: {
         index: fileURLToPath(new URL('./index.html', import.meta.url)),
+        authoring: fileURLToPath(new URL('./authoring.html', import.meta.url)),
         chat: fileURLToPath(new URL('./chat.html', import.meta.url)),
         coursechat: fileURLToPath(new URL('./coursechat.html', import.meta.url)),
         courseTabs: fileURLToPath(new URL('./courseTabs.html', import.meta.url)),

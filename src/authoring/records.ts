@@ -8,7 +8,6 @@ import {
   ReplyType,
   SortType,
   type Chapter,
-  type Course,
   type Id,
   type ServerFields,
   type WrittenAct,
@@ -49,7 +48,7 @@ export interface ActSettings {
   contentType: number
 }
 
-export function defaultSettings(course: Pick<Course, 'courseId' | 'courseType'> | null, contentType: number): ActSettings {
+export function defaultSettings(course: { courseId: Id; courseType?: number } | null, contentType: number): ActSettings {
   const courseType = course?.courseType
   return {
     courseId: course?.courseId ?? '',

@@ -55,6 +55,18 @@ const crAct: GroupBuilder = () => ({
   addItem: 'Add a question',
   total: 'Total',
   remove: 'Remove',
+  // The item forms' own captions.
+  form: {
+    stem: 'Question',
+    content: 'Content',
+    optionCount: 'Number of options',
+    optionText: 'Enter the option',
+    addPicture: 'Add a picture',
+    clearOption: 'Clear the option',
+    removeOption: 'Remove the option',
+    addOption: 'Add an option',
+    showRef: 'Write a reference answer',
+  },
 })
 
 export default crAct

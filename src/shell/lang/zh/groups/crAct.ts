@@ -55,6 +55,18 @@ const crAct: GroupBuilder = () => ({
   addItem: '添加试题',
   total: '总分',
   remove: '移除',
+  // The item forms' own captions.
+  form: {
+    stem: '题干',
+    content: '内容',
+    optionCount: '选项数',
+    optionText: '请输入选项内容',
+    addPicture: '添加图片',
+    clearOption: '清空选项',
+    removeOption: '删除选项',
+    addOption: '添加选项',
+    showRef: '填写参考答案',
+  },
 })
 
 export default crAct
