@@ -15,7 +15,10 @@ type Body = Record<string, unknown>
 
 async function open(page: Page, fake: Fake, query: string, token = 'teacher.payload.tail') {
   await seedStore(page, { token, apiUrl: fake.api, userInfo: JSON.stringify(TEACHER), isTech: 'YES', course: JSON.stringify(COURSE), Lang: 'N' })
-  await page.goto(`${fake.address}/#/teacher/createAct?${query}`)
+  // Opened from lesson preparation, where a save goes back to.
+  await page.goto(`${fake.address}/#/teacher/perparLesson`)
+  await expect(page.locator('[data-test=prep-chapter]').first()).toBeVisible()
+  await page.evaluate((q) => (location.hash = `#/teacher/createAct?${q}`), query)
   await expect(page.locator('[data-test=create-act]')).toBeVisible()
 }
 
@@ -92,7 +95,6 @@ function content(contentType: number, contentName: string, over: Body = {}): Bod
 /** Writes a single-choice item whose options are in its stem, A correct. */
 async function writeChoice(page: Page, stem: string) {
   await editor(page, 'stem').fill(stem)
-  await page.locator('[data-control="inStem"]').last().click()
   await page.locator('[data-option="1"] label').last().click()
 }
 
@@ -147,7 +149,8 @@ for (const [label, device] of [
         await chooseChapter(page)
         await write(page)
         await submit(page)
-        await expect(toastText(page)).toHaveText('New act succeeded')
+        // Back to lesson preparation, which reloads itself on the save.
+        await expect(page).toHaveURL(/perparLesson/)
         expect(await saved(fake)).toEqual([act(expected)])
         const uploads = await fake.requests('/dataResource/uploads')
         expect(uploads).toHaveLength(1)
@@ -169,7 +172,7 @@ for (const [label, device] of [
         expect(await fake.requests('/teaching/act/act/edit')).toHaveLength(0)
         await chooseChapter(page)
         await submit(page)
-        await expect(toastText(page)).toHaveText('New act succeeded')
+        await expect(page).toHaveURL(/perparLesson/)
         const item = content(24001, 'First', { chapterId: 0, optionQuestion: { allowMult: 'N', corrects: '9100000000000', optionNum: 4, items: [] } })
         expect(await saved(fake)).toEqual([
           act(content(type, 'Week test', { dataId: 0, contents: [{ seq: 1, content: item, statusId: 1 }] })),
@@ -356,7 +359,6 @@ test.describe('paper composer', () => {
   })
 
   test('the back key closes an open picker first, then the item creator, then the screen', async ({ page, fake }) => {
-    await page.goto(`${fake.address}/#/`)
     await open(page, fake, 'type=24003&isOnly=1')
     await page.locator('[data-test=composer-add]').click()
     await page.locator('.van-action-sheet__item', { hasText: 'Fill' }).click()
@@ -369,6 +371,6 @@ test.describe('paper composer', () => {
     await expect(page.locator('[data-test=mode-picker]')).toHaveCount(0)
     await expect(page).toHaveURL(/createAct/)
     await page.evaluate(() => document.querySelector('#app')!.__vue_app__!.config.globalProperties.E.emit('createActBack'))
-    await expect(page).not.toHaveURL(/createAct/)
+    await expect(page).toHaveURL(/perparLesson/)
   })
 })
