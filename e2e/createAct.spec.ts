@@ -258,7 +258,7 @@ test.describe('refusals', () => {
     await submit(page)
     await expect(toastText(page)).toHaveText('Please select a chapter to create an act')
     await chooseChapter(page)
-    await editor(page, 'stem').fill('')
+    await editor(page, 'stem').evaluate((el) => (el.innerHTML = ''))
     await submit(page)
     await expect(toastText(page)).toHaveText('Please enter interactive content')
 
@@ -313,6 +313,8 @@ test.describe('refusals', () => {
 
 test.describe('paper composer', () => {
   test('items are reordered by dragging, previewed through the store and saved in their new order', async ({ page, fake }) => {
+    // Three items made one after another, each with its upload.
+    test.slow()
     await open(page, fake, 'type=24003&isOnly=1')
     await page.locator('[data-test=composer-name] input').fill('Mixed')
     await addItem(page, 'data', (p) => editor(p, 'content').fill('Notes'))
