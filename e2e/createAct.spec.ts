@@ -375,4 +375,16 @@ test.describe('paper composer', () => {
     await page.evaluate(() => document.querySelector('#app')!.__vue_app__!.config.globalProperties.E.emit('createActBack'))
     await expect(page).toHaveURL(/perparLesson/)
   })
+
+  test('opened again for a new creation, the kept screen starts clean', async ({ page, fake }) => {
+    await open(page, fake, 'type=24003&isOnly=1')
+    await page.locator('[data-test=composer-name] input').fill('Left behind')
+    await addItem(page, 'data', (p) => editor(p, 'content').fill('Notes'))
+    await page.locator('[data-test=nav-back]').first().click()
+    await expect(page).toHaveURL(/perparLesson/)
+    await page.evaluate(() => (location.hash = '#/teacher/createAct?type=24006&isOnly=1'))
+    await expect(page.locator('[data-test=composer-none]')).toBeVisible()
+    await expect(page.locator('[data-test=composer-name] input')).toHaveValue('')
+    await expect(cell(page, 'chapter')).toContainText('Not set')
+  })
 })
