@@ -2,7 +2,7 @@
 import { editAct } from '@/foundation/api/activity'
 import { uploads, type UploadProgress } from '@/foundation/upload'
 import type { ContentType, WrittenAct, WrittenContent } from '@/foundation/types'
-import { buildAct, buildContent, uploadMap, type ActSettings, type ItemValue } from './records'
+import { IncompleteUpload, buildAct, buildContent, uploadMap, type ActSettings, type ItemValue } from './records'
 
 export interface ItemUpload {
   type: ContentType
@@ -13,9 +13,13 @@ export interface ItemUpload {
   onProgress?: (progress: UploadProgress) => void
 }
 
-/** Uploads the item and builds its content; rejects when the upload fails or comes back short. */
+/**
+ * Uploads the item and builds its content; rejects when the upload fails, stored nothing
+ * (`IncompleteUpload` of "dataId") or lost an option (`IncompleteUpload` of that option).
+ */
 export async function uploadItem({ onProgress, ...input }: ItemUpload): Promise<WrittenContent> {
   const reply = await uploads(uploadMap(input.value), onProgress)
+  if (!Array.isArray(reply) || reply.length === 0) throw new IncompleteUpload('dataId')
   return buildContent({ ...input, reply })
 }
 
