@@ -293,6 +293,23 @@ test.describe('refusals', () => {
     expect(await fake.requests('/teaching/act/act/edit')).toHaveLength(0)
   })
 
+  test('an upload that fails or stores nothing closes its notice, says so and saves nothing', async ({ page, fake }) => {
+    await open(page, fake, 'type=24000&isOnly=1')
+    await chooseChapter(page)
+    await editor(page, 'content').fill('Read')
+    for (const fault of [{ status: 502 }, { data: [] }]) {
+      await fake.fault('/dataResource/uploads', fault)
+      await submit(page)
+      await expect(toastText(page)).toHaveText('Creation failed')
+      await expect(page.locator('.van-toast--loading')).toHaveCount(0)
+      await expect(page.locator('[data-test=create-act-submit]')).toBeEnabled()
+      await page.waitForTimeout(2200)
+    }
+    expect(await fake.requests('/dataResource/uploads')).toHaveLength(2)
+    expect(await fake.requests('/teaching/act/act/edit')).toHaveLength(0)
+    await expect(editor(page, 'content')).toHaveText('Read')
+  })
+
   test('a save refused for want of a teacher session keeps every entry', async ({ page, fake }) => {
     await open(page, fake, 'type=24002&isOnly=1', 'header.payload.tail')
     await chooseChapter(page)
