@@ -25,7 +25,11 @@ async function open(page: Page, fake: Fake, query: string, token = 'teacher.payl
 const editor = (page: Page, name: string) => page.locator(`[data-editor="${name}"] .editDiv`).last()
 const toastText = (page: Page) => page.locator('.van-toast__text')
 const cell = (page: Page, name: string) => page.locator(`[data-test=set-${name}]`).last()
-const submit = (page: Page) => page.locator('[data-test=create-act-submit]').last().click()
+async function submit(page: Page) {
+  // Marks this document: the reload after a save starts a new one.
+  await page.evaluate(() => ((window as { __beforeSave?: boolean }).__beforeSave = true))
+  await page.locator('[data-test=create-act-submit]').last().click()
+}
 
 async function chooseChapter(page: Page, name = '1.1 牛顿定律') {
   await cell(page, 'chapter').click()
@@ -47,6 +51,13 @@ async function confirmTime(page: Page) {
 
 async function answering(page: Page, name: '个人答题' | '分组答题') {
   await page.locator('.van-action-sheet__item', { hasText: name }).click()
+}
+
+/** Back in lesson preparation, which reloads itself after a save; the test ends once it has. */
+async function backToPrep(page: Page) {
+  await expect(page).toHaveURL(/perparLesson/)
+  await page.waitForFunction(() => !(window as { __beforeSave?: boolean }).__beforeSave)
+  await expect(page.locator('[data-test=prep-chapter]').first()).toBeVisible()
 }
 
 const localMs = (text: string) => new Date(text).getTime()
@@ -149,8 +160,7 @@ for (const [label, device] of [
         await chooseChapter(page)
         await write(page)
         await submit(page)
-        // Back to lesson preparation, which reloads itself on the save.
-        await expect(page).toHaveURL(/perparLesson/)
+        await backToPrep(page)
         expect(await saved(fake)).toEqual([act(expected)])
         const uploads = await fake.requests('/dataResource/uploads')
         expect(uploads).toHaveLength(1)
@@ -172,7 +182,7 @@ for (const [label, device] of [
         expect(await fake.requests('/teaching/act/act/edit')).toHaveLength(0)
         await chooseChapter(page)
         await submit(page)
-        await expect(page).toHaveURL(/perparLesson/)
+        await backToPrep(page)
         const item = content(24001, 'First', { chapterId: 0, optionQuestion: { allowMult: 'N', corrects: '9100000000000', optionNum: 4, items: [] } })
         expect(await saved(fake)).toEqual([
           act(content(type, 'Week test', { dataId: 0, contents: [{ seq: 1, content: item, statusId: 1 }] })),
@@ -210,6 +220,7 @@ test.describe('settings of a saved activity', () => {
     expect(targets.raw).toBe('"5001"')
     await submit(page)
     const [body] = await saved(fake)
+    await backToPrep(page)
     expect(body).toMatchObject({ statusId: 2, startTime: '', groupId: 0, groupMode: 0 })
     expect(body.learnTargets).toEqual([{ graduationReqsItemId: '7102', title: 'Energy conservation', content: expect.any(String), isChoice: true }])
   })
@@ -230,6 +241,7 @@ test.describe('settings of a saved activity', () => {
     const end = (await cell(page, 'end').locator('[data-test=act-cell-other]').textContent())!
     await submit(page)
     const [body] = await saved(fake)
+    await backToPrep(page)
     expect(body).toMatchObject({ statusId: 1, startTime: localMs(start), endTime: localMs(end), secretTime: '', groupId: '6001', groupMode: 48002 })
     // The end picker offered nothing before the issue.
     expect(localMs(end)).toBeGreaterThan(localMs(start))
@@ -368,6 +380,7 @@ test.describe('paper composer', () => {
     await chooseChapter(page)
     await submit(page)
     const [body] = await saved(fake)
+    await backToPrep(page)
     const paper = body.content as { score: number; contents: { seq: number; content: { contentType: number; contentName: string } }[] }
     expect(paper.score).toBe(10)
     expect(paper.contents.map((c) => [c.seq, c.content.contentType, c.content.contentName])).toEqual([
