@@ -86,8 +86,9 @@ const screen = await figures(`answering screen, ${ITEMS}-item paper`, () =>
 const cells = await figures(`plain list of ${ITEMS} Vant cells`, () => measure(server.address + `/harness/index.html?cells=${ITEMS}`, '.cellList .van-cell'))
 const timeRatio = screen.ms / cells.ms
 const heapRatio = screen.heap / cells.heap
+const GOAL = 1.5
 console.log(
-  `answering screen / plain list: time ${timeRatio.toFixed(1)}x (goal at most 3x), heap ${heapRatio.toFixed(1)}x (goal at most 4x) — ${timeRatio <= 3 && heapRatio <= 4 ? 'within' : 'OVER'}`,
+  `answering screen / plain list: time ${timeRatio.toFixed(2)}x, heap ${heapRatio.toFixed(2)}x (goal at most ${GOAL}x each) — ${timeRatio <= GOAL && heapRatio <= GOAL ? 'within' : 'OVER'}`,
 )
 
 const PAGED_ITEMS = 100

@@ -6,6 +6,7 @@ import { act } from '../world.mjs'
 import { WRITTEN_ACTS } from './writtenActs.mjs'
 import { uploadedText } from './upload.mjs'
 import { PAPER_ACTS } from './papers.mjs'
+import { RESULT_ACTS } from './actResults.mjs'
 
 const option = (contentId, seq, text) => ({ seq, dataId: `${contentId}0${seq}`, contentId, data: { text: `<p>${text}</p>` } })
 
@@ -79,7 +80,7 @@ export function bigPaper(actId = '8200', n = 200) {
 
 /** The activities findById answers from; each test starts from the fixtures. */
 export function actsOf(world) {
-  world.acts ??= [...structuredClone(ANSWERING_ACTS), ...structuredClone(WRITTEN_ACTS), ...structuredClone(Object.values(PAPER_ACTS)), bigPaper()]
+  world.acts ??= [...structuredClone(ANSWERING_ACTS), ...structuredClone(WRITTEN_ACTS), ...structuredClone(Object.values(PAPER_ACTS)), ...structuredClone(RESULT_ACTS), bigPaper()]
   return world.acts
 }
 

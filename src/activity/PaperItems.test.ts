@@ -14,9 +14,12 @@ vi.mock('@/editor/FullEditor.vue', () => ({ default: { template: '<i />' } }))
 /** An observer the test drives: `near(el)` tells its page that the element came close. */
 class TestObserver {
   static all: TestObserver[] = []
+  /** Every observer made: the page keeps its observers from one case to the next. */
+  static ever: TestObserver[] = []
   watched = new Set<Element>()
   constructor(readonly callback: IntersectionObserverCallback) {
     TestObserver.all.push(this)
+    TestObserver.ever.push(this)
   }
   observe(el: Element) {
     this.watched.add(el)
@@ -101,6 +104,75 @@ describe('a long paper', () => {
       ['9501', '9100000000000'],
       ['9503', '9001000000000'],
     ])
+    w.unmount()
+  })
+})
+
+describe('what a held item was given before it mounted', () => {
+  async function paperOf(list: Content[], actItem: Act) {
+    const views: (View & { setReadonly: (s: number) => void })[] = []
+    const w = mount(PaperItems, {
+      props: { items: list, actItem, seqOf: (i: number) => String(i + 1), setView: (i: number, v: unknown) => v && (views[i] = v as never), isLessonOut: true, isQuestionnaire: false },
+      global: { plugins: [testI18n()] },
+      attachTo: document.body,
+    })
+    await flushPromises()
+    const near = async (...at: number[]) => {
+      for (const i of at) {
+        const el = w.element.children[i]
+        for (const o of TestObserver.ever)
+          if (o.watched.has(el)) o.callback([{ target: el, isIntersecting: true } as unknown as IntersectionObserverEntry], o as unknown as IntersectionObserver)
+      }
+      await flushPromises()
+    }
+    return { w, views, near }
+  }
+  const fresh = () => ({ ...act, content: { ...act.content! } }) as Act
+
+  it('keeps the lock of the task order for each item', async () => {
+    const { w, views, near } = await paperOf(items, fresh())
+    views[0].setReadonly(1)
+    views[1].setReadonly(0)
+    await near(0, 1)
+    const locked = (i: number) => w.element.children[i].querySelectorAll('.van-radio--disabled').length
+    expect([locked(0), locked(1)]).toEqual([3, 0])
+    w.unmount()
+  })
+
+  it('shows the stored answer over the draft', async () => {
+    saveItemDraft(true, '9502', 1)
+    const { w, views, near } = await paperOf(items, fresh())
+    views[1].setAnswer({ answerId: '1', contentId: '9502', dataId: '9001000000000' })
+    await near(1)
+    const checked = [...w.element.children[1].querySelectorAll('.option')].filter((o) => o.querySelector('.van-radio__icon--checked'))
+    expect(checked.map((o) => o.getAttribute('data-seq'))).toEqual(['3'])
+    w.unmount()
+  })
+
+  it('puts an ended activity back in progress at once for a reopened answer', async () => {
+    const ended = { ...fresh(), statusId: 3 } as Act
+    const { w, views } = await paperOf(items, ended)
+    views[2].setAnswer({ answerId: '3', contentId: '9503', dataId: '9100000000000', statusId: 6 })
+    expect(ended.statusId).toBe(2)
+    expect(w.findAll('.option')).toHaveLength(0)
+    w.unmount()
+  })
+
+  it('an item made of items: a touch mounts the sub-item touched, and the answers of sub-items never shown are collected', async () => {
+    const sheet = { contentId: '9510', contentType: 24016, contents: ['9511', '9512'].map(choice) } as unknown as Content
+    const list = [sheet, choice('9513')]
+    saveItemDraft(true, '9512', 2)
+    const { w, views, near } = await paperOf(list, { ...fresh(), content: { contentId: '9500', contentType: 24003, contents: list } } as unknown as Act)
+    await near(0)
+    const inner = w.element.children[0].querySelectorAll('.nested .placeholder')
+    expect(inner).toHaveLength(2)
+    ;(inner[1] as HTMLElement).click()
+    await flushPromises()
+    // The sub-item touched is in; the paper's own second item, at the same place in its list, is not.
+    expect(w.element.children[0].querySelectorAll('.nested .option')).toHaveLength(3)
+    expect(w.element.children[1].querySelector('.option')).toBeNull()
+    const pending = await collectAnswers(list.map((content, i) => ({ view: views[i], content })))
+    expect(pending.map((p) => [p.content.contentId, p.result.data])).toEqual([['9512', '9010000000000']])
     w.unmount()
   })
 })

@@ -1,42 +1,168 @@
-// An item of a long list mounts its stem, input, players and pictures when it comes near the
-// visible area or is touched; until then a block of about its height keeps the scroll length.
-// Whoever needs every item's input (the submission) reveals them first.
-import { nextTick, ref, type Ref } from 'vue'
-import { ContentType, type Content } from '@/foundation/types'
-import { useNearViewport } from '@/widgets/useNearViewport'
+// The items of a long list mount when they come near the visible area or are touched; until then
+// each is a bare block of about its height, which keeps the scroll length and costs no component.
+// The host talks to every item through a stand-in that keeps what it was given (stored answers, the
+// task order's lock) for the item's mount. Whoever needs every item's input (the submission)
+// reveals them first.
+import { onBeforeUnmount, onMounted, onUpdated, reactive, type Ref } from 'vue'
+import { ActStatus, AnswerStatus, ContentType, type Act, type Answer, type Content } from '@/foundation/types'
+import type { HandOver } from '@/answering/answerValue'
+import type { PendingAnswer } from '@/answering/answerItems'
+import { canWatchViewport, unwatchNear, watchNear } from '@/widgets/useNearViewport'
 
-interface Revealable {
-  reveal?: () => Promise<void>
-}
-
-export interface ItemReveal {
-  /** The item's body is mounted. */
-  near: Ref<boolean>
-  /** Mounts the body (and that of its sub-items); resolves once they are in. */
+/** What a host asks of an item, mounted or not. */
+export interface ItemView {
+  getSubmitAnswer: () => HandOver | PendingAnswer[] | null
+  setAnswer: (answers: Answer | Answer[] | null | undefined) => void
+  setReadonly: (state: number) => void
+  /** Mounts the item (and its sub-items); resolves once they are in. */
   reveal: () => Promise<void>
 }
 
-export function useItemReveal(options: {
-  root: Ref<HTMLElement | null>
-  lazy: boolean
-  /** The item's own start once its body is in. */
-  shown: () => void
-  nested: () => (Revealable | null | undefined)[]
-}): ItemReveal {
-  const near = ref(!options.lazy)
-  let mounted: Promise<void> | null = options.lazy ? null : Promise.resolve()
+const COMPOSITE: number[] = [ContentType.answerSheet, ContentType.reading]
 
-  async function reveal(): Promise<void> {
-    if (!mounted) {
-      near.value = true
-      mounted = nextTick().then(options.shown)
-    }
-    await mounted
-    await Promise.all(options.nested().map((view) => view?.reveal?.()))
+/** A reopened answer puts the whole activity back in progress for this student, shown or not. */
+export function reopenFor(act: Act, answers: Answer | Answer[] | null | undefined): void {
+  const record = Array.isArray(answers) ? answers[0] : answers
+  if (record?.statusId === AnswerStatus.reopened) act.statusId = ActStatus.inProgress
+}
+
+/** An item not mounted yet: it keeps the last answers and lock state for its mount. */
+class HeldItem implements ItemView {
+  view: ItemView | null = null
+  answers: Answer | Answer[] | null | undefined = undefined
+  hasAnswers = false
+  state: number | null = null
+  mounted: Promise<void> | null = null
+  done: (() => void) | null = null
+
+  constructor(
+    private readonly list: { show: (at: number) => void; act: () => Act },
+    private readonly at: number,
+    private readonly composite: boolean,
+  ) {}
+
+  getSubmitAnswer(): HandOver | PendingAnswer[] | null {
+    // Collectors reveal the item first.
+    return this.view ? this.view.getSubmitAnswer() : null
   }
 
-  if (options.lazy) useNearViewport(options.root, () => void reveal())
-  return { near, reveal }
+  setAnswer(answers: Answer | Answer[] | null | undefined): void {
+    if (this.view) return this.view.setAnswer(answers)
+    if (!this.composite) reopenFor(this.list.act(), answers)
+    this.answers = answers
+    this.hasAnswers = true
+  }
+
+  setReadonly(state: number): void {
+    if (this.view) this.view.setReadonly(state)
+    else this.state = state
+  }
+
+  async reveal(): Promise<void> {
+    if (!this.view) {
+      this.mounted ??= new Promise<void>((resolve) => {
+        this.done = resolve
+        this.list.show(this.at)
+      })
+      await this.mounted
+    }
+    await this.view?.reveal()
+  }
+
+  /** The item's body is in and has started: it takes what was kept. */
+  attach(view: ItemView): void {
+    if (this.view === view) return
+    this.view = view
+    if (this.state !== null) view.setReadonly(this.state)
+    if (this.hasAnswers) view.setAnswer(this.answers)
+    this.answers = undefined
+    this.done?.()
+  }
+}
+
+export interface ItemReveal {
+  /** Indexes of the items mounted. */
+  shown: Set<number>
+  /** The mounted item at `at` has started. */
+  attach: (at: number, view: ItemView) => void
+  /** A touch or tap on a held item's block mounts it. */
+  touched: (event: Event) => void
+}
+
+const AT = 'data-at'
+// Half a screen ahead: an item mounts in a few milliseconds, and each one ahead costs as much as
+// one in view.
+const REACH = 'half'
+
+export function useItemReveal(options: {
+  /** The element whose children are the items' blocks. */
+  list: Ref<HTMLElement | null>
+  items: () => Content[]
+  act: () => Act
+  setView: (at: number, view: unknown) => void
+}): ItemReveal {
+  const shown = reactive(new Set<number>())
+  const held: HeldItem[] = []
+  const watched = new Set<Element>()
+  const host = { show, act: options.act }
+
+  function show(at: number): void {
+    shown.add(at)
+  }
+
+  function heldAt(at: number): HeldItem {
+    let item = held[at]
+    if (!item) {
+      item = held[at] = new HeldItem(host, at, COMPOSITE.includes(options.items()[at]?.contentType))
+      options.setView(at, item)
+    }
+    return item
+  }
+
+  function placeholderAt(el: Element | null): number | null {
+    if (!el || el.parentElement !== options.list.value) return null
+    const at = Number(el.getAttribute(AT))
+    return Number.isInteger(at) ? at : null
+  }
+
+  function came(el: Element): void {
+    if (watched.delete(el)) unwatchNear(el, REACH)
+    const at = placeholderAt(el)
+    if (at !== null) show(at)
+  }
+
+  /** Every item has its stand-in with the host, and every held block is watched. */
+  function follow(): void {
+    options.items().forEach((_, at) => heldAt(at))
+    const root = options.list.value
+    if (!root) return
+    if (!canWatchViewport()) {
+      options.items().forEach((_, at) => show(at))
+      return
+    }
+    for (const block of root.querySelectorAll(`:scope > [${AT}]`)) {
+      if (watched.has(block)) continue
+      watched.add(block)
+      watchNear(block, came, REACH)
+    }
+  }
+
+  function touched(event: Event): void {
+    const el = (event.target as Element | null)?.closest?.(`[${AT}]`) ?? null
+    if (placeholderAt(el) !== null) came(el!)
+  }
+
+  function attach(at: number, view: ItemView): void {
+    heldAt(at).attach(view)
+  }
+
+  onMounted(follow)
+  onUpdated(follow)
+  onBeforeUnmount(() => {
+    for (const block of watched) unwatchNear(block, REACH)
+    watched.clear()
+  })
+  return { shown, attach, touched }
 }
 
 const REM = 'rem'

@@ -52,6 +52,15 @@ describe('rich text sanitiser', () => {
     delete (window as unknown as Record<string, unknown>)['note-1']
   })
 
+  it('judges an id against the page as it is now, also for a text sanitised before', () => {
+    const markup = '<p id="later">a</p><p>b</p>'
+    expect(sanitizeHtml(markup)).toBe(markup)
+    // A global the page gained since the text was last shown.
+    Object.assign(window, { later: {} })
+    expect(sanitizeHtml(markup)).toBe('<p>a</p><p>b</p>')
+    delete (window as unknown as Record<string, unknown>).later
+  })
+
   // Nothing in shown text may take the client's page elsewhere.
   it.each([
     ['an image-map link', '<img usemap="#m" src="x"><map name="m"><area shape="rect" coords="0,0,9,9" href="https://elsewhere.example/"></map>'],

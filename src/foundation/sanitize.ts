@@ -90,8 +90,23 @@ function sanitiser(): Purifier {
   return purifier
 }
 
+// Papers repeat their texts (the options of a scale, of true/false, the same choices in every
+// item). A text naming no element comes out the same each time, so the last results are kept; one
+// with ids or names depends on the page's globals at the time and is always sanitised anew.
+const KEPT = 500
+const KEPT_LENGTH = 2000
+const NAMING = /\b(?:id|name)\s*=/i
+const kept = new Map<string, string>()
+
 /** Server or user HTML made safe to render. */
 export function sanitizeHtml(html: unknown): string {
   if (typeof html !== 'string' || html === '') return ''
-  return sanitiser().sanitize(html) as string
+  const known = kept.get(html)
+  if (known !== undefined) return known
+  const clean = sanitiser().sanitize(html) as string
+  if (html.length <= KEPT_LENGTH && !NAMING.test(html)) {
+    if (kept.size >= KEPT) kept.delete(kept.keys().next().value as string)
+    kept.set(html, clean)
+  }
+  return clean
 }

@@ -2,8 +2,8 @@
 // Keys and stored texts are the system's own: the native app and peer pages read and write them
 // too, so a value goes back exactly as the callers always wrote it, and reads shape it once.
 import { store, sessionStore, type Store } from './store'
-import { actRecord, askRecord, courseRecord } from './records'
-import { isRecord, type Act, type Ask, type Course, type Notice, type UserInfo, type WrittenAct } from './types'
+import { actRecord, askRecord, courseRecord, normaliseAnswer, normaliseContent } from './records'
+import { isRecord, type Act, type Answer, type Ask, type Content, type Course, type Notice, type UserInfo, type WrittenAct } from './types'
 
 interface Entry {
   /** The stored name, for the sign-out reset and the lint's list. */
@@ -50,6 +50,9 @@ function json<T, W = T>(key: string, shape: (value: unknown) => T | null): Recor
 
 const recordOf = <T>(value: unknown): T | null => (isRecord(value) ? (value as T) : null)
 const listOf = (value: unknown): unknown[] | null => (Array.isArray(value) ? value : null)
+const contentOf = (value: unknown): Content | null => (isRecord(value) ? normaliseContent(value as Content) : null)
+/** The answers of a list, those that are records, shaped. */
+const answersOf = (value: unknown): Answer[] | null => (Array.isArray(value) ? value.filter(isRecord).map((a) => normaliseAnswer(a as Answer)) : null)
 
 /** The deep link to a course that the start address carried. */
 export interface DeepLink {
@@ -66,6 +69,10 @@ export const stored = {
   act: json<Act, Act | WrittenAct>('act', actRecord),
   question: json<Ask>('question', askRecord),
   notice: json<Notice>('notice', recordOf<Notice>),
+  /** The item the marking screens mark. */
+  content: json<Content>('content', contentOf),
+  /** The submitted answers the marking screen walks through. */
+  ReviewList: json<Answer[]>('ReviewList', answersOf),
   /** The lesson-date groups of the list an activity was opened from. */
   actList: json<unknown[]>('actList', listOf),
   submitAnswerResult: json<Record<string, unknown>>('submitAnswerResult', recordOf),

@@ -48,6 +48,21 @@ const teaAct: GroupBuilder = () => ({
   submitted: 'Submitted',
   nSubmit: 'NotSubmitted',
   rnSubmit: 'Reminder not submitted',
+  // The students' list: these read the same in both languages.
+  rSuccess: '提醒成功',
+  noMarkData: '暂时没有数据',
+  sum: {
+    richText: '[图文]',
+    picture: '[图片]',
+    file: '[文件]',
+    video: '[视频]',
+    audio: '[音频]',
+    other: '[其它类型]',
+    right: '[正确]',
+    wrong: '[错误]',
+    blank: '填空',
+    viewed: '查看时长：',
+  },
   act: {
     mAnswer: 'My answer',
     raAnalysis: 'Reference answers and analysis',

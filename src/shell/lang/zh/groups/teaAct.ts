@@ -49,6 +49,21 @@ const teaAct: GroupBuilder = (w) => ({
   submitted: '已提交',
   nSubmit: '未提交',
   rnSubmit: '提醒未提交',
+  // The students' list: these read the same in both languages.
+  rSuccess: '提醒成功',
+  noMarkData: '暂时没有数据',
+  sum: {
+    richText: '[图文]',
+    picture: '[图片]',
+    file: '[文件]',
+    video: '[视频]',
+    audio: '[音频]',
+    other: '[其它类型]',
+    right: '[正确]',
+    wrong: '[错误]',
+    blank: '填空',
+    viewed: '查看时长：',
+  },
   act: {
     mAnswer: '我的答案',
     raAnalysis: '参考答案及解析',

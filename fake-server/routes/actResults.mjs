@@ -1,0 +1,169 @@
+// The teacher's results of an activity: every student's row of one item or of a whole paper, and
+// the reminder to those who did not submit. Rows are built from the Physics course's students and
+// the answers below; a test can hold back the reply of one item (`actResults.delays`).
+import { refuse } from '../server.mjs'
+import { act } from '../world.mjs'
+import { personOf } from './auth.mjs'
+
+const choice = (contentId, name, corrects, extra = {}) => ({
+  contentId,
+  contentType: 24001,
+  contentName: name,
+  score: 2,
+  data: { text: `<p>${name}</p>` },
+  optionQuestion: { allowMult: 'N', optionNum: 4, corrects, items: ['Mercury', 'Venus', 'Earth', 'Mars'].map((t, i) => ({ seq: i + 1, dataId: `${contentId}0${i + 1}`, contentId, data: { text: `<p>${t}</p>` } })) },
+  ...extra,
+})
+
+const subjective = (contentId, name, extra = {}) => ({
+  contentId,
+  contentType: 24002,
+  contentName: name,
+  score: 5,
+  data: { text: `<p>${name}</p>` },
+  replyQuestion: { replyType: 1, crrectData: { dataId: `R${contentId}`, text: '<p>Any well argued answer.</p>' } },
+  ...extra,
+})
+
+const rows = (contents) => contents.map((content) => ({ itemContentId: content.contentId, content }))
+
+// What a student could type; shown to the teacher it must stay text.
+// Single quotes, so the markup reads the same inside the JSON text of a fill-in answer.
+const HOSTILE = "<img src='/central/home/chart.png' onload='window.__pwned=1' onerror='window.__pwned=1'><script>window.__pwned=1</script>"
+
+// Kept out of the course lists, whose tests count their rows: these are opened by id only.
+const apart = { courseId: '5007', lessonId: undefined }
+
+export const RESULT_ACTS = [
+  // A paper whose two subjective items are walked through in paper marking.
+  act(
+    '8701',
+    20001,
+    {
+      contentId: '9710',
+      contentType: 24003,
+      contentName: 'Marking paper: the planets',
+      contents: rows([choice('9711', 'Which planet is closest to the sun?', '9100000000000'), subjective('9712', 'Why is Venus hot?'), subjective('9713', 'Why does Mars look red?')]),
+    },
+    { ...apart, statusId: 3 },
+  ),
+  // A fill-in item marked by hand whose accepted answers read like markup.
+  act(
+    '8702',
+    20001,
+    {
+      contentId: '9720',
+      contentType: 24005,
+      contentName: 'The hottest planet is ___, the red one ___.',
+      score: 4,
+      data: { text: '<p>The hottest planet is ___, the red one ___.</p>' },
+      replyQuestion: { fillNum: 2, isAutoScore: 'N', crrectData: { dataId: 'R9720', text: JSON.stringify([['Venus', HOSTILE], ['Mars']]) } },
+    },
+    { ...apart, statusId: 4 },
+  ),
+  // An item the teacher keeps as a favourite already.
+  act('8703', 20001, choice('9730', 'Favourite: which planet is third?', '9001000000000'), { ...apart, actContentOps: [{ actId: '8703', contentId: '9730', isMark: 'Y' }] }),
+]
+
+const STUDENTS = ['1001', '1003', '1004', '1005', '1006', '1007', '1008']
+
+const flag = (seq) => '9' + Array.from({ length: 12 }, (_, i) => (i + 1 === seq ? '1' : '0')).join('')
+const page = (url, text) => ({ dataId: 'D' + Math.abs(hash(url + text)), fileType: 20200, ...(url ? { url } : {}), ...(text !== undefined ? { text } : {}) })
+function hash(s) {
+  let h = 0
+  for (const c of String(s)) h = (h * 31 + c.charCodeAt(0)) | 0
+  return h
+}
+
+/** A choice answer: its flag string is both the answer's id and its record's. */
+const chosen = (flags, gotScore) => ({ gotScore, dataId: flags, data: { dataId: flags, fileType: 20200, text: flags } })
+
+/** Answers by activity and item: student → { gotScore, dataId, data, readTime }. */
+const ANSWERS = {
+  // A choice: right, wrong, and a multiple flag.
+  '8101:9101': { 1001: chosen(flag(1), 2), 1003: chosen(flag(2), 0), 1004: chosen('9101000000000', 0) },
+  '8103:9103': { 1001: chosen('9100000000000', 2), 1003: chosen('9010000000000', 0) },
+  // Fill-in: a good answer, a damaged one, and one that reads like markup.
+  '8131:9141': {
+    1001: { gotScore: 3, data: page('', JSON.stringify(['Mercury', 'Venus', 'Earth'])) },
+    1003: { gotScore: 0, data: page('', 'not a list') },
+    1004: { gotScore: 0, data: page('', JSON.stringify([HOSTILE, 'Venus', 'Earth'])) },
+  },
+  // Subjective: each kind of file, marked full, marked 0, and not marked yet.
+  '8132:9142': {
+    1001: { gotScore: 5, data: page('/files/answers/sketch.jpg?size=large') },
+    1003: { gotScore: 0, data: page('/files/answers/photo.JPG') },
+    1004: { gotScore: null, data: page('', HOSTILE) },
+    1005: { gotScore: null, data: page('/files/answers/essay.docx') },
+    1006: { gotScore: null, data: page('/files/answers/talk.mp4') },
+    1007: { gotScore: null, data: page('/files/answers/voice.mp3') },
+  },
+  // A material: who viewed it and for how long.
+  '8105:9105': { 1001: { gotScore: 0, readTime: 90, data: page('', '') }, 1003: { gotScore: 0, readTime: 30, data: page('', '') }, 1004: { gotScore: 0, readTime: 12, data: page('', '') } },
+  // Paper marking: each subjective item has its own students.
+  '8701:9712': { 1001: { gotScore: null, data: page('/files/answers/venus.png') }, 1003: { gotScore: 4, data: page('/files/answers/venus.h5') } },
+  '8701:9713': { 1005: { gotScore: null, data: page('/files/answers/mars.pdf') } },
+  '8702:9720': { 1001: { gotScore: null, data: page('', JSON.stringify(['Venus', 'Mars'])) } },
+}
+
+/** Whole-paper rows: student → { answerCnt, gotScore }. */
+const PAPERS = {
+  8134: { 1001: { answerCnt: 2, gotScore: 6 }, 1003: { answerCnt: 1, gotScore: null } },
+  8402: { 1001: { answerCnt: 5, gotScore: 12 }, 1004: { answerCnt: 3, gotScore: 0 } },
+  8405: { 1003: { answerCnt: 1, gotScore: 2 } },
+  8701: { 1001: { answerCnt: 2, gotScore: 2 }, 1003: { answerCnt: 3, gotScore: 6 }, 1005: { answerCnt: 1, gotScore: null } },
+}
+
+function stateOf(world) {
+  const state = (world.actResults ??= {})
+  state.delays ??= {}
+  state.reminders ??= []
+  return state
+}
+
+function personVo(world, personId) {
+  const member = (world.enrolments?.['5001'] ?? []).find((p) => p.personId === personId)
+  return { personId, trueName: member?.trueName ?? personId, headImgUrl: '' }
+}
+
+function teacherOnly(ctx) {
+  const person = personOf(ctx)
+  if (!person) throw refuse(10004)
+  if (!person.roles?.some((r) => String(r.roleId) === '6')) throw refuse(10005, 'teachers only')
+}
+
+export default {
+  '/teaching/act/answer/findAnswerByActId': async (ctx) => {
+    teacherOnly(ctx)
+    const actId = String(ctx.body?.actId ?? '')
+    const contentId = String(ctx.body?.contentId ?? '')
+    const delay = stateOf(ctx.world).delays[contentId]
+    if (delay) await new Promise((r) => setTimeout(r, delay))
+    const answers = ANSWERS[`${actId}:${contentId}`] ?? {}
+    return STUDENTS.map((personId) => {
+      const a = answers[personId]
+      const base = { actId, contentId, personVo: personVo(ctx.world, personId) }
+      if (!a) return { ...base, answerId: '0', gotScore: null }
+      return {
+        ...base,
+        answerId: `${actId}${contentId}${personId}`,
+        gotScore: a.gotScore,
+        dataId: a.dataId ?? a.data?.dataId ?? '',
+        ...(a.data ? { data: structuredClone(a.data) } : {}),
+        ...(a.readTime !== undefined ? { readTime: a.readTime } : {}),
+        markType: a.gotScore === null ? 0 : 4,
+        ...(a.gotScore === null ? {} : { markTime: '2026-03-10 10:00:00', markPersonVo: { personId: '2001', trueName: 'Wang Lei', headImgUrl: '' } }),
+      }
+    })
+  },
+  '/teaching/act/answer/findPaperAnswerByActId': (ctx) => {
+    teacherOnly(ctx)
+    const papers = PAPERS[String(ctx.body?.actId ?? '')] ?? {}
+    return STUDENTS.map((personId) => ({ answerCnt: papers[personId]?.answerCnt ?? 0, gotScore: papers[personId]?.gotScore ?? null, personVo: personVo(ctx.world, personId) }))
+  },
+  '/teaching/act/answer/remindNotSubmitted': (ctx) => {
+    teacherOnly(ctx)
+    stateOf(ctx.world).reminders.push(ctx.body)
+    return null
+  },
+}
