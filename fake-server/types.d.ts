@@ -91,6 +91,8 @@ export interface RouteWorld {
   }
   /** Texts of uploaded `text` parts by the id they were stored under. */
   uploadedTexts: Record<string, string>
+  /** The learning targets each course's graduation requirements use, by course id. */
+  courseTargets: Record<string, Record<string, unknown>[]>
   /** New activities saved by the teacher, with the ids given to them and their content. */
   savedActs: Record<string, unknown>[]
   answering: {

@@ -3,7 +3,7 @@
 // too, so a value goes back exactly as the callers always wrote it, and reads shape it once.
 import { store, sessionStore, type Store } from './store'
 import { actRecord, askRecord, courseRecord, normaliseAnswer, normaliseContent } from './records'
-import { isRecord, type Act, type Answer, type Ask, type Content, type Course, type Notice, type UserInfo } from './types'
+import { isRecord, type Act, type Answer, type Ask, type Content, type Course, type Notice, type UserInfo, type WrittenAct } from './types'
 
 interface Entry {
   /** The stored name, for the sign-out reset and the lint's list. */
@@ -65,7 +65,8 @@ export interface DeepLink {
 export const stored = {
   // Records handed from one screen to the next.
   course: json<Course>('course', courseRecord),
-  act: json<Act>('act', actRecord),
+  /** Also a paper being composed, stored for its preview. */
+  act: json<Act, Act | WrittenAct>('act', actRecord),
   question: json<Ask>('question', askRecord),
   notice: json<Notice>('notice', recordOf<Notice>),
   /** The item the marking screens mark. */

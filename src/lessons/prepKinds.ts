@@ -30,23 +30,5 @@ export const CREATE_KINDS: readonly CreateKind[] = [
   { id: ContentType.trueFalse, type: 1, picture: newSign, title: '判断' },
 ]
 
-export const IssueChoice = { single: 1, groups: 2 } as const
-export type IssueChoice = (typeof IssueChoice)[keyof typeof IssueChoice]
-
-export interface IssueAction {
-  name: string
-  value: IssueChoice
-  color: string
-}
-
-export const ISSUE_ACTIONS: IssueAction[] = [
-  { name: '个人答题', value: IssueChoice.single, color: '#2080ff' },
-  { name: '分组答题', value: IssueChoice.groups, color: '#2080ff' },
-]
-
-export const ISSUE_TEXTS = {
-  noGrouping: '您尚未完成首次学生分组，是否去分组？',
-  toGrouping: '去分组',
-  notNow: '暂不分组',
-  groupFailed: '查询分组信息失败',
-} as const
+// The answering modes are shared with the authoring screen's issue row.
+export { ISSUE_ACTIONS, ISSUE_TEXTS, IssueChoice, type IssueAction } from '@/authoring/grouping'

@@ -3,15 +3,14 @@
 import { ref } from 'vue'
 import { useI18n } from 'vue-i18n'
 import { useRouter } from 'vue-router'
-import { showConfirmDialog } from 'vant'
 import { stored } from '@/foundation/storedRecords'
 import { failToast, successToast } from '@/foundation/toast'
 import { useAction } from '@/foundation/runAction'
 import { actOp, type ActStatusChange } from '@/foundation/api/activity'
 import { findLastGroup } from '@/foundation/api/group'
-import { ActStatus, GroupMode, isRecord, type Group, type Id } from '@/foundation/types'
+import { ActStatus, GroupMode, type Id } from '@/foundation/types'
+import { ISSUE_TEXTS, IssueChoice, offerGrouping as askToGroup, usableGrouping, type IssueAction } from '@/authoring/grouping'
 import { isPlaceholder, type PrepAct } from './prepTree'
-import { ISSUE_TEXTS, IssueChoice, type IssueAction } from './prepKinds'
 
 /** The body that issues `act` without naming a lesson. */
 export function issueBody(courseId: Id, act: PrepAct, groupId: Id | 0, groupMode: number): ActStatusChange {
@@ -21,12 +20,7 @@ export function issueBody(courseId: Id, act: PrepAct, groupId: Id | 0, groupMode
   return body
 }
 
-/** A grouping the course can answer in: a reply with a group id and a group mode. */
-export function usableGrouping(reply: unknown): reply is Group {
-  if (!isRecord(reply)) return false
-  const id = String(reply.groupId ?? '0')
-  return id !== '0' && id !== '' && Number(reply.groupMode ?? GroupMode.none) !== GroupMode.none
-}
+export { usableGrouping }
 
 /** Why an issue did not happen; the person has been told. */
 class NotIssued extends Error {}
@@ -64,16 +58,7 @@ export function usePrepIssue() {
   }
 
   function offerGrouping(): void {
-    showConfirmDialog({
-      message: ISSUE_TEXTS.noGrouping,
-      confirmButtonText: ISSUE_TEXTS.toGrouping,
-      confirmButtonColor: '#2080ff',
-      cancelButtonText: ISSUE_TEXTS.notNow,
-    }).then(
-      // The course groups home reads the course from the store.
-      () => router.push('/group'),
-      () => undefined,
-    )
+    void askToGroup(router)
   }
 
   const issuing = useAction((target: PrepAct, choice: IssueChoice) =>

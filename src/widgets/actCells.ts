@@ -34,8 +34,11 @@ const MATERIAL_KINDS: Record<number, string> = {
   [FileType.document]: 'file',
 }
 
+/** What the kind label reads of a content: also an item the teacher is still composing. */
+export type KindOf = Pick<Content, 'contentType'> & { optionQuestion?: { allowMult?: unknown } | null; data?: { fileType?: unknown } | null }
+
 /** Catalogue key (group `act`) of a content's kind; refinements by choice mode and by file type. */
-export function actTypeKey(content: Content | null | undefined, refineMaterial: boolean): string | null {
+export function actTypeKey(content: KindOf | null | undefined, refineMaterial: boolean): string | null {
   const type = contentTypeOf(content)
   const base = LABELS[type]
   if (!base) return null
@@ -43,13 +46,13 @@ export function actTypeKey(content: Content | null | undefined, refineMaterial: 
     return content.optionQuestion.allowMult === 'N' ? 'optionOne' : 'optionMore'
   }
   if (refineMaterial && type === ContentType.material) {
-    return MATERIAL_KINDS[content?.data?.fileType ?? NaN] ?? base
+    return MATERIAL_KINDS[Number(content?.data?.fileType ?? NaN)] ?? base
   }
   return base
 }
 
 /** The label shown on a badge; 24013 and 24015 have none. */
-export function actTypeText(t: Translate, content: Content | null | undefined, refineMaterial = true): string {
+export function actTypeText(t: Translate, content: KindOf | null | undefined, refineMaterial = true): string {
   const key = actTypeKey(content, refineMaterial)
   return key ? t('act.' + key) : ''
 }

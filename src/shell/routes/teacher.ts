@@ -9,7 +9,7 @@ export const teacherRoutes: RouteRecordRaw[] = [
     component: outlet,
     children: [
       // Authoring, activity detail and sampled marking are open without sign-in; the server checks the token.
-      { path: '/teacher/createAct', component: pending('CreateAct'), meta: { title: '新建互动', keepAlive: true, auth: false } },
+      { path: '/teacher/createAct', component: () => import('@/authoring/CreateAct.vue'), meta: { title: '新建互动', keepAlive: true, auth: false } },
       { path: '/teacher/actDetail', component: () => import('@/authoring/detail/ActDetailScreen.vue'), meta: { title: '互动详情', keepAlive: false, auth: false } },
       { path: '/teacher/sampleRead', component: pending('sampleRead'), meta: { title: '抽样批阅', keepAlive: false, auth: false } },
       { path: '/teacher/sampleFinish', component: pending('sampleFinish'), meta: { title: '抽样完成', keepAlive: false, auth: false } },

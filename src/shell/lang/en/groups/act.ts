@@ -69,7 +69,7 @@ const act: GroupBuilder = () => ({
   sExit: 'Save exit',
   exit: 'sign out',
   img: 'picture',
-  imgAText: 'Image &amp; Text',
+  imgAText: 'Image & Text',
   vtLarge: 'The video you selected is too large. The video cannot be greater than 10m!',
   dProcess: 'Data processing',
   dpFaile: 'Data processing failed',

@@ -47,6 +47,14 @@ const crAct: GroupBuilder = () => ({
   manPush: 'Manual distribution',
   pushMethod: 'Distribution method',
   sfTime: 'Set the scheduled issue time',
+  learnTarget: 'Learning targets',
+  endBeforeIssue: 'The end time must be after the scheduled issue time',
+  publishBeforeIssue: 'Answers must be published after the scheduled issue time',
+  publishBeforeEnd: 'Answers cannot be published before the end time',
+  paperName: 'Enter a name',
+  addItem: 'Add a question',
+  total: 'Total',
+  remove: 'Remove',
   // The item forms' own captions.
   form: {
     stem: 'Question',

@@ -47,6 +47,14 @@ const crAct: GroupBuilder = () => ({
   manPush: '手动下发',
   pushMethod: '下发方式',
   sfTime: '设置定时下发时间',
+  learnTarget: '学习目标',
+  endBeforeIssue: '结束时间须晚于定时下发时间',
+  publishBeforeIssue: '公布答案时间须晚于定时下发时间',
+  publishBeforeEnd: '公布答案时间不能早于结束时间',
+  paperName: '请输入名称',
+  addItem: '添加试题',
+  total: '总分',
+  remove: '移除',
   // The item forms' own captions.
   form: {
     stem: '题干',
