@@ -141,10 +141,12 @@ export interface RunTexts {
 
 /** All filed bubbles, oldest first, with a start marker before each in-class run and an end marker after it. */
 export function displaySequence(state: TimelineState, texts: RunTexts): ChatItem[] {
-  const bubbles = [...state.list.values()].flat()
-  const at = (b: ChatItem) => chatTime(b.time)?.getTime() ?? 0
-  // Array sort is stable: equal times keep their filing order.
-  bubbles.sort((a, b) => at(a) - at(b))
+  // Each time is read once, not at every comparison; array sort is stable: equal times keep their filing order.
+  const bubbles = [...state.list.values()]
+    .flat()
+    .map((bubble) => ({ bubble, at: chatTime(bubble.time)?.getTime() ?? 0 }))
+    .sort((a, b) => a.at - b.at)
+    .map((timed) => timed.bubble)
   const out: ChatItem[] = []
   let inRun = false
   let runDate = ''
