@@ -139,12 +139,20 @@ export interface RunTexts {
   end: string
 }
 
+/** A bubble's time is read once: every reply sorts all filed bubbles again. */
+const times = new WeakMap<ChatItem, number>()
+function timeOf(bubble: ChatItem): number {
+  let at = times.get(bubble)
+  if (at === undefined) times.set(bubble, (at = chatTime(bubble.time)?.getTime() ?? 0))
+  return at
+}
+
 /** All filed bubbles, oldest first, with a start marker before each in-class run and an end marker after it. */
 export function displaySequence(state: TimelineState, texts: RunTexts): ChatItem[] {
-  // Each time is read once, not at every comparison; array sort is stable: equal times keep their filing order.
+  // Array sort is stable: equal times keep their filing order.
   const bubbles = [...state.list.values()]
     .flat()
-    .map((bubble) => ({ bubble, at: chatTime(bubble.time)?.getTime() ?? 0 }))
+    .map((bubble) => ({ bubble, at: timeOf(bubble) }))
     .sort((a, b) => a.at - b.at)
     .map((timed) => timed.bubble)
   const out: ChatItem[] = []
