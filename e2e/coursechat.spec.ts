@@ -91,6 +91,48 @@ test('opened with unread messages it asks for that many of the newest, without a
   expect((await histories(fake))[0]).toEqual({ dateNode: null, page: { pageNum: 1, pageSize: 5 }, targetId: '5001', targetName: 'course' })
 })
 
+test.describe('a long timeline', () => {
+  const LONG = 2000
+  /** The seeded day, its first five messages sent in class. */
+  async function seedLong(fake: Fake) {
+    await fake.longList('courseChat', LONG)
+    const { courseChat } = (await fake.world()) as unknown as { courseChat: { chats: { fromCourseOut: boolean }[] } }
+    courseChat.chats.slice(0, 5).forEach((chat) => (chat.fromCourseOut = false))
+    await fake.world({ courseChat })
+  }
+  const message = (page: Page, n: number) => bubbles(page).filter({ hasText: `Message ${n} about the lab` })
+  const box = async (page: Page, n: number) => (await message(page, n).boundingBox())!
+
+  test('opens at the newest of 2,000 unread, mounts only the bubbles near the view, and scrolls to the oldest and back', async ({ page, fake }) => {
+    await seedLong(fake)
+    await open(page, fake, 'at=' + encodeURIComponent(`/stu/course?messageCnt=${LONG}`))
+    await expect(message(page, LONG)).toBeInViewport()
+    expect(await bubbles(page).count()).toBeLessThan(150)
+
+    await page.evaluate(() => window.scrollTo(0, 0))
+    await expect(message(page, 1)).toBeInViewport()
+    // The in-class run's markers frame its five messages.
+    const [start, end] = [(await markers(page).nth(0).boundingBox())!, (await markers(page).nth(1).boundingBox())!]
+    await expect(markers(page).nth(0)).toHaveText('2024-05-06Start in class')
+    expect(start.y + start.height).toBeLessThanOrEqual((await box(page, 1)).y)
+    expect((await box(page, 5)).y + (await box(page, 5)).height).toBeLessThanOrEqual(end.y)
+    expect(end.y + end.height).toBeLessThanOrEqual((await box(page, 6)).y)
+
+    await page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight))
+    await expect(message(page, LONG)).toBeInViewport()
+    // Once the bubbles there are measured the newest is still at the end, above the input bar.
+    await expect
+      .poll(() =>
+        page.evaluate((text) => {
+          const row = [...document.querySelectorAll('.discuss-row')].find((el) => el.textContent?.includes(text))
+          const r = row?.querySelector('.discuss-bubble')?.getBoundingClientRect()
+          return !!r && !!document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2)?.closest('.discuss-row')
+        }, `Message ${LONG} about the lab`),
+      )
+      .toBe(true)
+  })
+})
+
 test.describe('live messages', () => {
   for (const at of ['/stu/course', '/stu/course1', '/stu/noticeMessage/newMessage']) {
     test(`a message of the course arriving on ${at} is added once`, async ({ page, fake }) => {

@@ -375,6 +375,35 @@ test.describe('the tabs the homes hold', () => {
     await expect(page.locator('.mutiMediaUp')).toHaveCount(1)
   })
 
+  test('the chat tab opened with 2,000 unread shows the newest, and the sheet scrolls to the oldest and back', async ({ page, fake }) => {
+    await fake.longList('courseChat', 2000)
+    await openHome(page, fake, '/stu/course?courseId=5001&messageCnt=2000&tab=message', { userInfo: JSON.stringify(PERSON) })
+    const message = (n: number) => chat(page).locator('.discuss-row').filter({ hasText: `Message ${n} about the lab` })
+    await expect(message(2000)).toBeInViewport()
+    expect(await chat(page).locator('.discuss-row').count()).toBeLessThan(150)
+    const sheet = page.locator('.slide__wrapper')
+    // The opening scrolls (the list's, then the sheet's own) are over: the sheet rests at its end.
+    const fromEnd = () => sheet.evaluate((el) => Math.round(el.scrollHeight - el.clientHeight - el.scrollTop))
+    await expect
+      .poll(async () => {
+        const before = await fromEnd()
+        await page.waitForTimeout(300)
+        return before <= 2 && (await fromEnd()) === before
+      })
+      .toBe(true)
+    await sheet.evaluate((el) => (el.scrollTop = 0))
+    await expect(message(1)).toBeInViewport()
+    await sheet.evaluate((el) => (el.scrollTop = el.scrollHeight))
+    await expect(message(2000)).toBeInViewport()
+    // Drawn on top, not under the input bar nor cut off by the list's end.
+    const onTop = (text: string) => {
+      const row = [...document.querySelectorAll('.discuss-row')].find((el) => el.textContent?.includes(text))
+      const r = row?.querySelector('.discuss-bubble')?.getBoundingClientRect()
+      return !!r && document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2)?.closest('.discuss-row') === row
+    }
+    await expect.poll(() => page.evaluate(onTop, 'Message 2000 about the lab')).toBe(true)
+  })
+
   test('an online course on a phone: its activity tab brings its own filter bar, its chat tab its own input bar', async ({ page, fake }) => {
     await openHome(page, fake, '/stu/course1?courseId=5002', { userInfo: JSON.stringify(PERSON) })
     const acts = page.locator('[data-test=course-tabs] [data-test=act-tab]')

@@ -95,6 +95,25 @@ test.describe('the student\'s course lists', () => {
     expect(stored).toEqual(['5003', 'NO', 'YES'])
   })
 
+  test('2,000 courses: only the cards near the view are made, the end shows the last one and a tag shows its own first', async ({ page, fake }) => {
+    await fake.longList('courseLists', 2000)
+    await signedIn(page, fake, { userInfo: JSON.stringify(STUDENT) })
+    await page.goto(fake.address + '/#/courseList')
+    // Online courses first (the latest filed at the front), then the blended ones in their order.
+    const card = (name: string) => cards(page).filter({ hasText: new RegExp(`^${name}$`) })
+    await expect(card('Drawing 250')).toBeInViewport()
+    expect(await cards(page).count()).toBeLessThan(100)
+    for (let step = 0; step < 5; step++) await page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight))
+    await expect(card('Music 250')).toBeInViewport()
+    // The last card is drawn in full, on top, not cut off by the list's end.
+    const last = (await card('Music 250').boundingBox())!
+    expect(await page.evaluate(([x, y]) => document.elementFromPoint(x, y)?.textContent, [last.x + last.width / 2, last.y + last.height / 2])).toBe('Music 250')
+    await page.evaluate(() => window.scrollTo(0, 0))
+    await by(page, 'course-tag-2').click()
+    await expect(card('Physics 1')).toBeInViewport()
+    await expect(cards(page).first()).toHaveText('Physics 1')
+  })
+
   test('a course-set update reloads the lists every time, and one left in the store on the next showing', async ({ page, fake }) => {
     await signedIn(page, fake, { userInfo: JSON.stringify(STUDENT) })
     await page.goto(fake.address + '/#/courseList')

@@ -53,6 +53,10 @@ export class Fake {
   world(patch?: Record<string, unknown>) {
     return patch ? this.call<World>('world', patch) : this.call<World>('world')
   }
+  /** Fills one of the long lists (`fake-server/longLists.mjs`) with `rows` rows. */
+  longList(list: string, rows: number) {
+    return this.call<Ok>('long-lists', { list, rows })
+  }
   /** Replaces what a GET of `path` answers; without body and status, restores it. */
   file(path: string, answer?: FileAnswer) {
     return this.call<Ok>('file', { path, ...answer })

@@ -139,12 +139,22 @@ export interface RunTexts {
   end: string
 }
 
+/** A bubble's time is read once: every reply sorts all filed bubbles again. */
+const times = new WeakMap<ChatItem, number>()
+function timeOf(bubble: ChatItem): number {
+  let at = times.get(bubble)
+  if (at === undefined) times.set(bubble, (at = chatTime(bubble.time)?.getTime() ?? 0))
+  return at
+}
+
 /** All filed bubbles, oldest first, with a start marker before each in-class run and an end marker after it. */
 export function displaySequence(state: TimelineState, texts: RunTexts): ChatItem[] {
-  const bubbles = [...state.list.values()].flat()
-  const at = (b: ChatItem) => chatTime(b.time)?.getTime() ?? 0
   // Array sort is stable: equal times keep their filing order.
-  bubbles.sort((a, b) => at(a) - at(b))
+  const bubbles = [...state.list.values()]
+    .flat()
+    .map((bubble) => ({ bubble, at: timeOf(bubble) }))
+    .sort((a, b) => a.at - b.at)
+    .map((timed) => timed.bubble)
   const out: ChatItem[] = []
   let inRun = false
   let runDate = ''

@@ -1,6 +1,6 @@
 // The course chat timeline's data: history by day and page, the live messages of the course, the
 // chat permission and sending. The component adds the heights and scrolling around it.
-import { onBeforeUnmount, reactive, ref, shallowRef, type Ref } from 'vue'
+import { reactive, ref, shallowRef, type Ref } from 'vue'
 import { findDateLineChatList, editChat } from '@/foundation/api/forum'
 import { findCourseInfoDetail } from '@/foundation/api/courseSettings'
 import { stored } from '@/foundation/storedRecords'
@@ -25,9 +25,6 @@ import { pageValues } from '@/foundation/pageValues'
 export const EDIT_CHAT_CMD = '/forum/chat/editChat'
 /** Routes whose timeline follows live messages: both course homes and the new-messages inbox. */
 export const LIVE_ROUTES = ['/stu/course', '/stu/course1', '/stu/noticeMessage/newMessage']
-/** Between emptying the display sequence and setting it again, so every bubble is made anew. */
-export const REFILL_MS = 20
-
 /** Why a display sequence was set: the first history, a live message, or older history. */
 export type Rebuild = 'first' | 'live' | 'older'
 
@@ -58,17 +55,12 @@ export function useCourseChat(options: CourseChatOptions) {
   const failed = ref(false)
   let me: string | null = null
   let replied = false
-  let refill: ReturnType<typeof setTimeout> | undefined
 
+  /** The new sequence replaces the shown one at once: bubbles already shown keep their rows. */
   function rebuild(why: Rebuild): void {
-    const next = displaySequence(state, { start: options.t('course.mg.cStart'), end: options.t('course.mg.cEnd') })
     const wasEmpty = showList.value.length === 0
-    showList.value = []
-    clearTimeout(refill)
-    refill = setTimeout(() => {
-      showList.value = next
-      options.onShown(why === 'older' && wasEmpty ? 'first' : why)
-    }, REFILL_MS)
+    showList.value = displaySequence(state, { start: options.t('course.mg.cStart'), end: options.t('course.mg.cEnd') })
+    options.onShown(why === 'older' && wasEmpty ? 'first' : why)
   }
 
   async function getList(dateNode: Date | null, live = false, pageSize = HISTORY_PAGE_SIZE): Promise<void> {
@@ -159,8 +151,6 @@ export function useCourseChat(options: CourseChatOptions) {
     // The message itself comes back through the live channel.
     onSent: () => toast(options.t('course.mg.sendSucc')),
   })
-
-  onBeforeUnmount(() => clearTimeout(refill))
 
   return {
     courseId,

@@ -100,9 +100,25 @@ export function reAddCourse<T extends { courseId: Id }>(row: T, list: T[], atEnd
   return atEnd ? [...list, row] : [row, ...list]
 }
 
-/** Files a reply's rows; an "all" list takes online courses at its front. */
-export function fileRows(list: CourseRow[], rows: CourseRow[], isAll: boolean): CourseRow[] {
-  return rows.reduce((out, row) => reAddCourse(row, out, !(isAll && isOnline(row))), list)
+/**
+ * Files a reply's rows as `reAddCourse` would one by one; an "all" list takes online courses at its
+ * front. One pass with an index by course, so a reply of thousands of courses is not quadratic.
+ */
+export function fileRows(list: readonly CourseRow[], rows: readonly CourseRow[], isAll: boolean): CourseRow[] {
+  const kept = [...list]
+  /** Prepended rows, the latest last. */
+  const front: CourseRow[] = []
+  const at = new Map<Id, { part: CourseRow[]; index: number }>()
+  kept.forEach((row, index) => at.has(row.courseId) || at.set(row.courseId, { part: kept, index }))
+  for (const row of rows) {
+    const place = at.get(row.courseId)
+    if (place) place.part[place.index] = row
+    else {
+      const part = isAll && isOnline(row) ? front : kept
+      at.set(row.courseId, { part, index: part.push(row) - 1 })
+    }
+  }
+  return front.length ? [...front.reverse(), ...kept] : kept
 }
 
 /** The date part of a date-time text. */

@@ -4,7 +4,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { createMemoryHistory, createRouter } from 'vue-router'
 import { CourseType, UserRole } from '@/foundation/types'
 import type { CourseListFilter } from '@/foundation/api/courseList'
-import { courseRow, courseRows, fileRows, firstView, listRequests, roleType, type CourseRow } from './courseListRules'
+import { courseRow, courseRows, fileRows, firstView, listRequests, reAddCourse, roleType, type CourseRow } from './courseListRules'
 import { useCourseLists } from './useCourseLists'
 import { useLessonsInProgress } from './useLessonsInProgress'
 
@@ -80,6 +80,21 @@ describe('filing replies', () => {
 
   it('other lists keep reply order, online rows included', () => {
     expect(ids(fileRows(fileRows([], online, false), blended, false))).toEqual(['A', 'B', 'C', 'D'])
+  })
+
+  // Filing a whole reply at once ends as filing its rows one at a time would.
+  const B = (id: string, name = id) => row(id, CourseType.blended, { courseName: name })
+  const O = (id: string, name = id) => row(id, CourseType.online, { courseName: name })
+  it.each([
+    ['into an empty list', [], [O('A'), B('C'), O('B'), B('D')]],
+    ['repeats within one reply', [], [O('A'), O('A', 'again'), B('C'), B('C', 'again'), O('B')]],
+    ['over rows already filed', [O('B'), B('C'), B('D')], [B('D', 'new'), O('E'), O('B', 'new'), B('F')]],
+    ['a list already holding a course twice', [B('C'), B('C', 'second')], [B('C', 'new'), O('A')]],
+  ])('%s', (_name, list, reply) => {
+    for (const isAll of [true, false]) {
+      const oneByOne = reply.reduce((out, r) => reAddCourse(r, out, !(isAll && r.courseType === CourseType.online)), list as CourseRow[])
+      expect(fileRows(list, reply, isAll).map((r) => [r.courseId, r.courseName])).toEqual(oneByOne.map((r) => [r.courseId, r.courseName]))
+    }
   })
 
   it('a course in both replies stands once: the later copy in the earlier row\'s place', () => {

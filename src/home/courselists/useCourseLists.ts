@@ -1,6 +1,6 @@
 // The six course lists of a course list view (in progress or finished; all, blended or online),
 // asked at once and filed as their replies come in, whatever their order.
-import { computed, onActivated, onBeforeUnmount, onDeactivated, reactive, ref } from 'vue'
+import { computed, onActivated, onBeforeUnmount, onDeactivated, reactive, ref, shallowReactive } from 'vue'
 import type { CourseListFilter } from '@/foundation/api/courseList'
 import { stored } from '@/foundation/storedRecords'
 import type { UserInfo } from '@/foundation/types'
@@ -10,7 +10,8 @@ type Flags = Record<ListKey, boolean>
 const flags = (): Flags => ({ currAll: false, currMixed: false, currSpoc: false, endAll: false, endMixed: false, endSpoc: false })
 
 export function useCourseLists(fetchList: (body: CourseListFilter) => Promise<unknown>) {
-  const lists = reactive<Record<ListKey, CourseRow[]>>({ currAll: [], currMixed: [], currSpoc: [], endAll: [], endMixed: [], endSpoc: [] })
+  // Each reply replaces its lists whole; the rows themselves are never edited in place.
+  const lists = shallowReactive<Record<ListKey, CourseRow[]>>({ currAll: [], currMixed: [], currSpoc: [], endAll: [], endMixed: [], endSpoc: [] })
   /** A list is finished at its first reply. */
   const finished = reactive<Flags>(flags())
   /** One of its requests failed: the list offers to ask again. */
