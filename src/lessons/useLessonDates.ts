@@ -15,6 +15,7 @@ import { findLessonDataByActParam, findLessonDataByUseOrOver } from '@/foundatio
 import { findActContentOp } from '@/foundation/api/lesson'
 import { ContentType, FileType, isRecord, type Act, type StudentActRow } from '@/foundation/types'
 import { useDrawerScrollEnd } from '@/widgets/drawerHost'
+import { useActRowEvents } from '@/widgets/actRowEvents'
 import type { ListFilter } from './actFilters'
 import { toggleActMark } from './actMark'
 import {
@@ -38,6 +39,8 @@ export interface LessonDatesOptions {
   onActClick: (act: Act) => void
   /** Whether the list is on screen: one out of sight does not move the page. */
   shown?: () => boolean
+  /** Brings the end of the list into view; the page's end by default. */
+  toEnd?: () => void
 }
 
 export function useLessonDates(options: LessonDatesOptions) {
@@ -105,7 +108,7 @@ export function useLessonDates(options: LessonDatesOptions) {
       if (mine !== generation || !isRecord(reply)) return
       container.actCnt = Number(reply.count) || 0
       if (Array.isArray(reply.list)) container.acts = isTech ? prepareTeacherRows(reply.list) : prepareStudentRows(reply.list, ofLesson)
-      if (!isTech && !searchObj.value && isNotChangeActive) setTimeout(() => (options.shown?.() ?? true) && window.scrollTo(0, 100000), 20)
+      if (!isTech && !searchObj.value && isNotChangeActive) setTimeout(() => (options.shown?.() ?? true) && (options.toEnd ? options.toEnd() : window.scrollTo(0, 100000)), 20)
       signalScrollEnd()
     } catch {
       // Left not loaded: the next expansion asks again.
@@ -183,6 +186,8 @@ export function useLessonDates(options: LessonDatesOptions) {
     },
   })
   useBusListener('interActivated', () => void reloadReadTime())
+  // The rows leave the read and answer events to the list: one listener for all of them.
+  useActRowEvents((actId) => allActs().filter((act) => String(act.actId) === actId))
 
   function start(): void {
     const kept = stored.actList.get()
