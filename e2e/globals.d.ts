@@ -9,6 +9,7 @@ import type { EditorsPage } from './harness/editors'
 import type { InclassPage } from './harness/inclass'
 import type { WorkPage } from './harness/work'
 import type { CourseTabsPage } from './harness/courseTabs'
+import type { VirtualRowsPage } from './harness/virtualRows'
 import type { Harness } from './harness/harness'
 import type { i18n } from '@/shell/i18n'
 import type { setBaseUrl } from '@/foundation/request'
@@ -62,6 +63,7 @@ declare global {
     inclass: InclassPage
     workPage: WorkPage
     courseTabs: CourseTabsPage
+    vr: VirtualRowsPage
     harness: Harness
     __props?: unknown
     __cellsMountMs?: number

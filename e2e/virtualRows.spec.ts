@@ -1,0 +1,167 @@
+// The shared virtual list on its harness page, scrolled by the page or by a box of its own: only
+// rows near the view are mounted, rows of differing heights lie edge to edge, the end is reached,
+// jumps land on their row, and changes of the rows, of the content above and of being shown keep
+// the list whole.
+import type { Page } from '@playwright/test'
+import { test, expect } from './fixtures'
+
+const open = async (page: Page, fake: { address: string }, query: string) => {
+  await page.goto(`${fake.address}/harness/virtualRows.html?${query}`)
+  await expect(page.locator('.vr-row').first()).toBeVisible()
+}
+
+/** The mounted rows top to bottom: their ids and boxes in page coordinates. */
+const mounted = (page: Page) =>
+  page.locator('.vr-row').evaluateAll((els) =>
+    els
+      .map((el) => ({ id: Number(el.getAttribute('data-row')), top: el.getBoundingClientRect().top, bottom: el.getBoundingClientRect().bottom }))
+      .sort((a, b) => a.top - b.top),
+  )
+
+/** Mounted rows are consecutive and lie edge to edge, with none missing where the view is. */
+async function whole(page: Page) {
+  const rows = await mounted(page)
+  expect(rows.length).toBeGreaterThan(0)
+  for (let i = 1; i < rows.length; i++) {
+    expect(rows[i].id).toBe(rows[i - 1].id + 1)
+    expect(Math.abs(rows[i].top - rows[i - 1].bottom)).toBeLessThanOrEqual(1)
+  }
+  return rows
+}
+
+/** The box that scrolls, as the page sees it: its top and height on screen. */
+const viewOf = (page: Page, box: boolean) =>
+  page.evaluate((inBox) => {
+    if (!inBox) return { top: 0, height: innerHeight }
+    const r = document.querySelector('.vr-box')!.getBoundingClientRect()
+    return { top: r.top, height: r.height }
+  }, box)
+
+const scrollBy = (page: Page, box: boolean, dy: number) =>
+  page.evaluate(([inBox, d]) => (inBox ? document.querySelector('.vr-box')!.scrollBy(0, d) : window.scrollBy(0, d)), [box, dy] as const)
+
+/** Scrolls to the very end, again while measured rows change the length, until it holds. */
+async function toEnd(page: Page, box: boolean) {
+  await expect
+    .poll(async () => {
+      await page.evaluate((inBox) => {
+        const el = inBox ? document.querySelector('.vr-box')! : document.scrollingElement!
+        el.scrollTop = el.scrollHeight
+      }, box)
+      await page.waitForTimeout(50)
+      return page.evaluate((inBox) => {
+        const el = inBox ? document.querySelector('.vr-box')! : document.scrollingElement!
+        return el.scrollHeight - el.clientHeight - el.scrollTop
+      }, box)
+    })
+    .toBeLessThanOrEqual(1)
+}
+
+for (const box of [false, true]) {
+  const where = box ? 'in a box of its own' : 'with the page'
+  const query = (rows: number, header = 120) => `rows=${rows}&header=${header}${box ? '&box=1' : ''}`
+
+  test.describe(`virtual rows scrolled ${where}`, () => {
+    test('mounts the rows near the view, and at the end shows the last row above what follows the list', async ({ page, fake }) => {
+      await open(page, fake, query(2000))
+      const first = await whole(page)
+      expect(first[0].id).toBe(0)
+      expect(first.length).toBeLessThan(60)
+      // The rows start under the content above the list.
+      const header = (await page.locator('.vr-header').boundingBox())!
+      expect(Math.abs(first[0].top - (header.y + header.height))).toBeLessThanOrEqual(1)
+
+      await scrollBy(page, box, 30000)
+      await expect.poll(async () => (await mounted(page)).length).toBeGreaterThan(0)
+      const middle = await whole(page)
+      expect(middle[0].id).toBeGreaterThan(100)
+      expect(middle.length).toBeLessThan(60)
+
+      await toEnd(page, box)
+      const last = await whole(page)
+      expect(last.at(-1)!.id).toBe(1999)
+      await expect(page.locator('[data-row="1999"]')).toBeInViewport()
+      const footer = (await page.locator('.vr-footer').boundingBox())!
+      expect(Math.abs(footer.y - last.at(-1)!.bottom)).toBeLessThanOrEqual(1)
+    })
+
+    const jumps = [
+      { index: 1500, align: 'start' as const },
+      { index: 777, align: 'center' as const },
+      { index: 1999, align: 'end' as const },
+      { index: 0, align: 'start' as const },
+    ]
+    test('a jump puts its row where it was asked, from wherever the list was', async ({ page, fake }) => {
+      await open(page, fake, query(2000))
+      const view = await viewOf(page, box)
+      for (const { index, align } of jumps) {
+        await page.evaluate(([i, a]) => window.vr.scrollToIndex(i, a), [index, align] as const)
+        await expect(page.locator(`[data-row="${index}"]`)).toBeInViewport()
+        await expect
+          .poll(async () => {
+            const r = (await page.locator(`[data-row="${index}"]`).boundingBox())!
+            const at = { start: r.y - view.top, center: r.y + r.height / 2 - (view.top + view.height / 2), end: r.y + r.height - (view.top + view.height) }
+            // The first row cannot rise above the content that is over the list.
+            return index === 0 ? r.y - view.top <= 125 : Math.abs(at[align]) <= 1
+          })
+          .toBe(true)
+        await whole(page)
+      }
+    })
+
+    test('content above that grows later moves where the rows start, and jumps still land', async ({ page, fake }) => {
+      await open(page, fake, query(500, 0))
+      await page.evaluate(() => window.vr.setHeader(300))
+      await expect.poll(async () => (await mounted(page))[0].top).toBeCloseTo(300 + (await viewOf(page, box)).top, 0)
+      await whole(page)
+      await page.evaluate(() => window.vr.scrollToIndex(400, 'start'))
+      const view = await viewOf(page, box)
+      await expect.poll(async () => Math.round((await page.locator('[data-row="400"]').boundingBox())!.y - view.top)).toBe(0)
+    })
+
+    const changes: { name: string; change: () => void; expect: { first?: number; last?: number; total?: number } }[] = [
+      { name: 'fewer rows after scrolling far', change: () => window.vr.setRows(12), expect: { first: 0, last: 11 } },
+      { name: 'other rows of the same count', change: () => window.vr.setRows(2000, 5000), expect: { first: 5000 } },
+      { name: 'more rows appended, as a page loaded', change: () => window.vr.append(500), expect: { total: 2500 } },
+    ]
+    for (const c of changes) {
+      test(`new rows: ${c.name}`, async ({ page, fake }) => {
+        await open(page, fake, query(2000))
+        await scrollBy(page, box, 40000)
+        await expect.poll(async () => (await mounted(page))[0]?.id ?? 0).toBeGreaterThan(100)
+        await page.evaluate(c.change)
+        const { first, last, total } = c.expect
+        if (total !== undefined) {
+          await toEnd(page, box)
+          expect((await whole(page)).at(-1)!.id).toBe(total - 1)
+          return
+        }
+        // Whatever the list scrolled to, what it shows now is the new rows, whole.
+        await scrollBy(page, box, -1e6)
+        await expect.poll(async () => (await mounted(page))[0]?.id).toBe(first)
+        const rows = await whole(page)
+        if (last !== undefined) expect(rows.at(-1)!.id).toBe(last)
+      })
+    }
+
+    test('hidden in a kept-alive holder and shown again, it keeps its place and its measures', async ({ page, fake }) => {
+      await open(page, fake, query(2000))
+      await page.evaluate(() => window.vr.scrollToIndex(1200, 'start'))
+      await expect(page.locator('[data-row="1200"]')).toBeInViewport()
+      const before = await whole(page)
+      const mounts = await page.evaluate(() => window.vr.mounts())
+      await page.evaluate(() => window.vr.show(false))
+      await expect(page.locator('.vr-away')).toBeVisible()
+      await page.evaluate(() => window.vr.show(true))
+      await expect(page.locator('.vr-row').first()).toBeVisible()
+      if (!box) {
+        // The page kept its scroll: the same rows are where they were.
+        await expect(page.locator('[data-row="1200"]')).toBeInViewport()
+        await expect.poll(async () => (await mounted(page)).find((r) => r.id === 1200)?.top).toBeCloseTo(before.find((r) => r.id === 1200)!.top, 0)
+      }
+      await whole(page)
+      // Nothing was made again for being shown.
+      expect(await page.evaluate(() => window.vr.mounts())).toBe(mounts)
+    })
+  })
+}
