@@ -168,5 +168,31 @@ for (const box of [false, true]) {
       await expect.poll(async () => (await mounted(page)).find((r) => r.id === 1200)?.top).toBeCloseTo(before.find((r) => r.id === 1200)!.top, 0)
       await whole(page)
     })
+
+    test('while away, the other screen scrolling the page or its box changes none of its rows', async ({ page, fake }) => {
+      await open(page, fake, query(2000))
+      const mounts = await page.evaluate(() => window.vr.mounts())
+      await page.evaluate(() => window.vr.show(false))
+      await expect(page.locator('.vr-away')).toBeVisible()
+      for (let i = 0; i < 3; i++) {
+        await scrollBy(page, box, 1500)
+        await page.waitForTimeout(50)
+      }
+      expect(await page.evaluate(() => window.vr.mounts())).toBe(mounts)
+      await page.evaluate(() => window.vr.show(true))
+      await scrollBy(page, box, -1e6)
+      await expect(page.locator('[data-row="0"]')).toBeInViewport()
+      await whole(page)
+    })
   })
 }
+
+test('a box that starts to scroll only after the list is mounted is the one the list follows', async ({ page, fake }) => {
+  await open(page, fake, 'rows=2000&box=1&late=1')
+  expect((await mounted(page)).length).toBeLessThan(60)
+  await scrollBy(page, true, 40000)
+  await expect.poll(async () => (await mounted(page))[0]?.id ?? 0).toBeGreaterThan(500)
+  const rows = await whole(page)
+  const view = await viewOf(page, true)
+  expect(rows.some((r) => r.top <= view.top && r.bottom > view.top)).toBe(true)
+})

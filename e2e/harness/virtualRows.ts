@@ -1,8 +1,9 @@
 // Test-only page for the shared virtual list. `?rows=N` rows whose heights differ (40 px, every
 // seventh 90 px); `&box=1` scrolls them in a box of their own instead of the page; `&header=H`
-// puts H px above the list. `window.vr` changes the rows, grows the header, hides the list in a
+// puts H px above the list; `&late=1` makes the box scroll only once the page is mounted, as a
+// holder that sets up its scroller when mounted itself. `window.vr` changes the rows, grows the header, hides the list in a
 // kept-alive holder and calls `scrollToIndex`. Never part of the shipped client.
-import { createApp, defineComponent, h, KeepAlive, ref, shallowRef } from 'vue'
+import { createApp, defineComponent, h, KeepAlive, onMounted, ref, shallowRef } from 'vue'
 import VirtualRows, { type VirtualRowsExpose } from '@/widgets/VirtualRows.vue'
 
 interface Row {
@@ -45,10 +46,18 @@ const Holder = defineComponent({
 
 const Page = defineComponent({
   setup() {
-    const body = () => h(KeepAlive, null, [shown.value ? h(Holder) : h('div', { class: 'vr-away' }, 'away')])
+    const late = params.get('late') === '1'
+    // Another screen, tall enough to scroll. The late box holds its list bare: a kept one is also
+    // set up again on its first activation.
+    const body = () =>
+      late ? h(Holder) : h(KeepAlive, null, [shown.value ? h(Holder) : h('div', { class: 'vr-away', style: { height: '5000px' } }, 'away')])
+    const box = ref<HTMLElement | null>(null)
+    onMounted(() => {
+      if (late && box.value) box.value.style.overflowY = 'auto'
+    })
     return () =>
       params.get('box') === '1'
-        ? h('div', { class: 'vr-box', style: { height: '500px', overflowY: 'auto', border: '1px solid #999' } }, [body()])
+        ? h('div', { ref: box, class: 'vr-box', style: { height: '500px', overflowY: late ? 'visible' : 'auto', border: '1px solid #999' } }, [body()])
         : h('div', [body()])
   },
 })
