@@ -75,6 +75,10 @@ export class Fake {
   refuseSockets(refuse: boolean) {
     return this.call<Ok>('socket/refuse', { refuse })
   }
+  /** Fills one list screen's data with `rows` rows (fake-server/longLists.mjs). */
+  longList(list: string, rows: number) {
+    return this.call<Ok>('long-lists', { list, rows })
+  }
 }
 
 const stubPath = fileURLToPath(new URL('./stubs/hosts.js', import.meta.url))

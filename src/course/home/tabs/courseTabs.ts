@@ -42,6 +42,13 @@ const builtOnline: Partial<Record<TabName, Component>> = {
 
 const builtFor = (div: TabName, home: HomeKind): Component | undefined => (home === 'online' ? builtOnline[div] : undefined) ?? built[div]
 
+/**
+ * Tabs made only once first shown: the activity lists, whose rows a hidden tab would build again.
+ * The others are made with the home, as they learn what their tab shows (the chat's settings) up front.
+ */
+const MADE_WHEN_SHOWN = new Set<TabName>(['Interact', 'PadInteract', 'Work'])
+export const madeWhenShown = (div: TabName): boolean => MADE_WHEN_SHOWN.has(div)
+
 /** The component of a tab in a home; the stand-in for a tab not built yet. */
 export function tabComponent(div: TabName, home: HomeKind): Component {
   return builtFor(div, home) ?? CourseTabStandIn
