@@ -16,6 +16,7 @@ import { findActContentOp } from '@/foundation/api/lesson'
 import { ContentType, FileType, isRecord, type Act, type StudentActRow } from '@/foundation/types'
 import { useDrawerScrollEnd } from '@/widgets/drawerHost'
 import { useActRowEvents } from '@/widgets/actRowEvents'
+import { useShownTabReady } from '@/widgets/tabsHost'
 import type { ListFilter } from './actFilters'
 import { toggleActMark } from './actMark'
 import {
@@ -62,6 +63,8 @@ export function useLessonDates(options: LessonDatesOptions) {
   const mode = () => ({ isTech, isWork: options.isWork() })
   // The course home's sheet, when the list is shown in it.
   const scrollEnd = useDrawerScrollEnd()
+  // The home makes its other tabs once these rows are in.
+  const contentIn = useShownTabReady()
 
   async function loadDates(): Promise<void> {
     const mine = ++generation
@@ -76,6 +79,7 @@ export function useLessonDates(options: LessonDatesOptions) {
     } catch {
       // The request layer has shown the failure; the list stays empty until the next load.
       if (mine === generation) loading.value = false
+      contentIn()
       return
     }
     if (mine !== generation) return
@@ -84,15 +88,25 @@ export function useLessonDates(options: LessonDatesOptions) {
     dataList.value = groups
     const name = filter?.e.contentName
     if (typeof name === 'string' && name !== '') options.onSearchResult({ num: total, name })
-    loadContainers()
+    if (!loadContainers()) contentIn()
   }
 
-  function loadContainers(): void {
+  /** Asks for the rows of expanded containers not loaded yet; answers whether it asked. */
+  function loadContainers(): boolean {
+    let asked = false
     for (const group of dataList.value) {
       if (!group.active) continue
-      for (const lesson of group.lessons) if (lesson.actCnt === null || lesson.actCnt === undefined) void getActs(lesson, { lessonId: String(lesson.lessonId) }, true)
-      if (hasOutActs(group) && (group.actCnt === null || group.actCnt === undefined)) void getActs(group, { lessonDate: String(group.lessonDate ?? '') }, false)
+      for (const lesson of group.lessons)
+        if (lesson.actCnt === null || lesson.actCnt === undefined) {
+          asked = true
+          void getActs(lesson, { lessonId: String(lesson.lessonId) }, true)
+        }
+      if (hasOutActs(group) && (group.actCnt === null || group.actCnt === undefined)) {
+        asked = true
+        void getActs(group, { lessonDate: String(group.lessonDate ?? '') }, false)
+      }
     }
+    return asked
   }
 
   const inFlight = new WeakSet<object>()
@@ -114,6 +128,7 @@ export function useLessonDates(options: LessonDatesOptions) {
       // Left not loaded: the next expansion asks again.
     } finally {
       inFlight.delete(toRaw(container))
+      contentIn()
     }
   }
 
