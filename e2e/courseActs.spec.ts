@@ -157,6 +157,77 @@ test.describe('blended course by lesson date', () => {
   })
 })
 
+test.describe('a lesson date of 2,000 activities', () => {
+  const LAST = '901999'
+  const views = [
+    { name: 'the student, who is taken to the end', open: { tab: 'interact1' as const }, toEnd: true },
+    { name: 'the homework tab, the same rows after class', open: { tab: 'work' as const }, toEnd: true },
+    { name: 'the teacher, who scrolls there', open: { tab: 'interact1' as const, teacher: true }, toEnd: false },
+  ]
+  for (const v of views) {
+    test(`${v.name}: only rows near the view are made, the end shows the last row, and the date heads lead to their rows`, async ({ page, fake }) => {
+      await fake.longList('acts', 2000)
+      await openTab(page, fake, v.open)
+      const heads = page.locator('[data-test=date-head]')
+      await expect(row(page, v.toEnd ? LAST : '900000')).toBeVisible()
+      if (!v.toEnd)
+        await expect
+          .poll(async () => {
+            await page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight))
+            return row(page, LAST).evaluate((el) => el.getBoundingClientRect().bottom <= innerHeight).catch(() => false)
+          })
+          .toBe(true)
+      await expect(row(page, LAST)).toBeInViewport()
+      if (!v.open.teacher) await expect(row(page, LAST)).toContainText('Activit')
+      expect(await page.locator('[data-act]').count()).toBeLessThan(80)
+
+      // Back at the top the heads are there in order; the last date's head leads its lesson's rows.
+      await page.evaluate(() => window.scrollTo(0, 0))
+      await expect(heads).toHaveCount(2)
+      await expect(heads.nth(1)).toBeInViewport()
+      const below = async (upper: ReturnType<Page['locator']>, lower: ReturnType<Page['locator']>) => {
+        const a = (await upper.boundingBox())!
+        const b = (await lower.boundingBox())!
+        return b.y - (a.y + a.height)
+      }
+      expect(await below(heads.nth(1), page.locator('.dateList__lessonHead').first())).toBeLessThanOrEqual(1)
+      expect(await below(page.locator('.dateList__lessonHead').first(), row(page, '900000'))).toBeLessThanOrEqual(1)
+
+      // Folding the long date brings the end up to its head; the earlier date opens its own rows under it.
+      await heads.nth(1).click()
+      await expect(row(page, LAST)).toHaveCount(0)
+      await heads.nth(0).click()
+      if (v.open.tab !== 'work') {
+        await expect(row(page, '8501')).toBeInViewport()
+        expect(await below(heads.nth(0), page.locator('.dateList__lessonHead').first())).toBeLessThanOrEqual(1)
+      }
+      await heads.nth(1).click()
+      await expect(row(page, '900000')).toBeVisible()
+      await page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight))
+      await expect.poll(() => page.locator(`[data-act="${LAST}"]`).count()).toBe(1)
+    })
+  }
+
+  test('one listener follows reading and answers for all the rows, and a row shown takes its own', async ({ page, fake }) => {
+    await fake.longList('acts', 2000)
+    await openTab(page, fake)
+    await expect(row(page, LAST)).toBeInViewport()
+    expect(await page.evaluate(() => window.courseTabs.E.listenerCount('submitAnswer'))).toBeLessThanOrEqual(2)
+    await page.evaluate(() => window.courseTabs.store.set('submitAnswerResult', JSON.stringify({ actId: '901999', answerCnt: 1 })))
+    const before = await row(page, LAST).locator('.stem__type').getAttribute('class')
+    await page.evaluate(() => window.courseTabs.E.emit('submitAnswer', { actId: '901999', answerCnt: 1 }))
+    await expect.poll(() => row(page, LAST).locator('.stem__type').getAttribute('class')).not.toBe(before)
+    expect(await page.evaluate(() => localStorage.getItem('submitAnswerResult'))).toBeNull()
+    // An event of an activity the list does not hold leaves the stored copy.
+    await page.evaluate(() => window.courseTabs.store.set('submitAnswerResult', JSON.stringify({ actId: '1', answerCnt: 1 })))
+    await page.evaluate(() => window.courseTabs.E.emit('submitAnswer', { actId: '1', answerCnt: 1 }))
+    expect(await page.evaluate(() => localStorage.getItem('submitAnswerResult'))).not.toBeNull()
+
+    await row(page, LAST).click()
+    await expect(page).toHaveURL(/#\/actDetail\/work\?actId=901999&courseId=5001$/)
+  })
+})
+
 test.describe('material reading time', () => {
   test('a document read in the page reports every 5 seconds and completes once at its need', async ({ page, fake }) => {
     await page.clock.install({ time: new Date('2026-03-10T08:00:00') })

@@ -9,6 +9,7 @@ import type { EditorsPage } from './harness/editors'
 import type { InclassPage } from './harness/inclass'
 import type { WorkPage } from './harness/work'
 import type { CourseTabsPage } from './harness/courseTabs'
+import type { VirtualRowsPage } from './harness/virtualRows'
 import type { Harness } from './harness/harness'
 import type { AuthoringPage } from './harness/authoring'
 import type { i18n } from '@/shell/i18n'
@@ -63,6 +64,7 @@ declare global {
     inclass: InclassPage
     workPage: WorkPage
     courseTabs: CourseTabsPage
+    vr: VirtualRowsPage
     harness: Harness
     authoring: AuthoringPage
     __props?: unknown

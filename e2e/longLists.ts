@@ -5,8 +5,7 @@ import type { Fake } from './fixtures'
 
 /** Fills the data of one list screen (a key of the fake server's long lists) with `rows` rows. */
 export async function seedLongList(fake: Fake, list: string, rows: number): Promise<void> {
-  const reply = await fetch(fake.address + '/__control/long-lists', { method: 'POST', body: JSON.stringify({ list, rows }) })
-  expect(reply.ok, `seeding ${list}`).toBe(true)
+  await fake.longList(list, rows)
 }
 
 /** Turns the wheel over the middle of the screen, `step` px at a time (up when negative), until

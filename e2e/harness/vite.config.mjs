@@ -23,6 +23,7 @@ export default defineConfig({
         inclass: fileURLToPath(new URL('./inclass.html', import.meta.url)),
         widgets: fileURLToPath(new URL('./widgets.html', import.meta.url)),
         work: fileURLToPath(new URL('./work.html', import.meta.url)),
+        virtualRows: fileURLToPath(new URL('./virtualRows.html', import.meta.url)),
       },
     },
   },

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { containerBody, dateListBody, frameTouchesCourse, layoutDates, prepareStudentRows } from './lessonDates'
+import { reactive } from 'vue'
+import { containerBody, dateListBody, flattenDates, frameTouchesCourse, layoutDates, prepareStudentRows, type DateGroup, type DateListRow } from './lessonDates'
 import { storedCopy } from './shownStatus'
 import type { StudentActRow } from '@/foundation/types'
 import type { ActFilter } from '@/foundation/api/activity'
@@ -29,6 +30,51 @@ describe('laying a date list out', () => {
 
   it.each([[null], [undefined], ['x'], [[null, 'x']]])('%j lays out as no dates', (reply) => {
     expect(layoutDates(reply, '')).toEqual({ groups: [], total: 0 })
+  })
+})
+
+describe('laying the dates flat for the virtual list', () => {
+  const act = (actId: string) => ({ act: { actId } }) as StudentActRow
+  const groups = (): DateGroup[] => [
+    { lessonDate: '2026-03-02', active: false, lessons: [{ lessonId: '1', acts: [act('10')], actCnt: 1 }] },
+    {
+      lessonDate: '2026-03-09',
+      active: true,
+      outActCnt: 2,
+      lessons: [
+        { lessonId: '2', acts: [act('20'), act('21')], actCnt: 2 },
+        { lessonId: '3', acts: [], actCnt: null },
+      ],
+      acts: [act('30'), { act: {} } as StudentActRow],
+    },
+    { lessonDate: '2026-03-16', active: true, outActCnt: 0, lessons: [], acts: [act('40')] },
+  ]
+  const shape = (rows: DateListRow[]) => rows.map((r) => (r.kind === 'act' ? `act ${String((r.row as StudentActRow).act?.actId ?? '-')}` : `${r.kind} ${r.key}`))
+
+  it.each([
+    [
+      'with rows',
+      true,
+      ['date d:2026-03-02', 'date d:2026-03-09', 'lesson l:2026-03-09/2', 'act 20', 'act 21', 'lesson l:2026-03-09/3', 'out o:2026-03-09', 'act 30', 'act -', 'date d:2026-03-16'],
+    ],
+    ['while the rows are made again, heads only', false, ['date d:2026-03-02', 'date d:2026-03-09', 'lesson l:2026-03-09/2', 'lesson l:2026-03-09/3', 'out o:2026-03-09', 'date d:2026-03-16']],
+  ])('a folded date shows its head only, an open one its lessons and after-class work in order (%s)', (_case, withRows, expected) => {
+    expect(shape(flattenDates(groups(), withRows))).toEqual(expected)
+  })
+
+  it('keys are unique, also for rows without an id and the same activity in two containers', () => {
+    const list = groups()
+    list[1].lessons[1].acts = [act('20')]
+    const keys = flattenDates(list, true).map((r) => r.key)
+    expect(new Set(keys).size).toBe(keys.length)
+  })
+
+  it('follows a date folding and a container whose rows arrive, through reactive dates', () => {
+    const list = reactive(groups()) as DateGroup[]
+    list[0].active = true
+    list[1].lessons[1].acts = [act('31')]
+    expect(shape(flattenDates(list, true)).slice(0, 8)).toEqual(['date d:2026-03-02', 'lesson l:2026-03-02/1', 'act 10', 'date d:2026-03-09', 'lesson l:2026-03-09/2', 'act 20', 'act 21', 'lesson l:2026-03-09/3'])
+    expect(shape(flattenDates(list, true))[8]).toBe('act 31')
   })
 })
 

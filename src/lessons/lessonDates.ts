@@ -1,5 +1,6 @@
 // Rules of the lesson-date activity list: laying out a date list, the request bodies of dates and
 // containers, the preparation of rows, and which live frames reload it.
+import { toRaw } from 'vue'
 import { ActType, isRecord, type Act, type Id, type StudentActRow } from '@/foundation/types'
 import type { ActFilter } from '@/foundation/api/activity'
 import { codeOf } from '@/foundation/records'
@@ -136,3 +137,39 @@ export function frameTouchesCourse(cmd: string, content: unknown, courseId: Id):
 
 /** The activity of a row, for either role. */
 export const actOfRow = (row: Act | StudentActRow): Act => (isRecord((row as StudentActRow).act) ? (row as StudentActRow).act : (row as Act))
+
+/** One line of the lesson-date list laid flat: a date's head, a container's head or an activity. */
+export type DateListRow =
+  | { kind: 'date'; key: string; group: DateGroup }
+  | { kind: 'lesson'; key: string; lesson: DateLesson }
+  | { kind: 'out'; key: string; group: DateGroup }
+  | { kind: 'act'; key: string; row: Act | StudentActRow }
+
+/**
+ * The dates with the containers and rows of the expanded ones, in the order shown; without
+ * `withRows` the containers show their heads only. Rows are taken from the raw arrays, so a
+ * list of thousands is not tracked row by row: a container's rows change by replacement.
+ */
+export function flattenDates(groups: readonly DateGroup[], withRows: boolean): DateListRow[] {
+  const out: DateListRow[] = []
+  const addRows = (rows: (Act | StudentActRow)[] | undefined, container: string) => {
+    if (!withRows) return
+    toRaw(rows ?? []).forEach((row, i) => out.push({ kind: 'act', key: `${container}/${actOfRow(row).actId ?? '#' + i}`, row }))
+  }
+  groups.forEach((group, gi) => {
+    const date = String(group.lessonDate ?? gi)
+    out.push({ kind: 'date', key: `d:${date}`, group })
+    if (!group.active) return
+    for (const lesson of group.lessons) {
+      const key = `l:${date}/${String(lesson.lessonId)}`
+      out.push({ kind: 'lesson', key, lesson })
+      addRows(lesson.acts, key)
+    }
+    if (hasOutActs(group)) {
+      const key = `o:${date}`
+      out.push({ kind: 'out', key, group })
+      addRows(group.acts, key)
+    }
+  })
+  return out
+}

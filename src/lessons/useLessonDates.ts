@@ -15,6 +15,8 @@ import { findLessonDataByActParam, findLessonDataByUseOrOver } from '@/foundatio
 import { findActContentOp } from '@/foundation/api/lesson'
 import { ContentType, FileType, isRecord, type Act, type StudentActRow } from '@/foundation/types'
 import { useDrawerScrollEnd } from '@/widgets/drawerHost'
+import { useActRowEvents } from '@/widgets/actRowEvents'
+import { useShownTabReady } from '@/widgets/tabsHost'
 import type { ListFilter } from './actFilters'
 import { toggleActMark } from './actMark'
 import {
@@ -38,6 +40,8 @@ export interface LessonDatesOptions {
   onActClick: (act: Act) => void
   /** Whether the list is on screen: one out of sight does not move the page. */
   shown?: () => boolean
+  /** Brings the end of the list into view; the page's end by default. */
+  toEnd?: () => void
 }
 
 export function useLessonDates(options: LessonDatesOptions) {
@@ -59,6 +63,8 @@ export function useLessonDates(options: LessonDatesOptions) {
   const mode = () => ({ isTech, isWork: options.isWork() })
   // The course home's sheet, when the list is shown in it.
   const scrollEnd = useDrawerScrollEnd()
+  // The home makes its other tabs once these rows are in.
+  const contentIn = useShownTabReady()
 
   async function loadDates(): Promise<void> {
     const mine = ++generation
@@ -73,6 +79,7 @@ export function useLessonDates(options: LessonDatesOptions) {
     } catch {
       // The request layer has shown the failure; the list stays empty until the next load.
       if (mine === generation) loading.value = false
+      contentIn()
       return
     }
     if (mine !== generation) return
@@ -81,15 +88,25 @@ export function useLessonDates(options: LessonDatesOptions) {
     dataList.value = groups
     const name = filter?.e.contentName
     if (typeof name === 'string' && name !== '') options.onSearchResult({ num: total, name })
-    loadContainers()
+    if (!loadContainers()) contentIn()
   }
 
-  function loadContainers(): void {
+  /** Asks for the rows of expanded containers not loaded yet; answers whether it asked. */
+  function loadContainers(): boolean {
+    let asked = false
     for (const group of dataList.value) {
       if (!group.active) continue
-      for (const lesson of group.lessons) if (lesson.actCnt === null || lesson.actCnt === undefined) void getActs(lesson, { lessonId: String(lesson.lessonId) }, true)
-      if (hasOutActs(group) && (group.actCnt === null || group.actCnt === undefined)) void getActs(group, { lessonDate: String(group.lessonDate ?? '') }, false)
+      for (const lesson of group.lessons)
+        if (lesson.actCnt === null || lesson.actCnt === undefined) {
+          asked = true
+          void getActs(lesson, { lessonId: String(lesson.lessonId) }, true)
+        }
+      if (hasOutActs(group) && (group.actCnt === null || group.actCnt === undefined)) {
+        asked = true
+        void getActs(group, { lessonDate: String(group.lessonDate ?? '') }, false)
+      }
     }
+    return asked
   }
 
   const inFlight = new WeakSet<object>()
@@ -105,12 +122,13 @@ export function useLessonDates(options: LessonDatesOptions) {
       if (mine !== generation || !isRecord(reply)) return
       container.actCnt = Number(reply.count) || 0
       if (Array.isArray(reply.list)) container.acts = isTech ? prepareTeacherRows(reply.list) : prepareStudentRows(reply.list, ofLesson)
-      if (!isTech && !searchObj.value && isNotChangeActive) setTimeout(() => (options.shown?.() ?? true) && window.scrollTo(0, 100000), 20)
+      if (!isTech && !searchObj.value && isNotChangeActive) setTimeout(() => (options.shown?.() ?? true) && (options.toEnd ? options.toEnd() : window.scrollTo(0, 100000)), 20)
       signalScrollEnd()
     } catch {
       // Left not loaded: the next expansion asks again.
     } finally {
       inFlight.delete(toRaw(container))
+      contentIn()
     }
   }
 
@@ -183,6 +201,8 @@ export function useLessonDates(options: LessonDatesOptions) {
     },
   })
   useBusListener('interActivated', () => void reloadReadTime())
+  // The rows leave the read and answer events to the list: one listener for all of them.
+  useActRowEvents((actId) => allActs().filter((act) => String(act.actId) === actId))
 
   function start(): void {
     const kept = stored.actList.get()

@@ -136,10 +136,12 @@ export function hasEnded(endTime: string | null | undefined, now = Date.now()): 
   return Number.isFinite(end) && end <= now
 }
 
-/** Pixel width left for the name beside the badge, the icon and the times. */
-export function actNameWidth(screenWidth: number, isPad: boolean, isShowTime: boolean, ended: boolean): number {
-  const width = isPad ? screenWidth * 0.3 : screenWidth
-  return width - (!isShowTime ? 150 : ended ? 180 : 240)
+/**
+ * The width left for the name beside the badge, the icon and the times, as a CSS length of the
+ * viewport: a row reading the window's width while a list is inserted forces a layout per row.
+ */
+export function actNameWidth(isPad: boolean, isShowTime: boolean, ended: boolean): string {
+  return `calc(${isPad ? 30 : 100}vw - ${!isShowTime ? 150 : ended ? 180 : 240}px)`
 }
 
 interface Statis {

@@ -51,7 +51,10 @@ export function createScroller(el: HTMLElement, axis: ScrollAxis = 'both'): Scro
       return
     }
     const fromX = -el.scrollLeft
-    const fromY = -el.scrollTop
+    // A long way is jumped but for its last screen: sliding through a long (virtual) list
+    // would build every row it passes.
+    const screen = el.clientHeight
+    const fromY = Math.abs(-el.scrollTop - y) > 2 * screen ? y + Math.sign(-el.scrollTop - y) * screen : -el.scrollTop
     const started = performance.now()
     const step = (now: number) => {
       const share = Math.min(1, (now - started) / duration)

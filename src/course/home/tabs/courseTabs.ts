@@ -9,9 +9,11 @@ export type HomeKind = 'blended' | 'online'
 
 const discuss = defineAsyncComponent(() => import('../../chat/DiscussTab.vue'))
 const preparLesson = defineAsyncComponent(() => import('@/lessons/LessonPrepTab.vue'))
-const blendedActs = defineAsyncComponent(() => import('@/lessons/BlendedActTab.vue'))
+const loadBlendedActs = () => import('@/lessons/BlendedActTab.vue')
+const loadTabletActs = () => import('@/lessons/TabletActTab.vue')
+const blendedActs = defineAsyncComponent(loadBlendedActs)
 const homework = defineAsyncComponent(() => import('@/lessons/HomeworkTab.vue'))
-const tabletActs = defineAsyncComponent(() => import('@/lessons/TabletActTab.vue'))
+const tabletActs = defineAsyncComponent(loadTabletActs)
 const courseChat = defineAsyncComponent(() => import('../../chat/CourseChat.vue'))
 const data = defineAsyncComponent(() => import('../../materials/CourseMaterials.vue'))
 const padData = defineAsyncComponent(() => import('../../materials/PadMaterials.vue'))
@@ -41,6 +43,21 @@ const builtOnline: Partial<Record<TabName, Component>> = {
 }
 
 const builtFor = (div: TabName, home: HomeKind): Component | undefined => (home === 'online' ? builtOnline[div] : undefined) ?? built[div]
+
+/**
+ * Tabs made only once first shown: the activity lists, whose rows a hidden tab would build again.
+ * The others are made with the home, as they learn what their tab shows (the chat's settings) up front.
+ */
+const MADE_WHEN_SHOWN = new Set<TabName>(['Interact', 'PadInteract', 'Work'])
+export const madeWhenShown = (div: TabName): boolean => MADE_WHEN_SHOWN.has(div)
+
+/**
+ * Starts loading the blended home's first tab, its activity list, while the course is still being
+ * asked for: made only once the course answers, it would wait for its code after that.
+ */
+export function preloadActivityTab(pad: boolean): void {
+  void (pad ? loadTabletActs() : loadBlendedActs()).catch(() => undefined)
+}
 
 /** The component of a tab in a home; the stand-in for a tab not built yet. */
 export function tabComponent(div: TabName, home: HomeKind): Component {
