@@ -26,7 +26,8 @@ export default defineConfig({
     // Texts are literal (the client's own compiler): the catalogue's message compiler is not shipped.
     __INTLIFY_DROP_MESSAGE_COMPILER__: 'true',
     __INTLIFY_PROD_DEVTOOLS__: 'false',
-    __VUE_I18N_FULL_INSTALL__: 'true',
+    __VUE_I18N_FULL_INSTALL__: 'false',
+    __VUE_OPTIONS_API__: 'false',
     __VUE_I18N_LEGACY_API__: 'false',
   },
   resolve: {

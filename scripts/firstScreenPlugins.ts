@@ -278,13 +278,8 @@ export function startPreloads({ signInScreen, familyTheme, shell }: StartPreload
         })
         if (!entrySrc) return html
         if (familyTheme) later.push({ rel: 'preload', as: 'style', href: './theme1/default.css' })
-        // The icon font is asked for with the rest: its sheet names it only once a screen shows an icon.
-        const sheet = entry?.viteMetadata?.importedCss.values().next().value
-        const css = sheet && bundle[sheet]?.type === 'asset' ? String((bundle[sheet] as { source: unknown }).source) : ''
-        // Whichever runs first: the sheet still holds the font, or already names its file.
-        const inline = /url\(data:font\/woff2;charset=utf-8;base64,([A-Za-z0-9+/=]+)\)/.exec(css)
-        const fontFile = inline ? iconFontName(inline[1]) : /url\(\.\/(van-icon-[0-9a-f]+\.woff2)\)/.exec(css)?.[1]
-        if (fontFile) later.push({ rel: 'preload', as: 'font', type: 'font/woff2', crossorigin: '', href: `./assets/${fontFile}` })
+        // The icon font is not asked for here: at this bandwidth it would hold back the form's own
+        // files. The first icon laid out asks for it, once the screen is up.
 
         const code = `(function () {
   var files = ${JSON.stringify(files)}
@@ -305,10 +300,10 @@ export function startPreloads({ signInScreen, familyTheme, shell }: StartPreload
     }
   } catch (e) {}
   var started = false
-  function add(attrs) {
-    var link = document.createElement('link')
-    for (var name in attrs) link.setAttribute(name, attrs[name])
-    document.head.appendChild(link)
+  function link(attrs) {
+    var element = document.createElement('link')
+    for (var name in attrs) element.setAttribute(name, attrs[name])
+    return element
   }
   function run() {
     var script = document.createElement('script')
@@ -320,9 +315,20 @@ export function startPreloads({ signInScreen, familyTheme, shell }: StartPreload
   function start() {
     if (started) return
     started = true
-    for (var i = 0; i < later.length; i++) add(later[i])
-    // As the client asks for them later: in CORS mode, so that the preloaded copies are used.
-    for (var j = 0; j < list.length; j++) add(/\\.css$/.test(list[j]) ? { rel: 'preload', as: 'style', crossorigin: '', href: list[j] } : { rel: 'modulepreload', crossorigin: '', href: list[j] })
+    // Scripts first, the entry leading: the sockets go to what the start runs first, and the entry
+    // compiles while the rest comes in. The sheets keep their order among themselves. As the client
+    // asks for them later: in CORS mode, so that the preloaded copies are used.
+    var scripts = [{ rel: 'modulepreload', crossorigin: '', href: ${JSON.stringify(entrySrc)} }]
+    var sheets = []
+    for (var i = 0; i < later.length; i++) (later[i].rel === 'modulepreload' ? scripts : sheets).push(later[i])
+    for (var j = 0; j < list.length; j++)
+      if (/\\.css$/.test(list[j])) sheets.push({ rel: 'preload', as: 'style', crossorigin: '', href: list[j] })
+      else scripts.push({ rel: 'modulepreload', crossorigin: '', href: list[j] })
+    // One insertion for all of them.
+    var links = document.createDocumentFragment()
+    var all = scripts.concat(sheets)
+    for (var k = 0; k < all.length; k++) links.appendChild(link(all[k]))
+    document.head.appendChild(links)
     if (document.readyState === 'loading') document.addEventListener('DOMContentLoaded', run)
     else run()
   }
