@@ -243,7 +243,7 @@ export function startPreloads({ signInScreen, familyTheme, shell }: StartPreload
           roots.forEach(walk)
           return out.map((file) => './' + file)
         }
-        const screen = chunks.find((c) => c.facadeModuleId?.endsWith(signInScreen))?.fileName
+        const screen = chunks.find((c) => c.moduleIds.some((id) => id.split('?')[0].endsWith(signInScreen)))?.fileName
         const texts = (lang: 'zh' | 'en', all: boolean) =>
           closure([byName(`texts-${lang}-first`)?.fileName, all ? byName(`texts-${lang}`)?.fileName : undefined, lang === 'en' ? byName('texts-chinese-only')?.fileName : undefined])
         // A signed-in start asks the school server at once: the HTTP library comes with the entry.
@@ -315,22 +315,34 @@ export function startPreloads({ signInScreen, familyTheme, shell }: StartPreload
   function start() {
     if (started) return
     started = true
-    // Scripts first, the entry leading: the sockets go to what the start runs first, and the entry
-    // compiles while the rest comes in. The sheets keep their order among themselves. As the client
-    // asks for them later: in CORS mode, so that the preloaded copies are used.
-    var scripts = [{ rel: 'modulepreload', crossorigin: '', href: ${JSON.stringify(entrySrc)} }]
+    // The entry alone first: at a phone's bandwidth it then comes in sooner and compiles and runs
+    // while the rest (the screen's files, its texts, the sheets; all wanted only once the entry
+    // has run) comes in. The sheets keep their order among themselves. As the client asks for them
+    // later: in CORS mode, so that the preloaded copies are used.
+    var scripts = []
     var sheets = []
     for (var i = 0; i < later.length; i++) (later[i].rel === 'modulepreload' ? scripts : sheets).push(later[i])
     for (var j = 0; j < list.length; j++)
       if (/\\.css$/.test(list[j])) sheets.push({ rel: 'preload', as: 'style', crossorigin: '', href: list[j] })
       else scripts.push({ rel: 'modulepreload', crossorigin: '', href: list[j] })
-    // One insertion for all of them.
-    var links = document.createDocumentFragment()
+    var rest = document.createDocumentFragment()
     var all = scripts.concat(sheets)
-    for (var k = 0; k < all.length; k++) links.appendChild(link(all[k]))
-    document.head.appendChild(links)
-    if (document.readyState === 'loading') document.addEventListener('DOMContentLoaded', run)
-    else run()
+    for (var k = 0; k < all.length; k++) rest.appendChild(link(all[k]))
+    var entry = link({ rel: 'modulepreload', crossorigin: '', href: ${JSON.stringify(entrySrc)} })
+    var restAsked = false
+    // The entry runs only after: its start waits for the sheets it finds in the page.
+    function askRest() {
+      if (restAsked) return
+      restAsked = true
+      document.head.appendChild(rest)
+      if (document.readyState === 'loading') document.addEventListener('DOMContentLoaded', run)
+      else run()
+    }
+    entry.addEventListener('load', askRest)
+    entry.addEventListener('error', askRest)
+    document.head.appendChild(entry)
+    // A browser without module preloads fires neither event: everything at once.
+    if (!(entry.relList && entry.relList.supports && entry.relList.supports('modulepreload'))) askRest()
   }
   // A hidden page paints nothing: it starts at once. A shown one starts right after its first
   // frame, or after a second if no frame comes.
@@ -398,9 +410,9 @@ export function firstScreenChunks(signInScreen: string): CodeSplittingOptions {
       {
         debugName: 'signin',
         test: ACCOUNT,
-        // The screens keep their own files; the sign-in screen's pieces, which the other account
-        // screens share, go in one.
-        name: (id, graph) => (!isScreen(graph, id) && signInUses(graph, id) ? 'signin' : null),
+        // The screens keep their own files, but for the sign-in screen itself: it comes in one file
+        // with its pieces, which the other account screens share.
+        name: (id, graph) => ((id.split('?')[0].endsWith(signInScreen) || !isScreen(graph, id)) && signInUses(graph, id) ? 'signin' : null),
         includeDependenciesRecursively: false,
       },
     ],
