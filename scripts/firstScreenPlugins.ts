@@ -315,22 +315,20 @@ export function startPreloads({ signInScreen, familyTheme, shell }: StartPreload
   function start() {
     if (started) return
     started = true
-    // The entry alone first: at a phone's bandwidth it then comes in sooner and compiles and runs
-    // while the rest (the screen's files, its texts, the sheets; all wanted only once the entry
-    // has run) comes in. The sheets keep their order among themselves. As the client asks for them
-    // later: in CORS mode, so that the preloaded copies are used.
-    var scripts = []
-    var sheets = []
-    for (var i = 0; i < later.length; i++) (later[i].rel === 'modulepreload' ? scripts : sheets).push(later[i])
-    for (var j = 0; j < list.length; j++)
-      if (/\\.css$/.test(list[j])) sheets.push({ rel: 'preload', as: 'style', crossorigin: '', href: list[j] })
-      else scripts.push({ rel: 'modulepreload', crossorigin: '', href: list[j] })
+    // The entry first, with its imports and the start sheets (the page's and its own): at a phone's
+    // bandwidth it then comes in sooner and compiles and runs while the rest (the screen's files,
+    // its texts and sheets, all wanted only once the entry has run) comes in, on few enough
+    // connections not to queue. The sheets keep their order among themselves. As the client asks
+    // for them later: in CORS mode, so that the preloaded copies are used.
+    var first = document.createDocumentFragment()
     var rest = document.createDocumentFragment()
-    var all = scripts.concat(sheets)
-    for (var k = 0; k < all.length; k++) rest.appendChild(link(all[k]))
     var entry = link({ rel: 'modulepreload', crossorigin: '', href: ${JSON.stringify(entrySrc)} })
+    first.appendChild(entry)
+    for (var i = 0; i < later.length; i++) first.appendChild(link(later[i]))
+    for (var j = 0; j < list.length; j++)
+      rest.appendChild(link(/\\.css$/.test(list[j]) ? { rel: 'preload', as: 'style', crossorigin: '', href: list[j] } : { rel: 'modulepreload', crossorigin: '', href: list[j] }))
     var restAsked = false
-    // The entry runs only after: its start waits for the sheets it finds in the page.
+    // The entry runs once the rest is asked for: what it imports then finds its copy on the way.
     function askRest() {
       if (restAsked) return
       restAsked = true
@@ -340,7 +338,7 @@ export function startPreloads({ signInScreen, familyTheme, shell }: StartPreload
     }
     entry.addEventListener('load', askRest)
     entry.addEventListener('error', askRest)
-    document.head.appendChild(entry)
+    document.head.appendChild(first)
     // A browser without module preloads fires neither event: everything at once.
     if (!(entry.relList && entry.relList.supports && entry.relList.supports('modulepreload'))) askRest()
   }
