@@ -7,7 +7,7 @@ import { fileURLToPath, URL } from 'node:url'
 import zhLogin from './src/shell/lang/zh/groups/login.ts'
 import enLogin from './src/shell/lang/en/groups/login.ts'
 import { SLOGAN_KEYS } from './src/account/loginSlogan.ts'
-import { firstScreenChunks, i18nNamedFrameworkLookup, iconFontFile, kitDirectImports, startPreloads } from './scripts/firstScreenPlugins.ts'
+import { eagerFirstScreen, firstScreenChunks, i18nNamedFrameworkLookup, iconFontFile, kitDirectImports, startPreloads } from './scripts/firstScreenPlugins.ts'
 
 // EDITION=branded builds the branded edition; the default is the family edition.
 const edition = process.env.EDITION === 'branded' ? 'branded' : 'family'
@@ -41,6 +41,7 @@ export default defineConfig({
     iconFontFile(),
     kitDirectImports(),
     i18nNamedFrameworkLookup(),
+    eagerFirstScreen(),
     startPreloads({
       signInScreen: SIGN_IN_SCREEN,
       familyTheme: edition === 'family',

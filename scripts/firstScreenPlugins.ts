@@ -363,6 +363,40 @@ export function startPreloads({ signInScreen, familyTheme, shell }: StartPreload
   }
 }
 
+const COMPILE_ALL = '//# allFunctionsCalledOnLoad'
+
+/**
+ * The files the first screen runs nearly all of are marked for the engine to compile every function
+ * as the file streams in, off the main thread, instead of each one on its first call: on a phone's
+ * CPU that first-call compiling was about half the time of mounting the sign-in screen. The mark
+ * is a comment on the first line; engines that do not know it ignore it.
+ */
+export function eagerFirstScreen(): Plugin {
+  const FIRST = /^(?:kit|signin|texts-(?:zh|en)-first|texts-chinese-only)$/
+  return {
+    name: 'eager-first-screen',
+    apply: 'build',
+    enforce: 'post',
+    generateBundle: {
+      order: 'post',
+      handler(_options, bundle) {
+        for (const file of Object.values(bundle)) {
+          if (file.type !== 'chunk' || !(file.isEntry || FIRST.test(file.name)) || file.code.startsWith(COMPILE_ALL)) continue
+          file.code = `${COMPILE_ALL}\n${file.code}`
+          // One line more above the code.
+          const map = bundle[`${file.fileName}.map`]
+          if (map?.type === 'asset' && typeof map.source === 'string') {
+            const parsed = JSON.parse(map.source) as { mappings: string }
+            parsed.mappings = ';' + parsed.mappings
+            map.source = JSON.stringify(parsed)
+          }
+          if (file.map) file.map.mappings = ';' + file.map.mappings
+        }
+      },
+    },
+  }
+}
+
 const TEXT_FILE = /[\\/]src[\\/]shell[\\/]lang[\\/](zh|en)[\\/](?:groups[\\/](\w+)|(chineseOnly))\.ts$/
 const FIRST_TEXTS: readonly string[] = SIGN_IN_GROUPS
 
