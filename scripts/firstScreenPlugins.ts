@@ -305,12 +305,12 @@ export function startPreloads({ signInScreen, familyTheme, shell }: StartPreload
     for (var name in attrs) element.setAttribute(name, attrs[name])
     return element
   }
-  function run() {
+  function entryScript() {
     var script = document.createElement('script')
     script.type = 'module'
     script.crossOrigin = ''
     script.src = ${JSON.stringify(entrySrc)}
-    document.head.appendChild(script)
+    return script
   }
   function start() {
     if (started) return
@@ -322,25 +322,45 @@ export function startPreloads({ signInScreen, familyTheme, shell }: StartPreload
     // for them later: in CORS mode, so that the preloaded copies are used.
     var first = document.createDocumentFragment()
     var rest = document.createDocumentFragment()
-    var entry = link({ rel: 'modulepreload', crossorigin: '', href: ${JSON.stringify(entrySrc)} })
+    // Once the page is parsed (the host page's deferred scripts have run) the entry's own script
+    // goes in at once, which the engine compiles as it streams in; before that it is preloaded and
+    // run after them.
+    var parsed = document.readyState !== 'loading'
+    var entry = parsed ? entryScript() : link({ rel: 'modulepreload', crossorigin: '', href: ${JSON.stringify(entrySrc)} })
     first.appendChild(entry)
     for (var i = 0; i < later.length; i++) first.appendChild(link(later[i]))
     for (var j = 0; j < list.length; j++)
       rest.appendChild(link(/\\.css$/.test(list[j]) ? { rel: 'preload', as: 'style', crossorigin: '', href: list[j] } : { rel: 'modulepreload', crossorigin: '', href: list[j] }))
     var restAsked = false
-    // The entry runs once the rest is asked for: what it imports then finds its copy on the way.
     function askRest() {
       if (restAsked) return
       restAsked = true
+      if (arrived) arrived.disconnect()
       document.head.appendChild(rest)
-      if (document.readyState === 'loading') document.addEventListener('DOMContentLoaded', run)
-      else run()
+      if (parsed) return
+      var runEntry = function () {
+        document.head.appendChild(entryScript())
+      }
+      if (document.readyState === 'loading') document.addEventListener('DOMContentLoaded', runEntry)
+      else runEntry()
+    }
+    // As soon as its last byte is in, before it is compiled; else once run, preloaded or failed.
+    var entryFile = ${JSON.stringify(entrySrc.replace(/^\.\//, '/'))}
+    var arrived = null
+    try {
+      arrived = new PerformanceObserver(function (found) {
+        var entries = found.getEntries()
+        for (var n = 0; n < entries.length; n++) if (entries[n].name.slice(-entryFile.length) === entryFile) askRest()
+      })
+      arrived.observe({ type: 'resource' })
+    } catch (e) {
+      arrived = null
     }
     entry.addEventListener('load', askRest)
     entry.addEventListener('error', askRest)
     document.head.appendChild(first)
     // A browser without module preloads fires neither event: everything at once.
-    if (!(entry.relList && entry.relList.supports && entry.relList.supports('modulepreload'))) askRest()
+    if (!parsed && !(entry.relList && entry.relList.supports && entry.relList.supports('modulepreload'))) askRest()
   }
   // A hidden page paints nothing: it starts at once. A shown one starts right after its first
   // frame, or after a second if no frame comes.
