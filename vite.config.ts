@@ -7,7 +7,7 @@ import { fileURLToPath, URL } from 'node:url'
 import zhLogin from './src/shell/lang/zh/groups/login.ts'
 import enLogin from './src/shell/lang/en/groups/login.ts'
 import { SLOGAN_KEYS } from './src/account/loginSlogan.ts'
-import { firstScreenChunks, i18nNamedFrameworkLookup, iconFontFile, kitDirectImports, startPreloads } from './scripts/firstScreenPlugins.ts'
+import { eagerFirstScreen, firstScreenChunks, i18nNamedFrameworkLookup, iconFontFile, kitDirectImports, startPreloads } from './scripts/firstScreenPlugins.ts'
 
 // EDITION=branded builds the branded edition; the default is the family edition.
 const edition = process.env.EDITION === 'branded' ? 'branded' : 'family'
@@ -26,7 +26,7 @@ export default defineConfig({
     // Texts are literal (the client's own compiler): the catalogue's message compiler is not shipped.
     __INTLIFY_DROP_MESSAGE_COMPILER__: 'true',
     __INTLIFY_PROD_DEVTOOLS__: 'false',
-    __VUE_I18N_FULL_INSTALL__: 'true',
+    __VUE_I18N_FULL_INSTALL__: 'false',
     __VUE_I18N_LEGACY_API__: 'false',
   },
   resolve: {
@@ -40,6 +40,7 @@ export default defineConfig({
     iconFontFile(),
     kitDirectImports(),
     i18nNamedFrameworkLookup(),
+    eagerFirstScreen(),
     startPreloads({
       signInScreen: SIGN_IN_SCREEN,
       familyTheme: edition === 'family',

@@ -243,7 +243,7 @@ export function startPreloads({ signInScreen, familyTheme, shell }: StartPreload
           roots.forEach(walk)
           return out.map((file) => './' + file)
         }
-        const screen = chunks.find((c) => c.facadeModuleId?.endsWith(signInScreen))?.fileName
+        const screen = chunks.find((c) => c.moduleIds.some((id) => id.split('?')[0].endsWith(signInScreen)))?.fileName
         const texts = (lang: 'zh' | 'en', all: boolean) =>
           closure([byName(`texts-${lang}-first`)?.fileName, all ? byName(`texts-${lang}`)?.fileName : undefined, lang === 'en' ? byName('texts-chinese-only')?.fileName : undefined])
         // A signed-in start asks the school server at once: the HTTP library comes with the entry.
@@ -278,13 +278,8 @@ export function startPreloads({ signInScreen, familyTheme, shell }: StartPreload
         })
         if (!entrySrc) return html
         if (familyTheme) later.push({ rel: 'preload', as: 'style', href: './theme1/default.css' })
-        // The icon font is asked for with the rest: its sheet names it only once a screen shows an icon.
-        const sheet = entry?.viteMetadata?.importedCss.values().next().value
-        const css = sheet && bundle[sheet]?.type === 'asset' ? String((bundle[sheet] as { source: unknown }).source) : ''
-        // Whichever runs first: the sheet still holds the font, or already names its file.
-        const inline = /url\(data:font\/woff2;charset=utf-8;base64,([A-Za-z0-9+/=]+)\)/.exec(css)
-        const fontFile = inline ? iconFontName(inline[1]) : /url\(\.\/(van-icon-[0-9a-f]+\.woff2)\)/.exec(css)?.[1]
-        if (fontFile) later.push({ rel: 'preload', as: 'font', type: 'font/woff2', crossorigin: '', href: `./assets/${fontFile}` })
+        // The icon font is not asked for here: at this bandwidth it would hold back the form's own
+        // files. The first icon laid out asks for it, once the screen is up.
 
         const code = `(function () {
   var files = ${JSON.stringify(files)}
@@ -305,26 +300,67 @@ export function startPreloads({ signInScreen, familyTheme, shell }: StartPreload
     }
   } catch (e) {}
   var started = false
-  function add(attrs) {
-    var link = document.createElement('link')
-    for (var name in attrs) link.setAttribute(name, attrs[name])
-    document.head.appendChild(link)
+  function link(attrs) {
+    var element = document.createElement('link')
+    for (var name in attrs) element.setAttribute(name, attrs[name])
+    return element
   }
-  function run() {
+  function entryScript() {
     var script = document.createElement('script')
     script.type = 'module'
     script.crossOrigin = ''
     script.src = ${JSON.stringify(entrySrc)}
-    document.head.appendChild(script)
+    return script
   }
   function start() {
     if (started) return
     started = true
-    for (var i = 0; i < later.length; i++) add(later[i])
-    // As the client asks for them later: in CORS mode, so that the preloaded copies are used.
-    for (var j = 0; j < list.length; j++) add(/\\.css$/.test(list[j]) ? { rel: 'preload', as: 'style', crossorigin: '', href: list[j] } : { rel: 'modulepreload', crossorigin: '', href: list[j] })
-    if (document.readyState === 'loading') document.addEventListener('DOMContentLoaded', run)
-    else run()
+    // The entry first, with its imports and the start sheets (the page's and its own): at a phone's
+    // bandwidth it then comes in sooner and compiles and runs while the rest (the screen's files,
+    // its texts and sheets, all wanted only once the entry has run) comes in, on few enough
+    // connections not to queue. The sheets keep their order among themselves. As the client asks
+    // for them later: in CORS mode, so that the preloaded copies are used.
+    var first = document.createDocumentFragment()
+    var rest = document.createDocumentFragment()
+    // Once the page is parsed (the host page's deferred scripts have run) the entry's own script
+    // goes in at once, which the engine compiles as it streams in; before that it is preloaded and
+    // run after them.
+    var parsed = document.readyState !== 'loading'
+    var entry = parsed ? entryScript() : link({ rel: 'modulepreload', crossorigin: '', href: ${JSON.stringify(entrySrc)} })
+    first.appendChild(entry)
+    for (var i = 0; i < later.length; i++) first.appendChild(link(later[i]))
+    for (var j = 0; j < list.length; j++)
+      rest.appendChild(link(/\\.css$/.test(list[j]) ? { rel: 'preload', as: 'style', crossorigin: '', href: list[j] } : { rel: 'modulepreload', crossorigin: '', href: list[j] }))
+    var restAsked = false
+    function askRest() {
+      if (restAsked) return
+      restAsked = true
+      if (arrived) arrived.disconnect()
+      document.head.appendChild(rest)
+      if (parsed) return
+      var runEntry = function () {
+        document.head.appendChild(entryScript())
+      }
+      if (document.readyState === 'loading') document.addEventListener('DOMContentLoaded', runEntry)
+      else runEntry()
+    }
+    // As soon as its last byte is in, before it is compiled; else once run, preloaded or failed.
+    var entryFile = ${JSON.stringify(entrySrc.replace(/^\.\//, '/'))}
+    var arrived = null
+    try {
+      arrived = new PerformanceObserver(function (found) {
+        var entries = found.getEntries()
+        for (var n = 0; n < entries.length; n++) if (entries[n].name.slice(-entryFile.length) === entryFile) askRest()
+      })
+      arrived.observe({ type: 'resource' })
+    } catch (e) {
+      arrived = null
+    }
+    entry.addEventListener('load', askRest)
+    entry.addEventListener('error', askRest)
+    document.head.appendChild(first)
+    // A browser without module preloads fires neither event: everything at once.
+    if (!parsed && !(entry.relList && entry.relList.supports && entry.relList.supports('modulepreload'))) askRest()
   }
   // A hidden page paints nothing: it starts at once. A shown one starts right after its first
   // frame, or after a second if no frame comes.
@@ -342,6 +378,40 @@ export function startPreloads({ signInScreen, familyTheme, shell }: StartPreload
         if (view) page = page.replace('</head>', `  ${view.style}\n  </head>`).replace('<div id="app"></div>', `${view.body}\n    <div id="app"></div>`)
         // Blank lines left where the tags were.
         return page.replace(/\n[ \t]*\n(?=[ \t]*\n)/g, '\n')
+      },
+    },
+  }
+}
+
+const COMPILE_ALL = '//# allFunctionsCalledOnLoad'
+
+/**
+ * The files the first screen runs nearly all of are marked for the engine to compile every function
+ * as the file streams in, off the main thread, instead of each one on its first call: on a phone's
+ * CPU that first-call compiling was about half the time of mounting the sign-in screen. The mark
+ * is a comment on the first line; engines that do not know it ignore it.
+ */
+export function eagerFirstScreen(): Plugin {
+  const FIRST = /^(?:kit|signin|texts-(?:zh|en)-first|texts-chinese-only)$/
+  return {
+    name: 'eager-first-screen',
+    apply: 'build',
+    enforce: 'post',
+    generateBundle: {
+      order: 'post',
+      handler(_options, bundle) {
+        for (const file of Object.values(bundle)) {
+          if (file.type !== 'chunk' || !(file.isEntry || FIRST.test(file.name)) || file.code.startsWith(COMPILE_ALL)) continue
+          file.code = `${COMPILE_ALL}\n${file.code}`
+          // One line more above the code.
+          const map = bundle[`${file.fileName}.map`]
+          if (map?.type === 'asset' && typeof map.source === 'string') {
+            const parsed = JSON.parse(map.source) as { mappings: string }
+            parsed.mappings = ';' + parsed.mappings
+            map.source = JSON.stringify(parsed)
+          }
+          if (file.map) file.map.mappings = ';' + file.map.mappings
+        }
       },
     },
   }
@@ -392,9 +462,9 @@ export function firstScreenChunks(signInScreen: string): CodeSplittingOptions {
       {
         debugName: 'signin',
         test: ACCOUNT,
-        // The screens keep their own files; the sign-in screen's pieces, which the other account
-        // screens share, go in one.
-        name: (id, graph) => (!isScreen(graph, id) && signInUses(graph, id) ? 'signin' : null),
+        // The screens keep their own files, but for the sign-in screen itself: it comes in one file
+        // with its pieces, which the other account screens share.
+        name: (id, graph) => ((id.split('?')[0].endsWith(signInScreen) || !isScreen(graph, id)) && signInUses(graph, id) ? 'signin' : null),
         includeDependenciesRecursively: false,
       },
     ],
