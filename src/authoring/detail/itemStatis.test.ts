@@ -19,7 +19,7 @@ describe('which view an item gets', () => {
     [ContentType.answerSheet, 'paper'],
     [ContentType.paper, 'paper'],
     [ContentType.material, 'data'],
-    [ContentType.discuss, null],
+    [ContentType.discussion, null],
   ])('kind %s: %s', (kind, view) => {
     expect(statisViewOf(item(kind))).toBe(view)
   })
