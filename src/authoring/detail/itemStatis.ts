@@ -49,7 +49,8 @@ export function columnChart(categories: string[], values: number[], t: T): Chart
     tooltip: { show: false },
     grid: { left: 16, right: 16, top: 40, bottom: 16, containLabel: true },
     xAxis: { type: 'category', data: categories, axisTick: { alignWithLabel: true } },
-    yAxis: { type: 'value', min: 0, minInterval: 1, name: people },
+    // The axis title starts at the axis, so a long one is not cut at the chart's left edge.
+    yAxis: { type: 'value', min: 0, minInterval: 1, name: people, nameTextStyle: { align: 'left' } },
     series: [
       {
         name: people,

@@ -107,8 +107,9 @@ export function useReview(o: { actId: () => string; item: () => Content | null; 
     isShowReviewDiv.value = true
   }
 
-  async function markPageId(html: string): Promise<string> {
-    if (!html) return '0'
+  /** The id of the stored page; 0 when nothing was drawn or written. */
+  async function markPageId(html: string): Promise<string | 0> {
+    if (!html) return 0
     loadingToast(t('util.fileUploading') + '：0%')
     const reply = await uploads({ 0: html }, ({ loaded, total }) => {
       if (total > 0) loadingToast(`${t('util.fileUploading')}：${Math.trunc((loaded / total) * 100)}%`)
