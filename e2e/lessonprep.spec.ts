@@ -23,7 +23,8 @@ interface IssueBody {
 }
 
 async function open(page: Page, fake: Fake, course: object = BLENDED, path = '/teacher/perparLesson') {
-  await signedIn(page, fake, { userInfo: JSON.stringify(TEACHER), isTech: 'YES', course: JSON.stringify(course) })
+  // The school answers status changes for teachers only.
+  await signedIn(page, fake, { token: 'teacher.payload.tail', userInfo: JSON.stringify(TEACHER), isTech: 'YES', course: JSON.stringify(course) })
   await page.goto(fake.address + '/#' + path)
 }
 

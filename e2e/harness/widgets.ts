@@ -3,7 +3,7 @@
 // the events they sent, the bus and the store are reachable through `window.widgets`. With
 // `&keep=1` each instance is kept alive, so hiding it deactivates it and showing it activates it.
 // Never part of the shipped client.
-import { createApp, defineComponent, h, KeepAlive, reactive, ref, type Component } from 'vue'
+import { createApp, defineComponent, h, KeepAlive, reactive, ref, type Component, type ComponentPublicInstance } from 'vue'
 import Vant from 'vant'
 import 'vant/lib/index.css'
 import '@/foundation/tokens.css'
@@ -27,6 +27,8 @@ import CollapseItem from '@/widgets/CollapseItem.vue'
 import TargetCollapse from '@/widgets/TargetCollapse.vue'
 import CountDown from '@/widgets/CountDown.vue'
 import TamvoCharts from '@/widgets/TamvoCharts.vue'
+import type { ChartInstance } from '@/widgets/charts'
+import ActStatisPane from '@/authoring/detail/ActStatisPane.vue'
 
 const WIDGETS: Record<string, Component> = {
   StemDetail,
@@ -44,6 +46,7 @@ const WIDGETS: Record<string, Component> = {
   TargetCollapse,
   CountDown,
   TamvoCharts,
+  ActStatisPane,
 }
 /** The events the chosen widget declares; others would land on its element as page events. */
 const eventsOf = (component: Component): string[] => {
@@ -61,6 +64,8 @@ const propsList: Record<string, unknown>[] = reactive((Array.isArray(given) ? gi
 const shown = ref(propsList.map(() => true))
 const instances: unknown[] = []
 const events: { index: number; event: string; args: unknown[] }[] = []
+/** Every chart frame mounted anywhere on the page, inside other widgets too, in mounting order. */
+const charts: { chart: { value: ChartInstance | null } }[] = []
 
 const keep = params.get('keep') === '1'
 
@@ -96,6 +101,7 @@ const Page = defineComponent({
 const widgets = {
   instances,
   events,
+  charts,
   props: propsList,
   E,
   store,
@@ -113,5 +119,16 @@ export type WidgetsPage = typeof widgets
 installRootFont()
 startI18n().then(() => {
   setAppRoot({ ...appRoot(), t })
-  if (chosen) createApp(Page).use(i18n).use(Vant).mount('#app')
+  if (!chosen) return
+  const app = createApp(Page).use(i18n).use(Vant)
+  app.mixin({
+    mounted(this: ComponentPublicInstance) {
+      if (this.$.type === TamvoCharts && this.$.exposed) charts.push(this.$.exposed as (typeof charts)[number])
+    },
+    beforeUnmount(this: ComponentPublicInstance) {
+      const at = charts.indexOf(this.$.exposed as (typeof charts)[number])
+      if (at >= 0) charts.splice(at, 1)
+    },
+  })
+  app.mount('#app')
 })

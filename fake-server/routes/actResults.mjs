@@ -4,6 +4,7 @@
 import { refuse } from '../server.mjs'
 import { act } from '../world.mjs'
 import { personOf } from './auth.mjs'
+import { uploadedText } from './upload.mjs'
 
 const choice = (contentId, name, corrects, extra = {}) => ({
   contentId,
@@ -63,6 +64,10 @@ export const RESULT_ACTS = [
   ),
   // An item the teacher keeps as a favourite already.
   act('8703', 20001, choice('9730', 'Favourite: which planet is third?', '9001000000000'), { ...apart, actContentOps: [{ actId: '8703', contentId: '9730', isMark: 'Y' }] }),
+  // Saved and not issued yet: every stage still ahead.
+  act('8704', 20001, choice('9740', 'Not issued: which planet is fourth?', '9000100000000'), { ...apart, statusId: 1, startTime: '', endTime: '', secretTime: '' }),
+  // Running with an end already timed.
+  act('8705', 20001, choice('9750', 'Timed end: which planet is fifth?', '9100000000000'), { ...apart, startTime: 1773133200000, endTime: 1773219600000, secretTime: '' }),
 ]
 
 const STUDENTS = ['1001', '1003', '1004', '1005', '1006', '1007', '1008']
@@ -114,11 +119,34 @@ const PAPERS = {
   8701: { 1001: { answerCnt: 2, gotScore: 2 }, 1003: { answerCnt: 3, gotScore: 6 }, 1005: { answerCnt: 1, gotScore: null } },
 }
 
+/** Item statistics by activity and item, as the school server computes them. */
+const STATIS = {
+  '8101:9101': { totalScore: '6', gotScore: '2', optionAnswerStatis: { [flag(1)]: 1, [flag(2)]: '1', '9101000000000': 1 } },
+  '8103:9103': { totalScore: '4', gotScore: '2', optionAnswerStatis: { [flag(1)]: 1, [flag(2)]: 1 } },
+  '8131:9141': { totalScore: '12', gotScore: '3' },
+  '8132:9142': { totalScore: '10', gotScore: '5' },
+  // Bands outside the twelve the client sums are not counted.
+  '8134:9144': { totalScore: '16', gotScore: '6', scoreHashCnt: { 0: 1, 50: 1, 60: 2, 80: 1, 90: '1', 100: 3, 110: 9 } },
+  '8701:9712': { totalScore: '10', gotScore: '4' },
+  '8701:9713': { totalScore: '0', gotScore: '0' },
+}
+
 function stateOf(world) {
   const state = (world.actResults ??= {})
   state.delays ??= {}
   state.reminders ??= []
+  state.marks ??= {}
   return state
+}
+
+/** The stored page of a mark: an uploaded text as it came, a file by its address. */
+function markPage(ctx, markPb) {
+  if (!markPb || String(markPb) === '0') return undefined
+  const dataId = String(markPb)
+  const text = uploadedText(ctx, dataId)
+  if (text !== undefined) return { dataId, fileType: 20200, text }
+  const path = Object.keys(ctx.state.files ?? {}).find((p) => p.startsWith(`/files/${dataId}/`))
+  return path ? { dataId, fileType: 20206, url: `http://${ctx.headers.host}${path}` } : { dataId, fileType: 20206 }
 }
 
 function personVo(world, personId) {
@@ -126,10 +154,20 @@ function personVo(world, personId) {
   return { personId, trueName: member?.trueName ?? personId, headImgUrl: '' }
 }
 
-function teacherOnly(ctx) {
+export function teacherOnly(ctx) {
   const person = personOf(ctx)
   if (!person) throw refuse(10004)
   if (!person.roles?.some((r) => String(r.roleId) === '6')) throw refuse(10005, 'teachers only')
+}
+
+function answerRecord(actId, contentId, personId, a) {
+  return {
+    answerId: `${actId}${contentId}${personId}`,
+    actId,
+    contentId,
+    dataId: a.dataId ?? a.data?.dataId ?? '',
+    ...(a.data ? { data: structuredClone(a.data) } : {}),
+  }
 }
 
 export default {
@@ -144,6 +182,9 @@ export default {
       const a = answers[personId]
       const base = { actId, contentId, personVo: personVo(ctx.world, personId) }
       if (!a) return { ...base, answerId: '0', gotScore: null }
+      const answerId = `${actId}${contentId}${personId}`
+      const marked = stateOf(ctx.world).marks[answerId]
+      if (marked) return { ...base, ...answerRecord(actId, contentId, personId, a), ...marked }
       return {
         ...base,
         answerId: `${actId}${contentId}${personId}`,
@@ -160,6 +201,29 @@ export default {
     teacherOnly(ctx)
     const papers = PAPERS[String(ctx.body?.actId ?? '')] ?? {}
     return STUDENTS.map((personId) => ({ answerCnt: papers[personId]?.answerCnt ?? 0, gotScore: papers[personId]?.gotScore ?? null, personVo: personVo(ctx.world, personId) }))
+  },
+  '/teaching/act/act/findOneActContentStatis': (ctx) => {
+    teacherOnly(ctx)
+    const key = `${ctx.body?.actId ?? ''}:${ctx.body?.contentId ?? ''}`
+    return structuredClone(STATIS[key] ?? { totalScore: '0', gotScore: '0', optionAnswerStatis: {}, scoreHashCnt: {} })
+  },
+  '/teaching/act/answer/markAnswer': (ctx) => {
+    teacherOnly(ctx)
+    const { actId, answerId, contentId, gotScore, markType, markPb } = ctx.body ?? {}
+    const answers = ANSWERS[`${actId}:${contentId}`] ?? {}
+    const personId = Object.keys(answers).find((p) => `${actId}${contentId}${p}` === String(answerId))
+    if (!personId) throw refuse(1, 'no such answer')
+    if (typeof gotScore !== 'number' || !Number.isFinite(gotScore)) throw refuse(1, 'score is no number')
+    const mark = {
+      gotScore,
+      markType,
+      markTime: '2026-03-10 11:00:00',
+      markPersonVo: { personId: '2001', trueName: 'Wang Lei', headImgUrl: '' },
+      ...(markPage(ctx, markPb) ? { markPbData: markPage(ctx, markPb) } : {}),
+    }
+    stateOf(ctx.world).marks[String(answerId)] = mark
+    // The reply carries the answer without its student.
+    return { ...answerRecord(String(actId), String(contentId), personId, answers[personId]), ...mark }
   },
   '/teaching/act/answer/remindNotSubmitted': (ctx) => {
     teacherOnly(ctx)

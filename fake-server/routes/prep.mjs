@@ -1,6 +1,8 @@
 // Lesson preparation: the chapter trees of the courses with their prepared activities and bare
 // items, the activity counts per chapter, issuing and chapter publication.
 import { storeCourseSettings } from './courseSettings.mjs'
+import { teacherOnly } from './actResults.mjs'
+import { actsOf } from './answering.mjs'
 
 const copy = (v) => structuredClone(v)
 const content = (contentId, contentType, contentName, extra = {}) => ({ contentId, contentType, contentName, ...extra })
@@ -69,8 +71,17 @@ export default {
     return { count: list.length, list }
   },
   '/teaching/act/act/actOp': (ctx) => {
+    teacherOnly(ctx)
     const prep = prepOf(ctx)
     const { actIds = [], rels = [], statusId } = ctx.body ?? {}
+    // Opened activities take the new status and keep the times sent, as milliseconds.
+    const at = (iso) => (typeof iso === 'string' && !Number.isNaN(Date.parse(iso)) ? Date.parse(iso) : undefined)
+    for (const a of actsOf(ctx.world)) {
+      if (!actIds.includes(a.actId)) continue
+      a.statusId = statusId
+      if (at(ctx.body.endTime) !== undefined) a.endTime = at(ctx.body.endTime)
+      if (at(ctx.body.secretTime) !== undefined) a.secretTime = at(ctx.body.secretTime)
+    }
     for (const rows of Object.values(prep.acts)) {
       for (const row of rows) if (actIds.includes(row.actId)) row.statusId = statusId
       rows.forEach((row, i) => {

@@ -150,6 +150,26 @@ export function useActDetail(props: ActDetailProps, list: Ref<ListHandle | null>
     },
   )
 
+  /** The activity read again after a status change; the item shown stays, now from the new record. */
+  async function refreshAct(): Promise<void> {
+    const before = actPb.value
+    const mine = loads
+    if (!before || !showsResults()) return
+    let records: Act[] | null
+    try {
+      records = await findById({ actIds: [String(before.actId)] })
+    } catch {
+      return
+    }
+    const record = actRecord(firstRecord(records))
+    // Another opening meanwhile, or nothing came back: what is shown stays.
+    if (mine !== loads || actPb.value !== before || !record) return
+    const ownItem = contentPb.value === before.content || contentPb.value === (before as unknown as Content)
+    actPb.value = record
+    stored.act.set(record)
+    if (ownItem) contentPb.value = record.content ?? (record as unknown as Content)
+  }
+
   /** Whether the results (list, favourite, marking) belong on the screen: never for a preview or an unissued activity. */
   const showsResults = () => !isPreview.value && isSShowStatis.value
 
@@ -263,6 +283,7 @@ export function useActDetail(props: ActDetailProps, list: Ref<ListHandle | null>
     missing,
     favouriteBusy: favourite.busy,
     init,
+    refreshAct,
     showsResults,
     answerResult,
     toContent,
