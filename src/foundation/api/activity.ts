@@ -137,8 +137,8 @@ export interface Mark {
   contentId: Id
   gotScore: number
   markType: 4
-  /** Data id of the uploaded marked page. */
-  markPb: Id
+  /** Data id of the uploaded marked page; the number 0 without one. */
+  markPb: Id | 0
 }
 
 export const markAnswer = (body: Mark) => post<Answer>('/teaching/act/answer/markAnswer', body).then(shapeAnswer)
