@@ -231,7 +231,7 @@ for (const device of DEVICES) {
       await expect(page).toHaveURL(/#\/teacher\/sampleFinish\?isGroup=1&num=2$/)
       const [asked] = await fake.requests(SAMPLE)
       expect(asked.raw).toBe('{"actId":"8704","beginMarkLessFirst":false,"contentId":"9740","num":2,"scope":0,"type":1}')
-      await expect(page.locator('[data-test=sample-counts]')).toHaveText('已抽样 2组 · 共4人')
+      await expect(page.locator('[data-test=sample-counts]')).toHaveText('已抽样 2 组 · 共4人')
       await expect(page.locator('[data-test=sample-row-group]')).toHaveText(['第2组', '第1组', '第1组', '第2组'])
       const [detail] = await fake.requests('/teaching/act/group/findGroupDetail')
       expect(detail.raw).toBe('"6001"')
