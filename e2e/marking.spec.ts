@@ -144,6 +144,21 @@ for (const device of DEVICES) {
       await expect(page.locator('[data-test=reading-annotation]')).toContainText('For Li Na only')
     })
 
+    test('an annotation page that arrives late lands on its own answer, never on the one shown by then', async ({ page, fake }) => {
+      await page.route('**/files/marks/1001.html', async (route) => {
+        await new Promise((r) => setTimeout(r, 1500))
+        await route.fulfill({ body: '<p>Good sketch</p>', contentType: 'text/html' })
+      })
+      await fromDetail(page, fake, 0)
+      await expect(page.locator('[data-test=reading-annotation]')).toContainText('加载中')
+      await page.locator('[data-test=reading-next]').click()
+      await expect(page.locator('[data-test=reading-annotation]')).toContainText('Check the units')
+      await page.waitForTimeout(1800)
+      await expect(page.locator('[data-test=reading-annotation]')).toHaveText('Check the units')
+      await page.locator('[data-test=reading-prev]').click()
+      await expect(page.locator('[data-test=reading-annotation]')).toHaveText('Good sketch')
+    })
+
     test('quick slider moves leave the last score on the server, even when the first reply is slow', async ({ page, fake }) => {
       await fake.world({ actResults: { markDelays: [1500] } })
       await fromDetail(page, fake, 2)
@@ -276,7 +291,7 @@ for (const device of DEVICES) {
 
     test('an ended group activity not issued to a grouping takes titles from the course grouping and opens marking at once', async ({ page, fake }) => {
       const act = { actId: '8705', courseId: '5001', groupId: '0', groupMode: 48001, statusId: 3 }
-      await setUp(page, fake, act, { contentId: '9750', contentType: 24002, score: 5 })
+      await setUp(page, fake, act, { contentId: '9750', contentType: 24002, score: 5, data: { text: '<p><img src="/central/home/chart.png"></p>' } })
       await expect(page.locator('[data-test=sample-persons]')).toHaveText('当前已提交人数共2人')
       await page.locator('[data-test=sample-start]').click()
       await expect(page).toHaveURL(/isGroup=0&num=1$/)
@@ -291,8 +306,11 @@ for (const device of DEVICES) {
       expect(await fake.requests('/teaching/act/act/edit')).toHaveLength(0)
       const kept = await page.evaluate(() => JSON.parse(localStorage.getItem('ReviewList') ?? '[]'))
       expect(kept[0].personVo).toMatchObject({ groupId: '6001', groupSeq: 2, groupTitle: '第2组' })
-      // The stem is a lone picture: the editor draws over it as it stands.
+      // The stem's picture reaches the editor, which then offers drawing over it.
       await expect(page.locator('[data-test=reading-answer]')).toBeVisible()
+      await page.waitForTimeout(700)
+      await page.locator('[data-test=reading-annotation]').click()
+      await expect(page.locator('[data-test=reading-editor] [data-tool=draw]')).toBeVisible()
     })
 
     test('a course without a grouping samples by person only, and with nothing submitted start is off', async ({ page, fake }) => {
