@@ -56,7 +56,7 @@ for (const device of DEVICES) {
       })
 
     const STAGES = [
-      { name: 'issuing a saved activity', actId: '8704', status: 2, body: { statusId: 2, isOrderOption: false, isOrderPaper: false }, after: [['2', 'done'], ['3', 'ready'], ['4', 'later']] },
+      { name: 'issuing a saved activity', actId: '8706', status: 2, body: { statusId: 2, isOrderOption: false, isOrderPaper: false }, after: [['2', 'done'], ['3', 'ready'], ['4', 'later']] },
       { name: 'ending a running one', actId: '8101', status: 3, body: { statusId: 3, endTime: ISO }, after: [['2', 'done'], ['3', 'done'], ['4', 'ready']] },
       { name: 'publishing the answers of an ended one', actId: '8701', status: 4, body: { statusId: 4, secretTime: ISO }, after: [['2', 'done'], ['3', 'done'], ['4', 'done']] },
     ]
@@ -88,8 +88,8 @@ for (const device of DEVICES) {
 
     const REFUSED = [
       { name: 'publishing while students still answer', actId: '8101', status: 4, toast: '互动结束后才能公布答案' },
-      { name: 'ending before the issue', actId: '8704', status: 3, toast: '互动尚未下发，不能结束' },
-      { name: 'ending an activity whose end is timed', actId: '8705', status: 3, toast: '已设定结束时间，到时自动结束' },
+      { name: 'ending before the issue', actId: '8706', status: 3, toast: '互动尚未下发，不能结束' },
+      { name: 'ending an activity whose end is timed', actId: '8707', status: 3, toast: '已设定结束时间，到时自动结束' },
       { name: 'issuing an activity already running', actId: '8101', status: 2, toast: '已下发' },
     ]
     for (const r of REFUSED)
@@ -104,7 +104,7 @@ for (const device of DEVICES) {
       })
 
     test('a stage cancelled at its confirmation sends nothing, and one the server refuses keeps the activity as it was', async ({ page, fake }) => {
-      await open(page, fake, 'actId=8704&courseId=5001')
+      await open(page, fake, 'actId=8706&courseId=5001')
       await stage(page, 2).click()
       await page.locator('.van-dialog__cancel').click()
       await page.waitForTimeout(300)

@@ -64,10 +64,14 @@ export const RESULT_ACTS = [
   ),
   // An item the teacher keeps as a favourite already.
   act('8703', 20001, choice('9730', 'Favourite: which planet is third?', '9001000000000'), { ...apart, actContentOps: [{ actId: '8703', contentId: '9730', isMark: 'Y' }] }),
+  // Group answering still open, issued to the course's grouping: it is ended before marking.
+  act('8704', 20001, subjective('9740', 'Group task: plan a trip to Mars.', { score: 10, data: { text: '<p>Group task: plan a trip to Mars.</p>' } }), { ...apart, groupId: '6001', groupMode: 48002, statusId: 2 }),
+  // Group answering already ended, not issued to a grouping: titles come from the course's grouping.
+  act('8705', 20001, subjective('9750', 'Group task: name the moons of Mars.', { data: { text: '<p><img src="/central/home/chart.png"></p>' } }), { ...apart, groupId: '0', groupMode: 48001, statusId: 3 }),
   // Saved and not issued yet: every stage still ahead.
-  act('8704', 20001, choice('9740', 'Not issued: which planet is fourth?', '9000100000000'), { ...apart, statusId: 1, startTime: '', endTime: '', secretTime: '' }),
+  act('8706', 20001, choice('9760', 'Not issued: which planet is fourth?', '9000100000000'), { ...apart, statusId: 1, startTime: '', endTime: '', secretTime: '' }),
   // Running with an end already timed.
-  act('8705', 20001, choice('9750', 'Timed end: which planet is fifth?', '9100000000000'), { ...apart, startTime: 1773133200000, endTime: 1773219600000, secretTime: '' }),
+  act('8707', 20001, choice('9770', 'Timed end: which planet is fifth?', '9100000000000'), { ...apart, startTime: 1773133200000, endTime: 1773219600000, secretTime: '' }),
 ]
 
 const STUDENTS = ['1001', '1003', '1004', '1005', '1006', '1007', '1008']
@@ -94,10 +98,11 @@ const ANSWERS = {
     1003: { gotScore: 0, data: page('', 'not a list') },
     1004: { gotScore: 0, data: page('', JSON.stringify([HOSTILE, 'Venus', 'Earth'])) },
   },
-  // Subjective: each kind of file, marked full, marked 0, and not marked yet.
+  // Subjective: each kind of file, marked full (its annotation a stored page), marked 0 (its
+  // annotation inline), and not marked yet.
   '8132:9142': {
-    1001: { gotScore: 5, data: page('/files/answers/sketch.jpg?size=large') },
-    1003: { gotScore: 0, data: page('/files/answers/photo.JPG') },
+    1001: { gotScore: 5, data: page('/files/answers/sketch.jpg?size=large'), markPbData: { dataId: 'P1001', fileType: 20206, url: '/files/marks/1001.html' } },
+    1003: { gotScore: 0, data: page('/files/answers/photo.JPG'), markPbData: { dataId: 'P1003', fileType: 20200, text: '<p>Check the units</p>' } },
     1004: { gotScore: null, data: page('', HOSTILE) },
     1005: { gotScore: null, data: page('/files/answers/essay.docx') },
     1006: { gotScore: null, data: page('/files/answers/talk.mp4') },
@@ -109,6 +114,14 @@ const ANSWERS = {
   '8701:9712': { 1001: { gotScore: null, data: page('/files/answers/venus.png') }, 1003: { gotScore: 4, data: page('/files/answers/venus.h5') } },
   '8701:9713': { 1005: { gotScore: null, data: page('/files/answers/mars.pdf') } },
   '8702:9720': { 1001: { gotScore: null, data: page('', JSON.stringify(['Venus', 'Mars'])) } },
+  // Group answers: groups 1 (1003, 1004) and 2 (1001, 1005) of grouping 6001.
+  '8704:9740': {
+    1001: { gotScore: null, data: page('', '<p>Fly in 2030.</p>') },
+    1003: { gotScore: null, data: page('', '<p>Take enough water.</p>') },
+    1004: { gotScore: null, data: page('', '<p>Land near the pole.</p>') },
+    1005: { gotScore: null, data: page('', '<p>Bring a greenhouse.</p>') },
+  },
+  '8705:9750': { 1001: { gotScore: null, data: page('', '<p>Phobos, Deimos</p>') }, 1006: { gotScore: 3, data: page('', '<p>Phobos</p>') } },
 }
 
 /** Whole-paper rows: student → { answerCnt, gotScore }. */
@@ -135,18 +148,11 @@ function stateOf(world) {
   const state = (world.actResults ??= {})
   state.delays ??= {}
   state.reminders ??= []
+  // Marks by answer id, as the server keeps them; `markDelays` holds back the replies of the next
+  // marks, one entry each, so that a test can make them arrive out of order.
   state.marks ??= {}
+  state.markDelays ??= []
   return state
-}
-
-/** The stored page of a mark: an uploaded text as it came, a file by its address. */
-function markPage(ctx, markPb) {
-  if (!markPb || String(markPb) === '0') return undefined
-  const dataId = String(markPb)
-  const text = uploadedText(ctx, dataId)
-  if (text !== undefined) return { dataId, fileType: 20200, text }
-  const path = Object.keys(ctx.state.files ?? {}).find((p) => p.startsWith(`/files/${dataId}/`))
-  return path ? { dataId, fileType: 20206, url: `http://${ctx.headers.host}${path}` } : { dataId, fileType: 20206 }
 }
 
 function personVo(world, personId) {
@@ -160,14 +166,87 @@ export function teacherOnly(ctx) {
   if (!person.roles?.some((r) => String(r.roleId) === '6')) throw refuse(10005, 'teachers only')
 }
 
-function answerRecord(actId, contentId, personId, a) {
+const answerIdOf = (actId, contentId, personId) => `${actId}${contentId}${personId}`
+const resultAct = (actId) => RESULT_ACTS.find((a) => a.actId === String(actId))
+
+/** The grouping an activity's groups come from: its own, else the course's latest. */
+function groupingOf(world, actId) {
+  const own = resultAct(actId)?.groupId
+  const all = world.groupings ?? []
+  if (own && own !== '0') return all.find((g) => g.groupId === own)
+  return all.filter((g) => g.targetName === 'course' && g.targetId === '5001').at(-1)
+}
+
+const groupSeqOf = (grouping, personId) => grouping?.members.find((m) => m.personId === personId)?.groupSeq
+
+/** The students who answered an item, in list order. */
+function answeredBy(actId, contentId) {
+  const answers = ANSWERS[`${actId}:${contentId}`] ?? {}
+  return STUDENTS.filter((p) => answers[p])
+}
+
+/** One student's answer record with the marks made since. */
+function answerRecord(ctx, actId, contentId, personId) {
+  const a = ANSWERS[`${actId}:${contentId}`]?.[personId]
+  const answerId = answerIdOf(actId, contentId, personId)
+  const base = { actId, contentId, personVo: personVo(ctx.world, personId) }
+  if (!a) return { ...base, answerId: '0', gotScore: null }
+  const mark = stateOf(ctx.world).marks[answerId]
+  const gotScore = mark ? mark.gotScore : a.gotScore
+  const markPbData = mark ? mark.markPbData : a.markPbData
   return {
-    answerId: `${actId}${contentId}${personId}`,
-    actId,
-    contentId,
+    ...base,
+    answerId,
+    gotScore,
     dataId: a.dataId ?? a.data?.dataId ?? '',
     ...(a.data ? { data: structuredClone(a.data) } : {}),
+    ...(a.readTime !== undefined ? { readTime: a.readTime } : {}),
+    markType: gotScore === null ? 0 : 4,
+    ...(markPbData ? { markPb: markPbData.dataId, markPbData: structuredClone(markPbData) } : {}),
+    ...(gotScore === null ? {} : { markTime: mark?.markTime ?? '2026-03-10 10:00:00', markPersonVo: { personId: '2001', trueName: 'Wang Lei', headImgUrl: '' } }),
   }
+}
+
+/** The page a mark names: a fixture page, an uploaded text or an uploaded file. */
+function pageOf(ctx, markPb) {
+  const id = String(markPb ?? '')
+  if (id === '' || id === '0') return undefined
+  for (const answers of Object.values(ANSWERS)) for (const a of Object.values(answers)) if (a.markPbData?.dataId === id) return structuredClone(a.markPbData)
+  const text = uploadedText(ctx, id)
+  if (text !== undefined) return { dataId: id, fileType: 20200, text }
+  const file = Object.keys(ctx.state.files ?? {}).find((path) => path.startsWith(`/files/${id}/`))
+  return file ? { dataId: id, fileType: 20206, url: `http://${ctx.headers.host}${file}` } : { dataId: id }
+}
+
+/** Finds the answer by id; a mark of an answer that does not exist is refused. */
+function findAnswer(answerId) {
+  for (const key of Object.keys(ANSWERS)) {
+    const [actId, contentId] = key.split(':')
+    for (const personId of Object.keys(ANSWERS[key])) if (answerIdOf(actId, contentId, personId) === answerId) return { actId, contentId, personId }
+  }
+  return null
+}
+
+async function mark(ctx, wholeGroup) {
+  teacherOnly(ctx)
+  const state = stateOf(ctx.world)
+  const delay = state.markDelays.shift()
+  if (delay) await new Promise((r) => setTimeout(r, delay))
+  const body = ctx.body ?? {}
+  const found = findAnswer(String(body.answerId ?? ''))
+  if (!found || found.actId !== String(body.actId) || found.contentId !== String(body.contentId)) throw refuse(500, 'no such answer')
+  if (typeof body.gotScore !== 'number') throw refuse(500, 'gotScore must be a number')
+  const record = { gotScore: body.gotScore, markTime: '2026-03-11 09:00:00', markPbData: pageOf(ctx, body.markPb) }
+  let targets = [found.personId]
+  if (wholeGroup) {
+    const grouping = groupingOf(ctx.world, found.actId)
+    const seq = groupSeqOf(grouping, found.personId)
+    if (seq !== undefined) targets = answeredBy(found.actId, found.contentId).filter((p) => groupSeqOf(grouping, p) === seq)
+  }
+  for (const personId of targets) state.marks[answerIdOf(found.actId, found.contentId, personId)] = { ...record, at: Date.now() }
+  // The school server answers without the people.
+  const { personVo: _p, markPersonVo: _m, ...reply } = answerRecord(ctx, found.actId, found.contentId, found.personId)
+  return reply
 }
 
 export default {
@@ -177,25 +256,39 @@ export default {
     const contentId = String(ctx.body?.contentId ?? '')
     const delay = stateOf(ctx.world).delays[contentId]
     if (delay) await new Promise((r) => setTimeout(r, delay))
-    const answers = ANSWERS[`${actId}:${contentId}`] ?? {}
-    return STUDENTS.map((personId) => {
-      const a = answers[personId]
-      const base = { actId, contentId, personVo: personVo(ctx.world, personId) }
-      if (!a) return { ...base, answerId: '0', gotScore: null }
-      const answerId = `${actId}${contentId}${personId}`
-      const marked = stateOf(ctx.world).marks[answerId]
-      if (marked) return { ...base, ...answerRecord(actId, contentId, personId, a), ...marked }
-      return {
-        ...base,
-        answerId: `${actId}${contentId}${personId}`,
-        gotScore: a.gotScore,
-        dataId: a.dataId ?? a.data?.dataId ?? '',
-        ...(a.data ? { data: structuredClone(a.data) } : {}),
-        ...(a.readTime !== undefined ? { readTime: a.readTime } : {}),
-        markType: a.gotScore === null ? 0 : 4,
-        ...(a.gotScore === null ? {} : { markTime: '2026-03-10 10:00:00', markPersonVo: { personId: '2001', trueName: 'Wang Lei', headImgUrl: '' } }),
-      }
+    return STUDENTS.map((personId) => answerRecord(ctx, actId, contentId, personId))
+  },
+  '/teaching/act/answer/markAnswer': (ctx) => mark(ctx, false),
+  '/teaching/act/answer/markGroupAnswer': (ctx) => mark(ctx, true),
+  // Draws the first answers (by person) or the answers of the first groups (by group) in list order.
+  '/teaching/act/answer/findSamplingAnswerList': (ctx) => {
+    teacherOnly(ctx)
+    const { actId, contentId, num, type } = ctx.body ?? {}
+    if (!Number.isInteger(num) || num < 1) throw refuse(500, 'num must be a whole number')
+    const grouping = groupingOf(ctx.world, actId)
+    let people = answeredBy(String(actId), String(contentId))
+    if (type === 1) {
+      const seqs = [...new Set(people.map((p) => groupSeqOf(grouping, p)).filter((s) => s !== undefined))].sort((a, b) => a - b).slice(0, num)
+      people = people.filter((p) => seqs.includes(groupSeqOf(grouping, p)))
+    } else people = people.slice(0, num)
+    // Only an activity issued to a grouping knows its students' groups.
+    const issued = (resultAct(actId)?.groupId ?? '0') !== '0'
+    const list = people.map((p) => {
+      const record = answerRecord(ctx, String(actId), String(contentId), p)
+      if (issued) record.personVo.groupSeq = groupSeqOf(grouping, p)
+      return record
     })
+    return { count: list.length, list }
+  },
+  '/teaching/act/answer/findSubmitAnswerGroupSeqsByActId': (ctx) => {
+    teacherOnly(ctx)
+    const found = resultAct(String(ctx.body ?? '').replace(/"/g, ''))
+    if (!found) return []
+    const grouping = groupingOf(ctx.world, found.actId)
+    return answeredBy(found.actId, found.contentId)
+      .map((p) => groupSeqOf(grouping, p))
+      .filter((seq) => seq !== undefined)
+      .map((seq) => ({ seq }))
   },
   '/teaching/act/answer/findPaperAnswerByActId': (ctx) => {
     teacherOnly(ctx)
@@ -206,24 +299,6 @@ export default {
     teacherOnly(ctx)
     const key = `${ctx.body?.actId ?? ''}:${ctx.body?.contentId ?? ''}`
     return structuredClone(STATIS[key] ?? { totalScore: '0', gotScore: '0', optionAnswerStatis: {}, scoreHashCnt: {} })
-  },
-  '/teaching/act/answer/markAnswer': (ctx) => {
-    teacherOnly(ctx)
-    const { actId, answerId, contentId, gotScore, markType, markPb } = ctx.body ?? {}
-    const answers = ANSWERS[`${actId}:${contentId}`] ?? {}
-    const personId = Object.keys(answers).find((p) => `${actId}${contentId}${p}` === String(answerId))
-    if (!personId) throw refuse(1, 'no such answer')
-    if (typeof gotScore !== 'number' || !Number.isFinite(gotScore)) throw refuse(1, 'score is no number')
-    const mark = {
-      gotScore,
-      markType,
-      markTime: '2026-03-10 11:00:00',
-      markPersonVo: { personId: '2001', trueName: 'Wang Lei', headImgUrl: '' },
-      ...(markPage(ctx, markPb) ? { markPbData: markPage(ctx, markPb) } : {}),
-    }
-    stateOf(ctx.world).marks[String(answerId)] = mark
-    // The reply carries the answer without its student.
-    return { ...answerRecord(String(actId), String(contentId), personId, answers[personId]), ...mark }
   },
   '/teaching/act/answer/remindNotSubmitted': (ctx) => {
     teacherOnly(ctx)

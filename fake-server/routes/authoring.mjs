@@ -1,7 +1,8 @@
-// The teacher's save of a new activity. Only a teacher's token may save; each saved record is
-// kept with the ids the server would give it.
+// The teacher's save of a new activity, and the end of one (a record with status 3). Only a
+// teacher's token may save; each saved record is kept with the ids the server would give it.
 import { refuse } from '../server.mjs'
 import { personOf } from './auth.mjs'
+import { actsOf } from './answering.mjs'
 
 let nextId = 880000000000000001n
 
@@ -17,6 +18,13 @@ function editAct(ctx) {
   const acts = ctx.body
   if (!Array.isArray(acts) || acts.length === 0) throw refuse(500, 'a list of activities is required')
   for (const act of acts) {
+    // A record with status 3 ends that activity.
+    if (act && act.actId && String(act.actId) !== '0' && Number(act.statusId) === 3) {
+      const found = actsOf(ctx.world).find((a) => a.actId === String(act.actId))
+      if (!found) throw refuse(500, 'no such activity')
+      found.statusId = 3
+      continue
+    }
     if (act?.actId === 0 || act?.actId === '0') {
       const saved = structuredClone(act)
       saved.actId = String(nextId++)

@@ -137,7 +137,7 @@ export interface Mark {
   contentId: Id
   gotScore: number
   markType: 4
-  /** Data id of the uploaded marked page, or 0 without one. */
+  /** Data id of the uploaded marked page; the number 0 without one. */
   markPb: Id | 0
 }
 

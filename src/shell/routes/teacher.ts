@@ -11,9 +11,9 @@ export const teacherRoutes: RouteRecordRaw[] = [
       // Authoring, activity detail and sampled marking are open without sign-in; the server checks the token.
       { path: '/teacher/createAct', component: () => import('@/authoring/CreateAct.vue'), meta: { title: '新建互动', keepAlive: true, auth: false } },
       { path: '/teacher/actDetail', component: () => import('@/authoring/detail/ActDetailScreen.vue'), meta: { title: '互动详情', keepAlive: false, auth: false } },
-      { path: '/teacher/sampleRead', component: pending('sampleRead'), meta: { title: '抽样批阅', keepAlive: false, auth: false } },
-      { path: '/teacher/sampleFinish', component: pending('sampleFinish'), meta: { title: '抽样完成', keepAlive: false, auth: false } },
-      { path: '/teacher/reading', component: pending('SampleReading'), meta: { title: '批阅', keepAlive: false, auth: false } },
+      { path: '/teacher/sampleRead', component: () => import('@/authoring/marking/SampleReadScreen.vue'), meta: { title: '抽样批阅', keepAlive: false, auth: false } },
+      { path: '/teacher/sampleFinish', component: () => import('@/authoring/marking/SampleFinishScreen.vue'), meta: { title: '抽样完成', keepAlive: false, auth: false } },
+      { path: '/teacher/reading', component: () => import('@/authoring/marking/ReadingScreen.vue'), meta: { title: '批阅', keepAlive: false, auth: false } },
       {
         path: '/teacher/noticeMessage',
         component: outlet,
