@@ -5,11 +5,8 @@ import { nextTick } from 'vue'
 import type { Router } from 'vue-router'
 import { stored } from '@/foundation/storedRecords'
 import { E } from '@/foundation/bus'
-import { hostKind } from '@/foundation/bridge'
 import { httpAddress } from '@/foundation/address'
-import { logout } from '@/foundation/api/login'
-import { requestsSent } from '@/foundation/request'
-import { clearLocalStrong, delAppletLoginRecord } from '@/foundation/session'
+import { clearLocalStrong, delAppletLoginRecord, tellSignOut } from '@/foundation/session'
 import { clearForcedChange } from '@/foundation/forcedChange'
 
 export interface SignOutOptions {
@@ -18,7 +15,7 @@ export interface SignOutOptions {
 }
 
 export function signOutFromAccount(router: Router, { singleSignOn = true }: SignOutOptions = {}): void {
-  void logout(hostKind()).catch(() => undefined)
+  const told = tellSignOut()
   delAppletLoginRecord()
   clearForcedChange()
   stored.webSocketUrl.remove()
@@ -29,12 +26,12 @@ export function signOutFromAccount(router: Router, { singleSignOn = true }: Sign
     const ssoExit = singleSignOn ? httpAddress(stored.logoutUrl.get(), null) : null
     clearLocalStrong()
     if (ssoExit) {
-      void requestsSent().then(() => (window.location.href = ssoExit))
+      void told().then(() => (window.location.href = ssoExit))
       return
     }
     void nextTick(async () => {
       await router.push('/login')
-      await requestsSent()
+      await told()
       window.location.reload()
     })
   }, 500)

@@ -291,17 +291,32 @@ export async function getRouterJump(): Promise<void> {
   else appRoot().go('/stu/mine/courseDetail', { courseId, isNotShowTabs: 'true', isAutoStudy: 'true' })
 }
 
+/**
+ * Tells the server of the sign-out, with the token still stored. Its answer does not matter, but
+ * the returned wait ends only once it came (or after 3 s): a request just handed to the browser is
+ * dropped by a reload or a departure.
+ */
+export function tellSignOut(): () => Promise<void> {
+  const told = logout(hostKind()).then(
+    () => undefined,
+    () => undefined,
+  )
+  return async () => {
+    await requestsSent()
+    await Promise.race([told, new Promise<void>((resolve) => setTimeout(resolve, 3000))])
+  }
+}
+
 /** Tells the server, drops everything but the device keys and restarts the client at the sign-in screen. */
 export function signOutAndRestart(router: Router): void {
-  // Sent before the reset, with the token still stored; the answer does not matter.
-  logout(hostKind()).catch(() => undefined)
+  const told = tellSignOut()
   stored.webSocketUrl.remove()
   stored.userInfo.remove()
   clearLocalStrong()
   E.emit('closeWebpack')
   void nextTick(async () => {
     await router.push('/login')
-    await requestsSent()
+    await told()
     window.location.reload()
   })
 }
