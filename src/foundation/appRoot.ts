@@ -38,5 +38,6 @@ const fallback: AppRootHandle = {
     const search = query ? '?' + new URLSearchParams(query).toString() : ''
     window.location.hash = '#' + path + search
   },
-  whenCreated: (step) => void waiting.push(step),
+  // A root built by spreading this handle keeps this step: it then runs at once.
+  whenCreated: (step) => (handle ? step() : void waiting.push(step)),
 }
