@@ -1,9 +1,10 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, nextTick } from 'vue'
 import { mount } from '@vue/test-utils'
 import { testI18n } from '@/testing/i18n'
 import type { Act, Content } from '@/foundation/types'
 import SubjectiveInput from './SubjectiveInput.vue'
+import { LazyFullEditor } from '@/editor/lazyEditor'
 
 const { toasts, editorCalls, host, hidden } = vi.hoisted(() => ({
   toasts: [] as string[],
@@ -30,6 +31,8 @@ vi.mock('@/editor/FullEditor.vue', () => ({
 }))
 
 const i18n = testI18n()
+// The editor comes with its first use: here its files are in before any input mounts.
+beforeAll(() => (LazyFullEditor as unknown as { __asyncLoader: () => Promise<unknown> }).__asyncLoader())
 
 type Exposed = {
   getSubmitAnswer: () => unknown

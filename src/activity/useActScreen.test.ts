@@ -4,9 +4,10 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
 import { testI18n } from '@/testing/i18n'
-import { createMemoryHistory, createRouter } from 'vue-router'
+import { createMemoryHistory, createRouter, type LocationQuery } from 'vue-router'
 import type { Act } from '@/foundation/types'
 import { useActScreen, type ActScreenOptions } from './useActScreen'
+import { sendAhead } from './actEntry'
 
 const api = vi.hoisted(() => ({ findById: vi.fn(), findActContentOp: vi.fn(), order: [] as string[] }))
 vi.mock('@/foundation/api/lesson', () => ({
@@ -19,8 +20,13 @@ vi.mock('@/foundation/api/lesson', () => ({
 type Extra = Partial<Pick<ActScreenOptions, 'reload' | 'courseZeroFetches' | 'showFetched'>>
 let screen: ReturnType<typeof useActScreen>
 
-async function open(path: string, extra: Extra = {}) {
-  const router = createRouter({ history: createMemoryHistory(), routes: [{ path: '/:any(.*)', component: { render: () => null } }] })
+/** `ahead`: the route entry sends the request as the one-page screen's route does. */
+async function open(path: string, extra: Extra = {}, ahead = false) {
+  const route = { path: '/:any(.*)', component: { render: () => null } }
+  const router = createRouter({
+    history: createMemoryHistory(),
+    routes: [ahead ? { ...route, beforeEnter: (to: { query: LocationQuery }) => sendAhead(to.query, true) } : route],
+  })
   await router.push(path)
   const calls = { setUp: 0 }
   const Host = defineComponent({
@@ -107,6 +113,52 @@ describe('the shared entry of the answering screens', () => {
     const { calls } = await open('/w' + query)
     expect(calls.setUp).toBe(0)
     expect(screen.actPb.value).toBeNull()
+    expect(screen.missing.value).toBe(true)
+  })
+})
+
+describe('the activity asked for on route entry', () => {
+  it.each([
+    { name: 'not stored, with a course', kept: null, query: '?actId=8101&courseId=5001', fetched: [{ actIds: ['8101'], courseId: '5001' }], missing: false },
+    { name: 'not stored, course "0"', kept: null, query: '?actId=8101&courseId=0', fetched: [{ actIds: ['8101'] }], missing: false },
+    { name: 'stored under another id', kept: '9000', query: '?actId=8101', fetched: [{ actIds: ['8101'] }], missing: false },
+    { name: 'stored under the same id', kept: '8101', query: '?actId=8101&courseId=5001', fetched: [], missing: false },
+    { name: 'not stored and no course', kept: null, query: '?actId=8101', fetched: [], missing: true },
+  ])('the entry and the screen ask once between them: $name', async ({ kept, query, fetched, missing }) => {
+    if (kept) localStorage.setItem('act', JSON.stringify({ actId: kept, actType: 20001, statusId: 2, actContentOps: [{ isMark: 'N' }] }))
+    await open('/w' + query, { courseZeroFetches: true }, true)
+    expect(api.findById.mock.calls.map((c) => c[0])).toEqual(fetched)
+    expect(screen.missing.value).toBe(missing)
+    if (!missing) expect(screen.actPb.value?.actId).toBe('8101')
+  })
+
+  it('the screen shows the reply that was on its way before it was set up', async () => {
+    let answer: (rows: Act[]) => void = () => undefined
+    api.findById.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)))
+    await open('/w?actId=8101&courseId=5001', { courseZeroFetches: true }, true)
+    expect(screen.actPb.value).toBeNull()
+    answer([{ actId: '8101', actType: 20001, statusId: 2, actName: 'sent ahead' } as Act])
+    await flushPromises()
+    expect(api.findById).toHaveBeenCalledTimes(1)
+    expect(screen.actPb.value?.actName).toBe('sent ahead')
+  })
+
+  it('a reply sent ahead is taken once and only for its own activity', async () => {
+    sendAhead({ actId: '7000', courseId: '5001' }, true)
+    await open('/w?actId=8101&courseId=5001', { courseZeroFetches: true })
+    // The reload of the same activity asks again.
+    await screen.getAct()
+    expect(api.findById.mock.calls.map((c) => c[0])).toEqual([
+      { actIds: ['7000'], courseId: '5001' },
+      { actIds: ['8101'], courseId: '5001' },
+      { actIds: ['8101'], courseId: '5001' },
+    ])
+  })
+
+  it('a failed reply sent ahead leaves the screen saying the activity is missing', async () => {
+    api.findById.mockRejectedValueOnce(new Error('down'))
+    await open('/w?actId=8101&courseId=5001', { courseZeroFetches: true }, true)
+    expect(api.findById).toHaveBeenCalledTimes(1)
     expect(screen.missing.value).toBe(true)
   })
 })

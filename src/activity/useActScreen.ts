@@ -22,6 +22,7 @@ import { groupSeqOf } from '@/answering/answerValue'
 import { personId } from '@/answering/storedAnswers'
 import { groupItems } from '@/answering/workRules'
 import { listenToDrawers } from '@/widgets/drawerHost'
+import { actBody, actEntry, queryText, takeSentAhead } from './actEntry'
 
 export interface ActScreenProps {
   actItem?: Act | null
@@ -55,10 +56,7 @@ export function useActScreen(options: ActScreenOptions) {
   const { t } = useI18n()
   const route = useRoute()
   const router = useRouter()
-  const query = (key: string) => {
-    const v = route.query[key]
-    return typeof v === 'string' ? v : Array.isArray(v) && typeof v[0] === 'string' ? v[0] : ''
-  }
+  const query = (key: string) => queryText(route.query, key)
 
   const embedded = !!props.actItem
   // Every route entry is after class.
@@ -74,12 +72,12 @@ export function useActScreen(options: ActScreenOptions) {
   const isMark = ref(false)
   const limitTime = ref(0)
 
-  async function getAct(): Promise<void> {
-    const body: { actIds: string[]; courseId?: string } = { actIds: [actId.value] }
-    if (courseId && courseId !== '0') body.courseId = courseId
+  /** The activity by id; `sent` is its request already on its way. */
+  async function getAct(sent?: Promise<Act[]> | null): Promise<void> {
+    const body = actBody(actId.value, courseId)
     let records: Act[] | null
     try {
-      records = await findById(body)
+      records = await (sent ?? findById(body))
     } catch (err) {
       // A refusal brought the request layer's toast; a lost connection would leave only the empty state.
       if (!wasToasted(err)) toast(t('login.errLink'))
@@ -132,14 +130,15 @@ export function useActScreen(options: ActScreenOptions) {
       actPb.value = normaliseAct(props.actItem!)
       setUpHeld()
     } else if (query('actId') !== '') {
-      const kept = stored.act.get()
-      // A stored activity of another id (a reload, a history step, a link) is not the one asked for.
-      const stale = !!kept && actId.value !== '0' && String(kept.actId) !== actId.value
-      if (!kept || stale) {
-        if (stale || (courseId && (courseId !== '0' || options.courseZeroFetches))) void getAct().then(() => findActContentOp())
+      const entry = actEntry(actId.value, courseId, !!options.courseZeroFetches)
+      // Taken whatever the entry: a reply sent ahead is for this opening only.
+      const sent = takeSentAhead(actBody(actId.value, courseId))
+      if (entry.kind !== 'kept') {
+        if (entry.kind === 'fetch') void getAct(sent).then(() => findActContentOp())
         else missing.value = true
         return
       }
+      const kept = entry.act
       actPb.value = kept
       if (hasFields(kept.actContentOps?.[0])) setUpHeld()
       else void findActContentOp(true)

@@ -8,13 +8,19 @@ export interface AppRootHandle {
   currentPath: () => string
   /** Navigates within the client. */
   go: (path: string, query?: Record<string, string>) => void
+  /** Only while there is no root yet: runs `step` once the root has come. */
+  whenCreated?: (step: () => void) => void
 }
 
 let handle: AppRootHandle | null = null
 
+// Steps waiting for the root, such as a notice from a request sent ahead of it.
+const waiting: (() => void)[] = []
+
 export function setAppRoot(next: AppRootHandle): void {
   handle = next
   ;(window as unknown as { appRoot?: AppRootHandle }).appRoot = next
+  waiting.splice(0).forEach((step) => step())
 }
 
 /** Before the root exists, the lookup answers with the key and the route is read off the address. */
@@ -32,4 +38,6 @@ const fallback: AppRootHandle = {
     const search = query ? '?' + new URLSearchParams(query).toString() : ''
     window.location.hash = '#' + path + search
   },
+  // A root built by spreading this handle keeps this step: it then runs at once.
+  whenCreated: (step) => (handle ? step() : void waiting.push(step)),
 }

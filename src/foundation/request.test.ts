@@ -149,6 +149,27 @@ describe('which refusals are toasted', () => {
   })
 })
 
+describe('a refusal before the root exists', () => {
+  it('is toasted in the catalogue text once the root has come', async () => {
+    vi.resetModules()
+    localStorage.clear()
+    const layer = await import('./request')
+    const notices = await import('./toast')
+    vi.clearAllMocks()
+    const { setAppRoot, appRoot } = await import('./appRoot')
+    ;(await layer.httpClient()).defaults.adapter = async (config) => ({ data: { code: 10031 }, status: 200, statusText: 'OK', headers: {}, config })
+    const rejection = await layer.requestReq({ url: '/x' }).catch((e: unknown) => e)
+    expect(layer.wasToasted(rejection)).toBe(true)
+    expect(vi.mocked(notices.toast)).not.toHaveBeenCalled()
+    // A root may be built on the handle it replaces.
+    setAppRoot({ ...appRoot(), t: (key) => `text of ${key}` })
+    expect(vi.mocked(notices.toast).mock.calls.map(([m]) => m)).toEqual(['text of responseCode.code10031'])
+    // Later refusals are toasted at once.
+    await layer.requestReq({ url: '/x' }).catch(() => undefined)
+    expect(vi.mocked(notices.toast)).toHaveBeenCalledTimes(2)
+  })
+})
+
 describe('a page about to leave', () => {
   it('waits until a request asked for before the HTTP library was in is on the wire', async () => {
     vi.resetModules()

@@ -194,7 +194,11 @@ function refusalToast(code: number | undefined, address: string): boolean {
   if (code === 10037 && tablet) return false
   if (code === 10023 && address.includes('/auth/checkUsernameSecurityInfoBySchoolId') && appRoot().currentPath() === '/register')
     return false
-  toast(refusalText((key) => appRoot().t(key), code))
+  // Before the root exists the catalogue is not in: the notice waits for it.
+  const show = () => toast(refusalText((key) => appRoot().t(key), code))
+  const later = appRoot().whenCreated
+  if (later) later(show)
+  else show()
   return true
 }
 

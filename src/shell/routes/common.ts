@@ -3,6 +3,7 @@
 import type { RouteRecordRaw } from 'vue-router'
 import { ACCOUNT_GROUPS, SIGN_IN_GROUPS } from '../lang/catalogue'
 import { outlet, pending, pendingContainer } from './screens'
+import { sendAhead } from '@/activity/actEntry'
 
 export const commonRoutes: RouteRecordRaw[] = [
   {
@@ -66,7 +67,13 @@ export const commonRoutes: RouteRecordRaw[] = [
   { path: '/changePassword', component: () => import('@/account/ChangePassword.vue'), meta: { title: '修改密码', keepAlive: false, auth: false, texts: ACCOUNT_GROUPS } },
   { path: '/idChoice', component: () => import('@/account/IdChoice.vue'), meta: { title: '身份选择', keepAlive: false, auth: false, texts: ACCOUNT_GROUPS } },
   // Comes with the start-up load once built: the root also shows it as the tablet activity layer.
-  { path: '/actDetail/work', component: () => import('@/activity/OnePageAnsweringScreen.vue'), meta: { title: '做互动', keepAlive: false, auth: true } },
+  // The activity is asked for on entry, while the screen's files load.
+  {
+    path: '/actDetail/work',
+    component: () => import('@/activity/OnePageAnsweringScreen.vue'),
+    meta: { title: '做互动', keepAlive: false, auth: true },
+    beforeEnter: (to) => sendAhead(to.query, true),
+  },
   { path: '/actDetail/work1', component: () => import('@/activity/PagedAnsweringScreen.vue'), meta: { title: '做互动', keepAlive: false, auth: true } },
   { path: '/actDetail/questionList', component: () => import('@/activity/ActQuestionList.vue'), meta: { title: '做互动', keepAlive: false, auth: true } },
   { path: '/group', component: () => import('@/course/groups/CourseGroupsScreen.vue'), meta: { title: '分组', keepAlive: false, auth: true } },
