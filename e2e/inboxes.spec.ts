@@ -14,7 +14,9 @@ type Body = Record<string, unknown> & { e?: Record<string, unknown>; electiveLis
 const bodies = async (fake: Fake, path: string) => (await fake.requests<Body>(path)).map((r) => r.body)
 
 async function open(page: Page, fake: Fake, path: string, person: object = STUDENT, extra: Record<string, string> = {}) {
-  await signedIn(page, fake, { userInfo: JSON.stringify(person), ...extra })
+  // The school answers a teacher's screens for a teacher's token only.
+  const token: Record<string, string> = person === TEACHER ? { token: 'teacher.payload.tail' } : {}
+  await signedIn(page, fake, { userInfo: JSON.stringify(person), ...token, ...extra })
   await page.goto(fake.address + '/#' + path)
 }
 
