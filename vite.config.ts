@@ -28,6 +28,8 @@ export default defineConfig({
     __INTLIFY_PROD_DEVTOOLS__: 'false',
     __VUE_I18N_FULL_INSTALL__: 'false',
     __VUE_I18N_LEGACY_API__: 'false',
+    // Every component is written with `setup`: the framework's options API is not shipped.
+    __VUE_OPTIONS_API__: 'false',
   },
   resolve: {
     alias: [

@@ -417,7 +417,7 @@ export function eagerFirstScreen(): Plugin {
   }
 }
 
-const TEXT_FILE = /[\\/]src[\\/]shell[\\/]lang[\\/](zh|en)[\\/](?:groups[\\/](\w+)|(chineseOnly))\.ts$/
+const TEXT_FILE = /[\\/]src[\\/]shell[\\/]lang[\\/](zh|en)[\\/](?:groups[\\/](\w+)|(chineseOnly)|(signInExtras))\.ts$/
 const FIRST_TEXTS: readonly string[] = SIGN_IN_GROUPS
 
 /** Catalogue groups are loaded one by one but packed per language: the sign-in screens' groups in one file, the rest in another. */
@@ -426,6 +426,7 @@ function textFile(id: string): string | null {
   if (!m) return null
   // The Chinese groups hold the Chinese-only table, and English asks for it alone.
   if (m[3]) return 'texts-chinese-only'
+  if (m[4]) return `texts-${m[1]}-first`
   return FIRST_TEXTS.includes(m[2] === 'indexGroup' ? 'index' : m[2]) ? `texts-${m[1]}-first` : `texts-${m[1]}`
 }
 

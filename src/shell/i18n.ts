@@ -9,7 +9,7 @@ import vantEn from 'vant/es/locale/lang/en-US'
 import vantZh from 'vant/es/locale/lang/zh-CN'
 import { store } from '@/foundation/store'
 import { desktopShell } from '@/foundation/bridge'
-import { GROUPS, type GroupName } from './lang/catalogue'
+import { GROUPS, SIGN_IN_EXTRAS, type GroupName, type TextSet } from './lang/catalogue'
 import type { GroupBuilder } from './lang/wording'
 import { schoolWording } from './lang/schoolWording'
 import { literal } from './literal'
@@ -61,10 +61,15 @@ const GROUP_FILES: Record<Lang, Record<string, () => Promise<GroupBuilder>>> = {
   zh: import.meta.glob<GroupBuilder>('./lang/zh/groups/*.ts', { import: 'default' }),
   en: import.meta.glob<GroupBuilder>('./lang/en/groups/*.ts', { import: 'default' }),
 }
+// The sign-in screens' few texts of larger groups, without those groups.
+const EXTRA_FILES = {
+  zh: () => import('./lang/zh/signInExtras'),
+  en: () => import('./lang/en/signInExtras'),
+}
 const groupFile = (lang: Lang, group: GroupName) => `./lang/${lang}/groups/${group === 'index' ? 'indexGroup' : group}.ts`
 
 /** Groups asked for by the screens shown so far: a change of language loads these. */
-const inUse = new Set<GroupName>()
+const inUse = new Set<TextSet>()
 const loads = new Map<string, Promise<void>>()
 
 function once(key: string, load: () => Promise<void>): Promise<void> {
@@ -86,8 +91,12 @@ function loadGroup(lang: Lang, group: GroupName): Promise<void> {
   )
 }
 
-async function loadCatalogue(lang: Lang, groups: readonly GroupName[]): Promise<void> {
-  const steps = groups.map((group) => loadGroup(lang, group))
+async function loadCatalogue(lang: Lang, groups: readonly TextSet[]): Promise<void> {
+  const steps = groups.map((group) =>
+    group === SIGN_IN_EXTRAS
+      ? once(`${lang}.${group}`, () => EXTRA_FILES[lang]().then((m) => i18n.global.mergeLocaleMessage(lang, m.default(schoolWording()) as Messages)))
+      : loadGroup(lang, group),
+  )
   // English screens ask for a few texts only Chinese has: they come from their own small table.
   if (lang === 'en')
     steps.push(once('chineseOnly', () => import('./lang/zh/chineseOnly').then((m) => i18n.global.mergeLocaleMessage('zh', m.default as Messages))))
@@ -107,7 +116,7 @@ function apply(lang: Lang): void {
 }
 
 /** Loads these groups (the whole catalogue by default) in the language asked for last, and selects it. */
-export async function startI18n(groups: readonly GroupName[] = GROUPS): Promise<void> {
+export async function startI18n(groups: readonly TextSet[] = GROUPS): Promise<void> {
   const lang = wanted
   for (const group of groups) inUse.add(group)
   await loadCatalogue(lang, groups)

@@ -1,6 +1,7 @@
 // The one router of the page: fragment addressing, the three route tables joined, the guard as its
 // only say on where a navigation goes.
 import { createRouter, createWebHashHistory, type RouteRecordRaw } from 'vue-router'
+import { recordEntry } from '@/foundation/screenEntry'
 import { installGuard, pauseAudioVideoBeforeRouter } from './guard'
 import { loadTextsWithScreens } from './i18n'
 import { commonRoutes } from './routes/common'
@@ -20,5 +21,7 @@ window.pauseAudioVideoBeforeRouter = pauseAudioVideoBeforeRouter
 // No scroll handling: screens restore or reset their own positions.
 export const router = createRouter({ history: createWebHashHistory(), routes })
 installGuard(router)
+// Kept-alive screens start afresh or not by where they were entered from.
+router.afterEach((to, from, failure) => failure || recordEntry(to, from))
 // After the guard: only the navigation it admits fetches texts.
 loadTextsWithScreens(router)

@@ -6,9 +6,9 @@ import { useRoute, useRouter } from 'vue-router'
 import { E } from '@/foundation/bus'
 import { useBusListener } from '@/foundation/useBusListener'
 import { pageValues } from '@/foundation/pageValues'
+import { entryOf } from '@/foundation/screenEntry'
 import { useTimers } from '@/foundation/useTimers'
 import { reinitFrom } from './courseHomeRules'
-import { entryOf } from './courseEntry'
 import { leaveCourse } from './courseExit'
 
 export interface CourseHomeLife {

@@ -8,11 +8,17 @@ export const GROUPS = [
 
 export type GroupName = (typeof GROUPS)[number]
 
-/** The groups the sign-in screen shows; the build keeps them in one file per language. */
-export const SIGN_IN_GROUPS = ['login', 'util', 'act', 'course', 'responseCode'] as const satisfies readonly GroupName[]
+/** The few texts of larger groups that the sign-in screens show, named among a screen's groups. */
+export const SIGN_IN_EXTRAS = 'signInExtras'
+
+/** What a screen may name as its texts: catalogue groups, and the sign-in screens' few others. */
+export type TextSet = GroupName | typeof SIGN_IN_EXTRAS
+
+/** The texts the sign-in screen shows; the build keeps them in one file per language. */
+export const SIGN_IN_GROUPS = ['login', 'util', 'responseCode', SIGN_IN_EXTRAS] as const satisfies readonly TextSet[]
 
 /** The groups the other screens before sign-in show. */
-export const ACCOUNT_GROUPS = [...SIGN_IN_GROUPS, 'bind', 'mine'] as const satisfies readonly GroupName[]
+export const ACCOUNT_GROUPS = [...SIGN_IN_GROUPS, 'act', 'course', 'bind', 'mine'] as const satisfies readonly TextSet[]
 export type Builders = Record<GroupName, GroupBuilder>
 export type Catalogue = Record<GroupName, GroupTable>
 

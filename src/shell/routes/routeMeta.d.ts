@@ -1,5 +1,5 @@
 // What the route tables say of each screen, beside its path.
-import type { GroupName } from '../lang/catalogue'
+import type { TextSet } from '../lang/catalogue'
 
 declare module 'vue-router' {
   interface RouteMeta {
@@ -10,6 +10,6 @@ declare module 'vue-router' {
     /** The screen needs a signed-in person (a stored `userInfo`). */
     auth?: boolean
     /** The catalogue groups the screen shows; without it the screen gets the whole catalogue. */
-    texts?: readonly GroupName[]
+    texts?: readonly TextSet[]
   }
 }

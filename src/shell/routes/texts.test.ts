@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest'
 import { readFileSync, existsSync } from 'node:fs'
 import { dirname, resolve } from 'node:path'
 import type { RouteComponent, RouteRecordRaw } from 'vue-router'
-import { GROUPS } from '../lang/catalogue'
+import { GROUPS, SIGN_IN_EXTRAS } from '../lang/catalogue'
+import signInExtras from '../lang/zh/signInExtras'
 import { routes } from '../router'
 
 const SRC = resolve(__dirname, '../..')
@@ -19,12 +20,18 @@ function closure(file: string, seen = new Set<string>()): Set<string> {
   return seen
 }
 
+// Texts a screen may have without their group, naming the sign-in screens' few others instead.
+const EXTRAS = new Set(Object.entries(signInExtras('None')).flatMap(([group, texts]) => Object.keys(texts).map((key) => `${group}.${key}`)))
+
 /** Catalogue groups whose keys the files name as literal texts ('group.key'). */
 function groupsNamed(files: Iterable<string>): Map<string, string> {
   const named = new Map<string, string>()
   for (const file of files)
-    for (const [, group] of readFileSync(file, 'utf8').matchAll(/['`]([a-zA-Z]+)\.[a-zA-Z0-9_.]+['`]/g))
-      if ((GROUPS as readonly string[]).includes(group) && !named.has(group)) named.set(group, file.slice(SRC.length + 1))
+    for (const [, key, group] of readFileSync(file, 'utf8').matchAll(/['`](([a-zA-Z]+)\.[a-zA-Z0-9_.]+)['`]/g))
+      if ((GROUPS as readonly string[]).includes(group)) {
+        const set = EXTRAS.has(key) ? SIGN_IN_EXTRAS : group
+        if (!named.has(set)) named.set(set, file.slice(SRC.length + 1))
+      }
   return named
 }
 

@@ -1,5 +1,5 @@
-// Where each course home was last entered from. The homes are kept in memory and decide on every
-// display, from that screen, whether to start afresh; the router's entry hook records it.
+// Where each screen was last entered from. Kept-alive screens decide on every display, from that
+// screen, whether to start afresh; the router records every navigation that enters a screen.
 import type { RouteLocationNormalized } from 'vue-router'
 
 export interface Entry {
@@ -9,8 +9,10 @@ export interface Entry {
 
 const entries = new Map<string, Entry>()
 
-/** The homes' `beforeRouteEnter`. */
+/** Records the entry of `to`'s screen, unless the navigation stays on it (another query, say). */
 export function recordEntry(to: RouteLocationNormalized, from: RouteLocationNormalized): void {
+  const screen = to.matched[to.matched.length - 1]
+  if (!screen || from.matched.includes(screen)) return
   entries.set(to.path, { from: from.matched.length > 0 ? from.path : null })
 }
 
