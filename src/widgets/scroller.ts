@@ -56,11 +56,18 @@ export function createScroller(el: HTMLElement, axis: ScrollAxis = 'both'): Scro
     const screen = el.clientHeight
     const fromY = Math.abs(-el.scrollTop - y) > 2 * screen ? y + Math.sign(-el.scrollTop - y) * screen : -el.scrollTop
     const started = performance.now()
+    let placed: number | null = null
     const step = (now: number) => {
+      // Scrolled by someone else meanwhile (the person, or a host going to a row): that wins.
+      if (placed !== null && Math.abs(el.scrollTop - placed) > 1) {
+        frame = 0
+        return
+      }
       const share = Math.min(1, (now - started) / duration)
       // Ease out, as a flick slows down.
       const eased = 1 - (1 - share) ** 3
       place(fromX + (x - fromX) * eased, fromY + (y - fromY) * eased)
+      placed = el.scrollTop
       frame = share < 1 ? requestAnimationFrame(step) : 0
     }
     frame = requestAnimationFrame(step)

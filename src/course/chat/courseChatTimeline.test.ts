@@ -6,6 +6,7 @@ import {
   displaySequence,
   fileReply,
   historyBody,
+  openingCount,
   timelineState,
   todayCount,
   type TimelineRow,
@@ -188,5 +189,20 @@ describe('the chat type of a sent message', () => {
     ['a picked recording', { name: 'Record audio.mp3', file: file('m.mp3', 'audio/mpeg') }, false, FileType.text],
   ])('%s', (_case, payload, isAudio, type) => {
     expect(courseChatType(payload, isAudio)).toBe(type)
+  })
+})
+
+describe('the unread count a chat opens with', () => {
+  it.each([
+    ['the route count', '40', 0, 40],
+    ['the route count over the given one', '40', 7, 40],
+    ['the first of a repeated route count', ['12', '40'], 0, 12],
+    ['the given count without one in the route', undefined, 7, 7],
+    ['the given count for an empty route count', '', '7', 7],
+    ['none for text', 'many', 7, 0],
+    ['none for a negative count', '-3', 0, 0],
+    ['a whole count for a fraction', '4.7', 0, 4],
+  ])('%s', (_what, routeCount, given, expected) => {
+    expect(openingCount(routeCount, given)).toBe(expected)
   })
 })

@@ -61,6 +61,13 @@ export interface HistoryRequest {
   pageSize: number
 }
 
+/** The unread count a chat opens with: the route's wins over the given one; anything that is no count is none. */
+export function openingCount(routeCount: unknown, given: unknown): number {
+  const text = Array.isArray(routeCount) ? routeCount[0] : routeCount
+  const n = text === undefined || text === null || text === '' ? Number(given) : Number(text)
+  return Number.isFinite(n) && n > 0 ? Math.trunc(n) : 0
+}
+
 export function historyBody(state: TimelineState, request: HistoryRequest, courseId: Id): DateLineChatBody {
   const pageNum = request.pageSize !== HISTORY_PAGE_SIZE || request.live ? 1 : state.pageNum
   return {

@@ -28,6 +28,29 @@ export const LIVE_ROUTES = ['/stu/course', '/stu/course1', '/stu/noticeMessage/n
 /** Why a display sequence was set: the first history, a live message, or older history. */
 export type Rebuild = 'first' | 'live' | 'older'
 
+/** How long a history asked for ahead of its chat may still be taken by it. */
+const AHEAD_KEPT_MS = 5000
+let ahead: { key: string; at: number; reply: Promise<unknown> } | null = null
+
+/**
+ * Asks for the unread history of a chat about to be made: the course home asks as soon as the course
+ * answers, before its tab area is built. The chat's first request for the same page takes the reply.
+ */
+export function askUnreadAhead(courseId: string, messageCnt: number): void {
+  if (!courseId || messageCnt <= 0) return
+  const body = historyBody(timelineState(), { dateNode: null, live: false, pageSize: messageCnt }, courseId)
+  const reply = findDateLineChatList(body)
+  // Left untaken, a refusal is only the request layer's to report.
+  reply.catch(() => undefined)
+  ahead = { key: JSON.stringify(body), at: Date.now(), reply }
+}
+
+function takeAhead(body: object): Promise<unknown> | null {
+  const kept = ahead
+  ahead = null
+  return kept && kept.key === JSON.stringify(body) && Date.now() - kept.at < AHEAD_KEPT_MS ? kept.reply : null
+}
+
 export interface CourseChatOptions {
   /** Unread messages to open with (0: none). */
   messageCnt: number
@@ -71,9 +94,10 @@ export function useCourseChat(options: CourseChatOptions) {
     }
     if (me === null) me = String(stored.userInfo.get()?.personId ?? '')
     const request: HistoryRequest = { dateNode, live, pageSize }
+    const body = historyBody(state, request, courseId)
     let reply
     try {
-      reply = await findDateLineChatList(historyBody(state, request, courseId))
+      reply = await ((!replied && !live ? takeAhead(body) : null) ?? findDateLineChatList(body))
     } catch {
       // The request layer has reported it; the pull can be tried again.
       isLoading.value = false

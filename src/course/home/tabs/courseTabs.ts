@@ -7,7 +7,8 @@ import CourseTabStandIn from './CourseTabStandIn.vue'
 /** The blended home on phones, or the online and tablet home. */
 export type HomeKind = 'blended' | 'online'
 
-const discuss = defineAsyncComponent(() => import('../../chat/DiscussTab.vue'))
+const loadDiscuss = () => import('../../chat/DiscussTab.vue')
+const discuss = defineAsyncComponent(loadDiscuss)
 const preparLesson = defineAsyncComponent(() => import('@/lessons/LessonPrepTab.vue'))
 const loadBlendedActs = () => import('@/lessons/BlendedActTab.vue')
 const loadTabletActs = () => import('@/lessons/TabletActTab.vue')
@@ -51,12 +52,20 @@ const builtFor = (div: TabName, home: HomeKind): Component | undefined => (home 
 const MADE_WHEN_SHOWN = new Set<TabName>(['Interact', 'PadInteract', 'Work'])
 export const madeWhenShown = (div: TabName): boolean => MADE_WHEN_SHOWN.has(div)
 
+const startLoaders: Partial<Record<TabName, () => Promise<unknown>>> = {
+  Interact: loadBlendedActs,
+  PadInteract: loadTabletActs,
+  Discuss: loadDiscuss,
+}
+
 /**
- * Starts loading the blended home's first tab, its activity list, while the course is still being
- * asked for: made only once the course answers, it would wait for its code after that.
+ * Starts loading the blended home's opening tab (its activity list, or the discussion the inbox
+ * opens on) while the course is still being asked for: made only once the course answers, it would
+ * wait for its code after that.
  */
-export function preloadActivityTab(pad: boolean): void {
-  void (pad ? loadTabletActs() : loadBlendedActs()).catch(() => undefined)
+export function preloadTab(div: TabName | undefined): void {
+  const load = div ? startLoaders[div] : undefined
+  if (load) void load().catch(() => undefined)
 }
 
 /** The component of a tab in a home; the stand-in for a tab not built yet. */
