@@ -25,3 +25,19 @@ export function useFormEditor() {
   onMounted(() => editor.value?.toggle(true))
   return { editor, onSave, read }
 }
+
+/** The stem read into the form's value; false when it is empty, which the form refuses. */
+export function takeStem(stem: ReturnType<typeof useFormEditor>, value: { con?: string; title?: string }): boolean {
+  const read = stem.read()
+  if (read.html === '') return false
+  value.con = read.html
+  value.title = read.title
+  return true
+}
+
+/** The analysis read into the form's value; an empty one is left out. */
+export function takeAnalysis(analysis: ReturnType<typeof useFormEditor>, value: { analysis?: string }): void {
+  const html = analysis.read().html
+  if (html !== '') value.analysis = html
+  else delete value.analysis
+}
