@@ -5,6 +5,7 @@ import * as bridge from '@/foundation/bridge'
 import * as session from '@/foundation/session'
 import { store, sessionStore } from '@/foundation/store'
 import { E } from '@/foundation/bus'
+import { appRoot, setAppRoot } from '@/foundation/appRoot'
 import * as resources from './resources'
 import { useCatalogue } from './i18nRoot'
 import { mountCellList } from './cellList'
@@ -12,4 +13,6 @@ import { mountCellList } from './cellList'
 const modules = { request, bridge, session, store, sessionStore, E, ...resources, useCatalogue, mountCellList }
 export type Harness = typeof modules
 ;(window as unknown as { harness: typeof modules }).harness = modules
+// The page stands for a started client: its root reads the address and answers texts by key.
+setAppRoot({ ...appRoot() })
 document.getElementById('app')!.textContent = 'harness ready'
