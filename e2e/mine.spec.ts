@@ -215,6 +215,19 @@ test.describe('my results', () => {
     await expect(page.locator('[data-test="result-online"] [data-test="result-rate"]')).toHaveCount(0)
   })
 
+  test('fifty courses come in one page and a second page of ten follows on scrolling', async ({ page, fake }) => {
+    const row = (i: number) => ({ courseId: String(9600 + i), courseName: `Course ${i + 1}`, inScore: 1, inGotScore: 1, outScore: 0, outGotScore: 0 })
+    await fake.world({ mine: { unline: Array.from({ length: 60 }, (_, i) => row(i)) } })
+    await signedIn(page, fake, { userInfo: JSON.stringify(STUDENT), Lang: 'Y' })
+    await page.goto(fake.address + '/#/stu/mine/result')
+    const rows = page.locator('[data-test="result-unline"] [data-test="result-cell"]')
+    await expect(rows).toHaveCount(50)
+    await rows.nth(49).scrollIntoViewIfNeeded()
+    await expect(rows).toHaveCount(60)
+    await expect(page.locator('[data-test="result-unline"] .van-list__finished-text')).toHaveText('没有更多了')
+    expect((await bodies(fake, STUDY_LISTS[0]!)).map((b) => (b.page as { pageNum: number }).pageNum)).toEqual([1, 2])
+  })
+
   test('a failed page shows the retry line, and a tap asks the same page again', async ({ page, fake }) => {
     await fake.fault(STUDY_LISTS[0]!, { status: 502 })
     await signedIn(page, fake, { userInfo: JSON.stringify(STUDENT), Lang: 'Y' })
