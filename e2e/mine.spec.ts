@@ -79,6 +79,17 @@ test.describe('menu and counts', () => {
     await expect(page.locator('[data-test="mine-info-name"]')).toContainText('Lin Xiao')
   })
 
+  test('a history step back leaves the tab in place', async ({ page, fake }) => {
+    await signedIn(page, fake, { userInfo: JSON.stringify(STUDENT), Lang: 'Y' })
+    await page.goto(fake.address + '/#/index')
+    await page.locator('.van-tabbar-item').nth(2).click()
+    await expect(page.locator('[data-test="mine-index"]')).toBeVisible()
+    await page.evaluate(() => history.back())
+    await page.waitForTimeout(300)
+    await expect(page).toHaveURL(/#\/mine\/index$/)
+    await expect(page.locator('[data-test="mine-index"]')).toBeVisible()
+  })
+
   test('the customer-service entry opens its dialog in place', async ({ page, fake }) => {
     await openMine(page, fake)
     await entry(page, 'customerService').click()
