@@ -12,10 +12,12 @@ import { clearForcedChange } from '@/foundation/forcedChange'
 export interface SignOutOptions {
   /** Follow a stored single sign-on sign-out address (`logoutUrl`). */
   singleSignOn?: boolean
+  /** Send `/auth/logout` first; a cancelled account has no session left to end. */
+  tellServer?: boolean
 }
 
-export function signOutFromAccount(router: Router, { singleSignOn = true }: SignOutOptions = {}): void {
-  const told = tellSignOut()
+export function signOutFromAccount(router: Router, { singleSignOn = true, tellServer = true }: SignOutOptions = {}): void {
+  const told = tellServer ? tellSignOut() : () => Promise.resolve()
   delAppletLoginRecord()
   clearForcedChange()
   stored.webSocketUrl.remove()
