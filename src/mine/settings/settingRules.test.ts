@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import type { SecurityInfo } from '@/foundation/types'
 import { bindingState, isSettingsPath, securitySource } from './settingRules'
 
 describe('settings rules', () => {
@@ -21,7 +22,7 @@ describe('settings rules', () => {
     ['questions are shown as enabled', 'secret', { secretGuardsQuestion: ['q'] }, { key: 'mine.enabled' }],
     ['no questions are not set', 'secret', { secretGuardsQuestion: [] }, { key: 'mine.noSet' }],
   ] as const)('%s', (_, kind, info, shown) => {
-    expect(bindingState(kind, info)).toEqual(shown)
+    expect(bindingState(kind, info as unknown as SecurityInfo)).toEqual(shown)
   })
 
   it.each([
