@@ -523,7 +523,7 @@ test.describe('account details in the settings', () => {
     await signedIn(page, fake, { userInfo: JSON.stringify({ ...PERSON, pwReg: '^\\d{6}$', pwRegMsg: 'Six digits only' }) })
     // Opened from the settings, where a success goes back to.
     await page.goto(fake.address + '/#/mine/setting/setting')
-    await expect(page.locator('.pending-screen')).toBeVisible()
+    await expect(page.locator('[data-test="setting"]')).toBeVisible()
     await page.evaluate(() => (location.hash = '#/mine/setting/change?type=pwd'))
     await field(page, 'original-password').fill('student123')
     await field(page, 'new-password').fill('Abcdefg1')

@@ -44,6 +44,8 @@ describe('the language choice', () => {
     await w.get('[data-test="lang-sure"]').trigger('click')
     expect(heard.mock.calls).toEqual([[zh]])
     expect(w.emitted('close')).toHaveLength(1)
+    // The holder takes the closed popup away at once; the page must still start again.
+    w.unmount()
     await vi.advanceTimersByTimeAsync(199)
     expect(reloads).toBe(0)
     await vi.advanceTimersByTimeAsync(1)

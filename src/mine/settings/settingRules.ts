@@ -47,7 +47,8 @@ export function bindingState(kind: BindKind, info: SecurityInfo | null): { text:
 /** An account screen the settings open, with what it is handed. */
 export type SettingTarget =
   | { pane: 'nickname' }
-  | { pane: 'pwd' }
+  /** `simple`: the school's version has no rule-based change. */
+  | { pane: 'pwd'; simple?: boolean }
   | { pane: 'about' }
   /** `type` absent: opened from the password entry. */
   | { pane: 'bind'; type?: string; title?: string }
@@ -59,7 +60,7 @@ export function phoneRoute(target: SettingTarget, isNewPwd: boolean): RouteLocat
     case 'nickname':
       return { path: '/mine/setting/change', query: { type: 'nickName' } }
     case 'pwd':
-      return isNewPwd ? { path: '/changePassword', query: { isFromSetting: '1' } } : { path: '/mine/setting/change', query: { type: 'pwd' } }
+      return isNewPwd && !target.simple ? { path: '/changePassword', query: { isFromSetting: '1' } } : { path: '/mine/setting/change', query: { type: 'pwd' } }
     case 'about':
       return { path: '/mine/setting/about' }
     case 'bind': {

@@ -180,7 +180,8 @@ describe('entries on phones', () => {
     expect(pushed).toEqual([{ path: '/mine/setting/bind', query: {} }])
   })
 
-  it('version 2 opens the simple change at once', async () => {
+  it('version 2 opens the simple change at once, whatever the password check said', async () => {
+    api.checkUsernameExceptionV2.mockResolvedValue(null)
     const { s } = setUp({ version: 2 })
     await flushPromises()
     s.changePwd()

@@ -117,7 +117,7 @@ export function useSettings() {
   function changePwd(): void {
     const user = stored.userInfo.get()
     if (securitySource(user?.version) === 'none') {
-      open({ pane: 'pwd' })
+      open({ pane: 'pwd', simple: true })
       return
     }
     // The security means are not in yet (or failed): nothing to decide on.
