@@ -43,7 +43,6 @@ export function useSettings() {
   const isSingleSignOn = ref(false)
   const isShowExit = ref(hostKind() !== 'fs')
   const isWindow = ref(stored.IsPad.get() && hostKind() === 'web')
-  const version = ref(0)
   /** The account screen shown in place (tablets); null shows the settings themselves. */
   const pane = shallowRef<SettingTarget | null>(null)
 
@@ -85,7 +84,6 @@ export function useSettings() {
     const round = ++generation
     const user = stored.userInfo.get()
     isCanChangePwd.value = !!user?.isCanChangePwd
-    version.value = Number(user?.version) || 0
     findPersonDetail(user, round)
     isSingleSignOn.value = stored.logoutUrl.has()
     void getChangePwdView()
@@ -213,7 +211,6 @@ export function useSettings() {
     isSingleSignOn,
     isShowExit,
     isWindow,
-    version,
     pane,
     init,
     rebuild,
