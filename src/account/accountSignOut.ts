@@ -1,7 +1,7 @@
 // Signing out from the account screens (password change, nickname change) and the settings (sign-out,
-// clearing the cache, cancellation): the server is told, so
-// its session does not outlive the client's, then after a moment the live channel closes and the
-// store is reset but for the device keys; a single sign-on school gets its own sign-out page.
+// clearing the cache, cancellation): the server is told, so its session does not outlive the
+// client's, then after a moment the live channel closes and the store is reset but for the device
+// keys; a single sign-on school gets its own sign-out page.
 import { nextTick } from 'vue'
 import type { Router } from 'vue-router'
 import { stored } from '@/foundation/storedRecords'
