@@ -516,7 +516,8 @@ test.describe('account details in the settings', () => {
     const [logout] = await fake.requests('/auth/logout')
     expect(logout.raw).toBe('web')
     expect(logout.headers.authorization).toBe('header.payload.tail')
-    expect(await page.evaluate(() => [localStorage.getItem('userInfo'), localStorage.getItem('token')])).toEqual([null, null])
+    // The sign-in screen starts again once the server has answered: a read may meet the reload.
+    await expect.poll(() => page.evaluate(() => [localStorage.getItem('userInfo'), localStorage.getItem('token')]).catch(() => 'reloading')).toEqual([null, null])
   })
 
   test('the settings password change holds the new password to the school expression', async ({ page, fake }) => {

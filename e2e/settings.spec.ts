@@ -15,7 +15,15 @@ async function openSettings(page: Page, fake: Fake, user: Record<string, unknown
   await expect(page.locator('[data-test="setting"]')).toBeVisible()
 }
 
-const storedKeys = (page: Page) => page.evaluate(() => Object.keys(localStorage))
+/** The stored keys once the page has started again after a sign-out (a read may meet the reload). */
+async function storedKeys(page: Page): Promise<string[]> {
+  await page.waitForLoadState()
+  for (;;) {
+    const keys = await page.evaluate(() => Object.keys(localStorage)).catch(() => null)
+    if (keys) return keys
+    await page.waitForTimeout(50)
+  }
+}
 
 test.describe('security means by the school version', () => {
   test('version 3 asks by the account name as a JSON text and shows the bound phone masked', async ({ page, fake }) => {
@@ -156,7 +164,10 @@ test.describe('language and about', () => {
     await page.locator('[data-test="lang-en"]').click()
     await page.evaluate(() => ((window as { beforeReload?: boolean }).beforeReload = true))
     await page.locator('[data-test="lang-sure"]').click()
-    await expect.poll(() => page.evaluate(() => (window as { beforeReload?: boolean }).beforeReload ?? false)).toBe(false)
+    // The page is gone while it starts again: that counts as not yet.
+    const marked = () => page.evaluate(() => (window as { beforeReload?: boolean }).beforeReload ?? false).catch(() => true)
+    await expect.poll(marked).toBe(false)
+    await page.waitForLoadState()
     expect(await page.evaluate(() => localStorage.getItem('Lang'))).toBe('N')
     await expect(cell(page, 'set-lang')).toContainText('Language settings')
     await expect(page.locator('[data-test="nav-title"]')).toHaveText('set up')
