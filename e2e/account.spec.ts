@@ -516,14 +516,15 @@ test.describe('account details in the settings', () => {
     const [logout] = await fake.requests('/auth/logout')
     expect(logout.raw).toBe('web')
     expect(logout.headers.authorization).toBe('header.payload.tail')
-    expect(await page.evaluate(() => [localStorage.getItem('userInfo'), localStorage.getItem('token')])).toEqual([null, null])
+    // The sign-in screen starts again once the server has answered: a read may meet the reload.
+    await expect.poll(() => page.evaluate(() => [localStorage.getItem('userInfo'), localStorage.getItem('token')]).catch(() => 'reloading')).toEqual([null, null])
   })
 
   test('the settings password change holds the new password to the school expression', async ({ page, fake }) => {
     await signedIn(page, fake, { userInfo: JSON.stringify({ ...PERSON, pwReg: '^\\d{6}$', pwRegMsg: 'Six digits only' }) })
     // Opened from the settings, where a success goes back to.
     await page.goto(fake.address + '/#/mine/setting/setting')
-    await expect(page.locator('.pending-screen')).toBeVisible()
+    await expect(page.locator('[data-test="setting"]')).toBeVisible()
     await page.evaluate(() => (location.hash = '#/mine/setting/change?type=pwd'))
     await field(page, 'original-password').fill('student123')
     await field(page, 'new-password').fill('Abcdefg1')

@@ -200,6 +200,7 @@ export default {
   '/base/person/updatePersonSimpleInfo': (ctx) => {
     const person = signedIn(ctx)
     if (typeof ctx.body?.nickname === 'string') person.nickname = ctx.body.nickname
+    if (ctx.body?.allowPointNotice === 'Y' || ctx.body?.allowPointNotice === 'N') person.allowPointNotice = ctx.body.allowPointNotice
     return null
   },
 }

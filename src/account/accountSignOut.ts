@@ -1,6 +1,7 @@
-// Signing out from the account screens (password change, nickname change): the server is told, so
-// its session does not outlive the client's, then after a moment the live channel closes and the
-// store is reset but for the device keys; a single sign-on school gets its own sign-out page.
+// Signing out from the account screens (password change, nickname change) and the settings (sign-out,
+// clearing the cache, cancellation): the server is told, so its session does not outlive the
+// client's, then after a moment the live channel closes and the store is reset but for the device
+// keys; a single sign-on school gets its own sign-out page.
 import { nextTick } from 'vue'
 import type { Router } from 'vue-router'
 import { stored } from '@/foundation/storedRecords'
@@ -12,10 +13,12 @@ import { clearForcedChange } from '@/foundation/forcedChange'
 export interface SignOutOptions {
   /** Follow a stored single sign-on sign-out address (`logoutUrl`). */
   singleSignOn?: boolean
+  /** Send `/auth/logout` first; a cancelled account has no session left to end. */
+  tellServer?: boolean
 }
 
-export function signOutFromAccount(router: Router, { singleSignOn = true }: SignOutOptions = {}): void {
-  const told = tellSignOut()
+export function signOutFromAccount(router: Router, { singleSignOn = true, tellServer = true }: SignOutOptions = {}): void {
+  const told = tellServer ? tellSignOut() : () => Promise.resolve()
   delAppletLoginRecord()
   clearForcedChange()
   stored.webSocketUrl.remove()

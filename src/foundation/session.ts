@@ -209,10 +209,12 @@ export async function storeReloadedSession(reply: LoginReply): Promise<void> {
 }
 
 const PASSWORD_CHANGE_CODES = [10003, 10027]
-const mustChangePassword = (err: unknown) =>
+/** The password check's refusals that ask for the rule-based change. */
+export const mustChangePassword = (err: unknown) =>
   !!err && typeof err === 'object' && PASSWORD_CHANGE_CODES.includes((err as { code?: unknown }).code as number)
 
-function casLogin(): boolean {
+/** Whether the session came by single sign-on; also kept as `cas` for the account screens. */
+export function casLogin(): boolean {
   const cas = stored.logoutUrl.has()
   store.set('cas', cas ? 'true' : 'false')
   return cas

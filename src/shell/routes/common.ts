@@ -32,9 +32,10 @@ export const commonRoutes: RouteRecordRaw[] = [
     component: outlet,
     redirect: '/mine/setting/setting',
     children: [
-      { path: '/mine/setting/setting', component: pending('Setting'), meta: { title: '设置', keepAlive: false, auth: true } },
+      // Kept while its account screens are open: their outcome reaches it on the bus.
+      { path: '/mine/setting/setting', component: () => import('@/mine/settings/SettingScreen.vue'), meta: { title: '设置', keepAlive: true, auth: true } },
       { path: '/mine/setting/bind', component: () => import('@/account/SettingBind.vue'), meta: { title: '绑定', keepAlive: false, auth: true } },
-      { path: '/mine/setting/about', component: pending('About'), meta: { title: '关于', keepAlive: false, auth: true } },
+      { path: '/mine/setting/about', component: () => import('@/mine/settings/AboutScreen.vue'), meta: { title: '关于', keepAlive: false, auth: true } },
       { path: '/mine/setting/change', component: () => import('@/account/Change.vue'), meta: { title: '修改', keepAlive: false, auth: true } },
       { path: '/mine/setting/changeType', component: () => import('@/account/ChangeType.vue'), meta: { title: '修改', keepAlive: false, auth: true } },
     ],

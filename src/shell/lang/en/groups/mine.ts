@@ -65,6 +65,7 @@ const mine: GroupBuilder = (w) => ({
     oAsPwd: 'The new password entered is different from the confirmation password',
     logOff: 'logOff',
     logOffSure: 'After cancellation, the account will not be available. Are you sure to cancel?',
+    agreement: 'User agreement and privacy policy',
   },
   qus: {
     sQus: 'Sent',

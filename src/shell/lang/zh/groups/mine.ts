@@ -65,6 +65,7 @@ const mine: GroupBuilder = (w) => ({
     oAsPwd: '新密码与确认密码不一致',
     logOff: '注销账户',
     logOffSure: '注销后，该账户将无法使用，确认注销？',
+    agreement: '用户协议以及隐私政策',
   },
   qus: {
     sQus: '发送的问卷',
