@@ -149,6 +149,14 @@ export interface RouteWorld {
   }
   papers: { questionnaires: unknown[][]; evaluations: unknown[][] }
   signin: { oldAccounts: Record<string, unknown>[]; exchanged: unknown[] }
+  /** The personal tab's figures and the student's results. */
+  mine: {
+    unline: Record<string, unknown>[]
+    online: Record<string, unknown>[]
+    appointments: Record<string, unknown>[]
+    point: Record<string, unknown>
+    accountState: Record<string, unknown>
+  }
 }
 
 /** The world as the handlers hold it. */

@@ -48,6 +48,8 @@ export type BusEvents = Record<BackKeyEvent, []> & {
   createNotice: [sent: true]
   showTabs: [show: true]
   readNotice: [notice: Notice]
+  // Personal records: true after a booking, false after a cancellation.
+  changeAppointRoom: [booked: boolean]
 }
 
 export type BusEventName = keyof BusEvents

@@ -7,7 +7,7 @@ vi.mock('@/foundation/request', async (importOriginal) => ({
 }))
 import { requestReq } from '@/foundation/request'
 import { store } from '@/foundation/store'
-import { fakeRequests } from './fakeRequests'
+import { fakeRequests } from '@/testing/fakeRequests'
 import { deviceOf, followDeepLink, loadSchoolConfig } from './homeReports'
 
 const server = fakeRequests(vi.mocked(requestReq))

@@ -4,6 +4,7 @@ import { httpAddress } from '@/foundation/address'
 import { codeOf, firstRecord } from '@/foundation/records'
 import { courseHomePath as homeOfType } from './courselists/courseListRules'
 import { isRecord, type Course } from '@/foundation/types'
+import { readSignInCode } from '@/account/scanSignIn'
 
 export { RankType, CATALOGUE_STATUSES, GRADUATE_LABEL, namedMembers, prepareCourse, prepareCourses, type CardCourse } from '@/foundation/courseRows'
 
@@ -82,9 +83,8 @@ export const SIGN_CODE = /^[A-Za-z0-9]{4}$/
 export function readScan(scanned: unknown): ScanRequest {
   if (typeof scanned !== 'string' || scanned === '') return { kind: 'none' }
   if (scanned.length === 4) return SIGN_CODE.test(scanned) ? { kind: 'signCode', code: scanned } : { kind: 'badCode' }
-  const pieces = scanned.split('&&&&')
-  if (pieces.length >= 2) return { kind: 'signIn', lgToken: pieces[0]!, clientType: pieces[1]! }
-  return { kind: 'signIn', lgToken: scanned, clientType: 'pc' }
+  const code = readSignInCode(scanned)
+  return code ? { kind: 'signIn', ...code } : { kind: 'none' }
 }
 
 /** The advert's picture, when it is a web address. */

@@ -6,7 +6,7 @@ vi.mock('@/foundation/request', async (importOriginal) => ({
   requestReq: vi.fn(),
 }))
 import { requestReq } from '@/foundation/request'
-import { fakeRequests } from './fakeRequests'
+import { fakeRequests } from '@/testing/fakeRequests'
 import { useAdverts } from './useAdverts'
 
 const server = fakeRequests(vi.mocked(requestReq))

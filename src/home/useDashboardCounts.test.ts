@@ -5,7 +5,7 @@ vi.mock('@/foundation/request', async (importOriginal) => ({
   requestReq: vi.fn(),
 }))
 import { requestReq } from '@/foundation/request'
-import { fakeRequests, Refused } from './fakeRequests'
+import { fakeRequests, Refused } from '@/testing/fakeRequests'
 import { TILE_DELAY_MS, WORK_KINDS, useDashboardCounts } from './useDashboardCounts'
 
 const server = fakeRequests(vi.mocked(requestReq))

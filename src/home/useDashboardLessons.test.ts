@@ -9,7 +9,7 @@ vi.mock('@/foundation/toast', () => ({ toast: vi.fn(), loadingToast: vi.fn(), hi
 import { requestReq } from '@/foundation/request'
 import { hideToast, toast } from '@/foundation/toast'
 import { sessionStore, store } from '@/foundation/store'
-import { fakeRequests } from './fakeRequests'
+import { fakeRequests } from '@/testing/fakeRequests'
 import { useDashboardLessons } from './useDashboardLessons'
 
 const server = fakeRequests(vi.mocked(requestReq))

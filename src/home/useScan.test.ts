@@ -9,7 +9,7 @@ vi.mock('@/foundation/toast', () => ({ toast: vi.fn(), loadingToast: vi.fn(), hi
 import { requestReq } from '@/foundation/request'
 import { hideToast, loadingToast, toast } from '@/foundation/toast'
 import { sessionStore, store } from '@/foundation/store'
-import { fakeRequests, Refused } from './fakeRequests'
+import { fakeRequests, Refused } from '@/testing/fakeRequests'
 import { useScan } from './useScan'
 
 const server = fakeRequests(vi.mocked(requestReq))

@@ -1,49 +1,24 @@
 // The top bar's scanner. Four characters are a lesson's sign code: the courses of that lesson are
-// listed and choosing one joins the lesson. Anything else is another client's sign-in code, which
-// is confirmed for this person only after they agreed to it, since a planted code would otherwise
-// sign a stranger's device in as them.
+// listed and choosing one joins the lesson. Anything else is another client's sign-in code,
+// confirmed as the personal tab does.
 import type { Router } from 'vue-router'
-import { showConfirmDialog } from 'vant'
-import 'vant/es/dialog/style'
 import { callHandler, desktopShell, isNativeApp } from '@/foundation/bridge'
-import { stored } from '@/foundation/storedRecords'
 import { toast } from '@/foundation/toast'
-import { useAction } from '@/foundation/runAction'
-import { scanConfirmLogin } from '@/foundation/api/login'
+import { useScanSignIn, type Ask } from '@/account/scanSignIn'
 import { readScan } from './homeRules'
 import { useSignCodeJoin } from './courselists/useSignCodeJoin'
 
-/** How much of a scanned client kind the question shows. */
-const SHOWN_KIND_CHARS = 40
+export type { Ask } from '@/account/scanSignIn'
 
-/** Asks the person; true only on an explicit yes. */
-export type Ask = (title: string, message: string) => Promise<boolean>
-
-const askDialog: Ask = (title, message) =>
-  showConfirmDialog({ title, message }).then(
-    () => true,
-    () => false,
-  )
-
-export function useScan(router: Router, t: (key: string) => string, ask: Ask = askDialog) {
-  const userInfo = stored.userInfo.get()
+export function useScan(router: Router, t: (key: string) => string, ask?: Ask) {
   const shell = desktopShell()
   const isCanScan = isNativeApp() || typeof shell?.scan === 'function'
   // A sign code joins a lesson as the course list's code field does.
   const join = useSignCodeJoin(router, t, () => undefined)
-  const confirming = useAction(scanConfirmLogin, { failure: t('util.loadFaile') })
+  const signIn = useScanSignIn(t, ask)
 
   async function getScanRes(lgToken: string, clientType: string): Promise<void> {
-    const personId = userInfo?.personId
-    if (personId === undefined || personId === null) return
-    const kind = clientType.slice(0, SHOWN_KIND_CHARS)
-    if (!(await ask(t('login.authLogin'), `${t('index.scanLoginAsk')}\n${kind}`))) return
-    try {
-      await confirming.start({ clientType, lgToken, personId: String(personId) })
-    } catch {
-      return
-    }
-    toast(t('index.scanLoginDone'))
+    if (await signIn.confirm({ lgToken, clientType })) toast(t('index.scanLoginDone'))
   }
 
   /** One scanned text, from the app or the desktop shell. */

@@ -44,3 +44,31 @@ describe('stand-in title', () => {
     expect([...titles].filter(([, title]) => !names[title])).toEqual([])
   })
 })
+
+describe('stand-in in a pane', () => {
+  test('names the route the pane stands for, not the host screen', async () => {
+    localStorage.setItem('Lang', 'Y')
+    const { i18n, startI18n } = await import('./i18n')
+    await startI18n()
+    const PendingScreen = (await import('./PendingScreen.vue')).default
+    const { PANE_ROUTE } = await import('@/widgets/paneRoute')
+    const { defineComponent, h, provide } = await import('vue')
+    const Host = defineComponent({
+      setup() {
+        provide(PANE_ROUTE, '/mine/questionnaire')
+        return () => h(PendingScreen)
+      },
+    })
+    const router = createRouter({
+      history: createMemoryHistory(),
+      routes: [
+        { path: '/mine/index', component: Host, meta: { title: '我的' } },
+        { path: '/mine/questionnaire', component: PendingScreen, meta: { title: '问卷' } },
+      ],
+    })
+    await router.push('/mine/index')
+    const w = mount({ template: '<router-view />' }, { global: { plugins: [router, i18n] } })
+    await flushPromises()
+    expect([w.find('.pending-screen__title').text(), w.find('.pending-screen__path').text()]).toEqual(['问卷', '/mine/questionnaire'])
+  })
+})

@@ -6,7 +6,7 @@ vi.mock('@/foundation/request', async (importOriginal) => ({
 }))
 import { flushPromises } from '@vue/test-utils'
 import { requestReq } from '@/foundation/request'
-import { fakeRequests, Refused } from '../fakeRequests'
+import { fakeRequests, Refused } from '@/testing/fakeRequests'
 import { WORK_KINDS } from '../useDashboardCounts'
 import { useInboxNewWork, type ListHandle } from './useInboxNewWork'
 

@@ -5,7 +5,7 @@ vi.mock('@/foundation/request', async (importOriginal) => ({
   requestReq: vi.fn(),
 }))
 import { requestReq } from '@/foundation/request'
-import { fakeRequests } from '../fakeRequests'
+import { fakeRequests } from '@/testing/fakeRequests'
 import { useCourseSearch } from './useCourseSearch'
 
 const server = fakeRequests(vi.mocked(requestReq))

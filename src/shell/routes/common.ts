@@ -2,7 +2,7 @@
 // and the activity screens. Children are written with their full paths.
 import type { RouteRecordRaw } from 'vue-router'
 import { ACCOUNT_GROUPS, SIGN_IN_GROUPS } from '../lang/catalogue'
-import { outlet, pending, pendingContainer } from './screens'
+import { outlet, pending } from './screens'
 import { sendAhead } from '@/activity/actEntry'
 
 export const commonRoutes: RouteRecordRaw[] = [
@@ -16,10 +16,10 @@ export const commonRoutes: RouteRecordRaw[] = [
       { path: '/courseList', component: () => import('@/home/courselists/CourseListTab.vue'), meta: { title: '课程列表', keepAlive: true, auth: true } },
       {
         path: '/mine',
-        component: pendingContainer('Mine'),
+        component: () => import('@/mine/MineScreen.vue'),
         redirect: '/mine/index',
         children: [
-          { path: '/mine/index', component: pending('MineIndex'), meta: { title: '我的', keepAlive: false, auth: true } },
+          { path: '/mine/index', component: () => import('@/mine/MineIndex.vue'), meta: { title: '我的', keepAlive: false, auth: true } },
         ],
       },
     ],
@@ -52,7 +52,7 @@ export const commonRoutes: RouteRecordRaw[] = [
     ],
   },
   { path: '/mine/questionnaire', component: pending('Questionnaire'), meta: { title: '问卷', keepAlive: true, auth: true } },
-  { path: '/mine/mineInfo', component: pending('MineInfo'), meta: { title: '我的信息', keepAlive: false, auth: true } },
+  { path: '/mine/mineInfo', component: () => import('@/mine/MineInfo.vue'), meta: { title: '我的信息', keepAlive: false, auth: true } },
   { path: '/mine/evaluatTeachLearn', component: pending('EvaluatTeachLearn'), meta: { title: '教学评估', keepAlive: true, auth: true } },
   { path: '/mine/evaluatTeachLearnDetail', component: pending('evaluatTeachLearnDetail'), meta: { title: '教学评估', keepAlive: false, auth: true } },
   { path: '/verificationLogin', component: () => import('@/account/VerificationLogin.vue'), meta: { title: '验证码登录', keepAlive: false, auth: false, texts: SIGN_IN_GROUPS } },

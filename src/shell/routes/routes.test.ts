@@ -80,8 +80,8 @@ describe('route table', () => {
   })
 
   it('lists the entries still waiting for their screen, but not the plain containers', () => {
-    expect(PENDING_SCREENS.get('/mine')).toBe('Mine')
-    for (const path of ['/', '/index', '/searchView', '/courseList']) expect(PENDING_SCREENS.has(path)).toBe(false)
+    expect(PENDING_SCREENS.get('/mine/questionnaire')).toBe('Questionnaire')
+    for (const path of ['/', '/index', '/searchView', '/courseList', '/mine', '/mine/index']) expect(PENDING_SCREENS.has(path)).toBe(false)
     for (const path of ['/stu', '/teacher', '/mine/setting', '/stu/mine/statistic']) expect(PENDING_SCREENS.has(path)).toBe(false)
   })
 })

@@ -1,4 +1,4 @@
-// For the home tab's unit tests: answers the request layer's one function by path and records
+// For unit tests: answers the request layer's one function by path and records
 // every body sent, so a test states what the server said and checks what it was asked.
 import type { Mock } from 'vitest'
 
