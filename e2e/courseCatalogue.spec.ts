@@ -23,10 +23,9 @@ const stored = (page: Page, key: string) => page.evaluate((k) => localStorage.ge
 const tab = (page: Page, name: string) => page.locator('[data-test=catalogue-tabs] .van-tab', { hasText: name })
 const cards = (page: Page, list: string) => page.locator(`[data-test=${list}] [data-test=course-card]`)
 
-/** Another course's page: a fresh start, as from a link (the same screen is not made again for a new query). */
+/** Another course's page, opened by a link while a page is shown. */
 async function visit(page: Page, fake: Fake, path: string) {
   await page.goto(fake.address + '/#' + path)
-  await page.reload()
 }
 
 async function scrollToEnd(page: Page) {
@@ -182,6 +181,7 @@ test.describe('course public page', () => {
     await expect(page).toHaveURL(/courseId=9703/)
 
     await visit(page, fake, '/stu/mine/courseDetail?courseId=9704&isNotShowTabs=true')
+    await expect(page.locator('[data-test=detail-name]')).toHaveText('Closed Latin')
     await page.locator('[data-test=detail-enter]').click()
     await expect(page.locator('.van-toast--fail .van-toast__text')).toHaveText('课程禁止申请加入!')
     await expect(page.locator('[data-test=detail-enter]')).toBeEnabled()
