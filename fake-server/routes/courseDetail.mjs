@@ -3,11 +3,12 @@
 import { refuse } from '../server.mjs'
 import { courseReviews } from './courseChat.mjs'
 import { personOf } from './auth.mjs'
+import { catalogueState } from './catalogue.mjs'
 
 const idOf = (v) => String(v ?? '').replace(/['"]/g, '')
 
 function labelState(ctx, courseId) {
-  const fixed = ctx.world.courseLabelStates?.[courseId]
+  const fixed = ctx.world.courseLabelStates?.[courseId] ?? catalogueState(ctx).labelStates[courseId]
   if (fixed) return structuredClone(fixed)
   const reviews = courseReviews(ctx, courseId)
   const counts = new Map()
@@ -30,7 +31,8 @@ export default {
     if (!personOf(ctx)) throw refuse(10004)
     const { courseId, statusId, opType } = ctx.body ?? {}
     if (opType !== 31003 || (statusId !== 1 && statusId !== 5)) throw refuse(500, 'bad operation')
-    const detail = (ctx.world.courseDetails[idOf(courseId)] ??= {})
+    const fixture = catalogueState(ctx).courses.find((c) => c.courseId === idOf(courseId))
+    const detail = fixture ?? (ctx.world.courseDetails[idOf(courseId)] ??= {})
     detail.collect = statusId === 1
     return null
   },

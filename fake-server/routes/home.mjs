@@ -142,11 +142,12 @@ export default {
     const rows = home(ctx).catalogue.filter(
       (c) =>
         (!Array.isArray(e.statusIds) || e.statusIds.includes(c.statusId)) &&
-        (!e.rankType || c.rankTypes.includes(Number(e.rankType))) &&
+        (!e.rankType || (c.rankTypes ?? []).includes(Number(e.rankType))) &&
+        (!e.subjectId || String(c.subjectId) === String(e.subjectId)) &&
         (!e.courseName || c.courseName.toLowerCase().includes(String(e.courseName).toLowerCase())),
     )
     const shown = page(rows, ctx.body)
-    return { ...shown, list: shown.list.map(({ rankTypes: _r, ...c }) => ({ ...c, courseIconUrl: served(ctx, c.courseIconUrl) })) }
+    return { ...shown, list: shown.list.map(({ rankTypes: _r = [], ...c }) => ({ ...c, courseIconUrl: served(ctx, c.courseIconUrl) })) }
   },
   '/GraduationReqs/findCourseStudentLearnTargetRecommendData': (ctx) => {
     const list = home(ctx).recommend.map((r) => ({ ...r, data: { ...r.data, url: served(ctx, r.data.url) } }))

@@ -247,23 +247,55 @@ export interface PushMessage {
 
 // ---------------------------------------------------------------- courses and lessons
 
+/** A course as the server returns it; stored under `course` while a course is open. */
 export interface Course extends ServerFields {
   courseId: Id
   courseName?: string
   courseType?: CourseType
+  subjectId?: Id
+  subjectName?: string
+  /** A created course has one: its education level. */
+  labels?: unknown
+  summary?: string
+  /** Empty text for an online course. */
+  termId?: Id
   statusId?: number
   courseIconUrl?: string
-  termId?: Id
   currentLessonId?: Id
+  /** The teachers listed with a catalogue row, each with `trueName`. */
+  courseMembers?: unknown
+  /** The signed-in person's own membership; absent when the person does not belong to the course. */
+  courseMember?: unknown
+  /** Absent reads as not joined. */
+  electiveStatusId?: number
+  collect?: unknown
+  /** A code of CoursePublicType; read through `coursePublicType`. */
+  publicType?: unknown
+  /** "Y" or "N" each. */
   freeSub?: unknown
   allowChat?: unknown
   allowApply?: unknown
   needPwd?: unknown
   needReview?: unknown
-  publicType?: unknown
-  collect?: unknown
-  electiveStatusId?: number
+  /** The pass code; empty unless `needPwd` is "Y". */
+  pwd?: unknown
+  /** JSON text of the final score's rule. */
+  endScoreRule?: string
+  /** Plain text, a line per entry, tabs for its depth. */
+  outLineContent?: unknown
   cnt?: number
+}
+
+/** Who may see a course. */
+export const CoursePublicType = { public: 23000, inSchool: 23001, notPublic: 23002 } as const
+export type CoursePublicType = (typeof CoursePublicType)[keyof typeof CoursePublicType]
+
+/** A course's visibility: any other code above the school's reads as not public. */
+export function coursePublicType(value: unknown): CoursePublicType | undefined {
+  const code = typeof value === 'number' ? value : typeof value === 'string' && /^\d+$/.test(value) ? Number(value) : NaN
+  if (!Number.isFinite(code)) return undefined
+  if (code === CoursePublicType.public || code === CoursePublicType.inSchool) return code
+  return code > CoursePublicType.inSchool ? CoursePublicType.notPublic : undefined
 }
 
 export interface Lesson extends ServerFields {

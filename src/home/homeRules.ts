@@ -3,58 +3,12 @@
 import { httpAddress } from '@/foundation/address'
 import { codeOf, firstRecord } from '@/foundation/records'
 import { courseHomePath as homeOfType } from './courselists/courseListRules'
-import { CourseStatus, isRecord, type Course } from '@/foundation/types'
+import { isRecord, type Course } from '@/foundation/types'
 import { readSignInCode } from '@/account/scanSignIn'
 
-/** The ranking a catalogue list is asked for. */
-export const RankType = { hot: 53200, quality: 53201, newest: 53202 } as const
-export type RankType = (typeof RankType)[keyof typeof RankType]
-
-/** The catalogue's status filter: courses in progress, about to start and finished. */
-export const CATALOGUE_STATUSES: number[] = [CourseStatus.inProgress, CourseStatus.upcoming, CourseStatus.finished]
-
-/** The label that marks a graduate course. */
-export const GRADUATE_LABEL = '111'
-
-/** A course as the home cards show it. */
-export interface CardCourse extends Course {
-  teacherNames: string
-  isGraduate: boolean
-}
+export { RankType, CATALOGUE_STATUSES, GRADUATE_LABEL, namedMembers, prepareCourse, prepareCourses, type CardCourse } from '@/foundation/courseRows'
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '')
-
-/** The first named member, with `etc` after a blank when a second named member follows. */
-export function namedMembers(members: unknown, etc: string, field = 'trueName'): string {
-  if (!Array.isArray(members)) return ''
-  const names: string[] = []
-  for (const member of members) {
-    const name = isRecord(member) ? text(member[field]) : ''
-    if (name === '') continue
-    names.push(name)
-    if (names.length === 2) break
-  }
-  if (names.length === 0) return ''
-  return names.length === 1 ? names[0]! : `${names[0]} ${etc}`
-}
-
-/** A catalogue row made a card: teacher names and the graduate mark, both only for a course with members. */
-export function prepareCourse(course: Course, etc: string): CardCourse {
-  const members = course.courseMembers
-  const hasMembers = Array.isArray(members) && members.length > 0
-  const labels = Array.isArray(course.labels) ? course.labels : []
-  return {
-    ...course,
-    teacherNames: hasMembers ? namedMembers(members, etc) : '',
-    isGraduate: hasMembers && labels.some((label) => isRecord(label) && text(label.id) === GRADUATE_LABEL),
-  }
-}
-
-/** The rows of a reply that are course records, made cards; anything else is left out. */
-export function prepareCourses(rows: unknown, etc: string): CardCourse[] {
-  if (!Array.isArray(rows)) return []
-  return rows.filter((row): row is Course => isRecord(row)).map((row) => prepareCourse(row, etc))
-}
 
 /** The course home of a course record: the online home for online courses. */
 export function courseHomePath(course: Course): '/stu/course' | '/stu/course1' {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { courseRateOf, isTrueFlag, labelPage, outlineBlocks, ratingLabels, toggleLabel, type RatingLabel } from './courseDetailRules'
+import { courseRateOf, isTrueFlag, labelPage, markOwnRow, openedCourseId, outlineBlocks, ratingLabels, targetLines, teamRoleText, toggleLabel, type RatingLabel } from './courseDetailRules'
 
 describe('outline', () => {
   it('one block per line, 20 px per tab character anywhere in the line', () => {
@@ -70,4 +70,31 @@ it.each([
   [undefined, false],
 ])('the outside flag %j is %s', (value, on) => {
   expect(isTrueFlag(value)).toBe(on)
+})
+
+describe('the public team', () => {
+  it('the row of the person\'s own membership reads as the creator, ids compared as text; other rows keep their role', () => {
+    const team = [{ personId: '1', roleId: '6' }, { personId: 2, roleId: '7' }, { personId: '3', roleId: '9' }]
+    expect(markOwnRow(team, { personId: '2' }).map((r) => teamRoleText(r.roleId))).toEqual(['教师', '创建者', ''])
+    expect(markOwnRow(team, undefined)).toBe(team)
+    expect(markOwnRow(team, { personId: '' })).toBe(team)
+  })
+})
+
+describe('learning targets', () => {
+  it.each([
+    ['rows with names', [{ name: 'A <b>' }, { targetName: 'B' }, { other: 1 }, null], ['A <b>', 'B']],
+    ['a page', { list: ['x', 3] }, ['x', '3']],
+    ['nothing', null, []],
+  ])('%s', (_name, reply, lines) => {
+    expect(targetLines(reply)).toEqual(lines)
+  })
+})
+
+it.each([
+  ['the query wins', '5', { courseId: '7' }, '5'],
+  ['an empty query falls back to the stored course', '', { courseId: 7 }, '7'],
+  ['neither', undefined, null, ''],
+])('the course opened: %s', (_name, query, storedCourse, id) => {
+  expect(openedCourseId(query, storedCourse)).toBe(id)
 })

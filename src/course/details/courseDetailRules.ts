@@ -68,3 +68,38 @@ export function labelCount(label: unknown): number {
 
 /** Only the text "true" (or true) says the course was reached from outside it. */
 export const isTrueFlag = (value: unknown): boolean => value === true || value === 'true'
+
+/** The creator's role: the public page gives it to the person's own row of the team. */
+export const CREATOR_ROLE = '5'
+
+/** The team with the row of the person's own membership given the creator's role. */
+export function markOwnRow<T extends { personId?: unknown; roleId?: unknown }>(team: T[], courseMember: unknown): T[] {
+  const own = isRecord(courseMember) ? courseMember.personId : undefined
+  if (own === undefined || own === null || own === '') return team
+  return team.map((row) => (String(row.personId) === String(own) ? { ...row, roleId: CREATOR_ROLE } : row))
+}
+
+/** Role words of the public team; the same in every language. */
+const TEAM_ROLES: Record<string, string> = { [CREATOR_ROLE]: '创建者', '6': '教师', '7': '助教' }
+
+export const teamRoleText = (roleId: unknown): string => TEAM_ROLES[String(roleId ?? '')] ?? ''
+
+/** Learning targets as lines of text: the server's rows are shown as they come, never as markup. */
+export function targetLines(reply: unknown): string[] {
+  const rows = Array.isArray(reply) ? reply : isRecord(reply) && Array.isArray(reply.list) ? reply.list : reply == null ? [] : [reply]
+  const lines: string[] = []
+  for (const row of rows) {
+    if (typeof row === 'string' || typeof row === 'number') lines.push(String(row))
+    else if (isRecord(row)) {
+      const text = ['name', 'targetName', 'title', 'content', 'reqName'].map((k) => row[k]).find((v) => typeof v === 'string' && v !== '')
+      if (typeof text === 'string') lines.push(text)
+    }
+  }
+  return lines
+}
+
+/** The course named by the route, or else the stored one. */
+export function openedCourseId(queryId: unknown, storedCourse: { courseId?: unknown } | null): string {
+  if (typeof queryId === 'string' && queryId !== '') return queryId
+  return storedCourse && storedCourse.courseId != null ? String(storedCourse.courseId) : ''
+}

@@ -2,6 +2,8 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 
 const api = vi.hoisted(() => ({
   findCourseWebDetail: vi.fn(),
+  findCourseTeam: vi.fn(),
+  findGraduationReqsByTarget: vi.fn(),
   editCourseOp: vi.fn(),
   findCourseTeamOfSimple: vi.fn(),
   findCommentLabelState: vi.fn(),
@@ -11,9 +13,11 @@ const api = vi.hoisted(() => ({
   uploads: vi.fn(),
 }))
 vi.mock('@/foundation/toast', () => ({ toast: () => undefined, hideToast: () => undefined, loadingToast: () => undefined }))
-vi.mock('@/foundation/api/courseList', () => ({ findCourseWebDetail: api.findCourseWebDetail, editCourseOp: api.editCourseOp }))
+vi.mock('@/foundation/api/courseList', () => ({ findCourseWebDetail: api.findCourseWebDetail, findCourseTeam: api.findCourseTeam, editCourseOp: api.editCourseOp }))
+vi.mock('@/foundation/api/learnTarget', () => ({ findGraduationReqsByTarget: api.findGraduationReqsByTarget }))
 vi.mock('@/foundation/api/courseSettings', () => ({ findCourseTeamOfSimple: api.findCourseTeamOfSimple }))
-vi.mock('@/foundation/api/forum', () => ({
+vi.mock('@/foundation/api/forum', async (real) => ({
+  ...(await real<object>()),
   findCommentLabelState: api.findCommentLabelState,
   findCommentList: api.findCommentList,
   findCommentLabelList: api.findCommentLabelList,
@@ -126,7 +130,37 @@ describe('writing a comment', () => {
   })
 })
 
+describe('the public page', () => {
+  it('asks the team by the bare id after the detail, gives the own row the creator role, and asks the targets', async () => {
+    api.findCourseWebDetail.mockResolvedValue({ courseId: '5', courseMember: { personId: '7' } })
+    api.findCourseTeam.mockResolvedValue([{ personId: '2', roleId: '6' }, { personId: 7, roleId: '7' }])
+    api.findGraduationReqsByTarget.mockResolvedValue([{ name: 'T1' }])
+    const d = useCourseDetail('5', (k) => k, { publicPage: true })
+    await d.load()
+    expect(api.findCourseTeamOfSimple).not.toHaveBeenCalled()
+    expect(api.findCourseTeam).toHaveBeenCalledWith('5')
+    expect(d.courseTeam.value.map((m) => m.roleId)).toEqual(['6', '5'])
+    expect(api.findGraduationReqsByTarget).toHaveBeenCalledWith({ targetName: 'course', targetId: '5' })
+    expect(d.targetData.value).toEqual([{ name: 'T1' }])
+  })
+
+  it('a failed detail asks no team and leaves the page as it was', async () => {
+    api.findCourseWebDetail.mockRejectedValue({ code: 500 })
+    api.findGraduationReqsByTarget.mockResolvedValue(null)
+    const d = useCourseDetail('5', (k) => k, { publicPage: true })
+    await d.load()
+    expect(api.findCourseTeam).not.toHaveBeenCalled()
+    expect([d.info.value, await d.getDetail()]).toEqual([null, null])
+  })
+})
+
 describe('favourite', () => {
+  it('does nothing until the detail is in', async () => {
+    const d = useCourseDetail('5', (k) => k)
+    await d.favoriteCourse()
+    expect(api.editCourseOp).not.toHaveBeenCalled()
+  })
+
   it('adds, then removes; a refused change leaves the mark as it was', async () => {
     const d = await opened()
     await d.favoriteCourse()

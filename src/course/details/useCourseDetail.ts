@@ -1,9 +1,11 @@
 // A course's detail: the record with its outline, the teaching team, the rating summary, the paged
-// comments, writing a comment with labels and an optional text, and the favourite mark.
+// comments, writing a comment with labels and an optional text, and the favourite mark. The public
+// page of a course asks its own team request, which names the roles, and the learning targets.
 import { computed, ref, shallowRef } from 'vue'
-import { editCourseOp, findCourseWebDetail } from '@/foundation/api/courseList'
+import { editCourseOp, findCourseTeam, findCourseWebDetail } from '@/foundation/api/courseList'
 import { findCourseTeamOfSimple, type CourseMember } from '@/foundation/api/courseSettings'
-import { editComment, findCommentLabelList, findCommentLabelState, findCommentList, type CourseRating } from '@/foundation/api/forum'
+import { editComment, findCommentLabelList, findCommentLabelState, findCommentList, OpType, type CourseRating } from '@/foundation/api/forum'
+import { findGraduationReqsByTarget } from '@/foundation/api/learnTarget'
 import { recordsIn } from '@/foundation/records'
 import { useAction } from '@/foundation/runAction'
 import { getRol } from '@/foundation/session'
@@ -16,6 +18,7 @@ import {
   courseRateOf,
   labelPage,
   LABELS_PER_PAGE,
+  markOwnRow,
   outlineBlocks,
   ratingLabels,
   toggleLabel,
@@ -25,11 +28,17 @@ import {
 
 /** The comment's text goes up under this key. */
 export const COMMENT_TEXT_KEY = '1'
-export const FAVOURITE_OP = 31003
+export const FAVOURITE_OP = OpType.favouriteCourse
 export const COMMENT_PAGE_SIZE = 20
 
-export function useCourseDetail(courseId: string, t: (key: string) => string) {
+export interface CourseDetailOptions {
+  /** The course's public page rather than its home's tab. */
+  publicPage?: boolean
+}
+
+export function useCourseDetail(courseId: string, t: (key: string) => string, { publicPage = false }: CourseDetailOptions = {}) {
   const info = shallowRef<Course | null>(null)
+  const targetData = shallowRef<unknown>(null)
   const collect = ref(false)
   const outline = shallowRef<OutlineBlock[]>([])
   const courseTeam = shallowRef<CourseMember[]>([])
@@ -44,22 +53,39 @@ export function useCourseDetail(courseId: string, t: (key: string) => string) {
     },
   })
 
-  async function getDetail(): Promise<void> {
+  /** The detail fetched anew; null when it failed (reported by the request layer) or is no record. */
+  async function getDetail(): Promise<Course | null> {
+    let reply: Course | null
     try {
-      const reply = await findCourseWebDetail(courseId)
-      if (!isRecord(reply)) return
-      info.value = reply
-      collect.value = reply.collect === true
-      outline.value = outlineBlocks(reply.outLineContent)
+      reply = await findCourseWebDetail(courseId)
+    } catch {
+      return null
+    }
+    if (!isRecord(reply)) return null
+    info.value = reply
+    collect.value = reply.collect === true
+    outline.value = outlineBlocks(reply.outLineContent)
+    return reply
+  }
+
+  async function getTeam(): Promise<void> {
+    try {
+      if (publicPage) {
+        // The person's own row is marked by the membership the detail carries.
+        const reply = await findCourseTeam(courseId)
+        if (Array.isArray(reply)) courseTeam.value = markOwnRow(recordsIn(reply, 'team members') as CourseMember[], info.value?.courseMember)
+        return
+      }
+      const reply = await findCourseTeamOfSimple(courseId)
+      if (Array.isArray(reply)) courseTeam.value = recordsIn(reply, 'team members') as CourseMember[]
     } catch {
       // Reported by the request layer.
     }
   }
 
-  async function getTeam(): Promise<void> {
+  async function getTargets(): Promise<void> {
     try {
-      const reply = await findCourseTeamOfSimple(courseId)
-      if (Array.isArray(reply)) courseTeam.value = recordsIn(reply, 'team members') as CourseMember[]
+      targetData.value = await findGraduationReqsByTarget({ targetName: 'course', targetId: courseId })
     } catch {
       // Reported by the request layer.
     }
@@ -77,7 +103,10 @@ export function useCourseDetail(courseId: string, t: (key: string) => string) {
     }
   }
 
-  const load = () => Promise.all([getDetail(), getTeam(), getCommentLabels()])
+  const load = (): Promise<unknown> =>
+    publicPage
+      ? Promise.all([getDetail().then((d) => (d ? getTeam() : undefined)), getCommentLabels(), getTargets()])
+      : Promise.all([getDetail(), getTeam(), getCommentLabels()])
 
   // ------------------------------------------------------------ writing a comment
   const showPopup = ref(false)
@@ -155,6 +184,8 @@ export function useCourseDetail(courseId: string, t: (key: string) => string) {
   })
 
   async function favoriteCourse(): Promise<void> {
+    // Until the detail is in, the mark says nothing yet.
+    if (!info.value) return
     const was = collect.value
     try {
       if (!(await favouring.start(was))) return
@@ -166,7 +197,12 @@ export function useCourseDetail(courseId: string, t: (key: string) => string) {
   }
 
   return {
+    courseId,
+    publicPage,
     info,
+    targetData,
+    getDetail,
+    getTargets,
     collect,
     outline,
     courseTeam,

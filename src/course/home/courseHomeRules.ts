@@ -1,7 +1,7 @@
 // What the two course homes decide from the course, the view and the device: their tab lists, the
 // start tab, the shortcut icons, the activity type filter, the share link, the sheet offsets and
 // the compact bar's opacity. Pure functions, so each rule is tested on its own.
-import { CourseType, isRecord, type Course } from '@/foundation/types'
+import { CourseType, isRecord } from '@/foundation/types'
 import { getSchoolFromCenterIp } from '@/foundation/school'
 import { httpAddress } from '@/foundation/address'
 
@@ -301,11 +301,7 @@ export function reinitFrom(fromPath: string | null | undefined): boolean {
 
 // ---------------------------------------------------------------- the course record
 
-/** The record as stored for the tabs: the join code stays with the settings screen, which fetches it. */
-export function storableCourse(course: Course): Course {
-  const { pwd: _pwd, ...rest } = course
-  return rest as Course
-}
+export { storableCourse } from '@/foundation/courseRows'
 
 // ---------------------------------------------------------------- discuss sub-tabs
 

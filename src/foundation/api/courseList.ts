@@ -18,6 +18,8 @@ import type {
 } from '../types'
 import { post, postId } from './send'
 import { shapeCourses, shapeCoursePage, shapeCourse } from '../records'
+import type { CatalogueFilter } from '../courseRows'
+import { OpType } from './forum'
 
 /** The person's course lists: flat fields beside `page`; the tablet card sends the paging fields flat. */
 export type CourseListFilter =
@@ -33,13 +35,7 @@ export interface BadgeFilter {
   statusIds?: number[]
 }
 
-export interface CatalogueFilter {
-  statusIds?: number[]
-  /** 53200 hot, 53201 quality, 53202 newest. */
-  rankType?: number
-  subjectId?: Id
-  courseName?: string
-}
+export type { CatalogueFilter }
 
 export interface NewCourse {
   /** 18001 by default, or 18000. */
@@ -70,7 +66,7 @@ export const findCourseListAndSelfInfo = (body: PageRequest<CatalogueFilter>) =>
 
 export const findCourseList = (body?: RequestBody) => post<PageResult<Course>>('/index/findCourseList', body).then(shapeCoursePage)
 
-export const findMyCollectCourseList = (body: PageRequest<{ rankType?: number }>) =>
+export const findMyCollectCourseList = (body: PageRequest<{ rankType?: number } | Record<string, never>>) =>
   post<PageResult<Course>>('/teaching/course/findMyCollectCourseList', body).then(shapeCoursePage)
 
 /** The catalogue asks `page` alone; course creation asks with `e` {`subjectName`}. */
@@ -89,7 +85,7 @@ export const findCourseTeam = (courseId: BareIdBody) =>
   postId<PersonBrief[]>('/teaching/course/findCourseTeam', courseId)
 
 /** `statusId` 1 adds to the favourites, 5 removes. */
-export const editCourseOp = (body: { courseId: Id; statusId: 1 | 5; opType: 31003 }) =>
+export const editCourseOp = (body: { courseId: Id; statusId: 1 | 5; opType: typeof OpType.favouriteCourse }) =>
   post<unknown>('/teaching/course/editCourseOp', body)
 
 /** `pwd`: the pass code as typed, empty when the course has none. */

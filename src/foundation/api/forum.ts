@@ -19,8 +19,8 @@ import type { PublicType } from './courseSettings'
 import { post, postId } from './send'
 import { shapeAskPage, shapeChatPage } from '../records'
 
-/** `opType` of person and question operations. */
-export const OpType = { like: 31000 } as const
+/** `opType` of operations: a like (a person, a question), a course made a favourite. */
+export const OpType = { like: 31000, favouriteCourse: 31003 } as const
 export type OpType = (typeof OpType)[keyof typeof OpType]
 
 /** `targetType` of notices: 28003 a course. */

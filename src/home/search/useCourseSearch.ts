@@ -1,24 +1,15 @@
 // The course search: the catalogue until the person searches, then the courses whose names match,
 // 20 a page. A new search drops the replies still coming for the rows shown before it.
 import { ref } from 'vue'
-import { findCourseListAndSelfInfo, type CatalogueFilter } from '@/foundation/api/courseList'
+import { findCourseListAndSelfInfo } from '@/foundation/api/courseList'
+import { catalogueFilter, searchFilter, prepareCourse, type CardCourse } from '@/foundation/courseRows'
 import { usePagedList } from '@/foundation/usePagedList'
 import { isRecord } from '@/foundation/types'
 import { sentAs } from '@/foundation/records'
-import { CATALOGUE_STATUSES, prepareCourse, type CardCourse } from '../homeRules'
 
 export const SEARCH_PAGE_SIZE = 20
 
-/** The catalogue's filter, restricted to a ranking when the route names one. */
-export function catalogueFilter(rankType: unknown): CatalogueFilter {
-  const rank = Number(rankType)
-  return Number.isFinite(rank) && rank > 0 ? { statusIds: CATALOGUE_STATUSES, rankType: rank } : { statusIds: CATALOGUE_STATUSES }
-}
-
-/** A search asks by name only; an empty text asks for every course. */
-export function searchFilter(text: string): CatalogueFilter {
-  return text ? { courseName: text } : {}
-}
+export { catalogueFilter, searchFilter }
 
 export function useCourseSearch(rankType: unknown, etc: () => string) {
   const text = ref('')
