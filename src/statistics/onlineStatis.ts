@@ -61,7 +61,7 @@ export function setHightChartTimeOption(rows: readonly ChapterStatis[], t: T): C
     tooltip: { show: false },
     legend: { show: false },
     grid: { left: 16, right: 24, top: 40, bottom: 16, containLabel: true },
-    xAxis: { type: 'category', data: chapterLabels(rows, t), boundaryGap: false },
+    xAxis: { type: 'category', data: chapterLabels(rows, t) },
     yAxis: { type: 'value', min: 0, name, nameTextStyle: { align: 'left' }, axisLabel: { formatter: (v: number) => transfromSecond(v) } },
     series: [
       {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { UnlineCourseStatis } from '@/foundation/api/courseStatis'
-import { drillDown, inAxes, outAxes, setData, setInOption, setOutOption, type ListKey } from './underStatis'
+import { drillDown, inAxes, outAxes, radarRadius, setData, setInOption, setOutOption, twoLines, type ListKey } from './underStatis'
 
 const t = (key: string) => key
 
@@ -102,5 +102,26 @@ describe('drill-downs', () => {
     expect(drill.path).toBe('/stu/mine/statistic/' + path)
     expect(drill.query).toEqual(query)
     expect(drill.props).toEqual(props)
+  })
+})
+
+describe('radar layout', () => {
+  it.each([
+    ['课堂签到', '课堂签到'],
+    ['Scoring rate', 'Scoring\nrate'],
+    ['Number of questions', 'Number of\nquestions'],
+    ['Classroom performance', 'Classroom\nperformance'],
+    ['Averylongnamewithoutblanks', 'Averylongnamewithoutblanks'],
+  ])('%j reads %j', (name, shown) => {
+    expect(twoLines(name)).toBe(shown)
+  })
+
+  it.each([
+    [1024, 130],
+    [512, 130],
+    [375, 116],
+    [200, 80],
+  ])('a chart %i px wide gets radius %i', (width, radius) => {
+    expect(radarRadius(width)).toBe(radius)
   })
 })

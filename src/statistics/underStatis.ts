@@ -33,15 +33,28 @@ interface Axis {
   value: number
 }
 
-function radar(axes: Axis[], colours: { marker: string; from: string; to: string }, t: T): ChartOption {
+/** A long name over two lines, broken at the blank nearest its middle. */
+export function twoLines(name: string): string {
+  if (name.length <= 10) return name
+  const blanks = [...name.matchAll(/ /g)].map((m) => m.index)
+  if (blanks.length === 0) return name
+  const at = blanks.reduce((best, i) => (Math.abs(i - name.length / 2) < Math.abs(best - name.length / 2) ? i : best))
+  return name.slice(0, at) + '\n' + name.slice(at + 1)
+}
+
+/** The radius: 130 px, less where a narrow chart would push the names off its edges. */
+export const radarRadius = (chartWidth: number): number => Math.max(80, Math.min(130, Math.round(chartWidth / 2 - 72)))
+
+function radar(axes: Axis[], colours: { marker: string; from: string; to: string }, t: T, radius: number): ChartOption {
   const grey = '#dddddd'
   return {
     tooltip: { show: false },
     radar: {
-      radius: 130,
+      radius,
       startAngle: 90,
       splitNumber: 4,
-      axisName: { color: '#666666', fontSize: 10, formatter: (name: string) => name },
+      // The names as they are; long ones go over lines at their blanks rather than off a phone's edge.
+      axisName: { color: '#666666', fontSize: 10, formatter: twoLines },
       axisLine: { lineStyle: { color: grey } },
       splitLine: { lineStyle: { color: grey } },
       splitArea: { areaStyle: { color: ['#f5f5f5'] } },
@@ -88,11 +101,11 @@ export function outAxes(data: UnderData, maxima: MaxStudentStatis | null, t: T):
   ]
 }
 
-export const setInOption = (data: UnderData, maxima: MaxStudentStatis | null, t: T): ChartOption =>
-  radar(inAxes(data, maxima, t), { marker: '#1b7fff', from: '#06B2EA', to: '#0669EA' }, t)
+export const setInOption = (data: UnderData, maxima: MaxStudentStatis | null, t: T, radius = 130): ChartOption =>
+  radar(inAxes(data, maxima, t), { marker: '#1b7fff', from: '#06B2EA', to: '#0669EA' }, t, radius)
 
-export const setOutOption = (data: UnderData, maxima: MaxStudentStatis | null, t: T): ChartOption =>
-  radar(outAxes(data, maxima, t), { marker: '#2CAF8E', from: '#2CAF8E', to: '#09EAB1' }, t)
+export const setOutOption = (data: UnderData, maxima: MaxStudentStatis | null, t: T, radius = 130): ChartOption =>
+  radar(outAxes(data, maxima, t), { marker: '#2CAF8E', from: '#2CAF8E', to: '#09EAB1' }, t, radius)
 
 /** The per-lesson lists behind the figures. */
 export type ListKey = 'signIn' | 'inRoulette' | 'inScore' | 'inNotes' | 'inQuestion' | 'outSubmit' | 'outScore' | 'outQuestion'

@@ -14,7 +14,7 @@ type T = (key: string) => string
 /** A reply that holds a record; an empty one changes nothing. */
 export const filled = <R extends object>(reply: unknown): reply is R => isRecord(reply) && Object.keys(reply).length > 0
 
-export function useUnderStatistic(t: T) {
+export function useUnderStatistic(t: T, radius = 130) {
   const courseId = ref<Id | undefined>(undefined)
   const data = shallowRef<UnderData | null>(null)
   const maxData = shallowRef<MaxStudentStatis | null>(null)
@@ -47,8 +47,8 @@ export function useUnderStatistic(t: T) {
     }
   }
 
-  const inOption = computed(() => (data.value ? setInOption(data.value, maxData.value, t) : null))
-  const outOption = computed(() => (data.value ? setOutOption(data.value, maxData.value, t) : null))
+  const inOption = computed(() => (data.value ? setInOption(data.value, maxData.value, t, radius) : null))
+  const outOption = computed(() => (data.value ? setOutOption(data.value, maxData.value, t, radius) : null))
 
   return { courseId, data, maxData, loading, tried, inOption, outOption, onLoad, ...papers }
 }
