@@ -1,10 +1,19 @@
 import { describe, expect, it } from 'vitest'
-import { chapterCategories, courseRadar, escapeHtml, interactionRates, kindChart, lessonRatesChart, outRings, scoreChart, studentChart, timeChart } from './teacherCharts'
+import * as C from './teacherCharts'
+import { chapterCategories, escapeHtml, interactionRates } from './teacherCharts'
 
 const zh: Record<string, string> = { 'course.st.the': '第', 'course.st.chapter': '章', 'teaAct.people': '人', 'course.st.score': '分', 'course.st.second': '秒', 'course.st.minute': '分', 'course.st.hour': '小时', 'course.st.day': '天' }
 const t = (key: string) => zh[key] ?? key
 type Opt = Record<string, any> // eslint-disable-line @typescript-eslint/no-explicit-any
 const series = (o: Opt) => o.series as Opt[]
+type Rows = Record<string, unknown>[]
+const studentChart = (rows: Rows, tt: typeof t) => C.studentChart(rows, tt) as Opt
+const scoreChart = (rows: Rows, tt: typeof t) => C.scoreChart(rows, tt) as Opt
+const timeChart = (rows: Rows, tt: typeof t) => C.timeChart(rows, tt) as Opt
+const kindChart = (row: Record<string, unknown>, tt: typeof t) => C.kindChart(row, tt) as Opt
+const courseRadar = (row: Record<string, unknown>, tt: typeof t) => C.courseRadar(row, tt) as Opt
+const outRings = (row: Record<string, unknown>, tt: typeof t) => C.outRings(row, tt) as Opt
+const lessonRatesChart = (rows: Rows, tt: typeof t) => C.lessonRatesChart(rows, tt) as Opt
 
 describe('chapter charts', () => {
   const rows = [
