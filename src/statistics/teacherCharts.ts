@@ -3,7 +3,7 @@
 // same rows give the same option objects. Tooltip texts are escaped, since the library renders
 // them as HTML.
 import { getMouthAndDay, transfromSecond } from '@/foundation/format'
-import { figure, ratePercent } from './teacherStatisRules'
+import { figureOf as figure, wholeRate as ratePercent } from './statisRates'
 
 type T = (key: string) => string
 export type ChartOption = Record<string, unknown>

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { blendedMore, courseRates, getAllNum, onlineMore, ratePercent, scopeBody } from './teacherStatisRules'
+import { blendedMore, courseRates, onlineMore, scopeBody } from './teacherStatisRules'
+import { wholeRate as ratePercent } from './statisRates'
 
 describe('whole per cent rates', () => {
   it.each([
@@ -12,10 +13,8 @@ describe('whole per cent rates', () => {
     ['no number at all', 'x', 'y', 0],
   ])('%s', (_, part, whole, rate) => expect(ratePercent(part, whole)).toBe(rate))
 
-  it('course rates and sums read texts as numbers', () => {
+  it('course rates read texts as numbers', () => {
     expect(courseRates({ sigCnt: '9', needSigCnt: 10, subCnt: 1, needSubCnt: 8, gotScore: 0, score: 0 })).toEqual({ signPer: 90, subPer: 13, scorePer: 0 })
-    expect(getAllNum('2', 3)).toBe(5)
-    expect(getAllNum(undefined, '4')).toBe(4)
   })
 })
 

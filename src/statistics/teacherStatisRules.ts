@@ -1,21 +1,8 @@
 // Rules of the teacher's course statistics: rates, where each "more" entry leads on either layout,
 // and the scope bodies of the activity-kind chart.
-import { codeOf } from '@/foundation/records'
 import { ActStatus, ActType, type Id } from '@/foundation/types'
 import type { CourseActStatisBody } from '@/foundation/api/courseStatis'
-
-/** A count or score from the server; what is missing or no number counts 0. */
-export const figure = (value: unknown): number => codeOf(value) ?? 0
-
-/**
- * Whole per cent of part in whole: the quotient first, then × 100, halves up; 0 when the whole is
- * 0, missing or no number. The quotient first matters: 29 of 200 is 14, since 14.4999… rounds down.
- */
-export function ratePercent(part: unknown, whole: unknown): number {
-  const total = figure(whole)
-  if (total === 0) return 0
-  return Math.round((figure(part) / total) * 100)
-}
+import { wholeRate } from './statisRates'
 
 /** Member-list types of the lists behind the rankings. */
 export const MemberType = { red: 1, warn: 2, scores: 6, mostQuestions: 7, fastest: 8 } as const
@@ -77,11 +64,8 @@ export function scopeBody(tab: number, courseId: Id): CourseActStatisBody {
 /** Rates of the course handed to the per-lesson list. */
 export function courseRates(totals: Record<string, unknown>) {
   return {
-    signPer: ratePercent(totals.sigCnt, totals.needSigCnt),
-    subPer: ratePercent(totals.subCnt, totals.needSubCnt),
-    scorePer: ratePercent(totals.gotScore, totals.score),
+    signPer: wholeRate(totals.sigCnt, totals.needSigCnt),
+    subPer: wholeRate(totals.subCnt, totals.needSubCnt),
+    scorePer: wholeRate(totals.gotScore, totals.score),
   }
 }
-
-/** Sum of two counts, each read as a number first. */
-export const getAllNum = (a: unknown, b: unknown): number => figure(a) + figure(b)

@@ -71,7 +71,10 @@ export function useStatisDrillDowns(courseId: () => Id) {
     stored.isFull.set(false)
   }
 
-  return { pad, popup, showPopup, nowItem, isShowActDetail, follow, toInCourse, toOutQuestion, toAct, closePop }
+  const showList = (show: boolean) => (showPopup.value = show)
+  const showAct = (show: boolean) => (isShowActDetail.value = show)
+
+  return { pad, popup, showPopup, nowItem, isShowActDetail, showList, showAct, follow, toInCourse, toOutQuestion, toAct, closePop }
 }
 
 export type StatisDrillDowns = ReturnType<typeof useStatisDrillDowns>
