@@ -263,7 +263,7 @@ test.describe('blended course, teacher', () => {
       [[0, '#22cb97'], [100, '#EBEEEF']],
       [[14, '#22cb97'], [86, '#EBEEEF']],
     ])
-    expect(rings?.option.title?.map((h) => [h.text, h.subtext])).toEqual([['Submission rate', '0%'], ['Scoring rate', '14%']])
+    expect(rings?.option.title?.map((h) => h.text)).toEqual(['{name|Submission rate}\n{rate|0%}', '{name|Scoring rate}\n{rate|14%}'])
     expect(slicesOf(await chartOf(page, 'chart-kinds'))).toEqual(KIND_NAMES.map((name, i) => [name, [4, 6, 2, 1, 1, 2][i], KIND_COLOURS[i]]))
 
     const scopes = byTest(page, 'scope-tabs')

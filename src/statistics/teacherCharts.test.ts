@@ -97,7 +97,7 @@ describe('the blended course charts', () => {
       [[0, '#22cb97'], [100, '#EBEEEF']],
       [[13, '#22cb97'], [87, '#EBEEEF']],
     ])
-    expect(o.title.map((h: Opt) => [h.text, h.subtext])).toEqual([['course.st.subRate', '0%'], ['course.st.sRate', '13%']])
+    expect(o.title.map((h: Opt) => h.text)).toEqual(['{name|course.st.subRate}\n{rate|0%}', '{name|course.st.sRate}\n{rate|13%}'])
     expect(series(o).map((s) => s.center[0])).toEqual(['30%', '70%'])
   })
 

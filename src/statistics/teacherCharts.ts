@@ -128,7 +128,7 @@ export function kindChart(counts: Row, t: T): ChartOption {
         clockwise: true,
         avoidLabelOverlap: true,
         emphasis: { scale: true, scaleSize: 15 },
-        label: { show: true, position: 'outside', formatter: (p: SliceParams) => `${p.name ?? ''}:${shareOf(p)}%` },
+        label: { show: true, position: 'outside', overflow: 'break', formatter: (p: SliceParams) => `${p.name ?? ''}:${shareOf(p)}%` },
         labelLine: { show: true, length: 10, length2: 15 },
         data: KIND_SLICES.map((s) => ({ name: t(s.key), value: figure(counts[s.field]), itemStyle: { color: s.color } })),
       },
@@ -185,15 +185,18 @@ export function outRings(totals: Row, t: T): ChartOption {
       { value: 100 - rate, itemStyle: { color: RING_GREY } },
     ],
   })
+  // One rich text per hole, so the name and the rate stack without overlapping.
   const hole = (name: string, rate: number, x: string) => ({
-    text: name,
-    subtext: `${rate}%`,
+    text: `{name|${name}}\n{rate|${rate}%}`,
     left: x,
     top: 'middle',
     textAlign: 'center',
-    textStyle: { fontSize: 12, color: '#999', fontWeight: 'normal' },
-    subtextStyle: { fontSize: 22, color: '#333', fontWeight: 'bold' },
-    itemGap: 4,
+    textStyle: {
+      rich: {
+        name: { fontSize: 12, color: '#999', lineHeight: 18, align: 'center' },
+        rate: { fontSize: 22, color: '#333', fontWeight: 'bold', lineHeight: 28, align: 'center' },
+      },
+    },
   })
   return {
     tooltip: { show: false },
