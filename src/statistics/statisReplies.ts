@@ -6,12 +6,17 @@ import { isRecord } from '@/foundation/types'
 
 type T = (key: string) => string
 
-/** Resolves with the reply, or with null after a failure has been told. */
-export function settle<R>(request: Promise<R>, t: T): Promise<R | null> {
-  return request.catch((err: unknown) => {
+/** Tells a failure the request layer did not toast (the transport failed). */
+export const told =
+  (t: T) =>
+  (err: unknown): null => {
     if (!wasToasted(err)) toast(t('login.errLink'))
     return null
-  })
+  }
+
+/** Resolves with the reply, or with null after a failure has been told. */
+export function settle<R>(request: Promise<R>, t: T): Promise<R | null> {
+  return request.catch(told(t))
 }
 
 export const rowsOf = <R>(reply: unknown): R[] => (Array.isArray(reply) ? (reply as R[]) : [])

@@ -16,7 +16,7 @@ import {
 } from '@/foundation/api/courseStatis'
 import type { CourseMember } from '@/foundation/api/courseSettings'
 import { kindChart, scoreChart, studentChart, timeChart, type ChartOption } from './teacherCharts'
-import { recordOf, rowsOf, settle } from './statisReplies'
+import { recordOf, rowsOf, settle, told } from './statisReplies'
 
 type T = (key: string) => string
 type Row = Record<string, unknown>
@@ -73,7 +73,7 @@ export function useTeacherOnlineStatistic(t: T) {
       const times = await findCourseChapterAvgUseTime(page(WHOLE))
       timeOption.value = timeChart(rowsOf<Row>(times), t)
     } catch (err) {
-      await settle(Promise.reject(err), t)
+      told(t)(err)
     } finally {
       // Also on failure, so the pull indicator never sticks.
       loading.value = false
@@ -82,8 +82,9 @@ export function useTeacherOnlineStatistic(t: T) {
 
   function onLoad(): void {
     void chapters()
-    void settle(findFallibleActByCourse(page(SHORT)), t).then((reply) => reply !== null && setQuestions(0, reply))
-    void settle(findHotActByCourse(page(SHORT)), t).then((reply) => reply !== null && setQuestions(1, reply))
+    // A reply without data still redraws the block; only a failure leaves it as it was.
+    void findFallibleActByCourse(page(SHORT)).then((reply) => setQuestions(0, reply), told(t))
+    void findHotActByCourse(page(SHORT)).then((reply) => setQuestions(1, reply), told(t))
     void settle(findExcellentStudentListByCourse({ courseId, num: SHORT }), t).then((reply) => {
       const lists = recordOf(reply)
       if (!lists) return
