@@ -142,8 +142,24 @@ for (const device of [
       await signIn(page, fake)
       await page.goto(fake.address + '/#/teacher/result')
       await chooseTab(page, 'Curriculum portrait')
-      await expect(byTest(page, 'date-statis').locator('canvas')).toBeVisible()
-      await expect(byTest(page, 'access-statis').locator('canvas')).toBeVisible()
+      // The teacher's course statistics, then the portrait's own two sections.
+      const portrait = byTest(page, 'course-portrait')
+      await expect(portrait.locator('[data-test=chart-radar] canvas')).toBeVisible()
+      await expect(portrait.locator('[data-test=date-statis] canvas')).toBeVisible()
+      await expect(portrait.locator('[data-test=access-statis] canvas')).toBeVisible()
+      const eight = [
+        '/statis/course/findCourseStatis',
+        '/statis/course/findCourseLessonStatis',
+        '/statis/course/findCourseActStatis',
+        '/teaching/act/act/findFallibleActByCourse',
+        '/teaching/act/act/findHotActByCourse',
+        '/statis/course/findExcellentStudentListByCourse',
+        '/statis/course/findCourseDateStatis',
+        '/teaching/course/findCourseVisitLogStatis',
+      ]
+      // Sent together, so they arrive in any order: each once.
+      const sent = (await fake.requests()).map((r) => r.path.replace(/^\/api/, '')).filter((p) => eight.includes(p))
+      expect(sent.sort()).toEqual([...eight].sort())
 
       type Body = { courseId: string; startDate: number; endDate: number; findType: number }
       const windows = async () => (await fake.requests<Body>('/teaching/course/findCourseVisitLogStatis')).map((r) => r.body)

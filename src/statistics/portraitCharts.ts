@@ -4,7 +4,8 @@ import { getMouthAndDay } from '@/foundation/format'
 import type { CourseDateStatis } from '@/foundation/api/courseStatis'
 import type { CourseVisitLogStatis, VisitLogStatisBody } from '@/foundation/api/courseSettings'
 import type { Id } from '@/foundation/types'
-import { countOf, tooltipText } from '@/widgets/chartText'
+import { escapeHtml } from './teacherCharts'
+import { figureOf as countOf } from './statisRates'
 
 export type VisitWindow = 'week' | 'month'
 
@@ -25,7 +26,7 @@ interface AxisPoint {
 function firstSeriesTip(params: unknown): string {
   const first = (Array.isArray(params) ? params[0] : params) as AxisPoint | undefined
   if (!first) return ''
-  return tooltipText(`${first.seriesName ?? ''} ${first.name ?? ''}: ${Math.round(countOf(first.value))}`)
+  return escapeHtml(`${first.seriesName ?? ''} ${first.name ?? ''}: ${Math.round(countOf(first.value))}`)
 }
 
 // Six categories in view; the rest are dragged or pinched in.
