@@ -43,7 +43,7 @@ export function dateOption(rows: readonly CourseDateStatis[], names: SeriesNames
   return {
     tooltip: { trigger: 'axis', axisPointer: { type: 'shadow' }, formatter: firstSeriesTip },
     legend: { top: 'top', left: 'center', data: [names.first, names.second] },
-    grid: { left: 40, right: 20, top: 40, bottom: 30 },
+    grid: { left: 10, right: 24, top: 40, bottom: 10, containLabel: true },
     xAxis: { type: 'category', data: rows.map((r) => getMouthAndDay(r.lessonDate)) },
     yAxis: valueAxis,
     dataZoom: SIX_IN_VIEW,
@@ -61,7 +61,7 @@ export function accOption(data: CourseVisitLogStatis, names: SeriesNames): Recor
   return {
     tooltip: { trigger: 'axis', formatter: firstSeriesTip },
     legend: { top: 'top', left: 'center', icon: 'circle', data: [names.first, names.second] },
-    grid: { left: 40, right: 20, top: 40, bottom: 30 },
+    grid: { left: 10, right: 24, top: 40, bottom: 10, containLabel: true },
     xAxis: { type: 'category', boundaryGap: false, data: browses.map((r) => getMouthAndDay(r?.accessDate)) },
     yAxis: valueAxis,
     dataZoom: SIX_IN_VIEW,
