@@ -211,6 +211,22 @@ for (const device of [
       await expect(rows).toHaveText([/李娜.*2026-12-29 18:40/, /王芳.*2026-12-29 00:00/])
     })
 
+    test('a failed request leaves its own part empty and the rest as it came', async ({ page, fake }) => {
+      await fake.fault('/GraduationReqs/findCourseLearnTargetLessonOutDetail', { code: 500 })
+      await fake.fault('/statis/course/log/findCourseLog', { code: 500 })
+      await signIn(page, fake)
+      await page.goto(fake.address + '/#/teacher/result')
+      // The chain stopped before the merge: no targets, but the overview and the picker are there.
+      await expect(pane(page, 0).locator('[data-test=target-figures]')).toContainText('86')
+      await expect(pane(page, 0).locator('[data-test=empty-state]')).toBeVisible()
+      await byTest(page, 'open-student-picker').click()
+      await expect(byTest(page, 'student-picker').locator('[data-person]')).toHaveCount(7)
+      await page.locator('.van-overlay').last().click({ position: { x: 10, y: 10 } })
+      await expect(byTest(page, 'student-picker')).toBeHidden()
+      await chooseTab(page, 'Classroom diary')
+      await expect(byTest(page, 'course-log').locator('[data-test=empty-state]')).toBeVisible()
+    })
+
     test('the course log groups entries by day in reply order and tags them', async ({ page, fake }) => {
       await signIn(page, fake, '5001', { Lang: 'Y' })
       await page.goto(fake.address + '/#/teacher/result')

@@ -6,7 +6,7 @@ import {
   findCourseStudentLearnTargetLessonOutDetail,
   findCourseStudentLearnTargetStatis,
 } from '@/foundation/api/learnTarget'
-import { hideToast, loadingToast } from '@/foundation/toast'
+import { hideToast, loadingToast, toast } from '@/foundation/toast'
 import { testI18n } from '@/testing/i18n'
 import { useStudentTargets } from './useStudentTargets'
 import { startsAfresh } from './teachingResultEntry'
@@ -17,7 +17,7 @@ vi.mock('@/foundation/api/learnTarget', () => ({
   findCourseStudentLearnTargetLessonInDetail: vi.fn(),
   findCourseStudentLearnTargetLessonOutDetail: vi.fn(),
 }))
-vi.mock('@/foundation/toast', () => ({ loadingToast: vi.fn(), hideToast: vi.fn() }))
+vi.mock('@/foundation/toast', () => ({ loadingToast: vi.fn(), hideToast: vi.fn(), toast: vi.fn() }))
 
 const summary = vi.mocked(findCourseStudentLearnTargetCourseDetail)
 const statis = vi.mocked(findCourseStudentLearnTargetStatis)
@@ -72,12 +72,13 @@ describe("one student's learning targets", () => {
     expect(inDetail).not.toHaveBeenCalled()
   })
 
-  it('a transport failure, which shows no toast of its own, closes the notice', async () => {
+  it('a transport failure, which the request layer does not tell, replaces the notice with a message', async () => {
     statis.mockRejectedValueOnce(new Error('network'))
     summary.mockResolvedValue(null)
     const s = withSetup()
     expect(await s.load('5001', '1')).toBe(false)
-    expect(hideToast).toHaveBeenCalledTimes(1)
+    expect(toast).toHaveBeenCalledWith('login.errLink')
+    expect(inDetail).not.toHaveBeenCalled()
   })
 })
 

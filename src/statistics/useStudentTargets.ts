@@ -10,7 +10,7 @@ import {
   type StudentTarget,
 } from '@/foundation/api/learnTarget'
 import { wasToasted } from '@/foundation/request'
-import { hideToast, loadingToast } from '@/foundation/toast'
+import { hideToast, loadingToast, toast } from '@/foundation/toast'
 import type { Id } from '@/foundation/types'
 import { mergeTargets, type LearnTargetEntry } from './learnTargets'
 
@@ -46,8 +46,9 @@ export function useStudentTargets() {
       stuTargetList.value = mergeTargets(statis, inDetail, outDetail)
       return true
     } catch (err) {
-      // A refusal's toast took the notice's place; a transport failure shows none, so the notice closes.
-      closeNotice = !wasToasted(err)
+      // A refusal's toast took the notice's place; a transport failure is told here, in its place too.
+      closeNotice = false
+      if (!wasToasted(err) && mine === generation) toast(t('login.errLink'))
       return false
     } finally {
       if (closeNotice && mine === generation) hideToast()
