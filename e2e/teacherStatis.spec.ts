@@ -173,6 +173,28 @@ test.describe('online course, teacher', () => {
     expect(await stored(page, 'isTech')).toBe('YES')
   })
 
+  test('pulling down asks everything again and keeps what is shown meanwhile', async ({ page, fake }) => {
+    await openStatistics(page, fake, ONLINE)
+    await expect.poll(async () => (await chartOf(page, 'chart-times'))?.option.series.length ?? 0).toBe(3)
+    await expect(byTest(page, 'act-list-0').locator('[data-act]')).toHaveCount(2)
+    await fake.world({ teacherStatis: { chapterDelay: 400 } })
+    // A finger's pull from the top of the tab.
+    const box = (await byTest(page, 't-online-statistic').boundingBox())!
+    const cdp = await page.context().newCDPSession(page)
+    const [x, y] = [box.x + box.width / 2, Math.max(box.y, 0) + 20]
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] })
+    for (let dy = 25; dy <= 300; dy += 25) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + dy }] })
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+    await cdp.detach()
+    await expect.poll(async () => (await fake.requests('/statis/course/findCourseChapterStudentCnt')).length).toBe(2)
+    // Nothing is cleared while the new replies come.
+    await expect(byTest(page, 'act-list-0').locator('[data-act]')).toHaveCount(2)
+    await expect.poll(async () => (await fake.requests('/statis/course/findCourseChapterAvgUseTime')).length, { timeout: 5000 }).toBe(2)
+    for (const path of ['/teaching/act/act/findFallibleActByCourse', '/statis/course/findExcellentStudentListByCourse', '/statis/course/findCourseActStatis'])
+      expect((await fake.requests(path)).length, path).toBe(2)
+    await expect(page.locator('.van-pull-refresh__head .van-loading:visible')).toHaveCount(0)
+  })
+
   test('a failed chapter request stops the chain and the pull indicator', async ({ page, fake }) => {
     await fake.fault('/statis/course/findCourseChapterScoreStatis', { code: 500, message: 'boom' })
     await openStatistics(page, fake, ONLINE)
@@ -201,7 +223,7 @@ test.describe('online course, teacher on a tablet', () => {
     await expect.poll(async () => (await fake.requests('/statis/course/findStudentStatisList')).length).toBe(1)
     await page.locator('[data-test=statis-list-popup] .van-popup__close-icon').click()
     await byTest(page, 'more-chapters').click()
-    await expect(byTest(page, 'statis-stand-in')).toHaveAttribute('data-screen', 'ChapterListStatis')
+    await expect(byTest(page, 'statis-stand-in').locator('[data-screen]')).toHaveAttribute('data-screen', 'ChapterListStatis')
     await page.locator('[data-test=statis-list-popup] .van-popup__close-icon').click()
     expect(await shownRoute(page)).toBe('/stu/course1?courseId=' + ONLINE)
 
@@ -322,11 +344,11 @@ test.describe('blended course, teacher on a tablet', () => {
     await expect(byTest(page, 'course-radar')).toHaveCount(1)
     const close = () => page.locator('[data-test=statis-list-popup] .van-popup__close-icon').click()
     await byTest(page, 'to-in-course').click()
-    await expect(byTest(page, 'statis-stand-in')).toHaveAttribute('data-screen', 'lessonStatisList')
-    expect(JSON.parse((await byTest(page, 'statis-stand-in').getAttribute('data-inputs')) ?? '{}')).toEqual({ pCourseId: BLENDED, pSignPer: 85, pSubPer: 13, pScorePer: 73, pAllCnt: '3' })
+    await expect(byTest(page, 'statis-stand-in').locator('[data-screen]')).toHaveAttribute('data-screen', 'lessonStatisList')
+    expect(JSON.parse((await byTest(page, 'statis-stand-in').locator('[data-screen]').getAttribute('data-props')) ?? '{}')).toEqual({ pCourseId: BLENDED, pSignPer: 85, pSubPer: 13, pScorePer: 73, pAllCnt: '3' })
     await close()
     await byTest(page, 'to-out-question').click()
-    await expect(byTest(page, 'statis-stand-in')).toHaveAttribute('data-screen', 'OutQuestionList')
+    await expect(byTest(page, 'statis-stand-in').locator('[data-screen]')).toHaveAttribute('data-screen', 'OutQuestionList')
     await close()
     await byTest(page, 'stu-more').click()
     await expect(byTest(page, 'statis-member-list')).toHaveAttribute('data-type', '1')

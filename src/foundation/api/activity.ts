@@ -79,8 +79,9 @@ export const findStudentChapterActStatis = (body: ActFilter & { actTypes: number
 export const allowStudentSubAnswerOnlineCourseActIds = (courseId: QuotedIdBody) =>
   postId<OnlineCourseProgress>('/teaching/act/act/allowStudentSubAnswerOnlineCourseActIds', courseId)
 
+/** Rows carry the finished activity as `act`. */
 export const findStudentNewOverAct = (body: PageRequest<{ courseId: Id; contentTypes: number[] }>) =>
-  post<PageResult<Act>>('/teaching/act/act/findStudentNewOverAct', body).then(shapeActPage)
+  post<PageResult<StudentActRow>>('/teaching/act/act/findStudentNewOverAct', body).then(shapeStudentActPage)
 
 /** The person's group number in that grouping (a bare value). */
 export const findGroupSeqByGroupIdAndPersonId = (body: { groupId: Id; personId: Id }) =>

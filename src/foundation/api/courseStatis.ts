@@ -116,6 +116,22 @@ export interface UnlineCourseStatis extends ServerFields {
   score?: Figure
   inChatCnt?: Figure
   outAskCnt?: Figure
+  needSigninCnt?: Figure
+  signinCnt?: Figure
+  rouletteScore?: Figure
+  inImageNoteCnt?: Figure
+  inWriteNoteCnt?: Figure
+  inScore?: Figure
+  inGotScore?: Figure
+  inScoreActCnt?: Figure
+  outScore?: Figure
+  outGotScore?: Figure
+  outScoreActCnt?: Figure
+  outNeedSubCnt?: Figure
+  outSubCnt?: Figure
+  /** After-class materials, and those the student finished. */
+  dataCnt?: Figure
+  overDataCnt?: Figure
 }
 
 /** A row of the student statistics list. */

@@ -24,6 +24,8 @@ const notice = defineAsyncComponent(() => import('../../notices/CourseNoticeList
 const onlineStudy = defineAsyncComponent(() => import('../OnlineStudy.vue'))
 const teacherOnlineStatistic = defineAsyncComponent(() => import('@/statistics/TeacherOnlineStatistic.vue'))
 const teacherBlendedStatistic = defineAsyncComponent(() => import('@/statistics/TeacherBlendedStatistic.vue'))
+const underStatistic = defineAsyncComponent(() => import('@/statistics/UnderStatistic.vue'))
+const onlineStatistic = defineAsyncComponent(() => import('@/statistics/OnlineStatistic.vue'))
 
 const built: Partial<Record<TabName, Component>> = {
   Interact: blendedActs,
@@ -40,6 +42,8 @@ const built: Partial<Record<TabName, Component>> = {
   OnlineStudy: onlineStudy,
   TOnlineStatistic: teacherOnlineStatistic,
   TUnderStatistic: teacherBlendedStatistic,
+  UnderStatistic: underStatistic,
+  OnlineStatistic: onlineStatistic,
 }
 
 /** Where the online home's tab is another component: its activity tab carries its own filter bar. */

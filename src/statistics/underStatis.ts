@@ -1,0 +1,166 @@
+// The student's own figures of a blended course: the four rates added to the record, the two radar
+// descriptions set against the class maxima, and the per-lesson lists each figure leads to.
+import type { MaxStudentStatis, UnlineCourseStatis } from '@/foundation/api/courseStatis'
+import { figureOf, wholeRate } from './statisRates'
+
+type T = (key: string) => string
+export type ChartOption = Record<string, unknown>
+
+export interface UnderData extends UnlineCourseStatis {
+  signPer: number
+  inScorePer: number
+  outScorePer: number
+  outSubPer: number
+}
+
+/** The record with its four whole-per-cent rates. */
+export function setData(record: UnlineCourseStatis): UnderData {
+  return {
+    ...record,
+    signPer: wholeRate(record.signinCnt, record.needSigninCnt),
+    inScorePer: wholeRate(record.inGotScore, record.inScore),
+    outScorePer: wholeRate(record.outGotScore, record.outScore),
+    outSubPer: wholeRate(record.outSubCnt, record.outNeedSubCnt),
+  }
+}
+
+/** X when it is a non-zero number, else 100. */
+const orHundred = (value: number): number => (value === 0 ? 100 : value)
+
+interface Axis {
+  name: string
+  max: number
+  value: number
+}
+
+function radar(axes: Axis[], colours: { marker: string; from: string; to: string }, t: T): ChartOption {
+  const grey = '#dddddd'
+  return {
+    tooltip: { show: false },
+    radar: {
+      radius: 130,
+      startAngle: 90,
+      splitNumber: 4,
+      axisName: { color: '#666666', fontSize: 10, formatter: (name: string) => name },
+      axisLine: { lineStyle: { color: grey } },
+      splitLine: { lineStyle: { color: grey } },
+      splitArea: { areaStyle: { color: ['#f5f5f5'] } },
+      // A maximum of 0 (no sign-ins asked, nothing to submit) draws the axis as out of 1, its value at the centre.
+      indicator: axes.map((a) => ({ name: a.name, max: a.max > 0 ? a.max : 1 })),
+    },
+    series: [
+      {
+        name: t('course.st.rChart'),
+        type: 'radar',
+        symbol: 'circle',
+        symbolSize: 8,
+        itemStyle: { color: colours.marker },
+        lineStyle: { color: colours.marker },
+        areaStyle: {
+          opacity: 0.7,
+          color: { type: 'linear', x: 0, y: 0, x2: 0, y2: 1, colorStops: [{ offset: 0, color: colours.from }, { offset: 1, color: colours.to }] },
+        },
+        data: [{ name: t('course.st.rChart'), value: axes.map((a) => a.value) }],
+      },
+    ],
+  }
+}
+
+/** The axes of the in-class radar; maxima from the class when held, else from the student's own record. */
+export function inAxes(data: UnderData, maxima: MaxStudentStatis | null, t: T): Axis[] {
+  const own = (field: keyof UnlineCourseStatis) => figureOf(data[field])
+  const notes = own('inImageNoteCnt') + own('inWriteNoteCnt')
+  return [
+    { name: t('course.st.ocSign'), max: own('needSigninCnt'), value: own('signinCnt') },
+    { name: t('course.st.ocPerform'), max: orHundred(maxima ? figureOf(maxima.rouletteScore) : own('rouletteScore')), value: own('rouletteScore') },
+    { name: t('course.st.ocBarrage'), max: orHundred(maxima ? figureOf(maxima.inChatCnt) : own('inChatCnt')), value: own('inChatCnt') },
+    { name: t('course.st.pNotes'), max: orHundred(maxima ? figureOf(maxima.imageNoteCnt) + figureOf(maxima.writeNoteCnt) : notes), value: notes },
+    { name: t('course.st.crResult'), max: orHundred(own('inScore')), value: own('inGotScore') },
+  ]
+}
+
+export function outAxes(data: UnderData, maxima: MaxStudentStatis | null, t: T): Axis[] {
+  const own = (field: keyof UnlineCourseStatis) => figureOf(data[field])
+  return [
+    { name: t('course.st.gScoreRate'), max: orHundred(own('outScore')), value: own('outGotScore') },
+    { name: t('course.st.nQues'), max: orHundred(maxima ? figureOf(maxima.outAskCnt) : own('outAskCnt')), value: own('outAskCnt') },
+    { name: t('course.st.subRate'), max: maxima ? figureOf(maxima.outNeedSubCnt) : own('outNeedSubCnt'), value: own('outSubCnt') },
+  ]
+}
+
+export const setInOption = (data: UnderData, maxima: MaxStudentStatis | null, t: T): ChartOption =>
+  radar(inAxes(data, maxima, t), { marker: '#1b7fff', from: '#06B2EA', to: '#0669EA' }, t)
+
+export const setOutOption = (data: UnderData, maxima: MaxStudentStatis | null, t: T): ChartOption =>
+  radar(outAxes(data, maxima, t), { marker: '#2CAF8E', from: '#2CAF8E', to: '#09EAB1' }, t)
+
+/** The per-lesson lists behind the figures. */
+export type ListKey = 'signIn' | 'inRoulette' | 'inScore' | 'inNotes' | 'inQuestion' | 'outSubmit' | 'outScore' | 'outQuestion'
+
+export interface DrillDown {
+  /** The screen shown: routed on phones, in a popup on tablets. */
+  screen: string
+  path: string
+  /** The route's query on phones. */
+  query: Record<string, string | number>
+  /** The same values as the screen's props when it is embedded. */
+  props: Record<string, string | number | boolean>
+}
+
+const LIST = '/stu/mine/statistic/'
+const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v))
+
+function scoreList(data: UnderData, type: 1 | 2): DrillDown {
+  const [gotScore, score, scorePer, scoreActCnt] =
+    type === 1 ? [data.inGotScore, data.inScore, data.inScorePer, data.inScoreActCnt] : [data.outGotScore, data.outScore, data.outScorePer, data.outScoreActCnt]
+  return {
+    screen: 'ScoreListStatistic',
+    path: LIST + 'scoreListStatistic',
+    query: { type, gotScore: text(gotScore), score: text(score), scorePer, scoreActCnt: text(scoreActCnt) },
+    props: { viewType: type, getScore: text(gotScore), pScore: text(score), scorePercentage: scorePer, pScoreActCnt: text(scoreActCnt) },
+  }
+}
+
+/** Where each figure leads, with the figures the list is given. */
+export function drillDown(key: ListKey, data: UnderData): DrillDown {
+  switch (key) {
+    case 'signIn':
+      return {
+        screen: 'SignInListStatistic',
+        path: LIST + 'signInListStatistic',
+        query: { signinCnt: text(data.signinCnt), needSigninCnt: text(data.needSigninCnt), signPer: data.signPer },
+        props: { signinCount: text(data.signinCnt), needSigninCount: text(data.needSigninCnt), signPerPercentage: data.signPer },
+      }
+    case 'inRoulette':
+      return { screen: 'ShowListStatistic', path: LIST + 'showListStatistic', query: {}, props: {} }
+    case 'inScore':
+      return scoreList(data, 1)
+    case 'outScore':
+      return scoreList(data, 2)
+    case 'inNotes':
+      return {
+        screen: 'NotesListStatistic',
+        path: LIST + 'notesListStatistic',
+        query: { inImageNoteCnt: text(data.inImageNoteCnt), inWriteNoteCnt: text(data.inWriteNoteCnt) },
+        props: { inImageNoteCount: text(data.inImageNoteCnt), inWriteNoteCount: text(data.inWriteNoteCnt) },
+      }
+    case 'inQuestion':
+      return { screen: 'QuestionListStatistic', path: LIST + 'questionListStatistic', query: {}, props: {} }
+    case 'outSubmit': {
+      // The exercises handed over are the scored after-class activities, while the rate is over
+      // everything due: the list shows the two as the server counts them.
+      const subCnt = String(figureOf(data.outSubCnt) - figureOf(data.overDataCnt))
+      const needSubCnt = figureOf(data.outScoreActCnt)
+      const dataCnt = figureOf(data.dataCnt)
+      const overDataCnt = figureOf(data.overDataCnt)
+      return {
+        screen: 'OutSubmitList',
+        path: LIST + 'outSubmitList',
+        query: { subCnt, needSubCnt, subPer: data.outSubPer, dataCnt, overDataCnt },
+        props: { pSubCnt: subCnt, pNeedSubCnt: String(needSubCnt), pSubPer: data.outSubPer, pDataCnt: String(dataCnt), pOverDataCnt: String(overDataCnt) },
+      }
+    }
+    case 'outQuestion':
+      return { screen: 'OutQuestionList', path: LIST + 'outQuestionList', query: {}, props: {} }
+  }
+}
