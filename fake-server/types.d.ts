@@ -157,6 +157,8 @@ export interface RouteWorld {
     point: Record<string, unknown>
     accountState: Record<string, unknown>
   }
+  /** The teacher's course statistics: a hold on the chapter replies (ms) and how many ran at once. */
+  teacherStatis: { chapterDelay: number; chapterInFlight: number; maxChapterInFlight: number }
 }
 
 /** The world as the handlers hold it. */
