@@ -110,10 +110,3 @@ export function sanitizeHtml(html: unknown): string {
   }
   return clean
 }
-
-const ENTITIES: Record<string, string> = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' }
-
-/** A plain text made inert inside HTML, for places that write markup themselves (chart tooltips). */
-export function escapeHtml(text: unknown): string {
-  return String(text ?? '').replace(/[&<>"']/g, (c) => ENTITIES[c])
-}

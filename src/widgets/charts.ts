@@ -1,8 +1,8 @@
 // The chart library with only the kinds the screens draw (column, bar, line, pie and doughnut,
-// radar; category windows dragged inside the plot). Imported lazily by the chart frame, so screens without charts never load it.
+// radar). Imported lazily by the chart frame, so screens without charts never load it.
 import * as echarts from 'echarts/core'
 import { BarChart, LineChart, PieChart, RadarChart } from 'echarts/charts'
-import { DataZoomInsideComponent, GridComponent, LegendComponent, RadarComponent, TitleComponent, TooltipComponent, GraphicComponent } from 'echarts/components'
+import { GridComponent, LegendComponent, RadarComponent, TitleComponent, TooltipComponent, GraphicComponent, DataZoomInsideComponent } from 'echarts/components'
 import { CanvasRenderer } from 'echarts/renderers'
 
 echarts.use([
@@ -16,6 +16,7 @@ echarts.use([
   TitleComponent,
   TooltipComponent,
   GraphicComponent,
+  // Long category axes are dragged or pinched inside the chart, without a slider.
   DataZoomInsideComponent,
   CanvasRenderer,
 ])
