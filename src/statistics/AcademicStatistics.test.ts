@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
 import { createMemoryHistory, createRouter } from 'vue-router'
+import { SwipeCell } from 'vant'
 import { testI18n } from '@/testing/i18n'
 
 const calls = vi.hoisted(() => ({ list: [] as unknown[], detail: [] as unknown[], rule: 0, detailReply: {} as unknown, fail: false }))
@@ -76,11 +77,15 @@ describe('the academic statistics tab', () => {
   it('every way to a student carries the student id alone', async () => {
     const { w, router } = await mountTab()
     const row = w.findAll('[data-test=aca-row]')[0]
+    const cell = w.findAllComponents(SwipeCell)[0]
     for (const [button, path] of [
       ['aca-class-detail', '/teacher/result/classDetail'],
       ['aca-know-points', '/teacher/result/knowPointsDetail'],
       ['aca-integral', '/teacher/result/integralDetail'],
     ]) {
+      // The buttons are reached by swiping the row open.
+      ;(cell.vm as unknown as { open: (side: string) => void }).open('right')
+      await flushPromises()
       await row.find(`[data-test=${button}]`).trigger('click')
       await flushPromises()
       expect(router.currentRoute.value.fullPath).toBe(`${path}?studentId=12`)

@@ -41,7 +41,7 @@ export function pointsChart(points: readonly KnowPoint[], seriesName: string): R
         return `${tooltipText(p.seriesName ?? '')} ${tooltipText(p.name ?? '')}: ${Math.round((p.value ?? 0) * 100)} %`
       },
     },
-    xAxis: { type: 'category', data: points.map((p) => String(p.title ?? '')), axisLabel: { rotate: 0, interval: 0 } },
+    xAxis: { type: 'category', data: points.map((p) => String(p.title ?? '')), axisLabel: { rotate: 0, interval: 0, width: 48, overflow: 'truncate' } },
     yAxis: {
       type: 'value',
       min: 0,
