@@ -97,7 +97,7 @@ for (const device of ['phone', 'tablet'] as const) {
       const sheet = page.locator('[data-test=rule-sheet]')
       await expect(sheet).toBeVisible()
       expect(await sheet.locator('[data-test=rule-weight] span:last-child').allTextContents()).toEqual(['20%', '30%', '50%', '-%'])
-      expect(await sheet.locator('[data-test=rule-point] span:last-child').allTextContents()).toEqual(['60', '30', '10'])
+      expect(await sheet.locator('[data-test=rule-point] span:last-child').allTextContents()).toEqual(['60%', '30%', '10%'])
     })
 
     test("academic statistics: each of a student's screens opens with the student id alone", async ({ page, fake }) => {
@@ -179,7 +179,7 @@ for (const device of ['phone', 'tablet'] as const) {
       await expect(visible(page, 'attend-detail-rate')).toHaveText('88%')
       const lessons = await texts(page, 'attend-detail-lesson')
       expect(lessons.map((l) => l.slice(0, 10))).toEqual(['2021-03-01', '2021-03-04', '2021-03-04', '2021-03-08', '2021-03-11', '2021-03-15', '2021-03-18', '2021-03-22'])
-      expect(lessons.slice(1, 3).map((l) => l.slice(11))).toEqual(['1Period', '3Period'])
+      expect(lessons.slice(1, 3).map((l) => l.slice(11))).toEqual(['Period 1', 'Period 3'])
       expect(await bodies(fake, '/statis/course/refreshFindStudentStatisList')).toEqual([{ e: { personId: '1003', courseId: '5001' }, page: { pageNum: 1, pageSize: 9999999 } }])
     })
 

@@ -107,7 +107,7 @@ describe('the academic statistics tab', () => {
     await flushPromises()
     const shown = [...document.querySelectorAll('[data-test=rule-weight] span:last-child')].map((e) => e.textContent)
     expect(shown).toEqual(weights)
-    expect([...document.querySelectorAll('[data-test=rule-point] span:last-child')].map((e) => e.textContent)).toEqual(['50', '40', '10'])
+    expect([...document.querySelectorAll('[data-test=rule-point] span:last-child')].map((e) => e.textContent)).toEqual(['50%', '40%', '10%'])
     w.unmount()
   })
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { byLessonOrder, lessonEntry, orderLessons, signinState } from './attendance'
+import { byLessonOrder, lessonEntry, lessonPeriod, orderLessons, signinState } from './attendance'
 
 describe('lessons in attendance order', () => {
   const lessons = orderLessons([
@@ -48,5 +48,15 @@ describe('sign-in states', () => {
     [undefined, '其它', 'orange'],
   ])('%j is %s in %s', (type, label, colour) => {
     expect(signinState(type)).toEqual({ label, colour })
+  })
+})
+
+describe('a lesson by date and period', () => {
+  it.each([
+    [{ lessonDate: '2021-03-04 00:00:00', startPeriod: 3 }, '节', true, '2021-03-04 3节'],
+    [{ lessonDate: '2021-03-04', startPeriod: '3' }, 'Period', false, '2021-03-04 Period 3'],
+    [{ lessonDate: '2021-03-04' }, 'Period', false, '2021-03-04'],
+  ])('%j', (row, word, chinese, text) => {
+    expect(lessonPeriod(row, word, chinese)).toBe(text)
   })
 })

@@ -65,6 +65,14 @@ export function signinState(type: unknown): SigninState {
   return (code !== undefined && STATES[code]) || OTHER
 }
 
+/** A lesson's date and first period: "2021-03-04 3节", "2021-03-04 Period 3". */
+export function lessonPeriod(row: InLesson, word: string, chinese: boolean): string {
+  const date = typeof row.lessonDate === 'string' ? row.lessonDate.slice(0, 10) : ''
+  const period = codeOf(row.startPeriod)
+  if (period === undefined) return date
+  return `${date} ${chinese ? `${period}${word}` : `${word} ${period}`}`
+}
+
 /** Hours and minutes of a time text ("YYYY-MM-DD HH:mm:ss"); '' when there is none. */
 export const clockOf = (text: unknown): string => (typeof text === 'string' ? text.slice(11, 16) : '')
 
