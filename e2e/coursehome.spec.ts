@@ -278,7 +278,8 @@ test.describe('online and tablet course home', () => {
       .poll(() => tabTitles(page))
       .toEqual(['Teach', 'Lesson PP', 'News', 'Questions', 'Data', 'Notice', 'Details', 'Statistics'])
     await page.locator('[data-test=course-tabs] .van-tab', { hasText: 'Statistics' }).click()
-    expect(await shownStandIn(page)).toBe('TUnderStatistic')
+    // The teacher's statistics of a blended course now stand where its stand-in stood.
+    await expect(page.locator('[data-test=t-under-statistic]:visible')).toHaveCount(1)
     expect((await requests(fake, '/teaching/course/findCourseInfoDetail')).map((r) => r.raw)).toEqual(["'5001'"])
     const course = JSON.parse((await stored(page, 'course')) ?? '{}')
     expect(course).toMatchObject({ courseId: '5001', allowChat: 'Y' })

@@ -149,6 +149,8 @@ export interface RouteWorld {
   }
   papers: { questionnaires: unknown[][]; evaluations: unknown[][] }
   signin: { oldAccounts: Record<string, unknown>[]; exchanged: unknown[] }
+  /** The teacher's course statistics: a hold on the chapter replies (ms) and how many ran at once. */
+  teacherStatis: { chapterDelay: number; chapterInFlight: number; maxChapterInFlight: number }
 }
 
 /** The world as the handlers hold it. */

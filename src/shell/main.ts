@@ -1,4 +1,4 @@
-import { createApp } from 'vue'
+import { createApp, defineAsyncComponent } from 'vue'
 import '@vant/touch-emulator'
 import '@/foundation/tokens.css'
 import './reset.css'
@@ -7,6 +7,7 @@ import { E } from '@/foundation/bus'
 import { stored } from '@/foundation/storedRecords'
 import { holdUntilPainted } from '@/foundation/firstPaint'
 import Waterfall from '@/widgets/Waterfall.vue'
+import { STATIS_SCREENS } from '@/statistics/statisScreens'
 import { installRootFont } from './rootFont'
 import { installLazyload } from './lazyload'
 import { longTap } from './longTap'
@@ -27,6 +28,8 @@ app.config.globalProperties.E = E
 app.component('Waterfall', Waterfall)
 installLazyload(app, { lazyComponent: true })
 app.directive('longTap', longTap)
+// The statistics tabs embed the member list in their tablet popups; it lives in the course space above them.
+app.provide(STATIS_SCREENS, { MemberList: defineAsyncComponent(() => import('@/course/members/MemberList.vue')) })
 app.use(router)
 app.use(i18n)
 // The guard handles the start address before the root component exists; the first navigation

@@ -22,6 +22,8 @@ const introduction = defineAsyncComponent(() => import('../../details/CourseDeta
 const question = defineAsyncComponent(() => import('../../questions/CourseQuestionList.vue'))
 const notice = defineAsyncComponent(() => import('../../notices/CourseNoticeList.vue'))
 const onlineStudy = defineAsyncComponent(() => import('../OnlineStudy.vue'))
+const teacherOnlineStatistic = defineAsyncComponent(() => import('@/statistics/TeacherOnlineStatistic.vue'))
+const teacherBlendedStatistic = defineAsyncComponent(() => import('@/statistics/TeacherBlendedStatistic.vue'))
 
 const built: Partial<Record<TabName, Component>> = {
   Interact: blendedActs,
@@ -36,6 +38,8 @@ const built: Partial<Record<TabName, Component>> = {
   Question: question,
   Notice: notice,
   OnlineStudy: onlineStudy,
+  TOnlineStatistic: teacherOnlineStatistic,
+  TUnderStatistic: teacherBlendedStatistic,
 }
 
 /** Where the online home's tab is another component: its activity tab carries its own filter bar. */

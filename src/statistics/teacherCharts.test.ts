@@ -1,0 +1,132 @@
+import { describe, expect, it } from 'vitest'
+import * as C from './teacherCharts'
+import { chapterCategories, escapeHtml, interactionRates } from './teacherCharts'
+
+const zh: Record<string, string> = { 'course.st.the': '第', 'course.st.chapter': '章', 'teaAct.people': '人', 'course.st.score': '分', 'course.st.second': '秒', 'course.st.minute': '分', 'course.st.hour': '小时', 'course.st.day': '天' }
+const t = (key: string) => zh[key] ?? key
+type Opt = Record<string, any> // eslint-disable-line @typescript-eslint/no-explicit-any
+const series = (o: Opt) => o.series as Opt[]
+type Rows = Record<string, unknown>[]
+const studentChart = (rows: Rows, tt: typeof t) => C.studentChart(rows, tt) as Opt
+const scoreChart = (rows: Rows, tt: typeof t) => C.scoreChart(rows, tt) as Opt
+const timeChart = (rows: Rows, tt: typeof t) => C.timeChart(rows, tt) as Opt
+const kindChart = (row: Record<string, unknown>, tt: typeof t) => C.kindChart(row, tt) as Opt
+const courseRadar = (row: Record<string, unknown>, tt: typeof t) => C.courseRadar(row, tt) as Opt
+const outRings = (row: Record<string, unknown>, tt: typeof t) => C.outRings(row, tt) as Opt
+const lessonRatesChart = (rows: Rows, tt: typeof t) => C.lessonRatesChart(rows, tt) as Opt
+
+describe('chapter charts', () => {
+  const rows = [
+    { chapterName: 'Waves', currStudentCnt: '3', overStudentCnt: 1, minGotScore: 1, avgGotScore: '2.5', maxGotScore: 4, minUseTime: 59, avgUseTime: '60', maxUseTime: 4050 },
+    { chapterName: 'Optics' },
+    { chapterName: 'Heat' },
+  ]
+
+  it('label chapters by position, not by name', () => {
+    expect(chapterCategories(rows, t)).toEqual(['第1章', '第2章', '第3章'])
+    expect(chapterCategories(rows, (k) => (k === 'course.st.the' ? 'Chapter' : k === 'course.st.chapter' ? '' : k))[2]).toBe('Chapter3')
+    expect(studentChart([], t).xAxis).toEqual({ type: 'category', data: [] })
+  })
+
+  it.each([
+    ['students', studentChart, 'bar', [['course.st.studyStu', '#0669EA', [3, 0, 0]], ['course.st.stuedStu', '#00b008', [1, 0, 0]]], '{c}人', 'teaAct.pNum'],
+    ['scores', scoreChart, 'line', [['course.st.lScore', '#00b008', [1, 0, 0]], ['course.st.avgScore', '#0669EA', [2.5, 0, 0]], ['course.st.hScore', '#f56c6c', [4, 0, 0]]], '{c}分', 'course.st.gScore'],
+    ['times', timeChart, 'line', [['course.st.minTime', '#00b008', [59, 0, 0]], ['course.st.avgTime', '#0669EA', [60, 0, 0]], ['course.st.maxTime', '#f56c6c', [4050, 0, 0]]], '{c}秒', 'course.st.timeC'],
+  ] as const)('%s: series, colours, numbers from texts, labels and axis', (_, build, type, expected, label, axis) => {
+    const o = build(rows, t)
+    expect(series(o).map((s) => [s.name, s.itemStyle.color, s.data])).toEqual(expected)
+    expect(series(o).every((s) => s.type === type && s.label.show && s.label.formatter === label)).toBe(true)
+    expect(o.yAxis.min).toBe(0)
+    expect(o.yAxis.name).toBe(axis)
+    expect(o.title).toBeUndefined()
+  })
+
+  it('the time axis reads as durations (the words come from the app catalogue)', () => {
+    const fmt = timeChart(rows, t).yAxis.axisLabel.formatter as (v: number) => string
+    expect([59, 60, 5400, 4050, 86400].map(fmt)).toEqual(['59 course.st.second', '1.00 course.st.minute', '1.50 course.st.hour', '1.13 course.st.hour', '1.00 course.st.day'])
+  })
+})
+
+describe('the activity-kind ring', () => {
+  const counts = { dataCnt: '2', optionCnt: 1, replyCnt: 0, paperCnt: 1, fillCnt: 0, trueOrFlaseCnt: 0 }
+  const o = kindChart(counts, t)
+  const pie = series(o)[0]!
+
+  it('six slices in order and colour, counts as numbers', () => {
+    expect(pie.data.map((d: Opt) => [d.name, d.value, d.itemStyle.color])).toEqual([
+      ['act.data', 2, '#3698ec'],
+      ['act.option', 1, '#22cb97'],
+      ['act.reply', 0, '#ff9d34'],
+      ['act.paper', 1, '#f2cf61'],
+      ['act.fill', 0, '#318c80'],
+      ['act.isTrue', 0, '#72397e'],
+    ])
+    expect([pie.radius, pie.center, pie.labelLine.length, pie.labelLine.length2, pie.emphasis.scaleSize]).toEqual([['40%', '70%'], ['50%', '50%'], 10, 15, 15])
+    expect(o.title.text).toBe('course.st.variety')
+  })
+
+  it('with every count zero the share reads 0 %, not NaN', () => {
+    const label = pie.label.formatter as (p: object) => string
+    expect(label({ name: 'act.data', value: 0, percent: NaN })).toBe('act.data:0%')
+    expect(label({ name: 'act.data', value: 2, percent: 50 })).toBe('act.data:50%')
+  })
+
+  it('the tooltip gives name, count and share, with names escaped', () => {
+    const tip = o.tooltip.formatter as (p: object) => string
+    expect(tip({ name: '<img src=x onerror=alert(1)>', value: '3', percent: 25, marker: '<i></i>' })).toBe('<i></i>&lt;img src=x onerror=alert(1)&gt;<br/>course.st.num：3<br/>course.st.proportion：25%')
+    expect(escapeHtml(`a&"'`)).toBe('a&amp;&quot;&#39;')
+  })
+})
+
+describe('the blended course charts', () => {
+  it('radar: four axes; without activities the act axis tops at 100', () => {
+    const o = courseRadar({ needSigCnt: '10', sigCnt: 8, actCnt: 0, needSubCnt: 5, subCnt: 4, score: 20, gotScore: '15' }, t)
+    expect(o.radar.indicator.map((i: Opt) => [i.name, i.max])).toEqual([
+      ['course.st.sign', 10],
+      ['course.st.act', 100],
+      ['course.st.submit', 5],
+      ['course.st.gScore', 20],
+    ])
+    expect(series(o)[0]!.data[0].value).toEqual([8, 0, 4, 15])
+    expect([o.radar.radius, o.radar.splitNumber, series(o)[0]!.symbol, series(o)[0]!.symbolSize]).toEqual([130, 4, 'circle', 8])
+  })
+
+  it('rings: no submissions due is all grey at 0 %; 1 of 8 is 13 %', () => {
+    const o = outRings({ outNeedSubCnt: 0, outSubCnt: 0, outScore: 8, outGotScore: 1 }, t)
+    expect(series(o).map((s) => s.data.map((d: Opt) => [d.value, d.itemStyle.color]))).toEqual([
+      [[0, '#22cb97'], [100, '#EBEEEF']],
+      [[13, '#22cb97'], [87, '#EBEEEF']],
+    ])
+    expect(o.title.map((h: Opt) => h.text)).toEqual(['{name|course.st.subRate}\n{rate|0%}', '{name|course.st.sRate}\n{rate|13%}'])
+    expect(series(o).map((s) => s.center[0])).toEqual(['30%', '70%'])
+  })
+
+  it('per-lesson rates: dates as MM-DD, four series, labels to one decimal', () => {
+    const lessons = [
+      { lessonDate: '2024-05-07 08:00:00', needSigCnt: 0, sigCnt: 0, actCnt: 2, needSubCnt: 8, subCnt: 1, score: '10', gotScore: '8' },
+      { lessonDate: '2024-05-14', needSigCnt: '4', sigCnt: '3', actCnt: '4', needSubCnt: 0, subCnt: 0, score: 0, gotScore: 0 },
+    ]
+    const o = lessonRatesChart(lessons, t)
+    expect(o.xAxis.data).toEqual(['05-07', '05-14'])
+    expect(series(o).map((s) => [s.name, s.itemStyle.color, s.data])).toEqual([
+      ['course.st.signRate', '#0669EA', [0, 75]],
+      ['course.st.actRate', '#00b008', [50, 100]],
+      ['course.st.subRate', '#f56c6c', [13, 0]],
+      ['course.st.sRate', '#ff9e00', [80, 0]],
+    ])
+    expect((series(o)[0]!.label.formatter as (p: object) => string)({ value: 0 })).toBe('0.0%')
+    expect((series(o)[0]!.label.formatter as (p: object) => string)({ value: 83 })).toBe('83.0%')
+    expect([o.yAxis.min, o.yAxis.max, o.yAxis.name]).toEqual([0, undefined, 'course.st.gScore'])
+    expect(lessonRatesChart([], t).xAxis.data).toEqual([])
+  })
+
+  it('interaction rates: relative to the busiest lesson, 0 when none had any', () => {
+    expect(interactionRates([{ actCnt: 1 }, { actCnt: '3' }, {}])).toEqual([33, 100, 0])
+    expect(interactionRates([{ actCnt: 0 }])).toEqual([0])
+  })
+
+  it('the lesson tooltip escapes the server date', () => {
+    const tip = lessonRatesChart([], t).tooltip as Opt
+    expect((tip.formatter as (p: object[]) => string)([{ name: '<b>', seriesName: 'x', value: 5, marker: '' }])).toBe('&lt;b&gt;<br/>x：5%')
+  })
+})
