@@ -3,6 +3,7 @@
 import type { Locator, Page } from '@playwright/test'
 import { test, expect, TABLET, type Fake } from './fixtures'
 import { PERSON, signedIn } from './session'
+import { ATTENDANCE_LESSONS } from '../fake-server/routes/academicStatis.mjs'
 
 const TEACHER = { personId: '2001', nickname: 'Wang', trueName: 'Wang Lei', username: 'teacher', roles: [{ roleId: '6' }], flag: 'ALL' }
 const COURSE = { courseId: '5001', courseName: 'Physics', courseType: 18000, statusId: 1 }
@@ -24,7 +25,7 @@ const STUDENTS = [{ ...student('1003', 'Ann', '10', 80, '5'), sigCnt: '7' }, stu
 async function asTeacher(page: Page, fake: Fake) {
   const world = await fake.world()
   const courses = (world.courses as { courseId: string }[]).map((c) => (c.courseId === '5001' ? { ...c, endScoreRule: '{"performance":20,"attendance":30,"score":50}' } : c))
-  await fake.world({ studentScores: { 5001: STUDENTS }, courses })
+  await fake.world({ studentScores: { 5001: STUDENTS }, courses, courseLessonStatis: { 5001: ATTENDANCE_LESSONS } })
   await signedIn(page, fake, { token: 'teacher.payload.tail', userInfo: JSON.stringify(TEACHER), isTech: 'YES', course: JSON.stringify(COURSE) })
   await page.goto(fake.address + '/#/teacher/result')
 }

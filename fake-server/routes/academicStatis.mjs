@@ -1,7 +1,8 @@
-// A course's results as its teachers and students read them: lessons with their sign-ins, one
+// A course's results as its teachers and students read them: the sign-ins of its lessons, one
 // student's lessons, sign-ins, knowledge points and points, and the school's point rule. The
 // Physics course holds the fixtures (ids 9400-9499); tests change them through `academicStatis`
-// of the world.
+// of the world. The course's lessons are the teacher statistics' (routes/teacherStatis.mjs);
+// `ATTENDANCE_LESSONS` is a set of lessons out of date order that a test can give it instead.
 
 const at = (day, clock) => `${day} ${clock}`
 const lesson = (lessonId, lessonDate, startPeriod, sigCnt, needSigCnt) => ({
@@ -13,8 +14,8 @@ const lesson = (lessonId, lessonDate, startPeriod, sigCnt, needSigCnt) => ({
   sigCnt,
   needSigCnt,
 })
-// Sent out of date order: the screens order them.
-const LESSONS = [
+/** Out of date order, two on one day: the screens order them. */
+export const ATTENDANCE_LESSONS = [
   lesson('9401', '2021-03-04', 3, 2, 3),
   lesson('9402', '2021-03-01', 1, 3, 3),
   lesson('9403', '2021-03-04', 1, 0, 0),
@@ -32,6 +33,9 @@ const SIGN_INS = {
   9402: [sign('1001', 'Lin Xiao', 21000, '2021-03-01 08:01:00'), sign('1003', '张伟', 21001, '2021-03-01 08:12:00', '2021-03-01 09:40:00'), sign('1004', '李娜', 21006, '2021-03-01 08:20:00')],
   9401: [sign('1001', 'Lin Xiao', 21007), sign('1003', '张伟', 21000, '2021-03-04 10:02:00'), sign('1004', '李娜', 0)],
   9403: [],
+  // The lessons the course answers without a test's own.
+  9201: [sign('1001', 'Lin Xiao', 21000, '2024-05-07 08:01:00'), sign('1003', '张伟', 21002, '2024-05-07 08:03:00', '2024-05-07 09:20:00')],
+  9203: [sign('1001', 'Lin Xiao', 21005), sign('1003', '张伟', 21000, '2024-05-21 10:00:00')],
   9404: [sign('1001', 'Lin Xiao', 21004), sign('1003', '张伟', 21000, '2021-03-08 14:00:00'), sign('1004', '李娜', 21099)],
 }
 
@@ -50,18 +54,17 @@ const MINE = [
 function signInsOf(personId) {
   if (personId === '1001')
     return MINE.map(([lessonId, signinType, signinTime]) => {
-      const { lessonDate, startPeriod } = LESSONS.find((l) => l.lessonId === lessonId)
+      const { lessonDate, startPeriod } = ATTENDANCE_LESSONS.find((l) => l.lessonId === lessonId)
       return { lessonId, personId, lessonDate, startPeriod, signinType, signinTime, secondTime: '' }
     })
-  return LESSONS.map(({ lessonId, lessonDate, startPeriod }) => ({ lessonId, personId, lessonDate, startPeriod, signinType: 21000, signinTime: at(lessonDate, '08:00:00'), secondTime: '' }))
+  return ATTENDANCE_LESSONS.map(({ lessonId, lessonDate, startPeriod }) => ({ lessonId, personId, lessonDate, startPeriod, signinType: 21000, signinTime: at(lessonDate, '08:00:00'), secondTime: '' }))
 }
 
 const FIXTURE = {
-  lessons: { 5001: LESSONS },
   signIns: SIGN_INS,
   /** A student's lessons by person: `signinTime` empty where they did not sign in. */
   studentLessons: {
-    1001: MINE.map(([lessonId, , signinTime]) => ({ ...LESSONS.find((l) => l.lessonId === lessonId), signinTime })),
+    1001: MINE.map(([lessonId, , signinTime]) => ({ ...ATTENDANCE_LESSONS.find((l) => l.lessonId === lessonId), signinTime })),
   },
   knowledge: {
     1001: [
@@ -95,7 +98,6 @@ const idOf = (body) => String(body ?? '').replace(/['"]/g, '')
 const studentRow = (ctx, courseId, personId) => (ctx.world.studentScores[courseId] ?? []).find((r) => String(r.studentId ?? r.personId) === String(personId))
 
 export default {
-  '/statis/course/findCourseLessonStatis': (ctx) => copy(academicWorld(ctx).lessons[ctx.body?.courseId] ?? []),
   '/teaching/act/lesson/findSignInListByLesson': (ctx) => copy(academicWorld(ctx).signIns[idOf(ctx.body)] ?? null),
   '/statis/course/refreshFindStudentStatisList': (ctx) => {
     const row = studentRow(ctx, ctx.body?.e?.courseId, ctx.body?.e?.personId)

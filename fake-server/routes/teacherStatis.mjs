@@ -102,7 +102,8 @@ export default {
   '/statis/course/findCourseChapterAvgUseTime': chapterRows('times'),
   '/statis/course/findCourseActStatis': (ctx) => kindsOf(ctx.body),
   '/statis/course/findCourseStatis': (ctx) => copy(TOTALS[courseOf(ctx.body)] ?? null),
-  '/statis/course/findCourseLessonStatis': (ctx) => copy(LESSONS[courseOf(ctx.body)] ?? []),
+  // A test may give the lessons of its own (`courseLessonStatis` of the world, by course).
+  '/statis/course/findCourseLessonStatis': (ctx) => copy((ctx.world.courseLessonStatis ?? LESSONS)[courseOf(ctx.body)] ?? []),
   '/teaching/act/act/findFallibleActByCourse': actPage('fallible'),
   '/teaching/act/act/findHotActByCourse': actPage('hot'),
 }
