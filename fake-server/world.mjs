@@ -147,9 +147,9 @@ function memberWorld() {
     lessonRedLists: { 7001: { excellentPerson: [{ ...enrolled[2], score: 10, gotScore: 10 }], poorPerson: [] } },
     studentScores: {
       5001: [
-        { ...enrolled[1], inScore: 5, outScore: 4, inGotScore: 4, outGotScore: 3 },
-        { ...enrolled[0], inScore: '10', outScore: '10', inGotScore: '9', outGotScore: '8' },
-        { ...enrolled[2], inScore: 0, outScore: 0, inGotScore: 0, outGotScore: 0 },
+        { ...enrolled[1], inScore: 5, outScore: 4, inGotScore: 4, outGotScore: 3, studentId: '1003', endScore: 75.5, pointScore: '12', sigCnt: 7, needSigCnt: 8 },
+        { ...enrolled[0], inScore: '10', outScore: '10', inGotScore: '9', outGotScore: '8', studentId: '1001', endScore: 88, pointScore: '8', sigCnt: '5', needSigCnt: 8 },
+        { ...enrolled[2], inScore: 0, outScore: 0, inGotScore: 0, outGotScore: 0, studentId: '1004', endScore: 60, pointScore: 20, sigCnt: 3, needSigCnt: 8 },
       ],
     },
     askStatis: { 5001: [{ ...enrolled[3], askCnt: 6 }, { ...enrolled[0], askCnt: 2 }] },

@@ -45,9 +45,9 @@ const TOTALS = {
 
 const LESSONS = {
   5001: [
-    { lessonId: '9201', lessonDate: '2024-05-07 08:00:00', startPeriod: 1, needSigCnt: 7, sigCnt: 7, actCnt: 2, needSubCnt: 7, subCnt: 5, score: 14, gotScore: 10 },
-    { lessonId: '9202', lessonDate: '2024-05-14 08:00:00', startPeriod: 1, needSigCnt: 0, sigCnt: 0, actCnt: '4', needSubCnt: '8', subCnt: '1', score: 0, gotScore: 0 },
-    { lessonId: '9203', lessonDate: '2024-05-21 08:00:00', startPeriod: 3, needSigCnt: '7', sigCnt: '6', actCnt: 0, needSubCnt: 0, subCnt: 0, score: '20', gotScore: '15' },
+    { lessonId: '9201', lessonDate: '2024-05-07 08:00:00', startTime: '2024-05-07 08:00:00', startPeriod: 1, needSigCnt: 7, sigCnt: 7, actCnt: 2, needSubCnt: 7, subCnt: 5, score: 14, gotScore: 10 },
+    { lessonId: '9202', lessonDate: '2024-05-14 08:00:00', startTime: '2024-05-14 08:00:00', startPeriod: 1, needSigCnt: 0, sigCnt: 0, actCnt: '4', needSubCnt: '8', subCnt: '1', score: 0, gotScore: 0 },
+    { lessonId: '9203', lessonDate: '2024-05-21 08:00:00', startTime: '2024-05-21 08:00:00', startPeriod: 3, needSigCnt: '7', sigCnt: '6', actCnt: 0, needSubCnt: 0, subCnt: 0, score: '20', gotScore: '15' },
   ],
 }
 
@@ -102,7 +102,8 @@ export default {
   '/statis/course/findCourseChapterAvgUseTime': chapterRows('times'),
   '/statis/course/findCourseActStatis': (ctx) => kindsOf(ctx.body),
   '/statis/course/findCourseStatis': (ctx) => copy(TOTALS[courseOf(ctx.body)] ?? null),
-  '/statis/course/findCourseLessonStatis': (ctx) => copy(LESSONS[courseOf(ctx.body)] ?? []),
+  // A test may give the lessons of its own (`courseLessonStatis` of the world, by course).
+  '/statis/course/findCourseLessonStatis': (ctx) => copy((ctx.world.courseLessonStatis ?? LESSONS)[courseOf(ctx.body)] ?? []),
   '/teaching/act/act/findFallibleActByCourse': actPage('fallible'),
   '/teaching/act/act/findHotActByCourse': actPage('hot'),
 }

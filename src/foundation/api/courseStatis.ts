@@ -137,6 +137,12 @@ export interface UnlineCourseStatis extends ServerFields {
 /** A row of the student statistics list. */
 export interface StudentStatis extends UnlineCourseStatis {
   studentId?: Id
+  trueName?: string
+  /** The student number. */
+  username?: string
+  /** The usual grade under the course's final-score rule, computed by the server. */
+  endScore?: Figure
+  pointScore?: Figure
   inScore?: Figure
   inGotScore?: Figure
   outScore?: Figure

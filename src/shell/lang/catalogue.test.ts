@@ -27,12 +27,7 @@ const text = (cat: Catalogue, path: string) => new Map(leaves(cat)).get(path)
 const CHINESE_ONLY: Record<string, string[]> = {
   login: ['changePwd', 'oldPwd', 'oldPwd2', 'newPwd', 'newPwd2', 'diffPassword2', 'noData'],
   group: ['noSearchStu', 'mGroupN', 'sOtherGroups'],
-  tr: [
-    'selectClass', 'signRate', 'firstSign', 'secondSign', 'sortMethod1', 'sortMethod2', 'sortMethod3', 'dailyPer',
-    'inClassShowScore', 'attendScore', 'answerScore', 'teacherScore', 'dailyPerRemark', 'integral', 'systemIntegral',
-    'applyIntegral', 'teacherOnScore', 'integralRemark', 'classDetail', 'knowPoints', 'integralDetail', 'selectSignInfo',
-    'onSign', 'offSign', 'interactionNum',
-  ],
+  tr: ['selectClass', 'firstSign', 'secondSign', 'selectSignInfo', 'interactionNum'],
   title: ['dataRecommend'],
   course: ['mlFail'],
 }
@@ -47,7 +42,7 @@ beforeEach(() => {
 describe('key sets', () => {
   test('English holds every Chinese key but the Chinese-only ones, in the same order, under every wording', () => {
     const zhPaths = paths(zh())
-    expect(chineseOnlyPaths).toHaveLength(37)
+    expect(chineseOnlyPaths).toHaveLength(17)
     for (const w of WORDINGS) {
       expect(paths(zh(w))).toEqual(zhPaths)
       expect(paths(en(w))).toEqual(zhPaths.filter((p) => !chineseOnlyPaths.includes(p)))
@@ -56,7 +51,7 @@ describe('key sets', () => {
 
   test.each([
     // group or sub-group, keys in Chinese, keys in English
-    ['login', 112, 105], ['group', 49, 46], ['sr', 31, 31], ['tr', 112, 87], ['bind', 38, 38],
+    ['login', 112, 105], ['group', 49, 46], ['sr', 31, 31], ['tr', 112, 107], ['bind', 38, 38],
     ['title', 23, 22], ['act', 90, 90], ['active', 21, 21], ['mine', 132, 132], ['course', 277, 276],
     ['mine.set', 17, 17], ['mine.qus', 5, 5], ['mine.ntc', 8, 8], ['mine.itg', 40, 40], ['mine.te', 17, 17],
     ['course.pl', 8, 8], ['course.te', 26, 26], ['course.mg', 26, 26], ['course.pq', 4, 4], ['course.da', 13, 13],

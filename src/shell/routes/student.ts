@@ -66,7 +66,7 @@ export const studentRoutes: RouteRecordRaw[] = [
           },
         ],
       },
-      { path: '/stu/result', component: pending('StuCourseResult'), meta: { keepAlive: false, auth: true } },
+      { path: '/stu/result', component: () => import('@/statistics/LearningResult.vue'), meta: { keepAlive: false, auth: true } },
     ],
   },
 ]
