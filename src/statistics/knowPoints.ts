@@ -1,7 +1,7 @@
 // A student's knowledge points: each point's score rate, the list sorted by its whole per cent
 // and the line chart of the rates in list order.
 import type { KnowledgeStatis } from '@/foundation/api/courseStatis'
-import { tooltipText } from '@/widgets/chartText'
+import { escapeHtml } from './teacherCharts'
 import { wholePercent } from '@/authoring/detail/itemStatis'
 
 export interface KnowPoint extends KnowledgeStatis {
@@ -38,7 +38,7 @@ export function pointsChart(points: readonly KnowPoint[], seriesName: string): R
       formatter: (params: TooltipParam[] | TooltipParam) => {
         const p = Array.isArray(params) ? params[0] : params
         if (!p) return ''
-        return `${tooltipText(p.seriesName ?? '')} ${tooltipText(p.name ?? '')}: ${Math.round((p.value ?? 0) * 100)} %`
+        return `${escapeHtml(p.seriesName ?? '')} ${escapeHtml(p.name ?? '')}: ${Math.round((p.value ?? 0) * 100)} %`
       },
     },
     xAxis: { type: 'category', data: points.map((p) => String(p.title ?? '')), axisLabel: { rotate: 0, interval: 0, width: 48, overflow: 'truncate' } },
