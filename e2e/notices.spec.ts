@@ -22,7 +22,10 @@ const notice = (noticeId: string, title: string, seeStatusId: number, targets?: 
 })
 /** One per tab and one nowhere, all unread, and a read system notice. */
 const NOTICES = [
-  notice('9801', 'N1', 6, [target(28000)]),
+  {
+    ...notice('9801', 'N1', 6, [target(28000)]),
+    data: { fileType: 20200, text: '<p>N1 in <b>full</b></p><img src="x" onerror="window.__hostile = 1"><script>window.__hostile = 2</script>' },
+  },
   notice('9802', 'N2', 6, [target(28005, '5001')]),
   // Filed by its first target only.
   notice('9803', 'N3', 6, [target(28001), target(28003, '5001')]),
@@ -74,6 +77,10 @@ test.describe('on a phone', () => {
     await expect(page).toHaveURL(/#\/mine\/notice\/noticeDetail$/)
     await expect(page.locator('[data-test=notice-detail]')).toContainText('N1 in full')
     await expect.poll(async () => (await fake.requests(READ)).map((r) => r.body)).toEqual([['9801']])
+    // The notice's rich text is shown sanitised: markup stays, handlers and scripts go.
+    await expect(page.locator('[data-test=notice-detail] b')).toHaveText('full')
+    expect(await page.locator('[data-test=notice-detail] [onerror], [data-test=notice-detail] script').count()).toBe(0)
+    expect(await page.evaluate(() => (window as { __hostile?: number }).__hostile)).toBeUndefined()
 
     await page.goBack()
     await expect(count(page, 'system')).toHaveCount(0, { timeout: 300 })
