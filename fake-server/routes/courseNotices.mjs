@@ -47,6 +47,9 @@ function stateOf(ctx) {
   return (ctx.world.courseNotices ??= fixture())
 }
 
+/** Ids of the notices marked read in this world. */
+export const readNoticeIds = (ctx) => stateOf(ctx).read
+
 /** Notices saved through the new-notice form, as this course's lists show them. */
 function created(ctx) {
   return (ctx.world.courseChat?.notices ?? []).map((n) => ({

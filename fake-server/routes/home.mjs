@@ -5,6 +5,7 @@
 
 import { courseAcceptedNotices } from './courseNotices.mjs'
 import { courseWaitAskPage } from './courseQuestions.mjs'
+import { withReads } from './notices.mjs'
 
 const HOT = 53200
 const QUALITY = 53201
@@ -59,9 +60,9 @@ function defaults() {
     ],
     newStudents: [{ courseId: '5001', courseName: 'Physics', personId: '1002', trueName: 'Zhao Min', createTime: '2026/03/09 09:30:00' }],
     notices: [
-      { noticeId: '3001', title: 'Timetable change', seeStatusId: 6 },
-      { noticeId: '3002', title: 'Sports day', seeStatusId: 6 },
-      { noticeId: '3003', title: 'Welcome', seeStatusId: 1 },
+      { noticeId: '3001', title: 'Timetable change', seeStatusId: 6, targets: [{ targetType: 28000, targetId: '1', noticeRole: 8 }] },
+      { noticeId: '3002', title: 'Sports day', seeStatusId: 6, targets: [{ targetType: 28001, targetId: '1', noticeRole: 8 }] },
+      { noticeId: '3003', title: 'Welcome', seeStatusId: 1, targets: [{ targetType: 28003, targetId: '5001', noticeRole: 8 }] },
     ],
     /** Starts this long after the request; null: no next lesson. */
     nextLessonIn: 2 * 3600 * 1000 + 5 * 60 * 1000,
@@ -117,7 +118,7 @@ export default {
   '/message/notice/findAcceptNoticeList': (ctx) => {
     if (ctx.body?.e?.targetId) return courseAcceptedNotices(ctx)
     const wanted = ctx.body?.e?.statusIds
-    const notices = home(ctx).notices.filter((n) => !Array.isArray(wanted) || wanted.includes(n.seeStatusId))
+    const notices = withReads(ctx, home(ctx).notices).filter((n) => !Array.isArray(wanted) || wanted.includes(n.seeStatusId))
     return page(notices, ctx.body)
   },
   '/teaching/act/lesson/findNextLesson': (ctx) => {

@@ -23,8 +23,8 @@ import { shapeAskPage, shapeChatPage } from '../records'
 export const OpType = { like: 31000, favouriteCourse: 31003 } as const
 export type OpType = (typeof OpType)[keyof typeof OpType]
 
-/** `targetType` of notices: 28003 a course. */
-export const NoticeTargetType = { course: 28003 } as const
+/** `targetType` of notices: 28000 the system, 28003 and 28005 (read only) a course, any other a school. */
+export const NoticeTargetType = { system: 28000, course: 28003, courseReadOnly: 28005 } as const
 /** `statusIds` of received notices: 6 unread, 1 read. */
 export const SeeStatus = { read: 1, unread: 6 } as const
 

@@ -46,13 +46,13 @@ export const commonRoutes: RouteRecordRaw[] = [
     component: outlet,
     redirect: '/mine/notice/notice',
     children: [
-      { path: '/mine/notice/notice', component: pending('NoticeList'), meta: { title: '通知列表', keepAlive: true, auth: true } },
+      { path: '/mine/notice/notice', component: () => import('@/mine/notices/NoticeList.vue'), meta: { title: '通知列表', keepAlive: true, auth: true } },
       // Comes with the start-up load once built: the root also shows it as the tablet notice layer.
       { path: '/mine/notice/noticeDetail', component: () => import('@/mine/NoticeDetail.vue'), meta: { title: '通知详情', keepAlive: false, auth: true } },
       { path: '/mine/notice/addNotice', component: () => import('@/course/notices/NoticeForm.vue'), meta: { title: '新建通知', keepAlive: false, auth: true } },
     ],
   },
-  { path: '/mine/questionnaire', component: pending('Questionnaire'), meta: { title: '问卷', keepAlive: true, auth: true } },
+  { path: '/mine/questionnaire', component: () => import('@/mine/questionnaires/Questionnaire.vue'), meta: { title: '问卷', keepAlive: true, auth: true } },
   { path: '/mine/mineInfo', component: () => import('@/mine/MineInfo.vue'), meta: { title: '我的信息', keepAlive: false, auth: true } },
   { path: '/mine/evaluatTeachLearn', component: pending('EvaluatTeachLearn'), meta: { title: '教学评估', keepAlive: true, auth: true } },
   { path: '/mine/evaluatTeachLearnDetail', component: pending('evaluatTeachLearnDetail'), meta: { title: '教学评估', keepAlive: false, auth: true } },
