@@ -131,11 +131,11 @@ for (const device of ['phone', 'tablet'] as const) {
           await page.touchscreen.tap(box.x + 60 + ((box.width - 70) / 6) * (i + 0.5), box.y + box.height / 2)
           if (((await tooltip.textContent().catch(() => '')) ?? '').includes('磁场')) break
         }
-        await expect(tooltip).toContainText('<img src=x onerror="window.__pwned=1">磁场: 40 %', { timeout: 500 })
+        await expect(tooltip).toContainText('<img src="/central/home/chart.png" onload="window.__pwned=1" onerror="window.__pwned=1">磁场: 40 %', { timeout: 500 })
       }).toPass({ timeout: 8000 })
       expect(await page.evaluate(() => (window as { __pwned?: number }).__pwned)).toBeUndefined()
       await visible(page, 'know-order').click()
-      await expect.poll(() => texts(page, 'know-title')).toEqual(['动量', '电场', '<img src=x onerror="window.__pwned=1">磁场', '牛顿定律', '摩擦力', '能量守恒', '波动'])
+      await expect.poll(() => texts(page, 'know-title')).toEqual(['动量', '电场', '<img src="/central/home/chart.png" onload="window.__pwned=1" onerror="window.__pwned=1">磁场', '牛顿定律', '摩擦力', '能量守恒', '波动'])
       await back(page)
 
       await openDetail(page, 'Bo', 'aca-integral')

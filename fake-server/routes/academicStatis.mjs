@@ -74,7 +74,7 @@ const FIXTURE = {
       { title: '动量', score: 0, gotScore: 0 },
       { title: '波动', score: 10, gotScore: 9 },
       { title: '电场', score: 5, gotScore: 0 },
-      { title: '<img src=x onerror="window.__pwned=1">磁场', score: 5, gotScore: 2 },
+      { title: '<img src="/central/home/chart.png" onload="window.__pwned=1" onerror="window.__pwned=1">磁场', score: 5, gotScore: 2 },
     ],
   },
   points: {

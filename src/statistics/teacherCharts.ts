@@ -22,6 +22,12 @@ export const escapeHtml = (text: unknown): string => String(text ?? '').replace(
 /** Chapter categories by position, whatever the chapters are called: 第3章, Chapter3. */
 export const chapterCategories = (rows: readonly unknown[], t: T): string[] => rows.map((_, i) => `${t('course.st.the')}${i + 1}${t('course.st.chapter')}`)
 
+// Room for a legend that wraps to two lines (English on a phone), and the axis name stands above the
+// labels of points at the top, so none covers another.
+const LEGEND = (series: readonly { name: string }[]) => ({ top: 0, data: series.map((s) => s.name) })
+const GRID = { left: 16, right: 24, top: 88, bottom: 16, containLabel: true }
+const AXIS_NAME_GAP = 28
+
 interface Series {
   name: string
   field: string
@@ -31,10 +37,10 @@ interface Series {
 function chapterChart(rows: readonly Row[], kind: 'bar' | 'line', series: Series[], unit: string, axisName: string, t: T, axisLabel?: (v: number) => string): ChartOption {
   return {
     tooltip: { trigger: 'axis' },
-    legend: { top: 0, data: series.map((s) => s.name) },
-    grid: { left: 16, right: 24, top: 56, bottom: 16, containLabel: true },
+    legend: LEGEND(series),
+    grid: GRID,
     xAxis: { type: 'category', data: chapterCategories(rows, t) },
-    yAxis: { type: 'value', min: 0, name: axisName, nameTextStyle: { align: 'left' }, ...(axisLabel ? { axisLabel: { formatter: axisLabel } } : {}) },
+    yAxis: { type: 'value', min: 0, name: axisName, nameGap: AXIS_NAME_GAP, nameTextStyle: { align: 'left' }, ...(axisLabel ? { axisLabel: { formatter: axisLabel } } : {}) },
     series: series.map((s) => ({
       name: s.name,
       type: kind,
@@ -236,10 +242,10 @@ export function lessonRatesChart(lessons: readonly Row[], t: T): ChartOption {
       formatter: (points: PointParams[]) =>
         [escapeHtml(points[0]?.name), ...points.map((p) => `${typeof p.marker === 'string' ? p.marker : ''}${escapeHtml(p.seriesName)}：${figure(p.value)}%`)].join('<br/>'),
     },
-    legend: { top: 0, data: series.map((s) => s.name) },
-    grid: { left: 16, right: 24, top: 56, bottom: 16, containLabel: true },
+    legend: LEGEND(series),
+    grid: GRID,
     xAxis: { type: 'category', data: lessons.map((l) => getMouthAndDay(String(l.lessonDate ?? ''))) },
-    yAxis: { type: 'value', min: 0, name: t('course.st.gScore'), nameTextStyle: { align: 'left' } },
+    yAxis: { type: 'value', min: 0, name: t('course.st.gScore'), nameGap: AXIS_NAME_GAP, nameTextStyle: { align: 'left' } },
     series: series.map((s) => ({
       name: s.name,
       type: 'line',
