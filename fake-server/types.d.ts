@@ -157,6 +157,13 @@ export interface RouteWorld {
     point: Record<string, unknown>
     accountState: Record<string, unknown>
   }
+  /** The points rules, the items to apply for and the applications received. */
+  points: {
+    events: Record<string, unknown>[]
+    rule: string
+    declares: Record<string, unknown>[]
+    applications: Record<string, unknown>[]
+  }
 }
 
 /** The world as the handlers hold it. */

@@ -1,6 +1,6 @@
 // The student's points: the whole reply for the header and the system and teacher rows, and the
 // applications in four review lists rebuilt on every load, the chosen one shown without a request.
-import { computed, ref, shallowRef, triggerRef } from 'vue'
+import { computed, ref, shallowRef } from 'vue'
 import { findPersonPoint, type PersonPoint } from '@/foundation/api/services'
 import { isRecord } from '@/foundation/types'
 import { listOfFilter, passLists, type FilterKey, type PassLists, type ShownDeclareRecord } from './pointRules'
@@ -9,7 +9,8 @@ const empty = (): PassLists => ({ all: [], pass: [], notPass: [], get: [] })
 
 export function useIntegral() {
   const info = shallowRef<PersonPoint | null>(null)
-  const lists = shallowRef<PassLists>(empty())
+  // Deep, so that opening a row redraws it.
+  const lists = ref<PassLists>(empty())
   const filter = ref<FilterKey>('mine.itg.all')
   const loaded = ref(false)
   const shown = computed(() => listOfFilter(lists.value, filter.value))
@@ -35,7 +36,6 @@ export function useIntegral() {
   /** A row shown in full stays so until the next load. */
   function toMore(row: ShownDeclareRecord): void {
     row.isMore = true
-    triggerRef(lists)
   }
 
   return { info, lists, filter, shown, loaded, getList, toMore }
