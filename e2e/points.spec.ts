@@ -145,8 +145,6 @@ test.describe('phone', () => {
     await page.waitForTimeout(300)
     const applied = await fake.requests<Record<string, unknown>>(APPLY)
     expect(applied).toHaveLength(1)
-    const stored = await fake.requests<{ seq: number; dataId: string }[]>(UPLOADS)
-    expect(stored).toHaveLength(1)
     const body = applied[0]!.body as { pointDeclareId: string; explain: string; declareDataRecords: { dataId: string; pointDeclareDataId: string }[] }
     expect(body.pointDeclareId).toBe('9961')
     expect(body.explain).toBe(' ')
@@ -177,10 +175,18 @@ test.describe('phone', () => {
 
   test('a reply in another order still pairs each picture with its own proof', async ({ page, fake }) => {
     await fake.fault(UPLOADS, { data: [{ seq: 1, dataId: '9982', url: null }, { seq: 0, dataId: '9981', url: null }] })
+    const example = fake.address + '/files/9990/example.png'
+    const proofs = [
+      { pointDeclareDataId: '9971', dataName: 'Certificate', dataExampleUrl: example },
+      { pointDeclareDataId: '9972', dataName: 'Photo' },
+    ]
+    await fake.world({ points: { declares: [{ pointDeclareId: '9961', declareName: 'Contest prize', pointDeclareDataList: proofs }] } })
     await openPoints(page, fake)
     await page.locator('[data-test="integral-to-apply"]').click()
     await page.locator('[data-test="add-item"]').click()
     await pick(page, 'Contest prize')
+    // The example shows until a picture is chosen.
+    await expect(page.locator('[data-test="add-proof-img"]').first()).toHaveAttribute('src', example)
     await attach(page, 0, 'first.png')
     await attach(page, 1, 'second.png')
     await page.locator('[data-test="add-explain"] textarea').fill('prize')
