@@ -159,6 +159,13 @@ export interface RouteWorld {
   }
   /** The teacher's course statistics: a hold on the chapter replies (ms) and how many ran at once. */
   teacherStatis: { chapterDelay: number; chapterInFlight: number; maxChapterInFlight: number }
+  /** The points rules, the items to apply for and the applications received. */
+  points: {
+    events: Record<string, unknown>[]
+    rule: string
+    declares: Record<string, unknown>[]
+    applications: Record<string, unknown>[]
+  }
 }
 
 /** The world as the handlers hold it. */

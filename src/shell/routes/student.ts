@@ -33,9 +33,9 @@ export const studentRoutes: RouteRecordRaw[] = [
         children: [
           { path: '/stu/mine/result', component: () => import('@/catalogue/Result.vue'), meta: { title: '成绩', keepAlive: false, auth: true } },
           { path: '/stu/mine/collect', component: pending('Collect'), meta: { title: '收藏', keepAlive: true, auth: true } },
-          { path: '/stu/mine/addIntegral', component: pending('AddIntegral'), meta: { title: '申请积分', keepAlive: true, auth: true } },
-          { path: '/stu/mine/integral', component: pending('Integral'), meta: { title: '我的积分', keepAlive: true, auth: true } },
-          { path: '/stu/mine/integralRule', component: pending('Rule'), meta: { title: '积分规则', keepAlive: true, auth: true } },
+          { path: '/stu/mine/addIntegral', component: () => import('@/mine/points/AddIntegral.vue'), meta: { title: '申请积分', keepAlive: true, auth: true } },
+          { path: '/stu/mine/integral', component: () => import('@/mine/points/IntegralScreen.vue'), meta: { title: '我的积分', keepAlive: true, auth: true } },
+          { path: '/stu/mine/integralRule', component: () => import('@/mine/points/IntegralRule.vue'), meta: { title: '积分规则', keepAlive: true, auth: true } },
           { path: '/stu/mine/roomAppoint', component: pending('roomAppoint'), meta: { title: '教室预约', keepAlive: false, auth: true } },
           { path: '/stu/mine/questionDetail', component: () => import('@/course/questions/QuestionDetail.vue'), meta: { title: '提问详情', keepAlive: false, auth: true } },
           { path: '/stu/mine/articleDetail', component: pending('ArticleDetail'), meta: { title: '文章详情', keepAlive: false, auth: true } },
