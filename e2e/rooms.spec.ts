@@ -116,7 +116,7 @@ test.describe('phone', () => {
     expect(await heard(page, 'changeAppointRoom')).toEqual([])
   })
 
-  test('the host entry opens without sign-in; its requests carry no token', async ({ page, fake }) => {
+  test('the host entry opens without sign-in and asks the free slots', async ({ page, fake }) => {
     await page.clock.setFixedTime(new Date(2022, 4, 6, 10, 30))
     await seedStore(page, { apiUrl: fake.api, Lang: 'Y' })
     await page.goto(fake.address + '/#/roomAppoint')
