@@ -69,7 +69,7 @@ const STORED_KEYS = [
   'userInfo', 'token', 'apiUrl', 'webSocketUrl', 'logoutUrl', 'phoneType', 'iosVersion', 'Funcs', 'localInfo',
   'nativeHeight', 'pad_navBar', 'isWxMini', 'WxUUID', 'FsCode', 'FsSsoAddress', 'FsCenterAddress', 'cancelReplace',
   'ALLOW_CHAT_TYPE', 'isTech', 'IsPad', 'isFull', 'isOver', 'isPcLocal', 'showDraw', 'showEditor',
-  'inClassLessonId', 'myGroupNum', 'scanTime', 'addReadTime', 'AddQuestion', 'reloadCourse',
+  'inClassLessonId', 'myGroupNum', 'scanTime', 'addReadTime', 'AddQuestion', 'reloadCourse', 'plan', 'submitETL',
 ]
 const STORED_RULES = [{
   selector: `CallExpression[callee.object.name=/^(store|sessionStore)$/][callee.property.name=/^(get|getJSON|set|setJSON|has|remove|raw)$/][arguments.0.value=/^(${STORED_KEYS.join('|')})$/]`,

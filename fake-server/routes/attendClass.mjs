@@ -113,8 +113,5 @@ export default {
     return (ctx.body?.studentIds ?? []).map((personId) => ({ lessonId: state.lesson.lessonId, personId, startTime: '2026-12-31 08:05:00', endTime: state.secondSignedAt }))
   },
   '/teaching/act/lessonIn/findStudentStatis': (ctx) => lessonOf(ctx).statis,
-  '/teachEval/findNeedFeedbackContentList': (ctx) => {
-    const list = lessonOf(ctx).feedback
-    return { count: list.length, list }
-  },
+  // The evaluation contents (with `feedback` among them) are answered in evaluation.mjs.
 }

@@ -26,7 +26,7 @@ function defaults() {
   }
 }
 
-function mine(ctx) {
+export function mine(ctx) {
   ctx.world.mine ??= {}
   const fresh = defaults()
   for (const [key, value] of Object.entries(fresh)) if (!(key in ctx.world.mine)) ctx.world.mine[key] = value

@@ -20,7 +20,7 @@ export function pushSuccessMessage(act: Act, mode: SubmitMode, paged?: PagedMess
     return
   }
   if (mode.isEvaluatTeachLearn) {
-    store.set('submitETL', 'YES')
+    stored.submitETL.set('YES')
     if (!paged || paged.isPad) E.emit('submitETL', 'YES')
     return
   }

@@ -7,8 +7,8 @@ import {
   submitSelfTestAnswer,
 } from '@/foundation/api/activity'
 import { submitFeedbackContent, submitQuestionnaire, type EvaluationAnswer, type QuestionnaireAnswer } from '@/foundation/api/services'
-import { store } from '@/foundation/store'
-import { ActType, type Act, type AnswerItem, type Content, type Plan } from '@/foundation/types'
+import { stored } from '@/foundation/storedRecords'
+import { ActType, type Act, type AnswerItem, type Content } from '@/foundation/types'
 import { byKey, type NamedBlob, type UploadCollection, type UploadedItem } from '@/foundation/upload'
 import { groupSeqOf, type HandOver } from './answerValue'
 
@@ -95,7 +95,7 @@ export function answerItems(settled: Settled[], act: Act, mode: SubmitMode): Any
       const questionnaire = (act.content?.questionnaire ?? {}) as { questionnaireId?: unknown }
       items.push({ dataId: s.dataId, itemId: contentId, questionnaireId: String(questionnaire.questionnaireId ?? '') })
     } else if (mode.isEvaluatTeachLearn) {
-      const plan = store.getJSON<Plan>('plan')
+      const plan = stored.plan.get()
       items.push({
         dataId: s.dataId,
         contentId,

@@ -77,6 +77,30 @@ describe('paged list', () => {
     expect(list.list.value.map((r) => r.id.slice(0, 5))).toEqual(Array(10).fill('new1.'))
     expect([list.loading.value, list.finished.value, list.error.value]).toEqual([false, false, false])
   })
+
+  it.each([0, 1, 2, 3, 4, 5, 6])('a load asked %i turns after the superseded page ends runs the restart once, not a page of its own', async (turns) => {
+    let filter = 'old'
+    const waiting: (() => void)[] = []
+    const fetchPage = vi.fn((p: number) => {
+      const asked = filter
+      return new Promise<void>((r) => waiting.push(r)).then(() => [{ id: `${asked}${p}` }])
+    })
+    const list = usePagedList({ fetchPage })
+    const first = list.load()
+    filter = 'new'
+    const restarted = list.restart()
+    waiting.shift()!()
+    // The list widget asks again as soon as the old page's loading mark clears.
+    for (let i = 0; i < turns; i++) await Promise.resolve()
+    const widget = list.load()
+    await vi.waitFor(() => expect(waiting).toHaveLength(1))
+    waiting.shift()!()
+    await Promise.all([first, restarted, widget])
+    await new Promise((r) => setTimeout(r, 0))
+    expect(waiting).toHaveLength(0)
+    expect(fetchPage).toHaveBeenCalledTimes(2)
+    expect(list.list.value).toEqual([{ id: 'new1' }])
+  })
 })
 
 describe('live frames', () => {

@@ -3,7 +3,7 @@
 // too, so a value goes back exactly as the callers always wrote it, and reads shape it once.
 import { store, sessionStore, type Store } from './store'
 import { actRecord, askRecord, courseRecord, normaliseAnswer, normaliseContent } from './records'
-import { isRecord, type Act, type Answer, type Ask, type Content, type Course, type Notice, type UserInfo, type WrittenAct } from './types'
+import { isRecord, type Act, type Answer, type Ask, type Content, type Course, type Notice, type Plan, type UserInfo, type WrittenAct } from './types'
 
 interface Entry {
   /** The stored name, for the sign-out reset and the lint's list. */
@@ -69,6 +69,8 @@ export const stored = {
   act: json<Act, Act | WrittenAct>('act', actRecord),
   question: json<Ask>('question', askRecord),
   notice: json<Notice>('notice', recordOf<Notice>),
+  /** The evaluation row opened last: its answers name its person and course. */
+  plan: json<Plan>('plan', recordOf<Plan>),
   /** The item the marking screens mark. */
   content: json<Content>('content', contentOf),
   /** The submitted answers the marking screen walks through. */
@@ -124,6 +126,8 @@ export const stored = {
   addReadTime: text('addReadTime'),
   AddQuestion: text('AddQuestion'),
   reloadCourse: text('reloadCourse'),
+  /** "YES" once an evaluation was answered: its list rebuilds when shown again. */
+  submitETL: text('submitETL'),
 }
 
 export type StoredKey = keyof typeof stored

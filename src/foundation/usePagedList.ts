@@ -76,6 +76,11 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
   async function load(): Promise<void> {
     if (finished.value) return
     if (running) return running
+    // A reload asked for during the page just ended comes first: the next page would be the old one's.
+    if (reloadAsked) {
+      reloadAsked = false
+      return reload()
+    }
     await runExclusive(fetchNext)
     if (reloadAsked) {
       reloadAsked = false

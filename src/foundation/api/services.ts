@@ -124,8 +124,8 @@ export const findRoomOpenList = (body: RoomOpenListBody) => post<PageResult<Room
 
 export const appointRoom = (body: RoomAppointBody) => post<unknown>('/base/room/appointRoom', body)
 
-/** With `pageSize` 0 only `count` is asked. */
-export const findMyRoomAppointHistory = (body: { page: PageSpec }) =>
+/** With `pageSize` 0 only `count` is asked; without `pageNum` the latest bookings. */
+export const findMyRoomAppointHistory = (body: { page: PageSpec | Pick<PageSpec, 'pageSize'> }) =>
   post<PageResult<RoomAppoint>>('/base/room/findMyRoomAppointHistory', body)
 
 /** `type` 1 sent by the person, 2 received. */

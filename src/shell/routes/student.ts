@@ -36,7 +36,7 @@ export const studentRoutes: RouteRecordRaw[] = [
           { path: '/stu/mine/addIntegral', component: () => import('@/mine/points/AddIntegral.vue'), meta: { title: '申请积分', keepAlive: true, auth: true } },
           { path: '/stu/mine/integral', component: () => import('@/mine/points/IntegralScreen.vue'), meta: { title: '我的积分', keepAlive: true, auth: true } },
           { path: '/stu/mine/integralRule', component: () => import('@/mine/points/IntegralRule.vue'), meta: { title: '积分规则', keepAlive: true, auth: true } },
-          { path: '/stu/mine/roomAppoint', component: pending('roomAppoint'), meta: { title: '教室预约', keepAlive: false, auth: true } },
+          { path: '/stu/mine/roomAppoint', component: () => import('@/catalogue/rooms/RoomAppoint.vue'), meta: { title: '教室预约', keepAlive: false, auth: true } },
           { path: '/stu/mine/questionDetail', component: () => import('@/course/questions/QuestionDetail.vue'), meta: { title: '提问详情', keepAlive: false, auth: true } },
           { path: '/stu/mine/articleDetail', component: pending('ArticleDetail'), meta: { title: '文章详情', keepAlive: false, auth: true } },
           { path: '/stu/mine/courseDetail', component: () => import('@/course/details/CourseDetailScreen.vue'), meta: { title: '课程详情', keepAlive: false, auth: true } },
