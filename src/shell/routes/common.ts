@@ -2,7 +2,7 @@
 // and the activity screens. Children are written with their full paths.
 import type { RouteRecordRaw } from 'vue-router'
 import { ACCOUNT_GROUPS, SIGN_IN_GROUPS } from '../lang/catalogue'
-import { outlet, pending } from './screens'
+import { outlet } from './screens'
 import { sendAhead } from '@/activity/actEntry'
 
 export const commonRoutes: RouteRecordRaw[] = [
