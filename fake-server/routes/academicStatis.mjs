@@ -84,7 +84,6 @@ const FIXTURE = {
     ],
   },
   teacherPoints: { 5001: { usedPoint: 40, maxPoint: 10 } },
-  pointRule: '60,30,10',
 }
 
 export function academicWorld(ctx) {
@@ -111,5 +110,4 @@ export default {
     return { count: list.length, list }
   },
   '/point/mark/findTeacherPoint': (ctx) => copy(academicWorld(ctx).teacherPoints[idOf(ctx.body)] ?? null),
-  '/point/statis/findPointRule': (ctx) => academicWorld(ctx).pointRule,
 }

@@ -8,7 +8,8 @@ function defaults() {
       { pointEventId: '9951', eventName: 'Answer in class', score: 2, maxScore: 20, loopType: 'lesson', startEndDate: '2021-05-01' },
       { pointEventId: '9952', eventName: 'Sign in', score: 1, maxScore: 5, loopType: 'fortnight', startEndYear: '2021-2022' },
     ],
-    rule: '40,40,20',
+    // The school's point rule: the academic statistics' rule sheet reads it too.
+    rule: '60,30,10',
     declares: [
       {
         pointDeclareId: '9961',
