@@ -1,17 +1,16 @@
 // What a statistics list is given: a route query key, else its prop twin when the list is embedded
-// in a tablet pane. Ids go into quoted bodies, so only plain id text is taken; "0" names nothing.
+// in a tablet pane. Ids go into quoted bodies, so only digit ids are taken; "0" names nothing.
 import { useRoute } from 'vue-router'
 import { stored } from '@/foundation/storedRecords'
 import { isPad } from '@/foundation/device'
 import type { QuotedIdBody } from '@/foundation/types'
 import { byLessonOrder } from '../attendance'
+import { idText } from '../studentQuery'
 
-const PLAIN_ID = /^[A-Za-z0-9_-]{1,64}$/
-
-/** The id as text when it is plain id text and not "0"; '' otherwise. */
+/** The id as text when it is an id and not "0"; '' otherwise. */
 export function idOf(value: unknown): string {
-  const text = typeof value === 'number' && Number.isSafeInteger(value) ? String(value) : typeof value === 'string' ? value : ''
-  return text !== '0' && PLAIN_ID.test(text) ? text : ''
+  const text = idText(value)
+  return text === '0' ? '' : text
 }
 
 /** The id in single quotes, the body form of the own-figures requests; null for no id. */
