@@ -61,6 +61,17 @@ test.describe('per-lesson lists', () => {
   })
 })
 
+test('without a stored course the lists ask nothing and show their empty state', async ({ page, fake }) => {
+  await signedIn(page, fake, { Lang: 'Y', isTech: 'NO' })
+  await page.goto(fake.address + LIST + 'notesListStatistic')
+  await expect(page.locator('[data-test=empty-state]')).toBeVisible()
+  await page.goto(fake.address + LIST + 'signInListStatistic')
+  await page.reload()
+  await expect(page.locator('[data-test=empty-state]')).toBeVisible()
+  const asked = (await fake.requests()).map((r) => r.path).filter((p) => /Statis|Signin|signin/.test(p))
+  expect(asked).toEqual([])
+})
+
 test.describe('sign-in records', () => {
   const LESSON_RECORDS = [
     { lessonId: '9093', personId: '9095', trueName: 'Ann', signinType: 21000, signinTime: '2022-05-10 08:01:00', endTime: '', headImgUrl: '' },
