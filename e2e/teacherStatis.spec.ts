@@ -348,7 +348,8 @@ test.describe('blended course, teacher on a tablet', () => {
     expect(JSON.parse((await byTest(page, 'statis-stand-in').locator('[data-screen]').getAttribute('data-props')) ?? '{}')).toEqual({ pCourseId: BLENDED, pSignPer: 85, pSubPer: 13, pScorePer: 73, pAllCnt: '3' })
     await close()
     await byTest(page, 'to-out-question').click()
-    await expect(byTest(page, 'statis-stand-in').locator('[data-screen]')).toHaveAttribute('data-screen', 'OutQuestionList')
+    // The built list now stands in the popup, on props alone.
+    await expect(byTest(page, 'statis-pane')).toHaveAttribute('data-screen', 'OutQuestionList')
     await close()
     await byTest(page, 'stu-more').click()
     await expect(byTest(page, 'statis-member-list')).toHaveAttribute('data-type', '1')

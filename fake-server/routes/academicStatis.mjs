@@ -3,6 +3,7 @@
 // Physics course holds the fixtures (ids 9400-9499); tests change them through `academicStatis`
 // of the world. The course's lessons are the teacher statistics' (routes/teacherStatis.mjs);
 // `ATTENDANCE_LESSONS` is a set of lessons out of date order that a test can give it instead.
+import { memberSignIns } from './lessonLists.mjs'
 
 const at = (day, clock) => `${day} ${clock}`
 const lesson = (lessonId, lessonDate, startPeriod, sigCnt, needSigCnt) => ({
@@ -102,7 +103,8 @@ export default {
     const row = studentRow(ctx, ctx.body?.e?.courseId, ctx.body?.e?.personId)
     return { count: row ? 1 : 0, list: row ? [copy(row)] : [] }
   },
-  '/statis/course/findStudentCourseSignin': (ctx) => (ctx.body?.courseId === '5001' ? signInsOf(String(ctx.body?.personId)) : []),
+  '/statis/course/findStudentCourseSignin': (ctx) =>
+    memberSignIns(ctx, ctx.body?.courseId, ctx.body?.personId) ?? (ctx.body?.courseId === '5001' ? signInsOf(String(ctx.body?.personId)) : []),
   '/statis/course/findStudentCourseLessonStatis': (ctx) => copy(academicWorld(ctx).studentLessons[ctx.body?.personId] ?? []),
   '/statis/course/findStudentCourseKnowledgeStatis': (ctx) => copy(academicWorld(ctx).knowledge[ctx.body?.personId] ?? []),
   '/point/mark/findCourseStudentPointDetail': (ctx) => {

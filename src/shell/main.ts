@@ -29,7 +29,10 @@ app.component('Waterfall', Waterfall)
 installLazyload(app, { lazyComponent: true })
 app.directive('longTap', longTap)
 // The statistics tabs embed the member list in their tablet popups; it lives in the course space above them.
-app.provide(STATIS_SCREENS, { MemberList: defineAsyncComponent(() => import('@/course/members/MemberList.vue')) })
+app.provide(STATIS_SCREENS, {
+  MemberList: defineAsyncComponent(() => import('@/course/members/MemberList.vue')),
+  OutQuestionList: defineAsyncComponent(() => import('@/statistics/lessons/OutQuestionList.vue')),
+})
 app.use(router)
 app.use(i18n)
 // The guard handles the start address before the root component exists; the first navigation

@@ -25,6 +25,13 @@ describe('the tablet list popup', () => {
     expect(JSON.parse(w.find('.members').attributes('data-given')!)).toEqual({ courId: '31', pType: 8, showTech: false, showNavBar: false })
   })
 
+  it('embeds the out-of-class questions the app provides, without their bar', () => {
+    const Questions = defineComponent({ props: ['isShowBackBtn'], setup: (p) => () => h('b', { class: 'questions', 'data-given': JSON.stringify(p) }) })
+    const w = mountWith({ kind: 'outQuestions' }, { OutQuestionList: Questions })
+    expect(JSON.parse(w.find('.questions').attributes('data-given')!)).toEqual({ isShowBackBtn: false })
+    expect(w.find('[data-test=statis-stand-in]').exists()).toBe(false)
+  })
+
   it.each([
     [{ kind: 'members', type: 2 } as StatisPopup, 'MemberList', { courId: '31', pType: 2, showTech: false }],
     [{ kind: 'chapters' } as StatisPopup, 'ChapterListStatis', { isShowBackBtn: false }],

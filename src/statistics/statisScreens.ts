@@ -5,6 +5,7 @@ import { inject, type Component, type InjectionKey } from 'vue'
 
 export interface StatisScreens {
   MemberList?: Component
+  OutQuestionList?: Component
 }
 
 export const STATIS_SCREENS: InjectionKey<StatisScreens> = Symbol('statisScreens')

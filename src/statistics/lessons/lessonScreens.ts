@@ -1,0 +1,21 @@
+// The statistics lists a tablet popup shows in place of their routes, by screen name, with the
+// props that stand for the route's fixed values.
+import { defineAsyncComponent, type Component } from 'vue'
+
+const figures = defineAsyncComponent(() => import('./LessonFiguresList.vue'))
+
+export const LESSON_SCREENS: Record<string, { component: Component; fixed?: Record<string, unknown> }> = {
+  NotesListStatistic: { component: figures, fixed: { kind: 'notes' } },
+  ShowListStatistic: { component: figures, fixed: { kind: 'show' } },
+  ScoreListStatistic: { component: figures, fixed: { kind: 'score' } },
+  QuestionListStatistic: { component: figures, fixed: { kind: 'question' } },
+  OutSubmitList: { component: figures, fixed: { kind: 'outSubmit' } },
+  SignInListStatistic: { component: defineAsyncComponent(() => import('./SignInListStatistic.vue')) },
+  OutQuestionList: { component: defineAsyncComponent(() => import('./OutQuestionList.vue')) },
+}
+
+/** The screen and its props for an embedded pane; null for a screen not among them. */
+export function lessonPane(screen: string, given: Record<string, unknown>): { component: Component; props: Record<string, unknown> } | null {
+  const found = LESSON_SCREENS[screen]
+  return found ? { component: found.component, props: { ...given, ...found.fixed, isShowBackBtn: false } } : null
+}
