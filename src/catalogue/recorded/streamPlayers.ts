@@ -39,8 +39,12 @@ export function startStream(url: string, player: Exclude<StreamPlayer, 'page'>, 
   const shell = desktopShell()
   if (shell) {
     if (typeof shell.startLive !== 'function') return false
-    shell.startLive(url)
-    return true
+    try {
+      shell.startLive(url)
+      return true
+    } catch {
+      return false
+    }
   }
   if (!isNativeApp() || !usable[player]) return false
   callHandler(player === 'broadcast' ? 'startBroadcast' : 'startLive', url)
