@@ -2,9 +2,12 @@ import { test, expect, type Fake } from './fixtures'
 import type { Page } from '@playwright/test'
 import zhUtil from '../src/shell/lang/zh/groups/util'
 import enUtil from '../src/shell/lang/en/groups/util'
+import zhMine from '../src/shell/lang/zh/groups/stuMine'
+import enMine from '../src/shell/lang/en/groups/stuMine'
 
-// A screen open without sign-in that still shows the stand-in with its catalogue line.
+// A screen open without sign-in (room booking), whose first tab names itself from the catalogue.
 const FIRST_SCREEN = '/index.html#/roomAppoint'
+const firstTab = (page: Page) => page.locator('[data-test=room-appoint] .van-tab').first()
 
 /** Opens the client with `Lang` stored and records which catalogue chunks the page fetched. */
 async function openClient(page: Page, fake: Fake, lang: 'Y' | 'N') {
@@ -20,13 +23,13 @@ async function openClient(page: Page, fake: Fake, lang: 'Y' | 'N') {
 
 test.describe('catalogue language', () => {
   const cases = [
-    ['N', 'en', enUtil('None').noRealized],
-    ['Y', 'zh', zhUtil('None').noRealized],
+    ['N', 'en', enMine('None').cmAppointment],
+    ['Y', 'zh', zhMine('None').cmAppointment],
   ] as const
   for (const [lang, code, note] of cases)
     test(`Lang ${lang}: the first screen is in ${code} and only that catalogue is fetched`, async ({ page, fake }) => {
       const chunks = await openClient(page, fake, lang)
-      await expect(page.locator('.pending-screen__note')).toHaveText(note as string)
+      await expect(firstTab(page)).toHaveText(note as string)
       expect([...new Set(chunks)]).toEqual([code])
       expect(await page.evaluate(() => localStorage.getItem('Lang'))).toBe(lang)
     })
@@ -36,7 +39,7 @@ test.describe('catalogue language', () => {
     page.on('pageerror', (e) => uncaught.push(e.message))
     await page.addInitScript(() => localStorage.setItem('userInfo', '{"flag":"VNT"'))
     await openClient(page, fake, 'N')
-    await expect(page.locator('.pending-screen__note')).toHaveText(enUtil('None').noRealized as string)
+    await expect(firstTab(page)).toHaveText(enMine('None').cmAppointment as string)
     expect(await page.evaluate(() => window.$i18n.global.t('util.aCourse'))).toBe(enUtil('None').aCourse)
     expect(uncaught).toEqual([])
   })
