@@ -175,3 +175,115 @@ for (const device of DEVICES) {
     })
   })
 }
+
+const STUDENT = { personId: '1001', nickname: 'Lin', trueName: 'Lin Xiao', username: 'student', roles: [{ roleId: '8' }], flag: 'ALL', isAppointmentRoom: true }
+const COLLECTED = '/teaching/course/findMyCollectCourseList'
+const MARKED = '/teaching/act/act/findStudentAct'
+// Derived ids of the block's last id, so that three pages fit.
+const collected = (n: number) =>
+  Array.from({ length: n }, (_, i) => ({ courseId: `9089-${i + 1}`, courseName: `Kept ${i + 1}`, courseType: 18000, statusId: 1, courseMembers: [{ personId: '2001', trueName: 'Wang Lei' }], labels: [], collect: true }))
+
+async function openCollect(page: Page, fake: Fake, extra: Record<string, string> = {}) {
+  await signedIn(page, fake, { userInfo: JSON.stringify(STUDENT), Lang: 'Y', ...extra })
+  await page.goto(fake.address + '/#/mine')
+  await el(page, 'mine-entry-collection').click()
+}
+
+const pages = async (fake: Fake, path: string) => (await fake.requests<{ page: { pageNum: number } }>(path)).map((r) => r.body.page.pageNum)
+async function scrollToEnd(page: Page) {
+  await page.evaluate(() => {
+    for (const box of [document.scrollingElement, ...document.querySelectorAll('.mine-pane')]) box?.scrollTo(0, box.scrollHeight)
+  })
+}
+
+test.describe('collections (phone)', () => {
+  test.use({ userAgent: UA.android, viewport: { width: 375, height: 812 } })
+
+  test('courses come 20 a page, pages 2 and 3 without repeats; back from a course keeps tab and rows', async ({ page, fake }) => {
+    await fake.world({ catalogue: { collected: collected(45) } })
+    await openCollect(page, fake)
+    const cards = el(page, 'collect-courses').locator('[data-test="course-card"]')
+    await expect(cards).toHaveCount(20)
+    await expect.poll(async () => (await scrollToEnd(page), cards.count())).toBe(45)
+    expect(await pages(fake, COLLECTED)).toEqual([1, 2, 3])
+    expect(new Set(await cards.allTextContents()).size).toBe(45)
+    const [first] = await bodies(fake, COLLECTED)
+    expect(first).toEqual({ page: { pageNum: 1, pageSize: 20 }, e: {} })
+
+    await cards.nth(44).click()
+    await expect(page).toHaveURL(/#\/stu\/mine\/courseDetail\?courseId=9089-45&isNotShowTabs=true$/)
+    await page.goBack()
+    await expect(cards).toHaveCount(45)
+    expect(await pages(fake, COLLECTED)).toEqual([1, 2, 3])
+
+    // The activities' tab, and back from an activity: still that tab, its rows not asked again.
+    await page.getByRole('tab', { name: '互动' }).click()
+    await expect(el(page, 'collect-act')).toHaveCount(3)
+    await el(page, 'collect-act').first().click()
+    await expect(page).toHaveURL(/#\/actDetail\/work\?actId=8101$/)
+    expect(await page.evaluate(() => JSON.parse(localStorage.getItem('act') ?? '{}').actId)).toBe('8101')
+    await page.goBack()
+    await expect(page.getByRole('tab', { name: '互动' })).toHaveAttribute('aria-selected', 'true')
+    expect(await fake.requests(MARKED)).toHaveLength(1)
+
+    // Entered again from the mine tab: everything afresh, the first tab chosen.
+    await page.goBack()
+    await el(page, 'mine-entry-collection').click()
+    await expect(page.getByRole('tab', { name: '课程' })).toHaveAttribute('aria-selected', 'true')
+    await expect.poll(() => pages(fake, COLLECTED)).toEqual([1, 2, 3, 1])
+    await expect(cards).toHaveCount(20)
+    expect(await fake.requests(MARKED)).toHaveLength(2)
+  })
+
+  test('a failed page shows the retry line, which asks the same page again', async ({ page, fake }) => {
+    await fake.world({ catalogue: { collected: collected(25) } })
+    await fake.fault(COLLECTED, { code: 500, message: 'down' })
+    await openCollect(page, fake)
+    const retry = el(page, 'collect-courses').getByText('加载失败')
+    await expect(retry).toBeVisible()
+    await fake.fault(COLLECTED)
+    await retry.click()
+    const cards = el(page, 'collect-courses').locator('[data-test="course-card"]')
+    await expect(cards).toHaveCount(20)
+    await expect.poll(async () => (await scrollToEnd(page), cards.count())).toBe(25)
+    expect(await pages(fake, COLLECTED)).toEqual([1, 1, 2])
+  })
+
+  test.describe('the activity filter', () => {
+    for (const [isTech, statusIds] of [['YES', [1, 2, 3, 4, 6]], ['NO', [2, 3, 4]]] as const) {
+      test(`isTech ${isTech} asks statusIds ${statusIds.join(',')}`, async ({ page, fake }) => {
+        await openCollect(page, fake, { isTech })
+        await page.getByRole('tab', { name: '互动' }).click()
+        await expect.poll(async () => (await fake.requests(MARKED)).length).toBe(1)
+        expect(await bodies(fake, MARKED)).toEqual([{ e: { isMark: 'Y', statusIds }, page: { pageNum: 1, pageSize: 20 } }])
+      })
+    }
+  })
+})
+
+test.describe('collections (tablet)', () => {
+  const TABLET = { width: 1024, height: 768 }
+  test.use({ userAgent: UA.ipad, viewport: TABLET, screen: TABLET })
+
+  test('an activity opens over the page, the pane built afresh for each one', async ({ page, fake }) => {
+    await openCollect(page, fake)
+    const pane = el(page, 'mine-pane-Collect')
+    await pane.getByRole('tab', { name: '互动' }).click()
+    const rows = pane.locator('[data-test="collect-act"]')
+    await expect(rows).toHaveCount(3)
+    const popup = el(page, 'test-popup')
+
+    await rows.nth(0).click()
+    await expect(popup).toBeVisible()
+    await expect(popup).toContainText('Which planet is closest to the sun?')
+    await expect(page).toHaveURL(/#\/mine\/index$/)
+    expect(await page.evaluate(() => [localStorage.getItem('isFull'), JSON.parse(localStorage.getItem('act') ?? '{}').actId])).toEqual(['YES', '8101'])
+    await popup.locator('[data-test="nav-back"]').first().click()
+    await expect(popup).toBeHidden()
+    expect(await page.evaluate(() => localStorage.getItem('isFull'))).toBe('NO')
+
+    await rows.nth(1).click()
+    await expect(popup).toContainText('Which are gas giants?')
+    await expect(popup).not.toContainText('Which planet is closest to the sun?')
+  })
+})

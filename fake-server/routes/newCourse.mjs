@@ -2,21 +2,10 @@
 // the activities the person marked, paged. Fixture ids 9050-9089. State lives in world.newCourse,
 // so each test's reset restores it; a test may set only the fields it needs.
 
-const copy = (v) => structuredClone(v)
+import { actsOf } from './answering.mjs'
 
-/** The n-th marked activity (n up to 29 keeps inside the id block). */
-export function markedAct(n, courseId = '9050') {
-  const actId = String(9060 + n)
-  return {
-    actId,
-    courseId,
-    actType: 20001,
-    statusId: n % 2 ? 2 : 3,
-    startTime: '2026-12-01 08:00:00',
-    endTime: '2027-12-01 08:00:00',
-    content: { contentId: actId, contentType: 24001, contentName: `Marked act ${n}` },
-  }
-}
+const copy = (v) => structuredClone(v)
+const markedRow = (act) => ({ act, studentActStatis: { isMark: 'Y', answerCnt: 0, markCnt: 0 } })
 
 function defaults() {
   return {
@@ -33,8 +22,8 @@ function defaults() {
         },
       ],
     },
-    /** The activities the person marked, as {act, studentActStatis} rows. */
-    marked: [1, 2, 3].map((n) => ({ act: markedAct(n), studentActStatis: { isMark: 'Y', answerCnt: 0, markCnt: 0 } })),
+    /** The activities the person marked, as {act, studentActStatis} rows; null: the first three of the world. */
+    marked: null,
     created: [],
   }
 }
@@ -51,7 +40,8 @@ export function newCourseState(ctx) {
 export function markedActs(ctx) {
   const { e = {}, page = {} } = ctx.body ?? {}
   const statusIds = Array.isArray(e.statusIds) ? e.statusIds : null
-  const rows = newCourseState(ctx).marked.filter((r) => !statusIds || statusIds.includes(r.act.statusId))
+  const marked = newCourseState(ctx).marked ?? actsOf(ctx.world).slice(0, 3).map(markedRow)
+  const rows = marked.filter((r) => !statusIds || statusIds.includes(r.act.statusId))
   const { pageNum = 1, pageSize = rows.length || 1 } = page
   return { count: rows.length, list: copy(rows.slice((pageNum - 1) * pageSize, pageNum * pageSize)) }
 }
