@@ -168,6 +168,8 @@ test.describe('the new course notice form', () => {
   async function openForm(page: Page, fake: Fake) {
     await signedIn(page, fake, { course: COURSE, isTech: 'YES', userInfo: JSON.stringify(TEACHER_PERSON) })
     await page.goto(`${fake.address}/#/stu/mine/collect`)
+    // The router hears later address changes only once its first screen is in.
+    await expect(page.locator('[data-test=collect]')).toBeVisible()
     await page.goto(`${fake.address}/#/mine/notice/addNotice`)
     await expect(page.locator('[data-test=notice-send]')).toBeVisible()
   }

@@ -7,6 +7,7 @@ import { actsOf, handOver } from './answering.mjs'
 import { findActsById } from './activity.mjs'
 import { preparedActs } from './prep.mjs'
 import { reviewedActs } from './inboxes.mjs'
+import { markedActs } from './newCourse.mjs'
 
 const PLANETS = ['Mercury', 'Venus', 'Earth', 'Mars']
 const choice = (contentId, name, texts = PLANETS, corrects = '9100000000000') => ({
@@ -130,6 +131,8 @@ export default {
   '/teaching/act/lesson/findLessonDataOfAct': (ctx) => dates(ctx.world, { courseId: String(ctx.body).replace(/['"]/g, '') }, 'teacher'),
   '/teaching/act/act/findStudentAct': (ctx) => {
     const e = ctx.body?.e ?? {}
+    // The collections screen asks for the marked activities alone, paged.
+    if (e.isMark === 'Y') return markedActs(ctx)
     const acts = (e.actId ? actsOf(ctx.world) : pool(ctx.world, e)).filter((a) => inContainer(a, e) && (e.actId || matches(a, e, 'student')))
     return page(acts.map((a) => row(ctx.world, a)))
   },

@@ -32,7 +32,7 @@ export const studentRoutes: RouteRecordRaw[] = [
         redirect: '/stu/mine/result',
         children: [
           { path: '/stu/mine/result', component: () => import('@/catalogue/Result.vue'), meta: { title: '成绩', keepAlive: false, auth: true } },
-          { path: '/stu/mine/collect', component: pending('Collect'), meta: { title: '收藏', keepAlive: true, auth: true } },
+          { path: '/stu/mine/collect', component: () => import('@/catalogue/collect/CollectScreen.vue'), meta: { title: '收藏', keepAlive: true, auth: true } },
           { path: '/stu/mine/addIntegral', component: () => import('@/mine/points/AddIntegral.vue'), meta: { title: '申请积分', keepAlive: true, auth: true } },
           { path: '/stu/mine/integral', component: () => import('@/mine/points/IntegralScreen.vue'), meta: { title: '我的积分', keepAlive: true, auth: true } },
           { path: '/stu/mine/integralRule', component: () => import('@/mine/points/IntegralRule.vue'), meta: { title: '积分规则', keepAlive: true, auth: true } },

@@ -39,7 +39,7 @@ export const teacherRoutes: RouteRecordRaw[] = [
         ],
       },
       { path: '/teacher/data', component: () => import('@/course/materials/TeacherDrive.vue'), meta: { title: '教师网盘', keepAlive: false, auth: true } },
-      { path: '/teacher/newCourse', component: pending('newCourse'), meta: { title: '新建课程', keepAlive: false, auth: true } },
+      { path: '/teacher/newCourse', component: () => import('@/catalogue/newCourse/NewCourseScreen.vue'), meta: { title: '新建课程', keepAlive: false, auth: true } },
       { path: '/teacher/perparLesson', component: () => import('@/lessons/LessonPrepScreen.vue'), meta: { title: '备课', keepAlive: true, auth: true } },
       { path: '/teacher/onlineStudy', component: () => import('@/course/home/OnlineStudy.vue'), meta: { title: '线上学习', keepAlive: false, auth: true } },
       { path: '/teacher/result', component: () => import('@/statistics/TeachingResult.vue'), meta: { title: '教学成果', keepAlive: true, auth: true } },
