@@ -1,6 +1,5 @@
 import { test, expect, type Fake } from './fixtures'
 import type { Page } from '@playwright/test'
-import zhUtil from '../src/shell/lang/zh/groups/util'
 import enUtil from '../src/shell/lang/en/groups/util'
 import zhMine from '../src/shell/lang/zh/groups/stuMine'
 import enMine from '../src/shell/lang/en/groups/stuMine'
