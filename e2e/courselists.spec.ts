@@ -48,11 +48,13 @@ async function checkLayout(page: Page, testId: string) {
   expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(width)
   const box = (await by(page, testId).first().boundingBox())!
   expect(box.x + box.width).toBeLessThanOrEqual(width + 0.5)
-  const hit = await page.evaluate(
-    ([x, y, id]) => !!document.elementFromPoint(x as number, y as number)?.closest(`[data-test="${id}"]`),
-    [box.x + box.width / 2, box.y + Math.min(box.height / 2, 20), testId] as const,
-  )
-  expect(hit).toBe(true)
+  // A passing loading toast may stand over the point for a moment: wait for it to go.
+  const hit = () =>
+    page.evaluate(
+      ([x, y, id]) => !!document.elementFromPoint(x as number, y as number)?.closest(`[data-test="${id}"]`),
+      [box.x + box.width / 2, box.y + Math.min(box.height / 2, 20), testId] as const,
+    )
+  await expect.poll(hit).toBe(true)
 }
 
 test.describe('the student\'s course lists', () => {
