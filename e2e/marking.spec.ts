@@ -30,6 +30,9 @@ async function fromDetail(page: Page, fake: Fake, row: number) {
   await page.goto(`${fake.address}/#/teacher/actDetail?actId=8132&courseId=5001`)
   await page.locator('[data-test=score-row]').nth(row).click()
   await expect(page.locator('[data-test=reading-answer]')).toBeVisible()
+  // The stem is unfolded until its picture is taken, under a loading toast that would stand over
+  // the toasts a test reads: wait until it has folded again.
+  await expect(page.locator('.reading__stem .van-collapse-item__title--expanded')).toHaveCount(0, { timeout: 15_000 })
 }
 
 /** The marking screen over a stored walk, as the sampling result leaves it. */
