@@ -71,8 +71,6 @@ export const stored = {
   notice: json<Notice>('notice', recordOf<Notice>),
   /** The evaluation row opened last: its answers name its person and course. */
   plan: json<Plan>('plan', recordOf<Plan>),
-  /** The member a member list opens a detail for. */
-  student: json<Record<string, unknown>>('student', recordOf<Record<string, unknown>>),
   /** The item the marking screens mark. */
   content: json<Content>('content', contentOf),
   /** The submitted answers the marking screen walks through. */

@@ -2,6 +2,7 @@
 // (`studentId` stands for `personId`), else the signed-in person. The member management list also
 // hands its row in the router state, which fills in the name when it is the same person.
 import type { LocationQuery } from 'vue-router'
+import { store } from '@/foundation/store'
 import { stored } from '@/foundation/storedRecords'
 import { isRecord } from '@/foundation/types'
 import { memberIdOf, type MemberSource } from './memberStatis'
@@ -19,7 +20,8 @@ function queryRecord(query: LocationQuery): Record<string, unknown> {
 
 export function memberOf(source: MemberSource, query: LocationQuery, state: unknown = history.state): { stu: Record<string, unknown>; personId: string } {
   if (source === 'stored') {
-    const stu = stored.student.get() ?? {}
+    const kept = store.getJSON('student')
+    const stu = isRecord(kept) ? kept : {}
     return { stu, personId: memberIdOf(stu.personId) }
   }
   const fromQuery = queryRecord(query)
