@@ -16,14 +16,14 @@ const RECORD = {
   outNeedSubCnt: '9', outSubCnt: '7', outDataCnt: '4', outOverDataCnt: '2', outAskCnt: '1',
 }
 
-async function open(page: Page, fake: Fake, path: string, opts: { course?: object; rule?: string; team?: object[]; student?: object } = {}) {
+async function open(page: Page, fake: Fake, path: string, opts: { course?: object; rule?: string; team?: object[]; student?: object; memberStatis?: object } = {}) {
   const course = opts.course ?? BLENDED
   const world = await fake.world()
   await fake.world({
     courses: [...world.courses, { ...course, ...(opts.rule === undefined ? {} : { endScoreRule: opts.rule }) }],
     courseTeams: { ...world.courseTeams, [String((course as { courseId: string }).courseId)]: opts.team ?? [{ personId: '2001', trueName: 'Wang Lei', roleId: '5' }] },
     enrolments: { ...world.enrolments, 42: [{ ...MEMBER, roleList: [{ roleId: '8' }] }] },
-    memberStatis: { records: { '42:S7': RECORD }, chapters: {}, unline: {}, likes: [] },
+    memberStatis: opts.memberStatis ?? { records: { '42:S7': RECORD }, chapters: {}, unline: {}, likes: [] },
   })
   const extra: Record<string, string> = { course: JSON.stringify(course), token: 'teacher.payload.tail', userInfo: JSON.stringify(TEACHER), isTech: 'YES' }
   if (opts.student) extra.student = JSON.stringify(opts.student)
@@ -98,8 +98,9 @@ test.describe('blended member detail on a phone', () => {
 test.describe('online member detail on a phone', () => {
   test("member P2's figures in every request and the chapter link; 2 of 3 labelled 66.7%", async ({ page, fake }) => {
     const P2 = { personId: 'P2', trueName: 'Pat', headImgUrl: '' }
-    await open(page, fake, '/teacher/statis/stuOnlineStatis?courseId=8950', { course: ONLINE, student: P2 })
-    await fake.world({
+    await open(page, fake, '/teacher/statis/stuOnlineStatis?courseId=8950', {
+      course: ONLINE,
+      student: P2,
       memberStatis: {
         records: {},
         chapters: { '8950:P2': [{ chapterName: 'Odes', needSubCnt: '3', subCnt: '2', score: '10', gotScore: '5', useTime: '125' }, { chapterName: 'Songs', needSubCnt: '0', subCnt: '0', score: '0', gotScore: '0', useTime: '5275' }] },
@@ -107,7 +108,6 @@ test.describe('online member detail on a phone', () => {
         likes: [],
       },
     })
-    await page.reload()
     await expect(page.locator('[data-test=total-time]:visible')).toHaveText('1.50 hour')
     await expect(page.locator('[data-test=total-sub]:visible')).toHaveText('67%')
     await expect(figure(page, 'questions').locator('[data-test=statistic-info]')).toHaveText('7')
