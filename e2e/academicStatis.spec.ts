@@ -191,7 +191,7 @@ for (const device of ['phone', 'tablet'] as const) {
       await expect.poll(async () => (await fake.requests('/GraduationReqs/findCourseStudentLearnTargetStatis')).map((r) => r.body)).toEqual([{ courseId: '5001', studentId: '1001' }])
 
       await openTab(page, 'Academic statistics')
-      await expect(visible(page, 'embedded-stand-in')).toHaveAttribute('data-person', '1001')
+      await expect.poll(async () => (await fake.requests('/statis/course/findStudentStatisOne')).map((r) => r.body)).toEqual([{ courseId: '5001', personId: '1001' }])
 
       await openTab(page, 'Classroom attendance')
       await expect(visible(page, 'attend-detail-rate')).toHaveText('63%')

@@ -147,6 +147,9 @@ test.describe('member management', () => {
     await expect(row(page, '1003')).toBeVisible()
     await row(page, '1003').click()
     await expect(page).toHaveURL(/stuStatis1/)
+    // The detail's own loads land first: only what the list asks on coming back counts.
+    await expect.poll(async () => (await fake.requests('/statis/course/findStudentStatisOne')).length).toBe(1)
+    await page.waitForTimeout(300)
     const before = (await API(fake)).length
     await page.goBack()
     await expect(row(page, '1003')).toBeVisible()

@@ -5,9 +5,9 @@ import { test, expect, UA, type Fake } from './fixtures'
 import { PERSON, signedIn } from './session'
 import type { Page } from '@playwright/test'
 import { STATIS_COURSES } from '../fake-server/routes/studentStatis.mjs'
+import { charts, pull, type Option } from './statisCharts'
 
 const TABLET = { width: 1024, height: 768 }
-type Option = Record<string, any> // eslint-disable-line @typescript-eslint/no-explicit-any
 
 async function openStatistics(page: Page, fake: Fake, courseId: string, extra: Record<string, string> = {}) {
   const world = await fake.world()
@@ -25,38 +25,6 @@ const figure = (page: Page, key: string) => page.locator(`[data-figure="${key}"]
 const info = (page: Page, key: string) => figure(page, key).locator('[data-test=statistic-info]')
 const tests = (page: Page) => page.locator('[data-test=recent-tests]:visible [data-act]')
 
-/** The option of every chart frame shown, in page order, with the labels its formatters write. */
-function charts(page: Page): Promise<Option[]> {
-  return page.evaluate(() => {
-    type Node = { component?: Inst; suspense?: { activeBranch?: Node }; children?: unknown }
-    type Inst = { subTree?: Node; exposed?: Record<string, any>; vnode: { el?: Element } } // eslint-disable-line @typescript-eslint/no-explicit-any
-    const found: { el?: Element; option: Record<string, unknown> }[] = []
-    const seen = new Set<Inst>()
-    const walk = (node: Node | undefined) => {
-      if (!node || typeof node !== 'object') return
-      const c = node.component
-      if (c && !seen.has(c)) {
-        seen.add(c)
-        const chart = c.exposed && 'resize' in c.exposed ? c.exposed.chart?.value : null
-        const el = c.vnode.el
-        if (chart && el instanceof HTMLElement && el.offsetParent) found.push({ el, option: chart.getOption() })
-        walk(c.subTree)
-      }
-      if (node.suspense) walk(node.suspense.activeBranch)
-      if (Array.isArray(node.children)) node.children.forEach((n) => walk(n as Node))
-    }
-    // The root vnode the renderer keeps on its container.
-    walk((document.querySelector('#app') as unknown as { _vnode: Node })._vnode)
-    // Formatters are functions: the labels they write are read here.
-    return found.map(({ option }) => {
-      const o = option as Record<string, any> // eslint-disable-line @typescript-eslint/no-explicit-any
-      const series = o.series?.[0]
-      const labels = series?.label?.formatter ? series.data.map((value: number) => series.label.formatter({ value })) : undefined
-      const ticks = o.yAxis?.[0]?.axisLabel?.formatter ? [30, 90, 4050, 90000].map(o.yAxis[0].axisLabel.formatter) : undefined
-      return JSON.parse(JSON.stringify({ ...o, labels, ticks }))
-    })
-  })
-}
 
 /** The props of the answering screen shown, if one is. */
 const workProps = (page: Page) =>
@@ -77,18 +45,6 @@ const workProps = (page: Page) =>
     return props as { actItem?: { actId?: string; statusId?: number } } | null
   })
 
-/** Pulls the tab down from the top, as a finger would. */
-async function pull(page: Page) {
-  await page.evaluate(() => window.scrollTo(0, 0))
-  const box = (await page.locator('[data-test=statis-pull]:visible').boundingBox())!
-  const cdp = await page.context().newCDPSession(page)
-  const x = box.x + box.width / 2
-  const y = Math.max(box.y, 0) + 20
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] })
-  for (let step = 1; step <= 12; step++) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + step * 25 }] })
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
-  await cdp.detach()
-}
 
 const spinnerGone = async (page: Page) => {
   await expect(page.locator('[data-test=statis-pull]:visible .van-pull-refresh__loading')).toHaveCount(0)

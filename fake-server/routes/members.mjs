@@ -12,9 +12,15 @@ export default {
   '/teaching/course/findCourseTeamOfSimple': (ctx) => copy(ctx.world.courseTeams[bare(ctx.body)] ?? []),
   '/teaching/course/findCourseElectiveList': (ctx) => copy(ctx.world.enrolments[String(ctx.body?.id)] ?? []),
   '/teaching/course/editCourseMember': (ctx) => {
-    const { courseId, personId, roleId } = ctx.body ?? {}
+    const { courseId, personId, roleId, statusId } = ctx.body ?? {}
     const row = (ctx.world.enrolments[courseId] ?? []).find((p) => p.personId === personId)
     if (!row) throw refuse(500, 'not enrolled')
+    // Status 5 takes the assistant role away.
+    if (statusId === 5) {
+      row.roleList = row.roleList.filter((r) => r.roleId !== '7')
+      ctx.world.courseTeams[courseId] = (ctx.world.courseTeams[courseId] ?? []).filter((p) => p.personId !== personId)
+      return null
+    }
     if (!row.roleList.some((r) => r.roleId === '7')) row.roleList.push({ roleId: String(roleId) })
     const team = (ctx.world.courseTeams[courseId] ??= [])
     if (!team.some((p) => p.personId === personId)) team.push({ personId, trueName: row.trueName, headImgUrl: '', roleId: '7' })

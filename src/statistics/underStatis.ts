@@ -27,7 +27,7 @@ export function setData(record: UnlineCourseStatis): UnderData {
 /** X when it is a non-zero number, else 100. */
 const orHundred = (value: number): number => (value === 0 ? 100 : value)
 
-interface Axis {
+export interface Axis {
   name: string
   max: number
   value: number
@@ -45,7 +45,7 @@ export function twoLines(name: string): string {
 /** The radius: 130 px, less where a narrow chart would push the names off its edges. */
 export const radarRadius = (chartWidth: number): number => Math.max(80, Math.min(130, Math.round(chartWidth / 2 - 72)))
 
-function radar(axes: Axis[], colours: { marker: string; from: string; to: string }, t: T, radius: number): ChartOption {
+export function radar(axes: Axis[], colours: { marker: string; from: string; to: string }, t: T, radius: number): ChartOption {
   const grey = '#dddddd'
   return {
     tooltip: { show: false },

@@ -10,7 +10,8 @@ import { ContentType, type Act, type Id, type StudentActRow } from '@/foundation
 /** Only the newest papers: the first page is asked, never another. */
 export const RECENT_TESTS = 10
 
-export function useRecentTests(courseId: () => Id | undefined) {
+/** `personId`: a member's papers for a teacher; none: the signed-in student's. */
+export function useRecentTests(courseId: () => Id | undefined, personId = '') {
   const testList = shallowRef<StudentActRow[]>([])
   const loadingPaper = ref(false)
   const finishPaper = ref(false)
@@ -20,7 +21,7 @@ export function useRecentTests(courseId: () => Id | undefined) {
     if (id === undefined) return
     loadingPaper.value = true
     try {
-      const reply = await findStudentNewOverAct({ page: { pageNum: 1, pageSize: RECENT_TESTS }, e: { courseId: id, contentTypes: [ContentType.paper] } })
+      const reply = await findStudentNewOverAct({ page: { pageNum: 1, pageSize: RECENT_TESTS }, e: { courseId: id, contentTypes: [ContentType.paper], ...(personId ? { personId } : {}) } })
       const rows = reply?.list
       finishPaper.value = !Array.isArray(rows) || rows.length < RECENT_TESTS
       // A reply without a page keeps the rows shown.

@@ -80,7 +80,7 @@ export const allowStudentSubAnswerOnlineCourseActIds = (courseId: QuotedIdBody) 
   postId<OnlineCourseProgress>('/teaching/act/act/allowStudentSubAnswerOnlineCourseActIds', courseId)
 
 /** Rows carry the finished activity as `act`. */
-export const findStudentNewOverAct = (body: PageRequest<{ courseId: Id; contentTypes: number[] }>) =>
+export const findStudentNewOverAct = (body: PageRequest<{ courseId: Id; contentTypes: number[]; personId?: Id }>) =>
   post<PageResult<StudentActRow>>('/teaching/act/act/findStudentNewOverAct', body).then(shapeStudentActPage)
 
 /** The person's group number in that grouping (a bare value). */

@@ -12,6 +12,10 @@ const wideWire = (pageSize: number) => `{"e":"31","page":{"pageNum":1,"pageSize"
 const byStudent = [
   ['findStudentStatisOne', '/statis/course/findStudentStatisOne'],
   ['refreshFindStudentStatisOne', '/statis/course/refreshFindStudentStatisOne'],
+  ['findCourseStudentChapterStatis', '/statis/course/findStudentCourseChapterStatis'],
+  ['refreshFindCourseStudentChapterStatis', '/statis/course/refreshFindStudentCourseChapterStatis'],
+  ['findCourseUnlineCourseStatis', '/statis/course/findUnlineCourseStatis'],
+  ['refreshFindCourseUnlineCourseStatis', '/statis/course/refreshFindUnlineCourseStatis'],
   ['findCourseStudentCourseSignin', '/statis/course/findStudentCourseSignin'],
   ['findCourseStudentLessonScoreStatis', '/statis/course/findStudentLessonScoreStatis'],
   ['findCourseStudentOutScoreStatis', '/statis/course/findStudentOutScoreStatis'],

@@ -202,6 +202,19 @@ export const findStudentStatisOne = (body: StudentOfCourse) =>
 export const refreshFindStudentStatisOne = (body: StudentOfCourse) =>
   post<StudentStatis | null>('/statis/course/refreshFindStudentStatisOne', body)
 
+// A named student's online-course figures; the signed-in student's twins are in studentStatis.
+export const findCourseStudentChapterStatis = (body: StudentOfCourse) =>
+  post<ChapterStatis[] | null>('/statis/course/findStudentCourseChapterStatis', body)
+
+export const refreshFindCourseStudentChapterStatis = (body: StudentOfCourse) =>
+  post<ChapterStatis[] | null>('/statis/course/refreshFindStudentCourseChapterStatis', body)
+
+export const findCourseUnlineCourseStatis = (body: StudentOfCourse) =>
+  post<UnlineCourseStatis | null>('/statis/course/findUnlineCourseStatis', body)
+
+export const refreshFindCourseUnlineCourseStatis = (body: StudentOfCourse) =>
+  post<UnlineCourseStatis | null>('/statis/course/refreshFindUnlineCourseStatis', body)
+
 export const findStudentCourseLessonStatis = (body: StudentOfCourse) =>
   post<LessonFigures[]>('/statis/course/findStudentCourseLessonStatis', body)
 

@@ -52,10 +52,10 @@ describe('key sets', () => {
   test.each([
     // group or sub-group, keys in Chinese, keys in English
     ['login', 112, 105], ['group', 49, 46], ['sr', 31, 31], ['tr', 112, 107], ['bind', 38, 38],
-    ['title', 23, 22], ['act', 90, 90], ['active', 21, 21], ['mine', 132, 132], ['course', 277, 276],
+    ['title', 23, 22], ['act', 90, 90], ['active', 21, 21], ['mine', 132, 132], ['course', 280, 279],
     ['mine.set', 17, 17], ['mine.qus', 5, 5], ['mine.ntc', 8, 8], ['mine.itg', 40, 40], ['mine.te', 17, 17],
     ['course.pl', 8, 8], ['course.te', 26, 26], ['course.mg', 26, 26], ['course.pq', 4, 4], ['course.da', 13, 13],
-    ['course.no', 2, 2], ['course.de', 28, 28], ['course.st', 95, 95], ['responseCode', 152, 152],
+    ['course.no', 2, 2], ['course.de', 28, 28], ['course.st', 98, 98], ['responseCode', 152, 152],
   ] as const)('%s holds %i keys in Chinese and %i in English', (prefix, nZh, nEn) => {
     const under = (cat: Catalogue) => paths(cat).filter((p) => p.startsWith(prefix + '.')).length
     expect([under(zh()), under(en())]).toEqual([nZh, nEn])

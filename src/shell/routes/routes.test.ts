@@ -80,7 +80,7 @@ describe('route table', () => {
   })
 
   it('lists the entries still waiting for their screen, but not the plain containers', () => {
-    expect(PENDING_SCREENS.get('/teacher/statis/stuStatis1')).toBe('stuStatis1')
+    expect(PENDING_SCREENS.get('/stu/mine/articleDetail')).toBe('ArticleDetail')
     for (const path of ['/', '/index', '/searchView', '/courseList', '/mine', '/mine/index']) expect(PENDING_SCREENS.has(path)).toBe(false)
     for (const path of ['/stu', '/teacher', '/mine/setting', '/stu/mine/statistic']) expect(PENDING_SCREENS.has(path)).toBe(false)
   })

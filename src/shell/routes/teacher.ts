@@ -30,9 +30,9 @@ export const teacherRoutes: RouteRecordRaw[] = [
         redirect: '/teacher/statis/lessonStatis',
         children: [
           { path: '/teacher/statis/lessonStatis', component: pending('LessonStatis'), meta: { title: '课时统计', keepAlive: false, auth: true } },
-          { path: '/teacher/statis/stuStatis', component: pending('stuStatis'), meta: { title: '成员详情', keepAlive: false, auth: true } },
-          { path: '/teacher/statis/stuStatis1', component: pending('stuStatis1'), meta: { title: '成员详情', keepAlive: false, auth: true } },
-          { path: '/teacher/statis/stuOnlineStatis', component: pending('stuOnlineStatis'), meta: { title: '成员详情', keepAlive: false, auth: true } },
+          { path: '/teacher/statis/stuStatis', component: () => import('@/statistics/members/MemberBlendedDetail.vue'), props: { source: 'stored' }, meta: { title: '成员详情', keepAlive: false, auth: true } },
+          { path: '/teacher/statis/stuStatis1', component: () => import('@/statistics/members/MemberBlendedDetail.vue'), props: { source: 'query' }, meta: { title: '成员详情', keepAlive: false, auth: true } },
+          { path: '/teacher/statis/stuOnlineStatis', component: () => import('@/statistics/members/MemberOnlineDetail.vue'), meta: { title: '成员详情', keepAlive: false, auth: true } },
           { path: '/teacher/statis/actList', component: pending('ActList'), meta: { title: '互动列表', keepAlive: false, auth: true } },
           { path: '/teacher/statis/chapterListStatis', component: pending('ChapterListStatis'), meta: { title: '章节列表', keepAlive: false, auth: true } },
           { path: '/teacher/statis/chapterStatis', component: pending('chapterStatis'), meta: { title: '章节统计', keepAlive: false, auth: true } },

@@ -294,6 +294,9 @@ const course: GroupBuilder = (w) => ({
     stAssistant: 'Set as teaching assistant',
     dzan: 'Like TA',
     zanSucc: 'Praise succeeded',
+    attRate: 'Attendance rate',
+    perfRate: 'Performance rate',
+    ansRate: 'Answer score rate',
   },
 })
 

@@ -296,6 +296,9 @@ const course: GroupBuilder = (w) => ({
     stAssistant: '设为助教',
     dzan: '为TA点赞',
     zanSucc: '点赞成功',
+    attRate: '出勤率',
+    perfRate: '表现率',
+    ansRate: '答题得分率',
   },
 })
 
