@@ -223,7 +223,7 @@ test.describe('online course, teacher on a tablet', () => {
     await expect.poll(async () => (await fake.requests('/statis/course/findStudentStatisList')).length).toBe(1)
     await page.locator('[data-test=statis-list-popup] .van-popup__close-icon').click()
     await byTest(page, 'more-chapters').click()
-    await expect(byTest(page, 'statis-stand-in').locator('[data-screen]')).toHaveAttribute('data-screen', 'ChapterListStatis')
+    await expect(byTest(page, 'statis-pane')).toHaveAttribute('data-screen', 'ChapterListStatis')
     await page.locator('[data-test=statis-list-popup] .van-popup__close-icon').click()
     expect(await shownRoute(page)).toBe('/stu/course1?courseId=' + ONLINE)
 
