@@ -173,3 +173,56 @@ test.describe('activity lists', () => {
     })
   })
 })
+
+test.describe('rate lists', () => {
+  const LESSONS = {
+    8900: [
+      { lessonId: '8906', lessonDate: '2022-05-19 08:00:00', startPeriod: 1, sigCnt: 3, needSigCnt: 0, subCnt: '1', needSubCnt: '2', gotScore: 1, score: 3 },
+      { lessonId: '8905', lessonDate: '2022-05-12 10:00:00', startPeriod: 3, sigCnt: '2', needSigCnt: '3', subCnt: 0, needSubCnt: 0, gotScore: 0, score: 0 },
+    ],
+  }
+
+  test('lessons in date order with English week words; a lesson is stored before it opens', async ({ page, fake }) => {
+    await fake.world({ courseLessonStatis: LESSONS })
+    await open(page, fake, '/stu/mine/statistic/lessonStatisList?courseId=8900&signPer=85&subPer=13&scorePer=73&allCnt=2', { Lang: 'N' })
+    const rows = byTest(page, 'notes-cell')
+    await expect(rows.locator('[data-test=notes-title]')).toHaveText(['2022-05-12Week四', '2022-05-19Week四'])
+    await expect(rows.nth(0)).toContainText('Sign in rate 67%')
+    // Nothing due to sign in: 0 whatever was signed.
+    await expect(rows.nth(1)).toContainText('Sign in rate 0%')
+    await expect(byTest(page, 'lesson-statis-list')).toContainText('85%')
+    await rows.nth(1).click()
+    await expect.poll(() => shownRoute(page)).toBe('/teacher/statis/lessonStatis?lessonId=8906&seq=2&allCnt=2&courseId=8900')
+    expect(JSON.parse((await page.evaluate(() => localStorage.getItem('lesson'))) ?? '{}')).toMatchObject({ lessonId: '8906', seq: 2, signPer: 0, subPer: 50, scorePer: 33 })
+    await expect(title(page)).toHaveText('Session2')
+  })
+
+  for (const [device, use] of [
+    ['phone', {}],
+    ['tablet', { userAgent: UA.ipad, viewport: TABLET, screen: TABLET }],
+  ] as const) {
+    test.describe(device, () => {
+      test.use(use)
+      test('chapter totals are rates of the sums', async ({ page, fake }) => {
+        await fake.world({
+          studentStatis: {
+            chapters: {
+              8900: [
+                { chapterId: '8907', chapterName: 'One', useTime: 59, subCnt: 1, needSubCnt: 2, gotScore: 0, score: 0 },
+                { chapterId: '8908', chapterName: 'Two', useTime: '1', subCnt: 0, needSubCnt: '1', gotScore: 1, score: 1 },
+              ],
+            },
+            freshChapters: {},
+          },
+        })
+        await open(page, fake, '/stu/mine/statistic/chapterDetail')
+        await expect(byTest(page, 'chapter-totals')).toContainText('33%')
+        await expect(byTest(page, 'chapter-totals')).toContainText('1.00 分')
+        expect(await bodies(fake, '/statis/student/findStudentCourseChapterStatis')).toEqual(['8900'])
+        await expect(byTest(page, 'chapter-sub')).toHaveText(['提交率 50%', '提交率 0%'])
+        // Half submitted fills half; none of one submitted stays empty but is not "nothing due".
+        await expect(byTest(page, 'chapter-fill').nth(0)).toHaveAttribute('data-progress', 'false')
+      })
+    })
+  }
+})

@@ -100,3 +100,9 @@ export function actListPlan(type: number, input: ActListInputs, t: T): ActListPl
   const send = type === 5 ? findFallibleActByCourseChapter : findHotActByCourseChapter
   return once(t(type === 5 ? 'course.st.errQues' : 'course.st.hotQues'), 100000, (p) => send({ e: byChapter, page: p }))
 }
+
+export type LessonRateRow = Row & { seq: number; signPer: number; subPer: number; scorePer: number }
+
+/** The per-lesson rate list's rows, already numbered: each with its three whole-per-cent rates. */
+export const lessonRateRows = (rows: readonly (Row & { seq: number })[]): LessonRateRow[] =>
+  rows.map((r) => ({ ...r, signPer: wholeRate(r.sigCnt, r.needSigCnt), subPer: wholeRate(r.subCnt, r.needSubCnt), scorePer: wholeRate(r.gotScore, r.score) }))
