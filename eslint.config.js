@@ -65,7 +65,7 @@ const DOM_RULES = DOM_LOOKUPS.map((m) => ({
 // Keys that several areas share: each has one reader and writer in foundation/storedRecords
 // (`stored.<key>`). The unit test of that module checks this list holds every key it owns.
 const STORED_KEYS = [
-  'course', 'act', 'question', 'notice', 'content', 'ReviewList', 'actList', 'submitAnswerResult', 'ReadTimeChange', 'isToCourse',
+  'course', 'act', 'question', 'notice', 'content', 'ReviewList', 'actList', 'lesson', 'chapter', 'submitAnswerResult', 'ReadTimeChange', 'isToCourse',
   'userInfo', 'token', 'apiUrl', 'webSocketUrl', 'logoutUrl', 'phoneType', 'iosVersion', 'Funcs', 'localInfo',
   'nativeHeight', 'pad_navBar', 'isWxMini', 'WxUUID', 'FsCode', 'FsSsoAddress', 'FsCenterAddress', 'cancelReplace',
   'ALLOW_CHAT_TYPE', 'isTech', 'IsPad', 'isFull', 'isOver', 'isPcLocal', 'showDraw', 'showEditor',

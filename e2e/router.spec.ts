@@ -112,7 +112,7 @@ test.describe('admission', () => {
     await open(page, fake, '/stu/course?courseId=5', SIGNED_IN)
     await expect.poll(() => shownRoute(page)).toBe('/stu/course?courseId=5')
     await go(page, '/stu/mine/statistic/chapterDetail')
-    await expect(page.locator('.pending-screen__title')).toHaveText('Chapter details')
+    await expect(page.locator('[data-test=chapter-detail] [data-test=nav-title]')).toHaveText('Chapter details')
   })
 })
 

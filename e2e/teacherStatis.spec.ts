@@ -223,7 +223,7 @@ test.describe('online course, teacher on a tablet', () => {
     await expect.poll(async () => (await fake.requests('/statis/course/findStudentStatisList')).length).toBe(1)
     await page.locator('[data-test=statis-list-popup] .van-popup__close-icon').click()
     await byTest(page, 'more-chapters').click()
-    await expect(byTest(page, 'statis-stand-in').locator('[data-screen]')).toHaveAttribute('data-screen', 'ChapterListStatis')
+    await expect(byTest(page, 'statis-pane')).toHaveAttribute('data-screen', 'ChapterListStatis')
     await page.locator('[data-test=statis-list-popup] .van-popup__close-icon').click()
     expect(await shownRoute(page)).toBe('/stu/course1?courseId=' + ONLINE)
 
@@ -344,8 +344,8 @@ test.describe('blended course, teacher on a tablet', () => {
     await expect(byTest(page, 'course-radar')).toHaveCount(1)
     const close = () => page.locator('[data-test=statis-list-popup] .van-popup__close-icon').click()
     await byTest(page, 'to-in-course').click()
-    await expect(byTest(page, 'statis-stand-in').locator('[data-screen]')).toHaveAttribute('data-screen', 'lessonStatisList')
-    expect(JSON.parse((await byTest(page, 'statis-stand-in').locator('[data-screen]').getAttribute('data-props')) ?? '{}')).toEqual({ pCourseId: BLENDED, pSignPer: 85, pSubPer: 13, pScorePer: 73, pAllCnt: '3' })
+    await expect(byTest(page, 'statis-pane')).toHaveAttribute('data-screen', 'lessonStatisList')
+    expect(JSON.parse((await byTest(page, 'statis-pane').getAttribute('data-props')) ?? '{}')).toEqual({ pCourseId: BLENDED, pSignPer: 85, pSubPer: 13, pScorePer: 73, pAllCnt: '3' })
     await close()
     await byTest(page, 'to-out-question').click()
     // The built list now stands in the popup, on props alone.

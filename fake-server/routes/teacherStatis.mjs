@@ -4,6 +4,7 @@
 // hold back the chapter replies (`teacherStatis.chapterDelay`, ms) and read how many of them ran at
 // once (`teacherStatis.maxChapterInFlight`).
 import { RESULT_ACTS } from './actResults.mjs'
+import { RATES_COURSE, RATES_FALLIBLE } from './courseRates.mjs'
 
 const copy = (v) => structuredClone(v)
 const courseOf = (body) => String(body?.courseId ?? body?.e ?? '')
@@ -56,6 +57,7 @@ const ACT_LISTS = {
   fallible: {
     5002: [resultAct('8703', { courseId: '5002', waitMarkCnt: 0 }), resultAct('8707', { courseId: '5002', waitMarkCnt: 2 })],
     5001: [resultAct('8701', { courseId: '5001', waitMarkCnt: 3 }), resultAct('8703', { courseId: '5001', waitMarkCnt: 0 })],
+    [RATES_COURSE]: RATES_FALLIBLE,
   },
   hot: {
     5002: [resultAct('8702', { courseId: '5002', waitMarkCnt: 1 })],
@@ -93,7 +95,8 @@ function kindsOf(body) {
 const actPage = (which) => (ctx) => {
   const rows = ACT_LISTS[which][courseOf(ctx.body)] ?? []
   const size = Number(ctx.body?.page?.pageSize) || rows.length
-  return { count: rows.length, list: copy(rows.slice(0, size)) }
+  const start = ((Number(ctx.body?.page?.pageNum) || 1) - 1) * size
+  return { count: rows.length, list: copy(rows.slice(start, start + size)) }
 }
 
 export default {

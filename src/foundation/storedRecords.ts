@@ -77,6 +77,10 @@ export const stored = {
   ReviewList: json<Answer[]>('ReviewList', answersOf),
   /** The lesson-date groups of the list an activity was opened from. */
   actList: json<unknown[]>('actList', listOf),
+  /** The lesson row a per-lesson rate list opened, read by the lesson's screens. */
+  lesson: json<Record<string, unknown>>('lesson', recordOf),
+  /** The chapter row the teacher's chapter list opened, read by the chapter's screens. */
+  chapter: json<Record<string, unknown>>('chapter', recordOf),
   submitAnswerResult: json<Record<string, unknown>>('submitAnswerResult', recordOf),
   ReadTimeChange: json<Record<string, unknown>>('ReadTimeChange', recordOf),
   isToCourse: json<DeepLink>('isToCourse', recordOf<DeepLink>),

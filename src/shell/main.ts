@@ -32,6 +32,7 @@ app.directive('longTap', longTap)
 app.provide(STATIS_SCREENS, {
   MemberList: defineAsyncComponent(() => import('@/course/members/MemberList.vue')),
   OutQuestionList: defineAsyncComponent(() => import('@/statistics/lessons/OutQuestionList.vue')),
+  ChapterListStatis: defineAsyncComponent(() => import('@/statistics/course/ChapterListStatis.vue')),
 })
 app.use(router)
 app.use(i18n)

@@ -6,6 +6,7 @@ import { inject, type Component, type InjectionKey } from 'vue'
 export interface StatisScreens {
   MemberList?: Component
   OutQuestionList?: Component
+  ChapterListStatis?: Component
 }
 
 export const STATIS_SCREENS: InjectionKey<StatisScreens> = Symbol('statisScreens')

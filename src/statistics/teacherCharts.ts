@@ -118,7 +118,13 @@ interface SliceParams {
 const shareOf = (p: SliceParams): number => (Number.isFinite(p.percent) ? (p.percent as number) : 0)
 
 /** The activity-kind ring with "品种" in its hole; redrawn whole for every reply. */
-export function kindChart(counts: Row, t: T): ChartOption {
+export const kindChart = (counts: Row, t: T): ChartOption => doughnutChart(KIND_SLICES.map((s) => ({ name: t(s.key), value: figure(counts[s.field]) })), t)
+
+/** The colour of a ring's slice by its position, whatever kind it stands for. */
+export const RING_PALETTE = KIND_SLICES.map((s) => s.color)
+
+/** A ring of named counts with "品种" in its hole, shares outside and a count-and-share tooltip. */
+export function doughnutChart(slices: readonly { name: string; value: number }[], t: T): ChartOption {
   return {
     title: { text: t('course.st.variety'), left: 'center', top: 'center', textStyle: { color: '#fff', fontSize: 14 } },
     tooltip: {
@@ -135,8 +141,8 @@ export function kindChart(counts: Row, t: T): ChartOption {
         avoidLabelOverlap: true,
         emphasis: { scale: true, scaleSize: 15 },
         label: { show: true, position: 'outside', overflow: 'break', formatter: (p: SliceParams) => `${p.name ?? ''}:${shareOf(p)}%` },
-        labelLine: { show: true, length: 10, length2: 15 },
-        data: KIND_SLICES.map((s) => ({ name: t(s.key), value: figure(counts[s.field]), itemStyle: { color: s.color } })),
+        labelLine: { show: true, length: 10, length2: 15, lineStyle: { width: 1 } },
+        data: slices.map((s, i) => ({ name: s.name, value: s.value, itemStyle: { color: RING_PALETTE[i % RING_PALETTE.length] } })),
       },
     ],
   }

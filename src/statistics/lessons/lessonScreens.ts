@@ -12,6 +12,8 @@ export const LESSON_SCREENS: Record<string, { component: Component; fixed?: Reco
   OutSubmitList: { component: figures, fixed: { kind: 'outSubmit' } },
   SignInListStatistic: { component: defineAsyncComponent(() => import('./SignInListStatistic.vue')) },
   OutQuestionList: { component: defineAsyncComponent(() => import('./OutQuestionList.vue')) },
+  ChapterDetail: { component: defineAsyncComponent(() => import('../course/ChapterDetail.vue')) },
+  lessonStatisList: { component: defineAsyncComponent(() => import('../course/LessonStatisList.vue')) },
 }
 
 /** The screen and its props for an embedded pane; null for a screen not among them. */

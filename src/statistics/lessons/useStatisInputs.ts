@@ -58,3 +58,6 @@ export function stickyOffset(barHeight: number, phoneToo = true): number {
   if (isPad()) return asNumber(stored.pad_navBar.get())
   return phoneToo ? barHeight + asNumber(stored.nativeHeight.get()) : barHeight
 }
+
+/** Where a list starts under its own bar: never under it, also on a tablet with no stored pane bar. */
+export const listTop = (barHeight: number): number => Math.max(stickyOffset(barHeight, false), barHeight)
