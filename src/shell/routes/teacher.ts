@@ -1,7 +1,7 @@
 // Teacher screens, all inside the `/teacher` container. Children are written with their full paths:
 // `/teacher/result/attendDetail` is a sibling of `/teacher/result`, not its child.
 import type { RouteRecordRaw } from 'vue-router'
-import { outlet, pending } from './screens'
+import { outlet } from './screens'
 
 export const teacherRoutes: RouteRecordRaw[] = [
   {
