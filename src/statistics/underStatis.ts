@@ -177,3 +177,47 @@ export function drillDown(key: ListKey, data: UnderData): DrillDown {
       return { screen: 'OutQuestionList', path: LIST + 'outQuestionList', query: {}, props: {} }
   }
 }
+
+/** One figure row of a student's blended-course statistics, leading to its per-lesson list. */
+export interface Figure {
+  key: ListKey
+  title: string
+  info: string
+  iconName: string
+  colorName: string
+}
+
+/** Where a record keeps the figures that are named apart by the two screens that show them. */
+export interface FigureFields {
+  signin: string
+  needSignin: string
+  imageNotes: string
+  writeNotes: string
+}
+
+type Texts = (key: string) => string
+const shownCount = (value: unknown) => (value === undefined || value === null || value === '' ? '0' : String(value))
+
+/** The in-class and after-class figure rows of a student's blended-course statistics. */
+export function blendedFigures(record: object, t: Texts, fields: FigureFields): { inClass: Figure[]; afterClass: Figure[] } {
+  const d = record as Record<string, unknown>
+  const v = (key: string) => shownCount(d[key])
+  const items = (key: string) => `${t('course.st.scoreQues')} ${v(key)} ${t('course.st.topic')}`
+  return {
+    inClass: [
+      { key: 'signIn', title: t('course.st.ocSign'), info: `${t('course.st.actual')} ${v(fields.signin)} / ${t('course.st.should')} ${v(fields.needSignin)}  ${d.signPer}%`, iconName: 'passed', colorName: 'statis-tone-blue' },
+      { key: 'inRoulette', title: t('course.st.ocPerform'), info: v('rouletteScore'), iconName: 'star-o', colorName: 'statis-tone-amber' },
+      { key: 'inScore', title: t('course.st.crResult'), info: `${v('inGotScore')} / ${v('inScore')}  ${d.inScorePer}%  ${items('inScoreActCnt')}`, iconName: 'medal-o', colorName: 'statis-tone-green' },
+      { key: 'inNotes', title: t('course.st.classNote'), info: `${t('course.st.screenNote')} ${v(fields.imageNotes)}  ${t('course.st.wNote')} ${v(fields.writeNotes)}`, iconName: 'notes-o', colorName: 'statis-tone-sky' },
+      { key: 'inQuestion', title: t('course.st.crQues'), info: v('inChatCnt'), iconName: 'chat-o', colorName: 'statis-tone-orange' },
+    ],
+    afterClass: [
+      { key: 'outSubmit', title: t('course.st.subAct'), info: `${v('outSubCnt')} / ${v('outNeedSubCnt')}  ${d.outSubPer}%`, iconName: 'completed', colorName: 'statis-tone-mint' },
+      { key: 'outScore', title: t('course.st.ocResult'), info: `${v('outGotScore')} / ${v('outScore')}  ${d.outScorePer}%  ${items('outScoreActCnt')}`, iconName: 'medal-o', colorName: 'statis-tone-green' },
+      { key: 'outQuestion', title: t('course.st.nQues'), info: v('outAskCnt'), iconName: 'question-o', colorName: 'statis-tone-red' },
+    ],
+  }
+}
+
+/** The props of the statistic cell that shows a figure. */
+export const figureCell = ({ title, info, iconName, colorName }: Figure) => ({ title, info, iconName, colorName })
