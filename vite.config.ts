@@ -46,6 +46,11 @@ export default defineConfig({
     startPreloads({
       signInScreen: SIGN_IN_SCREEN,
       familyTheme: edition === 'family',
+      startScreens: {
+        '/index': ['/src/home/HomeTabShell.vue', '/src/home/HomeDashboard.vue'],
+        '/actDetail/work': ['/src/activity/OnePageAnsweringScreen.vue'],
+        '/actDetail/work1': ['/src/activity/PagedAnsweringScreen.vue'],
+      },
       shell: {
         logo: `src/account/assets/logo-${edition}.svg`,
         background: `src/account/assets/bg-${edition}.svg`,

@@ -52,7 +52,6 @@ for (const [device, size, lang] of [
 
     test('the drawn logo, background and slogan sit where the sign-in screen puts them, and go once it is up', async ({ page, fake }) => {
       await seedStore(page, { Lang: lang })
-      await page.addInitScript(() => requestAnimationFrame(() => ((window as unknown as { firstFrame: number }).firstFrame = performance.now())))
       const release = await holdEntry(page)
       await page.goto(fake.address + '/#/login', { waitUntil: 'domcontentloaded' })
       await expect(page.locator('#start-shell .start-shell__logo')).toBeVisible()
@@ -63,12 +62,13 @@ for (const [device, size, lang] of [
 
       release()
       await expect(page.locator('[data-test=login-btn]')).toBeVisible()
-      // Nothing of the client was asked for before the page's first frame.
-      const [painted, asked] = await page.evaluate(() => [
-        (window as unknown as { firstFrame: number }).firstFrame,
-        Math.min(...performance.getEntriesByType('resource').filter((e) => /\/assets\//.test(e.name)).map((e) => e.startTime)),
+      // The client is asked for as the page is read, without waiting for a frame: held, it did not
+      // keep the drawing from being painted.
+      const [read, asked] = await page.evaluate(() => [
+        performance.getEntriesByType('navigation')[0] ? (performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming).domContentLoadedEventStart : 0,
+        Math.min(...performance.getEntriesByType('resource').filter((e) => /\/assets\/index-/.test(e.name)).map((e) => e.startTime)),
       ])
-      expect(asked).toBeGreaterThanOrEqual(painted)
+      expect(asked).toBeLessThanOrEqual(read)
       expectSameBox(logo, await box(page, '.login-header__logo'))
       if (wide) {
         expectSameBox(background, await box(page, '[data-test=login-bg]'))
@@ -91,4 +91,39 @@ test('a signed-in start never shows the sign-in drawing', async ({ page, fake })
   release()
   await expect(page).toHaveURL(/#\/index/)
   await expect(page.locator('#start-shell')).toHaveCount(0)
+})
+
+test.describe('what a start asks for with the entry', () => {
+  const startOf = (page: Page, file: RegExp) =>
+    page.evaluate((source) => {
+      const times = performance
+        .getEntriesByType('resource')
+        .filter((e) => new RegExp(source).test(e.name))
+        .map((e) => e.startTime)
+      return times.length ? Math.min(...times) : null
+    }, file.source)
+
+  for (const [address, screen] of [
+    ['/#/index', /\/assets\/HomeDashboard-[\w-]+\.js$/],
+    ['/#/actDetail/work?actId=8131&courseId=5001', /\/assets\/OnePageAnsweringScreen-[\w-]+\.js$/],
+  ] as const) {
+    test(`a signed-in start on ${address.split('?')[0]} asks for its screen beside its texts, not once the client has run`, async ({ page, fake }) => {
+      await signedIn(page, fake)
+      // The entry takes a while to arrive and run: a screen asked for by the client would come well after the texts.
+      await page.route(/\/assets\/index-[\w-]+\.js$/, async (route) => {
+        await new Promise((resolve) => setTimeout(resolve, 200))
+        await route.continue()
+      })
+      await page.goto(fake.address + address)
+      await expect.poll(() => startOf(page, screen)).not.toBeNull()
+      const [texts, asked] = [await startOf(page, /\/assets\/texts-(zh|en)-[\w-]+\.js$/), await startOf(page, screen)]
+      expect(Math.abs(asked! - texts!)).toBeLessThan(20)
+    })
+  }
+
+  test('the sign-in start asks for no signed-in screen', async ({ page, fake }) => {
+    await page.goto(fake.address + '/#/login')
+    await expect(page.locator('[data-test=login-btn]')).toBeVisible()
+    expect(await startOf(page, /\/assets\/(HomeDashboard|OnePageAnsweringScreen)-[\w-]+\.js$/)).toBeNull()
+  })
 })

@@ -146,6 +146,11 @@ interface StartPreloadOptions {
   familyTheme: boolean
   /** What the sign-in screen shows before any script has run. */
   shell?: StartShell
+  /**
+   * Screens a signed-in start often lands on (home, an activity opened from a message): address →
+   * the source files of the screens it shows, outermost first. Their files come with the texts.
+   */
+  startScreens?: Record<string, string[]>
 }
 
 type Attributes = Record<string, string>
@@ -208,16 +213,16 @@ function shellMarkup({ logo, background, slogan }: StartShell): { style: string;
 }
 
 /**
- * The page paints before it fetches anything of the client: the only thing on its render path is
- * the page itself (and, on the sign-in screen, its drawn logo). Right after that first paint it asks
- * for the entry, the client's style sheets and the first screen's own files (its route chunk and the
- * texts of its language; after a sign-in the whole catalogue and the HTTP library) all at once,
- * instead of one after the other as the entry runs. Which files is decided in the page: the stored
- * language, else the system language, as the start-up itself decides it. The entry runs once the
- * host page's deferred scripts have, as it did when it was one of them. The page may thus report
- * itself loaded before the client runs: nothing of the client waits for that.
+ * Only the page itself (and, on the sign-in screen, its drawn logo) is on the render path: the
+ * client's files are preloads, which do not hold back the first paint. As the page is read it asks
+ * for the entry and the style sheets, and once the entry is in, the first screen's own files (its
+ * route chunk and the texts of its language; after a sign-in the whole catalogue and the HTTP
+ * library), instead of one after the other as the entry runs. Which files is decided in the page:
+ * the stored language, else the system language, as the start-up itself decides it. The entry runs
+ * once the host page's deferred scripts have, as it did when it was one of them. The page may thus
+ * report itself loaded before the client runs: nothing of the client waits for that.
  */
-export function startPreloads({ signInScreen, familyTheme, shell }: StartPreloadOptions): Plugin {
+export function startPreloads({ signInScreen, familyTheme, shell, startScreens = {} }: StartPreloadOptions): Plugin {
   return {
     name: 'start-preloads',
     apply: 'build',
@@ -243,11 +248,18 @@ export function startPreloads({ signInScreen, familyTheme, shell }: StartPreload
           roots.forEach(walk)
           return out.map((file) => './' + file)
         }
-        const screen = chunks.find((c) => c.moduleIds.some((id) => id.split('?')[0].endsWith(signInScreen)))?.fileName
+        const chunkOf = (source: string) => chunks.find((c) => c.moduleIds.some((id) => id.split('?')[0].endsWith(source)))?.fileName
+        const screen = chunkOf(signInScreen)
         const texts = (lang: 'zh' | 'en', all: boolean) =>
           closure([byName(`texts-${lang}-first`)?.fileName, all ? byName(`texts-${lang}`)?.fileName : undefined, lang === 'en' ? byName('texts-chinese-only')?.fileName : undefined])
         // A signed-in start asks the school server at once: the HTTP library comes with the entry.
         const http = chunks.find((c) => c.moduleIds.some((id) => /[\\/]node_modules[\\/]axios[\\/]/.test(id)))?.fileName
+        const screens: Record<string, string[]> = {}
+        for (const [path, sources] of Object.entries(startScreens)) {
+          const roots = sources.map(chunkOf)
+          if (roots.some((root) => !root)) throw new Error(`start screen ${path}: no chunk holds ${sources.join(', ')}`)
+          screens[path] = closure(roots)
+        }
         const files = {
           http: closure([http]),
           signIn: closure([screen]),
@@ -283,6 +295,7 @@ export function startPreloads({ signInScreen, familyTheme, shell }: StartPreload
 
         const code = `(function () {
   var files = ${JSON.stringify(files)}
+  var screens = ${JSON.stringify(screens)}
   var later = ${JSON.stringify(later)}
   var list = []
   try {
@@ -292,7 +305,7 @@ export function startPreloads({ signInScreen, familyTheme, shell }: StartPreload
     var path = location.hash.slice(1).split('?')[0]
     var person = localStorage.getItem('userInfo')
     var signIn = path === '/login' || ((!person || person === 'null') && (path === '' || path === '/' || path === '/index'))
-    list = signIn ? files.signIn.concat(files[lang + 'First']) : files.http.concat(files[lang + 'All'])
+    list = signIn ? files.signIn.concat(files[lang + 'First']) : files.http.concat(files[lang + 'All'], screens[path] || [])
     // The sign-in screen's wide layout, as the tablet test below decides it.
     if (signIn) {
       document.documentElement.setAttribute('data-start-shell', window.screen.width / window.screen.height > 0.74 ? 'wide' : 'narrow')
@@ -362,17 +375,11 @@ export function startPreloads({ signInScreen, familyTheme, shell }: StartPreload
     // A browser without module preloads fires neither event: everything at once.
     if (!parsed && !(entry.relList && entry.relList.supports && entry.relList.supports('modulepreload'))) askRest()
   }
-  // A hidden page paints nothing: it starts at once. A shown one starts right after its first
-  // frame, or after a second if no frame comes.
-  if (document.visibilityState === 'hidden' || !window.requestAnimationFrame) start()
-  else {
-    requestAnimationFrame(function () {
-      setTimeout(start, 0)
-    })
-    setTimeout(start, 1000)
-  }
+  // At once: the requests do not hold back the page's first paint, and every round trip spent
+  // waiting for that paint would come before the form could be used.
+  start()
 })()`
-        const script = `<script>\n      // The client's files, asked for once the page is on the glass.\n      ${code.replace(/\n/g, '\n      ')}\n    </script>\n    `
+        const script = `<script>\n      // The client's files, asked for as the page is read.\n      ${code.replace(/\n/g, '\n      ')}\n    </script>\n    `
         const view = shell ? shellMarkup(shell) : null
         let page = out.slice(0, at) + script + out.slice(at)
         if (view) page = page.replace('</head>', `  ${view.style}\n  </head>`).replace('<div id="app"></div>', `${view.body}\n    <div id="app"></div>`)
