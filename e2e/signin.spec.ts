@@ -54,9 +54,10 @@ test.describe('sign-in screen', () => {
       const [login] = await fake.requests('/auth/usernamePasswordLogin')
       expect(login.body).toEqual({ clientType: 'web', username: account, password, schoolId: '100000000000000001' })
       expect(login.headers.authorization).toBeUndefined()
-      // The sign-in's probe and configuration request, then the dashboard's own.
+      // The sign-in's probe and configuration request, then the dashboard's own: at its mount and
+      // again at its first activation, 200 ms later.
       const probes = () => fake.requests('/index/findSchoolConfig').then((list) => list.map((r) => r.raw))
-      await expect.poll(probes).toEqual(['100000000000000001', '100000000000000001', '100000000000000001'])
+      await expect.poll(probes).toEqual(Array(4).fill('100000000000000001'))
       expect((await storedJSON(page, 'userInfo')).personId).toBe(personId)
       expect(await stored(page, 'apiUrl')).toBe(fake.api)
       expect((await storedJSON(page, 'school')).name).toBe('Demo School')
