@@ -13,6 +13,11 @@ export const CATALOGUE_STATUSES: number[] = [CourseStatus.inProgress, CourseStat
 /** The label that marks a graduate course. */
 export const GRADUATE_LABEL = '111'
 
+/** Whether a course's labels hold the graduate mark; the server sends label ids as numbers or digits. */
+export function hasGraduateLabel(labels: unknown): boolean {
+  return Array.isArray(labels) && labels.some((label) => isRecord(label) && text(label.id) === GRADUATE_LABEL)
+}
+
 /** A catalogue row as the cards show it. */
 export interface CardCourse extends Course {
   teacherNames: string
@@ -48,11 +53,10 @@ export function namedMembers(members: unknown, etc: string, field = 'trueName'):
 export function prepareCourse(course: Course, etc: string): CardCourse {
   const members = course.courseMembers
   const hasMembers = Array.isArray(members) && members.length > 0
-  const labels = Array.isArray(course.labels) ? course.labels : []
   return {
     ...course,
     teacherNames: hasMembers ? namedMembers(members, etc) : '',
-    isGraduate: hasMembers && labels.some((label) => isRecord(label) && text(label.id) === GRADUATE_LABEL),
+    isGraduate: hasMembers && hasGraduateLabel(course.labels),
   }
 }
 

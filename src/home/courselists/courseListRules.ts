@@ -2,6 +2,7 @@
 // the six lists, and the requests that feed each list.
 import type { CourseListFilter } from '@/foundation/api/courseList'
 import { CourseStatus, CourseType, UserRole, isRecord, type Course, type Id, type Lesson } from '@/foundation/types'
+import { hasGraduateLabel } from '@/foundation/courseRows'
 
 /** 1 the teaching view, 2 the studying view. */
 export type CourseView = 1 | 2
@@ -32,9 +33,6 @@ export function inIframe(): boolean {
 
 // ---------------------------------------------------------------- rows
 
-/** The label that marks a graduate course. */
-export const GRADUATE_LABEL = 111
-
 export interface CourseRow extends Course {
   isGraduate: boolean
 }
@@ -54,14 +52,13 @@ export function courseRow(value: unknown): CourseRow | null {
   if (!isRecord(value)) return null
   const courseId = asId(value.courseId)
   if (courseId === null) return null
-  const labels = Array.isArray(value.labels) ? value.labels : []
   return {
     ...value,
     courseId,
     courseType: asCode(value.courseType) as CourseType | undefined,
     statusId: asCode(value.statusId),
     courseName: typeof value.courseName === 'string' ? value.courseName : String(value.courseName ?? ''),
-    isGraduate: labels.some((label) => isRecord(label) && asCode(label.id) === GRADUATE_LABEL),
+    isGraduate: hasGraduateLabel(value.labels),
   }
 }
 
