@@ -244,6 +244,41 @@ test.describe('class screen on a tablet', () => {
   })
 })
 
+test.describe('teaching evaluation in class on a tablet', () => {
+  const LANDSCAPE = { width: 1024, height: 768 }
+  test.use({ userAgent: UA.ipad, viewport: LANDSCAPE, screen: LANDSCAPE })
+
+  test('a release by the teacher asks first; confirmed, the pane lists the contents of this course; closed, the list is asked again next time', async ({ page, fake }) => {
+    const content = (i: number, courseId: string) => ({ planId: '9902', contentId: String(9910 + i), courseId, personId: '2001', planName: `Item ${i}`, courseName: `Course ${courseId}`, endTime: '2027-02-01' })
+    await fake.world({ evaluation: { plans: [{ id: '9902', name: 'Spring plan', cnt: 2 }], contents: [content(1, '5001'), content(2, 'C9'), content(3, '5001')] } })
+    await enter(page, fake)
+    const evaluationPane = page.locator('[data-test=evaluation-pane]')
+    const release = { cmd: '/teachEval/publishEvaluateContent', context: LESSON, content: {} }
+    await fake.push(release)
+    await page.locator('.van-dialog').getByRole('button', { name: /cancel/i }).click()
+    await expect(evaluationPane).toBeHidden()
+
+    await fake.push(release)
+    await page.locator('.van-dialog').getByRole('button', { name: /confirm/i }).click()
+    await expect(evaluationPane.locator('[data-test="evaluat-content"]')).toHaveText([/Item 1/, /Item 3/])
+    await expect(evaluationPane.locator('[data-test=class-tab-place]')).toHaveCount(0)
+    const asked = async () => (await fake.requests<Record<string, unknown>>('/teachEval/findNeedFeedbackContentList')).length
+    const once = await asked()
+    expect(once).toBeGreaterThan(0)
+    // The pane sits at the right, within the screen, once it has slid in.
+    await expect.poll(async () => { const box = await evaluationPane.boundingBox(); return box!.x + box!.width }).toBeLessThanOrEqual(LANDSCAPE.width + 1)
+    await expect(evaluationPane.getByText('Teaching evaluation', { exact: true })).toHaveCount(1)
+
+    await page.locator('.van-overlay:visible').click({ position: { x: 20, y: 20 } })
+    await expect(evaluationPane).toBeHidden()
+    expect(await page.evaluate(() => localStorage.getItem('isFull'))).not.toBe('true')
+    await fake.push(release)
+    await page.locator('.van-dialog').getByRole('button', { name: /confirm/i }).click()
+    await expect(evaluationPane.locator('[data-test="evaluat-content"]')).toHaveCount(2)
+    await expect.poll(asked).toBeGreaterThan(once)
+  })
+})
+
 test.describe('class screen in the Android app', () => {
   test.use({ userAgent: UA.android, stubs: { answers: { getFuncs: 'openDocument,startLive,endLive' } } })
 

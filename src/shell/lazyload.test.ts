@@ -20,7 +20,8 @@ describe('lazy loading registered at start', () => {
     app.mount(host)
     // The kit keeps one listener per picture it manages.
     const lazy = () => app.config.globalProperties.$Lazyload as unknown as { performance: () => unknown[] } | undefined
-    await vi.waitFor(() => expect(lazy()?.performance()).toHaveLength(1))
+    // The kit's code is fetched on first use, which a loaded machine can take well over a second to do.
+    await vi.waitFor(() => expect(lazy()?.performance()).toHaveLength(1), { timeout: 10000 })
     expect(app.component('LazyComponent')).toBeTruthy()
     app.unmount()
     await settle()

@@ -8,6 +8,7 @@ import { stored } from '@/foundation/storedRecords'
 import { holdUntilPainted } from '@/foundation/firstPaint'
 import Waterfall from '@/widgets/Waterfall.vue'
 import { STATIS_SCREENS } from '@/statistics/statisScreens'
+import { CLASS_SCREENS } from '@/classroom/classScreens'
 import { installRootFont } from './rootFont'
 import { installLazyload } from './lazyload'
 import { longTap } from './longTap'
@@ -34,6 +35,8 @@ app.provide(STATIS_SCREENS, {
   OutQuestionList: defineAsyncComponent(() => import('@/statistics/lessons/OutQuestionList.vue')),
   ChapterListStatis: defineAsyncComponent(() => import('@/statistics/course/ChapterListStatis.vue')),
 })
+// The class screen shows the teaching evaluation of the personal area in its tablet popup.
+app.provide(CLASS_SCREENS, { EvaluatTeachLearn: defineAsyncComponent(() => import('@/mine/evaluation/EvaluatTeachLearn.vue')) })
 app.use(router)
 app.use(i18n)
 // The guard handles the start address before the root component exists; the first navigation
