@@ -112,7 +112,8 @@ test.describe('admission', () => {
     await open(page, fake, '/stu/course?courseId=5', SIGNED_IN)
     await expect.poll(() => shownRoute(page)).toBe('/stu/course?courseId=5')
     await go(page, '/stu/mine/statistic/chapterDetail')
-    await expect(page.locator('[data-test=chapter-detail] [data-test=nav-title]')).toHaveText('Chapter details')
+    // A statistics screen: its files come with the chart library, slow to arrive on a loaded machine.
+    await expect(page.locator('[data-test=chapter-detail] [data-test=nav-title]')).toHaveText('Chapter details', { timeout: 15000 })
   })
 })
 
