@@ -45,6 +45,7 @@ export default defineConfig({
     eagerFirstScreen(),
     startPreloads({
       signInScreen: SIGN_IN_SCREEN,
+      screenTables: '/src/shell/routes/screenTables.ts',
       familyTheme: edition === 'family',
       startScreens: {
         '/index': ['/src/home/HomeTabShell.vue', '/src/home/HomeDashboard.vue'],

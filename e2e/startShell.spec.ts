@@ -93,6 +93,8 @@ test('a signed-in start never shows the sign-in drawing', async ({ page, fake })
   await expect(page.locator('#start-shell')).toHaveCount(0)
 })
 
+const TABLES = /\/assets\/screenTables-[\w-]+\.js$/
+
 test.describe('what a start asks for with the entry', () => {
   const startOf = (page: Page, file: RegExp) =>
     page.evaluate((source) => {
@@ -116,8 +118,10 @@ test.describe('what a start asks for with the entry', () => {
       })
       await page.goto(fake.address + address)
       await expect.poll(() => startOf(page, screen)).not.toBeNull()
-      const [texts, asked] = [await startOf(page, /\/assets\/texts-(zh|en)-[\w-]+\.js$/), await startOf(page, screen)]
+      const [texts, asked, tables] = [await startOf(page, /\/assets\/texts-(zh|en)-[\w-]+\.js$/), await startOf(page, screen), await startOf(page, TABLES)]
       expect(Math.abs(asked! - texts!)).toBeLessThan(20)
+      // The route tables it is matched against come with them too.
+      expect(Math.abs(tables! - texts!)).toBeLessThan(20)
     })
   }
 
@@ -126,4 +130,16 @@ test.describe('what a start asks for with the entry', () => {
     await expect(page.locator('[data-test=login-btn]')).toBeVisible()
     expect(await startOf(page, /\/assets\/(HomeDashboard|OnePageAnsweringScreen)-[\w-]+\.js$/)).toBeNull()
   })
+
+  for (const address of ['/', '/#/login']) {
+    test(`the sign-in start on ${address} asks for the signed-in screens' tables only once the user starts`, async ({ page, fake }) => {
+      await page.goto(fake.address + address)
+      await expect(page).toHaveURL(/#\/login/)
+      await expect(page.locator('[data-test=login-btn]')).toBeVisible()
+      await page.waitForTimeout(500)
+      expect(await startOf(page, TABLES)).toBeNull()
+      await page.keyboard.press('Tab')
+      await expect.poll(() => startOf(page, TABLES)).not.toBeNull()
+    })
+  }
 })

@@ -142,6 +142,8 @@ interface StartShell {
 interface StartPreloadOptions {
   /** The screen a first visit starts on, as its source file. */
   signInScreen: string
+  /** The route tables of the signed-in screens, as their source file: a signed-in start needs them first. */
+  screenTables?: string
   /** The family edition lays its sheet over the branded one at start. */
   familyTheme: boolean
   /** What the sign-in screen shows before any script has run. */
@@ -216,13 +218,13 @@ function shellMarkup({ logo, background, slogan }: StartShell): { style: string;
  * Only the page itself (and, on the sign-in screen, its drawn logo) is on the render path: the
  * client's files are preloads, which do not hold back the first paint. As the page is read it asks
  * for the entry and the style sheets, and once the entry is in, the first screen's own files (its
- * route chunk and the texts of its language; after a sign-in the whole catalogue and the HTTP
- * library), instead of one after the other as the entry runs. Which files is decided in the page:
+ * route chunk and the texts of its language; after a sign-in the whole catalogue, the HTTP
+ * library and the signed-in screens' route tables), instead of one after the other as the entry runs. Which files is decided in the page:
  * the stored language, else the system language, as the start-up itself decides it. The entry runs
  * once the host page's deferred scripts have, as it did when it was one of them. The page may thus
  * report itself loaded before the client runs: nothing of the client waits for that.
  */
-export function startPreloads({ signInScreen, familyTheme, shell, startScreens = {} }: StartPreloadOptions): Plugin {
+export function startPreloads({ signInScreen, screenTables, familyTheme, shell, startScreens = {} }: StartPreloadOptions): Plugin {
   return {
     name: 'start-preloads',
     apply: 'build',
@@ -260,8 +262,10 @@ export function startPreloads({ signInScreen, familyTheme, shell, startScreens =
           if (roots.some((root) => !root)) throw new Error(`start screen ${path}: no chunk holds ${sources.join(', ')}`)
           screens[path] = closure(roots)
         }
+        const tables = screenTables ? chunkOf(screenTables) : undefined
+        if (screenTables && !tables) throw new Error(`screen tables: no chunk holds ${screenTables}`)
         const files = {
-          http: closure([http]),
+          http: closure([http, tables]),
           signIn: closure([screen]),
           zhFirst: texts('zh', false),
           enFirst: texts('en', false),

@@ -10,12 +10,8 @@ import {
   normaliseAct,
   normaliseChat,
   normaliseContent,
-  shapeActs,
-  shapeActPage,
-  shapeAnswers,
-  shapeLessonDates,
-  shapeStudentActPage,
 } from './records'
+import { shapeActs, shapeActPage, shapeAnswers, shapeLessonDates, shapeStudentActPage } from './replyShapes'
 import { ActStatus, ActType, AnswerStatus, ContentType, CourseType, FileType, ReplyType, type Act } from './types'
 
 /** A record as a server may send it, entries of the wrong shape included. */

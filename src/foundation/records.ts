@@ -3,7 +3,7 @@
 // and the counts that screens build lists from are held to their ranges. Records are changed in
 // place and keep every other field as sent; a code that is no number is left as it came, so that
 // nothing the server sent goes missing if a record is stored or sent back whole.
-import { isRecord, type Act, type Answer, type Ask, type Chapter, type Chat, type Content, type Course, type DataResource, type Id } from './types'
+import { firstRecord, isRecord, type Act, type Answer, type Ask, type Chapter, type Chat, type Content, type Course, type DataResource, type Id } from './types'
 
 /** Options of a choice question: `seq` 1 to 12, shown as A to L. */
 export const MAX_OPTIONS = 12
@@ -14,6 +14,9 @@ export const MAX_OPTIONS = 12
 export const MAX_BLANKS = 100
 
 type Fields = Record<string, unknown>
+
+// Kept here too for the code that reads replies through the shaping functions.
+export { firstRecord }
 
 /** A code as a number: numbers stay, a numeric text is read; anything else is no code (undefined). */
 export function codeOf(value: unknown): number | undefined {
@@ -58,18 +61,8 @@ export function sentAs<T extends unknown[]>(rows: T, list: readonly unknown[]): 
   return rows
 }
 
-/**
- * The first entry of a reply list that is a record, for replies whose first element stands for the
- * record: a damaged entry (null, a text, a list) ahead of it must not hide it. Null when there is none.
- */
-export function firstRecord<T extends object = Fields>(list: unknown): T | null {
-  if (!Array.isArray(list)) return null
-  const found = list.find(isRecord)
-  return found ? (found as T) : null
-}
-
 /** The list itself when every entry is kept, else a new list of the kept ones, with one warning. */
-function keptOf(list: unknown[], keep: (entry: unknown) => boolean, warning: string): Fields[] {
+export function keptOf(list: unknown[], keep: (entry: unknown) => boolean, warning: string): Fields[] {
   const kept = list.filter(keep) as Fields[]
   if (kept.length === list.length) return list as Fields[]
   console.warn(`[records] ${list.length - kept.length} ${warning}`)
@@ -89,7 +82,7 @@ export function recordsIn<T>(list: T, what: string, shape?: (record: Fields) => 
 }
 
 /** A list field of a record, shaped in place. */
-function listField(record: Fields, field: string, what: string, shape?: (record: Fields) => unknown): void {
+export function listField(record: Fields, field: string, what: string, shape?: (record: Fields) => unknown): void {
   if (Array.isArray(record[field])) record[field] = recordsIn(record[field], what, shape)
 }
 
@@ -216,65 +209,3 @@ export function askRecord(value: unknown): Ask | null {
 export function actRecord(value: unknown): Act | null {
   return isRecord(value) ? normaliseAct(value as Act) : null
 }
-
-// ---------------------------------------------------------------- replies
-
-/** A single record reply; anything that is no record is handed back as it is. */
-const one =
-  (shape: (record: Fields) => unknown) =>
-  <T>(reply: T): T => {
-    if (isRecord(reply)) shape(reply)
-    return reply
-  }
-
-/** A list reply. */
-const many =
-  (what: string, shape: (record: Fields) => unknown) =>
-  <T>(reply: T): T =>
-    recordsIn(reply, what, shape)
-
-/** A page reply `{ count, list }`. */
-const page =
-  (what: string, shape: (record: Fields) => unknown) =>
-  <T>(reply: T): T => {
-    if (isRecord(reply)) listField(reply, 'list', what, shape)
-    return reply
-  }
-
-export const shapeAct = one(normaliseAct)
-export const shapeActs = many('activities', normaliseAct)
-export const shapeActPage = page('activities', normaliseAct)
-export const shapeContentPage = page('contents', normaliseContent)
-export const shapeAnswer = one(normaliseAnswer)
-export const shapeAnswers = many('answers', normaliseAnswer)
-export const shapeChats = many('chats', normaliseChat)
-export const shapeChatPage = page('chats', normaliseChat)
-export const shapeCourse = one(normaliseCourse)
-export const shapeCourses = many('courses', normaliseCourse)
-export const shapeCoursePage = page('courses', normaliseCourse)
-export const shapeChapters = many('chapters', normaliseChapter)
-/** A folder listing: sub-folders and files, the files' codes as contents' codes. */
-export const shapeFolderItems = many('folder entries', normaliseContent)
-export const shapeActContentOps = many('item states', () => undefined)
-export const shapeAskPage = page('questions', () => undefined)
-
-/** Rows `{ act, studentActStatis }` of the student's lists; a row without its activity is dropped. */
-export const shapeStudentActPage = <T>(reply: T): T => {
-  if (!isRecord(reply) || !Array.isArray(reply.list)) return reply
-  const kept = keptOf(reply.list, (row) => isRecord(row) && isRecord(row.act), 'activity rows without an activity left out')
-  kept.forEach((row) => normaliseAct(row.act as Fields))
-  ;(reply as Fields).list = kept
-  return reply
-}
-
-/** The sampled answers `{ list }`. */
-export const shapeSampling = page('answers', normaliseAnswer)
-
-/** Lesson dates holding activities directly or in their lessons. */
-export const shapeLessonDates = many('lesson dates', (group) => {
-  listField(group, 'acts', 'activities', normaliseAct)
-  listField(group, 'lessons', 'lessons', (lesson) => listField(lesson, 'acts', 'activities', normaliseAct))
-})
-
-/** Learning-target rows with the activities that count for them. */
-export const shapeTargetActs = many('learning targets', (row) => listField(row, 'acts', 'activities', normaliseAct))

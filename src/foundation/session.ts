@@ -15,8 +15,6 @@ import { getSchool } from './school'
 import { editionVersion } from './config'
 import { findLoginSchoolConfig, editAppletLoginRecord, logout } from './api/login'
 import { findSchoolConfig } from './api/account'
-import { checkUsernameExceptionV2 } from './api/lesson'
-import { findCourseWebDetail } from './api/courseList'
 import { CourseType, ElectiveStatus, isRecord, type Course, type LoginReply, type SchoolConfig, type UserInfo, type UserRole, type SchoolEntry } from './types'
 
 import { clearLocalStrong } from './reset'
@@ -213,6 +211,9 @@ const PASSWORD_CHANGE_CODES = [10003, 10027]
 export const mustChangePassword = (err: unknown) =>
   !!err && typeof err === 'object' && PASSWORD_CHANGE_CODES.includes((err as { code?: unknown }).code as number)
 
+// The request files of signed-in work, which the sign-in start does without.
+const passwordCheck = () => import('./api/lesson').then((m) => m.checkUsernameExceptionV2)
+
 /** Whether the session came by single sign-on; also kept as `cas` for the account screens. */
 export function casLogin(): boolean {
   const cas = stored.logoutUrl.has()
@@ -223,7 +224,7 @@ export function casLogin(): boolean {
 /** Password-rule check after sign-in, then the routing. Other failures let the person through. */
 export async function checkUsernameException(): Promise<void> {
   try {
-    await checkUsernameExceptionV2({ casLogin: casLogin() })
+    await (await passwordCheck())({ casLogin: casLogin() })
     // A change demanded in an earlier session of this person (changed elsewhere since) holds no more.
     clearForcedChange()
   } catch (err) {
@@ -239,7 +240,7 @@ export async function checkUsernameException(): Promise<void> {
 export async function changePwd(): Promise<void> {
   if (!stored.userInfo.has()) return
   try {
-    await checkUsernameExceptionV2({ casLogin: casLogin() })
+    await (await passwordCheck())({ casLogin: casLogin() })
     clearForcedChange()
   } catch (err) {
     if (mustChangePassword(err)) appRoot().go('/changePassword')
@@ -276,6 +277,7 @@ export async function getRouterJump(): Promise<void> {
   }
   let course: Course | null = null
   try {
+    const { findCourseWebDetail } = await import('./api/courseList')
     course = await findCourseWebDetail(String(link.courseId))
   } catch {
     course = null

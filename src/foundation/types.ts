@@ -8,6 +8,16 @@ export function isRecord(value: unknown): value is Record<string, unknown> {
   return !!value && typeof value === 'object' && !Array.isArray(value)
 }
 
+/**
+ * The first entry of a reply list that is a record, for replies whose first element stands for the
+ * record: a damaged entry (null, a text, a list) ahead of it must not hide it. Null when there is none.
+ */
+export function firstRecord<T extends object = Record<string, unknown>>(list: unknown): T | null {
+  if (!Array.isArray(list)) return null
+  const found = list.find(isRecord)
+  return found ? (found as T) : null
+}
+
 export type { ApiEnvelope } from './request'
 
 /** Any id as records and route queries carry it. */

@@ -31,7 +31,7 @@ describe('stand-in title', () => {
   })
 
   test('every route still shown by the stand-in has an English name', async () => {
-    const [{ routes, PENDING_SCREENS }, { standIn: names }] = await Promise.all([import('./router'), import('./lang/en')])
+    const [{ screenRoutes: routes, PENDING_SCREENS }, { standIn: names }] = await Promise.all([import('./routes/screenTables'), import('./lang/en')])
     const titles = new Map<string, string>()
     const walk = (list: typeof routes) => {
       for (const r of list) {

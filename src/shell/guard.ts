@@ -105,6 +105,9 @@ export function takeAddressParams(p: Record<string, string>): void {
   if (p.scanTime) stored.scanTime.set(p.scanTime)
 }
 
+/** Whether a person is stored as signed in; an empty text is no sign-in. */
+export const isSignedIn = (): boolean => stored.userInfo.has() && stored.userInfo.raw() !== ''
+
 export type GuardTarget = Pick<RouteLocationNormalized, 'path' | 'query' | 'matched'>
 
 /** One run of the guard: true admits the target, a location redirects there. */
@@ -114,8 +117,7 @@ export function routeGuard(to: GuardTarget): true | RouteLocationRaw {
   if (meta.title) document.title = meta.title
   pauseAudioVideoBeforeRouter()
   // Read before the intake: an `h` that drops the sign-in still lets this navigation through.
-  // An empty text is no sign-in either.
-  const signedIn = stored.userInfo.has() && stored.userInfo.raw() !== ''
+  const signedIn = isSignedIn()
 
   const params = presentParams(to.query)
   takeAddressParams(params)

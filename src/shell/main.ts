@@ -1,4 +1,4 @@
-import { createApp, defineAsyncComponent } from 'vue'
+import { createApp } from 'vue'
 import '@vant/touch-emulator'
 import '@/foundation/tokens.css'
 import './reset.css'
@@ -6,13 +6,8 @@ import bridge from '@/foundation/bridge'
 import { E } from '@/foundation/bus'
 import { stored } from '@/foundation/storedRecords'
 import { holdUntilPainted } from '@/foundation/firstPaint'
-import Waterfall from '@/widgets/Waterfall.vue'
-import { STATIS_SCREENS } from '@/statistics/statisScreens'
-import { CLASS_SCREENS } from '@/classroom/classScreens'
 import { installRootFont } from './rootFont'
-import { installLazyload } from './lazyload'
-import { longTap } from './longTap'
-import { router } from './router'
+import { loadScreenTables, router, whenTablesJoin } from './router'
 import { i18n } from './i18n'
 import { applyStartSheets } from './startSheets'
 import { dropStartShell } from './startShell'
@@ -26,17 +21,7 @@ stored.showDraw.set(false)
 const app = createApp(App)
 app.config.globalProperties.$bridge = bridge
 app.config.globalProperties.E = E
-app.component('Waterfall', Waterfall)
-installLazyload(app, { lazyComponent: true })
-app.directive('longTap', longTap)
-// The statistics tabs embed the member list in their tablet popups; it lives in the course space above them.
-app.provide(STATIS_SCREENS, {
-  MemberList: defineAsyncComponent(() => import('@/course/members/MemberList.vue')),
-  OutQuestionList: defineAsyncComponent(() => import('@/statistics/lessons/OutQuestionList.vue')),
-  ChapterListStatis: defineAsyncComponent(() => import('@/statistics/course/ChapterListStatis.vue')),
-})
-// The class screen shows the teaching evaluation of the personal area in its tablet popup.
-app.provide(CLASS_SCREENS, { EvaluatTeachLearn: defineAsyncComponent(() => import('@/mine/evaluation/EvaluatTeachLearn.vue')) })
+whenTablesJoin((tables) => tables.installSignedInKit(app))
 app.use(router)
 app.use(i18n)
 // The guard handles the start address before the root component exists; the first navigation
@@ -45,7 +30,19 @@ const settled = (step: Promise<unknown>) => step.catch(() => undefined)
 const mounted = Promise.all([settled(router.isReady()), applyStartSheets()]).then(() => {
   app.mount('#app')
   dropStartShell()
+  warmTablesOnFirstInput()
 })
+
+// On the sign-in screens the signed-in screens' tables come once the user starts to sign in, not
+// with the form's own files, and are in before the navigation after the sign-in needs them.
+function warmTablesOnFirstInput(): void {
+  const kinds = ['pointerdown', 'keydown', 'focusin'] as const
+  const warm = () => {
+    for (const kind of kinds) window.removeEventListener(kind, warm, true)
+    loadScreenTables().catch(() => undefined)
+  }
+  for (const kind of kinds) window.addEventListener(kind, warm, { capture: true, passive: true })
+}
 // The first screen is painted once the frame after its mount has been (the page's own drawing may
 // have made the first contentful paint already); a hidden page paints nothing and gets a second.
 holdUntilPainted(

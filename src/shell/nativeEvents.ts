@@ -1,10 +1,9 @@
 // What the native app tells the page outside the live channel: the back key, push messages,
 // the end of casting and broadcast, iOS recordings, keyboard, reading time and the device token.
 import { E, type BackKeyEvent } from '@/foundation/bus'
-import { firstRecord } from '@/foundation/records'
 import { store } from '@/foundation/store'
 import { stored } from '@/foundation/storedRecords'
-import type { Act, Notice } from '@/foundation/types'
+import { firstRecord, type Act, type Notice } from '@/foundation/types'
 import { callHandler, hostKind } from '@/foundation/bridge'
 import { toast } from '@/foundation/toast'
 

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { FileType } from '@/foundation/types'
-import { shapeFolderItems } from '@/foundation/records'
+import { shapeFolderItems } from '@/foundation/replyShapes'
 import { entryIcon, listingOf, openingOf, storeTarget, type MaterialEntry, type OpeningRule } from './materialEntries'
 
 const file = (url: string, extra: Partial<MaterialEntry> = {}): MaterialEntry => ({

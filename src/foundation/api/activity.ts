@@ -19,7 +19,7 @@ import type {
   YesNo,
 } from '../types'
 import { post, postId } from './send'
-import { shapeActs, shapeActPage, shapeAnswers, shapeAnswer, shapeChapters, shapeSampling, shapeStudentActPage } from '../records'
+import { shapeActs, shapeActPage, shapeAnswers, shapeAnswer, shapeChapters, shapeSampling, shapeStudentActPage } from '../replyShapes'
 
 /** Filter fields of the activity lists, as the callers combine them. */
 export interface ActFilter {

@@ -2,7 +2,7 @@
 import type { Act, Chapter, Content, Id, PageResult, PageSpec, ServerFields, StudentActRow, StudentActStatis } from '@/foundation/types'
 import type { PublicType } from './courseSettings'
 import { post } from './send'
-import { shapeAct, shapeChapters, shapeContentPage, shapeFolderItems } from '../records'
+import { shapeAct, shapeChapters, shapeContentPage, shapeFolderItems } from '../replyShapes'
 
 /** A material store: a course's materials ("expandData", the course id) or a teacher's drive ("skyDrive", the personId). */
 export interface StoreTarget {

@@ -17,7 +17,7 @@ import type {
   Subject,
 } from '../types'
 import { post, postId } from './send'
-import { shapeCourses, shapeCoursePage, shapeCourse } from '../records'
+import { shapeCourses, shapeCoursePage, shapeCourse } from '../replyShapes'
 import type { CatalogueFilter } from '../courseRows'
 import { OpType } from './forum'
 

@@ -17,7 +17,7 @@ import type {
 import type { RequestBody } from '../request'
 import type { PublicType } from './courseSettings'
 import { post, postId } from './send'
-import { shapeAskPage, shapeChatPage } from '../records'
+import { shapeAskPage, shapeChatPage } from '../replyShapes'
 
 /** `opType` of operations: a like (a person, a question), a course made a favourite. */
 export const OpType = { like: 31000, favouriteCourse: 31003 } as const

@@ -2,7 +2,7 @@
 // one student has reached them. Class-wide requests send the course id as a JSON string.
 import type { Id, JsonIdBody, LearnTargetActsRow, LearnTargetRow, ServerFields } from '../types'
 import { post, postId } from './send'
-import { shapeTargetActs } from '../records'
+import { shapeTargetActs } from '../replyShapes'
 
 export interface StudentTarget {
   courseId: Id

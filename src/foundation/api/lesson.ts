@@ -24,7 +24,7 @@ import type {
   YesNo,
 } from '../types'
 import { post, postId } from './send'
-import { shapeActContentOps, shapeActs, shapeAnswer, shapeAnswers, shapeChats } from '../records'
+import { shapeActContentOps, shapeActs, shapeAnswer, shapeAnswers, shapeChats } from '../replyShapes'
 
 // The course lists of the same paths live with the other course lists.
 export { findStudyCourseList, findTeachCourseList } from './courseList'

@@ -20,7 +20,7 @@ import type {
 import type { RequestBody } from '../request'
 import type { ActFilter } from './activity'
 import { post, postId } from './send'
-import { shapeCourses, shapeLessonDates } from '../records'
+import { shapeCourses, shapeLessonDates } from '../replyShapes'
 
 /** `weekNum` counts from 1; 0 asks for the current week. */
 export interface WeekRequest {

@@ -1,7 +1,6 @@
-// Screens shared by both roles: the tab shell, sign-in and account, personal tab, notices, groups
-// and the activity screens. Children are written with their full paths.
+// Screens shared by both roles once signed in: the tab shell, personal tab, settings, notices,
+// groups and the activity screens. Children are written with their full paths.
 import type { RouteRecordRaw } from 'vue-router'
-import { ACCOUNT_GROUPS, SIGN_IN_GROUPS } from '../lang/catalogue'
 import { outlet } from './screens'
 import { sendAhead } from '@/activity/actEntry'
 
@@ -24,8 +23,6 @@ export const commonRoutes: RouteRecordRaw[] = [
       },
     ],
   },
-  { path: '/login', component: () => import('@/account/Login.vue'), meta: { title: '登录', keepAlive: false, auth: false, texts: SIGN_IN_GROUPS } },
-  { path: '/waitSign', component: () => import('@/account/WaitSign.vue'), meta: { title: '登录中', keepAlive: false, auth: false, texts: ACCOUNT_GROUPS } },
   { path: '/courseList/timetable', component: () => import('@/home/timetable/TimetableScreen.vue'), meta: { title: '课程表', keepAlive: false, auth: true } },
   {
     path: '/mine/setting',
@@ -52,21 +49,12 @@ export const commonRoutes: RouteRecordRaw[] = [
       { path: '/mine/notice/addNotice', component: () => import('@/course/notices/NoticeForm.vue'), meta: { title: '新建通知', keepAlive: false, auth: true } },
     ],
   },
+  // Hosts open the booking screen directly, before any sign-in; its requests carry whatever token is stored.
+  { path: '/roomAppoint', component: () => import('@/catalogue/rooms/RoomAppoint.vue'), meta: { title: '教室预约', keepAlive: false, auth: false } },
   { path: '/mine/questionnaire', component: () => import('@/mine/questionnaires/Questionnaire.vue'), meta: { title: '问卷', keepAlive: true, auth: true } },
   { path: '/mine/mineInfo', component: () => import('@/mine/MineInfo.vue'), meta: { title: '我的信息', keepAlive: false, auth: true } },
   { path: '/mine/evaluatTeachLearn', component: () => import('@/mine/evaluation/EvaluatTeachLearn.vue'), meta: { title: '教学评估', keepAlive: true, auth: true } },
   { path: '/mine/evaluatTeachLearnDetail', component: () => import('@/mine/evaluation/EvaluatTeachLearnDetail.vue'), meta: { title: '教学评估', keepAlive: false, auth: true } },
-  { path: '/verificationLogin', component: () => import('@/account/VerificationLogin.vue'), meta: { title: '验证码登录', keepAlive: false, auth: false, texts: SIGN_IN_GROUPS } },
-  { path: '/reLogin', component: () => import('@/account/ReLogin.vue'), meta: { title: '重新登录', keepAlive: false, auth: false, texts: ACCOUNT_GROUPS } },
-  { path: '/replaceView', component: () => import('@/account/ReplaceView.vue'), meta: { title: '账号替换', keepAlive: false, auth: false, texts: ACCOUNT_GROUPS } },
-  // Hosts open the booking screen directly, before any sign-in; its requests carry whatever token is stored.
-  { path: '/roomAppoint', component: () => import('@/catalogue/rooms/RoomAppoint.vue'), meta: { title: '教室预约', keepAlive: false, auth: false } },
-  { path: '/bindPhoneMail', component: () => import('@/account/BindPhoneMail.vue'), meta: { title: '绑定', keepAlive: false, auth: false, texts: ACCOUNT_GROUPS } },
-  { path: '/loginOut', component: () => import('@/account/LoginOut.vue'), meta: { title: '登出', keepAlive: false, auth: false, texts: ACCOUNT_GROUPS } },
-  { path: '/register', component: () => import('@/account/Register.vue'), meta: { title: '注册', keepAlive: false, auth: false, texts: ACCOUNT_GROUPS } },
-  { path: '/retrievePassword', component: () => import('@/account/RetrievePassword.vue'), meta: { title: '重置密码', keepAlive: false, auth: false, texts: ACCOUNT_GROUPS } },
-  { path: '/changePassword', component: () => import('@/account/ChangePassword.vue'), meta: { title: '修改密码', keepAlive: false, auth: false, texts: ACCOUNT_GROUPS } },
-  { path: '/idChoice', component: () => import('@/account/IdChoice.vue'), meta: { title: '身份选择', keepAlive: false, auth: false, texts: ACCOUNT_GROUPS } },
   // Comes with the start-up load once built: the root also shows it as the tablet activity layer.
   // The activity is asked for on entry, while the screen's files load.
   {

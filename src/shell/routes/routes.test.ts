@@ -1,7 +1,9 @@
-import { afterAll, beforeEach, describe, expect, it } from 'vitest'
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import type { RouteLocationRaw, RouteRecordRaw } from 'vue-router'
 import { store } from '@/foundation/store'
-import { PENDING_SCREENS, router, routes } from '../router'
+import { loadScreenTables, router } from '../router'
+import { PENDING_SCREENS, screenRoutes } from './screenTables'
+import { signInRoutes } from './signIn'
 import { routeGuard } from '../guard'
 
 interface Entry {
@@ -13,7 +15,9 @@ function flatten(list: readonly RouteRecordRaw[], parent: string | null = null):
   return list.flatMap((record) => [{ record, parent }, ...flatten(record.children ?? [], record.path)])
 }
 
-const entries = flatten(routes)
+const entries = flatten([...signInRoutes, ...screenRoutes])
+
+beforeAll(() => loadScreenTables())
 const isContainer = (e: Entry) => Boolean(e.record.children)
 
 describe('route table', () => {

@@ -4,7 +4,10 @@ import { dirname, resolve } from 'node:path'
 import type { RouteComponent, RouteRecordRaw } from 'vue-router'
 import { GROUPS, SIGN_IN_EXTRAS } from '../lang/catalogue'
 import signInExtras from '../lang/zh/signInExtras'
-import { routes } from '../router'
+import { screenRoutes } from './screenTables'
+import { signInRoutes } from './signIn'
+
+const routes = [...signInRoutes, ...screenRoutes]
 
 const SRC = resolve(__dirname, '../..')
 
