@@ -1,18 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import {
-  actRecord,
-  askRecord,
-  boundedCount,
-  codeOf,
-  courseRecord,
-  firstRecord,
-  hasCourseId,
-  normaliseAct,
-  normaliseChat,
-  normaliseContent,
-} from './records'
+import { actRecord, askRecord, boundedCount, codeOf, courseRecord, hasCourseId, normaliseAct, normaliseChat, normaliseContent } from './records'
 import { shapeActs, shapeActPage, shapeAnswers, shapeLessonDates, shapeStudentActPage } from './replyShapes'
-import { ActStatus, ActType, AnswerStatus, ContentType, CourseType, FileType, ReplyType, type Act } from './types'
+import { firstRecord, ActStatus, ActType, AnswerStatus, ContentType, CourseType, FileType, ReplyType, type Act } from './types'
 
 /** A record as a server may send it, entries of the wrong shape included. */
 const sent = (record: Record<string, unknown>) => record as unknown as Act

@@ -3,7 +3,7 @@
 // and the counts that screens build lists from are held to their ranges. Records are changed in
 // place and keep every other field as sent; a code that is no number is left as it came, so that
 // nothing the server sent goes missing if a record is stored or sent back whole.
-import { firstRecord, isRecord, type Act, type Answer, type Ask, type Chapter, type Chat, type Content, type Course, type DataResource, type Id } from './types'
+import { isRecord, type Act, type Answer, type Ask, type Chapter, type Chat, type Content, type Course, type DataResource, type Id } from './types'
 
 /** Options of a choice question: `seq` 1 to 12, shown as A to L. */
 export const MAX_OPTIONS = 12
@@ -14,9 +14,6 @@ export const MAX_OPTIONS = 12
 export const MAX_BLANKS = 100
 
 type Fields = Record<string, unknown>
-
-// Kept here too for the code that reads replies through the shaping functions.
-export { firstRecord }
 
 /** A code as a number: numbers stay, a numeric text is read; anything else is no code (undefined). */
 export function codeOf(value: unknown): number | undefined {

@@ -211,8 +211,11 @@ const PASSWORD_CHANGE_CODES = [10003, 10027]
 export const mustChangePassword = (err: unknown) =>
   !!err && typeof err === 'object' && PASSWORD_CHANGE_CODES.includes((err as { code?: unknown }).code as number)
 
-// The request files of signed-in work, which the sign-in start does without.
-const passwordCheck = () => import('./api/lesson').then((m) => m.checkUsernameExceptionV2)
+// The password-rule check comes with the request files of signed-in work, which a sign-in start does without.
+async function checkPasswordRule(): Promise<void> {
+  const { checkUsernameExceptionV2 } = await import('./api/lesson')
+  await checkUsernameExceptionV2({ casLogin: casLogin() })
+}
 
 /** Whether the session came by single sign-on; also kept as `cas` for the account screens. */
 export function casLogin(): boolean {
@@ -224,7 +227,7 @@ export function casLogin(): boolean {
 /** Password-rule check after sign-in, then the routing. Other failures let the person through. */
 export async function checkUsernameException(): Promise<void> {
   try {
-    await (await passwordCheck())({ casLogin: casLogin() })
+    await checkPasswordRule()
     // A change demanded in an earlier session of this person (changed elsewhere since) holds no more.
     clearForcedChange()
   } catch (err) {
@@ -240,7 +243,7 @@ export async function checkUsernameException(): Promise<void> {
 export async function changePwd(): Promise<void> {
   if (!stored.userInfo.has()) return
   try {
-    await (await passwordCheck())({ casLogin: casLogin() })
+    await checkPasswordRule()
     clearForcedChange()
   } catch (err) {
     if (mustChangePassword(err)) appRoot().go('/changePassword')

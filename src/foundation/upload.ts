@@ -3,8 +3,7 @@
 import { requestReq, LONG_TIMEOUT } from './request'
 import { urlGetH5 } from './fetchText'
 import { httpAddress } from './address'
-import { firstRecord } from './records'
-import { FileType, type DataResource } from './types'
+import { firstRecord, FileType, type DataResource } from './types'
 
 /** Data made by the client (a cropped avatar, a drawing), stored under `name`. */
 export interface NamedBlob {

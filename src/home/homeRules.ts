@@ -1,9 +1,9 @@
 // Rules of the home tab that need no screen: course cards, counts, the next lesson, scanned codes
 // and advert targets. Server rows may be damaged; nothing here throws on an odd value.
 import { httpAddress } from '@/foundation/address'
-import { codeOf, firstRecord } from '@/foundation/records'
+import { codeOf } from '@/foundation/records'
 import { courseHomePath as homeOfType } from './courselists/courseListRules'
-import { isRecord, type Course } from '@/foundation/types'
+import { firstRecord, isRecord, type Course } from '@/foundation/types'
 import { readSignInCode } from '@/account/scanSignIn'
 
 export { RankType, CATALOGUE_STATUSES, GRADUATE_LABEL, namedMembers, prepareCourse, prepareCourses, type CardCourse } from '@/foundation/courseRows'

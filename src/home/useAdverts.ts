@@ -2,8 +2,7 @@
 // library). Loading stops for the dashboard's life once a school advert has arrived.
 import { nextTick, ref, shallowRef } from 'vue'
 import { clickAdvert, findAdvertShow } from '@/foundation/api/courseList'
-import { firstRecord } from '@/foundation/records'
-import { isRecord, type Advert, type Id } from '@/foundation/types'
+import { firstRecord, isRecord, type Advert, type Id } from '@/foundation/types'
 
 export const AdvertSpace = { home: 51000, famousTeacher: 51001, mySchool: 51002, library: 51003 } as const
 export type AdvertSpace = (typeof AdvertSpace)[keyof typeof AdvertSpace]

@@ -3,14 +3,13 @@
 // asked for while one runs kept for afterwards, and the row refresh after reading.
 import { nextTick, onActivated, ref, toRaw } from 'vue'
 import { useI18n } from 'vue-i18n'
-import { firstRecord } from '@/foundation/records'
 import { stored } from '@/foundation/storedRecords'
 import { isPad } from '@/foundation/device'
 import { toast } from '@/foundation/toast'
 import { useBusListener } from '@/foundation/useBusListener'
 import { allowStudentSubAnswerOnlineCourseActIds, findActByUseOrOver, findStudentAct, findStudentChapterActStatis } from '@/foundation/api/activity'
 import { authStudentChapterSlefTestPass } from '@/foundation/api/chapter'
-import { ActType, isRecord, type Act, type OnlineCourseProgress, type StudentActRow } from '@/foundation/types'
+import { firstRecord, ActType, isRecord, type Act, type OnlineCourseProgress, type StudentActRow } from '@/foundation/types'
 import type { ActFilter } from '@/foundation/api/activity'
 import { ONE_PAGE, type ListFilter } from './actFilters'
 import {
