@@ -109,7 +109,7 @@ test.describe('what a start asks for with the entry', () => {
     ['/#/index', /\/assets\/HomeDashboard-[\w-]+\.js$/],
     ['/#/actDetail/work?actId=8131&courseId=5001', /\/assets\/OnePageAnsweringScreen-[\w-]+\.js$/],
   ] as const) {
-    test(`a signed-in start on ${address.split('?')[0]} asks for its screen beside its texts, not once the client has run`, async ({ page, fake }) => {
+    test(`a signed-in start on ${address.split('?')[0]} asks for its screen beside its texts and the entry, not once the entry is in`, async ({ page, fake }) => {
       await signedIn(page, fake)
       // The entry takes a while to arrive and run: a screen asked for by the client would come well after the texts.
       await page.route(/\/assets\/index-[\w-]+\.js$/, async (route) => {
@@ -122,6 +122,8 @@ test.describe('what a start asks for with the entry', () => {
       expect(Math.abs(asked! - texts!)).toBeLessThan(20)
       // The route tables it is matched against come with them too.
       expect(Math.abs(tables! - texts!)).toBeLessThan(20)
+      // All of them are asked for as the page is read, while the entry is still on its way.
+      expect(Math.abs(asked! - (await startOf(page, /\/assets\/index-[\w-]+\.js$/))!)).toBeLessThan(20)
     })
   }
 

@@ -302,13 +302,14 @@ export function startPreloads({ signInScreen, screenTables, familyTheme, shell, 
   var screens = ${JSON.stringify(screens)}
   var later = ${JSON.stringify(later)}
   var list = []
+  var signIn = true
   try {
     var stored = localStorage.getItem('Lang')
     var system = (navigator.systemLanguage || navigator.language || navigator.browserLanguage || '').slice(0, 2).toLowerCase()
     var lang = stored && stored !== 'null' ? (stored === 'Y' ? 'zh' : 'en') : window.Ebo || system === 'zh' ? 'zh' : 'en'
     var path = location.hash.slice(1).split('?')[0]
     var person = localStorage.getItem('userInfo')
-    var signIn = path === '/login' || ((!person || person === 'null') && (path === '' || path === '/' || path === '/index'))
+    signIn = path === '/login' || ((!person || person === 'null') && (path === '' || path === '/' || path === '/index'))
     list = signIn ? files.signIn.concat(files[lang + 'First']) : files.http.concat(files[lang + 'All'], screens[path] || [])
     // The sign-in screen's wide layout, as the tablet test below decides it.
     if (signIn) {
@@ -332,7 +333,7 @@ export function startPreloads({ signInScreen, screenTables, familyTheme, shell, 
   function start() {
     if (started) return
     started = true
-    // The entry first, with its imports and the start sheets (the page's and its own): at a phone's
+    // For the sign-in form, the entry first, with its imports and the start sheets (the page's and its own): at a phone's
     // bandwidth it then comes in sooner and compiles and runs while the rest (the screen's files,
     // its texts and sheets, all wanted only once the entry has run) comes in, on few enough
     // connections not to queue. The sheets keep their order among themselves. As the client asks
@@ -376,8 +377,10 @@ export function startPreloads({ signInScreen, screenTables, familyTheme, shell, 
     entry.addEventListener('load', askRest)
     entry.addEventListener('error', askRest)
     document.head.appendChild(first)
-    // A browser without module preloads fires neither event: everything at once.
-    if (!parsed && !(entry.relList && entry.relList.supports && entry.relList.supports('modulepreload'))) askRest()
+    // A signed-in screen shows nothing before all of its files are in, so they are asked for with
+    // the entry, while the page is still read and the engine idle; the sign-in form runs the entry
+    // first. A browser without module preloads fires neither event: everything at once.
+    if (!signIn || (!parsed && !(entry.relList && entry.relList.supports && entry.relList.supports('modulepreload')))) askRest()
   }
   // At once: the requests do not hold back the page's first paint, and every round trip spent
   // waiting for that paint would come before the form could be used.

@@ -27,6 +27,24 @@ describe('rich text sanitiser', () => {
     expect(sanitizeHtml(input)).toBe(output)
   })
 
+  it.each([
+    ['paragraphs', '<p>Question 1: which planet?</p>'],
+    ['bare tags in any case, self-closed breaks', '<P>a<BR/>b<br />c</P><ul><li><b>x</b> &amp; <i>y</i></li></ul>'],
+    ['text with a lone closing bracket', 'a > b'],
+  ])('keeps text in bare tags as it is: %s', (_name, input) => {
+    expect(sanitizeHtml(input)).toBe(input)
+  })
+
+  it.each([
+    ['a bare tag beside one with a handler', '<p>a</p><p onclick="window.__x=1">b</p>', '<p>a</p><p>b</p>'],
+    ['a handler after a slash', '<p/onclick="window.__x=1">a</p>', '<p>a</p>'],
+    ['a tag left open at the end', '<p>a</p><img src=x onerror="window.__x=1"', '<p>a</p>'],
+    ['a comment hiding a tag', '<p>a</p><!-- > --><img src=x onerror="window.__x=1">', '<p>a</p><img src="x">'],
+    ['a bare tag name inside another', '<p>a</p><pre>b</pre><script>1</script>', '<p>a</p><pre>b</pre>'],
+  ])('still sanitises text that only starts like bare markup: %s', (_name, input, output) => {
+    expect(sanitizeHtml(input)).toBe(output)
+  })
+
   it('keeps the stored editor format intact', () => {
     const block =
       '<div class="htmlDiv"><div contenteditable="false" class="appDiv" style="margin-right: 10%; position: relative;">' +

@@ -98,9 +98,21 @@ const KEPT_LENGTH = 2000
 const NAMING = /\b(?:id|name)\s*=/i
 const kept = new Map<string, string>()
 
+// Most stems and options are text in a few bare tags (no attribute, nothing that loads, runs or
+// navigates): such a text is safe as it stands and needs no parse, which a long paper otherwise
+// paid for every item, along with the memory of the sanitiser's code.
+const TAG = /<[^>]*>?/g
+const BARE_TAG = /^<\/?(?:p|br|b|i|u|s|em|strong|sub|sup|span|div|ul|ol|li|h[1-6])\s*\/?>$/i
+
+function bareMarkup(html: string): boolean {
+  for (const [tag] of html.matchAll(TAG)) if (!BARE_TAG.test(tag)) return false
+  return true
+}
+
 /** Server or user HTML made safe to render. */
 export function sanitizeHtml(html: unknown): string {
   if (typeof html !== 'string' || html === '') return ''
+  if (bareMarkup(html)) return html
   const known = kept.get(html)
   if (known !== undefined) return known
   const clean = sanitiser().sanitize(html) as string
