@@ -406,7 +406,7 @@ const COMPILE_ALL = '//# allFunctionsCalledOnLoad'
  * is a comment on the first line; engines that do not know it ignore it.
  */
 export function eagerFirstScreen(): Plugin {
-  const FIRST = /^(?:kit|signin|texts-(?:zh|en)-first|texts-chinese-only)$/
+  const FIRST = /^(?:kit|vue|libs-start|signin|texts-(?:zh|en)-first|texts-chinese-only)$/
   return {
     name: 'eager-first-screen',
     apply: 'build',
@@ -431,7 +431,7 @@ export function eagerFirstScreen(): Plugin {
   }
 }
 
-const TEXT_FILE = /[\\/]src[\\/]shell[\\/]lang[\\/](zh|en)[\\/](?:groups[\\/](\w+)|(chineseOnly)|(signInExtras))\.ts$/
+const TEXT_FILE = /[\\/]src[\\/]shell[\\/]lang[\\/](zh|en)[\\/](?:groups[\\/](\w+)|(chineseOnly)|(signInExtras|firstGroups)|(laterGroups))\.ts$/
 const FIRST_TEXTS: readonly string[] = SIGN_IN_GROUPS
 
 /** Catalogue groups are loaded one by one but packed per language: the sign-in screens' groups in one file, the rest in another. */
@@ -441,13 +441,15 @@ function textFile(id: string): string | null {
   // The Chinese groups hold the Chinese-only table, and English asks for it alone.
   if (m[3]) return 'texts-chinese-only'
   if (m[4]) return `texts-${m[1]}-first`
+  if (m[5]) return `texts-${m[1]}`
   return FIRST_TEXTS.includes(m[2] === 'indexGroup' ? 'index' : m[2]) ? `texts-${m[1]}-first` : `texts-${m[1]}`
 }
 
 type ModuleGraph = { getModuleInfo: (id: string) => { importers: readonly string[]; dynamicImporters: readonly string[] } | null }
 
 /**
- * How the build cuts the client into files: the entry holds what the start runs; the widgets and
+ * How the build cuts the client into files: what the start runs is the entry with three files of
+ * its libraries (the framework, the router with the catalogue library, the widget kit's part); the widgets and
  * helpers the sign-in screen runs beyond that, which later screens share, come in one file; the
  * sign-in screens' own shared pieces in another; the catalogue in a few per language. Every other
  * screen keeps the automatic cut.
@@ -468,9 +470,14 @@ export function firstScreenChunks(signInScreen: string): CodeSplittingOptions {
     return found
   }
   const ACCOUNT = /[\\/]src[\\/]account[\\/]/
+  const LIB = (names: string) => new RegExp(`[\\\\/]node_modules[\\\\/](?:${names})[\\\\/]`)
   const isScreen = (graph: ModuleGraph, id: string) => (graph.getModuleInfo(id.split('?')[0])?.dynamicImporters.length ?? 0) > 0
   return {
     groups: [
+      // The start's libraries come in files of their own beside the entry, which keeps the client's own
+      // start: the engine compiles each file as it streams in, so side by side they are ready sooner.
+      { name: 'vue', test: LIB('@vue'), priority: 12 },
+      { name: 'libs-start', tags: ['$initial'], test: LIB('vue-router|vue-i18n|@intlify|vant|@vant'), priority: 11 },
       { name: 'start', tags: ['$initial'], priority: 10 },
       { name: textFile, debugName: 'texts', test: TEXT_FILE, priority: 9 },
       { debugName: 'kit', priority: 8, name: (id, graph) => (!ACCOUNT.test(id) && signInUses(graph, id) ? 'kit' : null) },

@@ -30,7 +30,8 @@ export type BusEvents = Record<BackKeyEvent, []> & {
   closeTamvoEditor: []
   closeShowDraw: []
   // Pictures
-  gallery: [src: string]
+  /** A picture to open in the viewer, with the pictures shown beside it. */
+  gallery: [src: string, group?: string[]]
   closeGallery: []
   // Answering
   Backing: []

@@ -9,7 +9,7 @@ import vantEn from 'vant/es/locale/lang/en-US'
 import vantZh from 'vant/es/locale/lang/zh-CN'
 import { store } from '@/foundation/store'
 import { desktopShell } from '@/foundation/bridge'
-import { GROUPS, SIGN_IN_EXTRAS, type GroupName, type TextSet } from './lang/catalogue'
+import { GROUPS, SIGN_IN_EXTRAS, SIGN_IN_GROUPS, type GroupName, type TextSet } from './lang/catalogue'
 import type { GroupBuilder } from './lang/wording'
 import { schoolWording } from './lang/schoolWording'
 import { literal } from './literal'
@@ -56,17 +56,18 @@ export const i18n = createI18n({
 
 type Messages = Parameters<typeof i18n.global.mergeLocaleMessage>[1]
 
-// One module per group and language; the build packs them into a few files.
-const GROUP_FILES: Record<Lang, Record<string, () => Promise<GroupBuilder>>> = {
-  zh: import.meta.glob<GroupBuilder>('./lang/zh/groups/*.ts', { import: 'default' }),
-  en: import.meta.glob<GroupBuilder>('./lang/en/groups/*.ts', { import: 'default' }),
+// Two files per language: the sign-in screens' groups, and the others.
+type Pack = Partial<Record<GroupName, GroupBuilder>>
+const PACKS: Record<Lang, { first: () => Promise<Pack>; later: () => Promise<Pack> }> = {
+  zh: { first: () => import('./lang/zh/firstGroups'), later: () => import('./lang/zh/laterGroups') },
+  en: { first: () => import('./lang/en/firstGroups'), later: () => import('./lang/en/laterGroups') },
 }
+const FIRST_GROUPS: readonly TextSet[] = SIGN_IN_GROUPS
 // The sign-in screens' few texts of larger groups, without those groups.
 const EXTRA_FILES = {
   zh: () => import('./lang/zh/signInExtras'),
   en: () => import('./lang/en/signInExtras'),
 }
-const groupFile = (lang: Lang, group: GroupName) => `./lang/${lang}/groups/${group === 'index' ? 'indexGroup' : group}.ts`
 
 /** Groups asked for by the screens shown so far: a change of language loads these. */
 const inUse = new Set<TextSet>()
@@ -84,10 +85,12 @@ function once(key: string, load: () => Promise<void>): Promise<void> {
 }
 
 function loadGroup(lang: Lang, group: GroupName): Promise<void> {
+  const pack = FIRST_GROUPS.includes(group) ? PACKS[lang].first : PACKS[lang].later
   return once(`${lang}.${group}`, () =>
-    GROUP_FILES[lang][groupFile(lang, group)]().then((build) =>
-      i18n.global.mergeLocaleMessage(lang, { [group]: build(schoolWording()) } as Messages),
-    ),
+    pack().then((builders) => {
+      const build = builders[group]
+      if (build) i18n.global.mergeLocaleMessage(lang, { [group]: build(schoolWording()) } as Messages)
+    }),
   )
 }
 

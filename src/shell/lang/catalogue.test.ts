@@ -1,7 +1,11 @@
 import { beforeEach, describe, expect, test, vi } from 'vitest'
-import { buildCatalogue, GROUPS, type Catalogue } from './catalogue'
+import { buildCatalogue, GROUPS, SIGN_IN_GROUPS, type Catalogue } from './catalogue'
 import { builders as zhBuilders } from './zh'
 import { builders as enBuilders } from './en'
+import * as zhFirst from './zh/firstGroups'
+import * as zhLater from './zh/laterGroups'
+import * as enFirst from './en/firstGroups'
+import * as enLater from './en/laterGroups'
 import chineseOnly from './zh/chineseOnly'
 import { wordingOf } from './schoolWording'
 import type { Wording } from './wording'
@@ -59,6 +63,16 @@ describe('key sets', () => {
   ] as const)('%s holds %i keys in Chinese and %i in English', (prefix, nZh, nEn) => {
     const under = (cat: Catalogue) => paths(cat).filter((p) => p.startsWith(prefix + '.')).length
     expect([under(zh()), under(en())]).toEqual([nZh, nEn])
+  })
+
+  test.each([
+    ['Chinese', zhFirst, zhLater, zhBuilders],
+    ['English', enFirst, enLater, enBuilders],
+  ])('the %s catalogue files hold every group once, the sign-in screens\' groups in the first', (_lang, first, later, builders) => {
+    const firstNames = (SIGN_IN_GROUPS as readonly string[]).filter((g) => (GROUPS as readonly string[]).includes(g))
+    expect(Object.keys(first).sort()).toEqual([...firstNames].sort())
+    expect([...Object.keys(first), ...Object.keys(later)].sort()).toEqual([...GROUPS].sort())
+    for (const [name, build] of [...Object.entries(first), ...Object.entries(later)]) expect(build).toBe(builders[name as keyof typeof builders])
   })
 
   test('the English lookup table of the Chinese-only keys holds exactly those keys with the Chinese texts', () => {
