@@ -333,11 +333,11 @@ export function startPreloads({ signInScreen, screenTables, familyTheme, shell, 
   function start() {
     if (started) return
     started = true
-    // For the sign-in form, the entry first, with its imports and the start sheets (the page's and its own): at a phone's
-    // bandwidth it then comes in sooner and compiles and runs while the rest (the screen's files,
-    // its texts and sheets, all wanted only once the entry has run) comes in, on few enough
-    // connections not to queue. The sheets keep their order among themselves. As the client asks
-    // for them later: in CORS mode, so that the preloaded copies are used.
+    // For the sign-in form the entry comes first, with its imports and the start sheets (the page's
+    // and its own): at a phone's bandwidth it then comes in sooner and compiles and runs while the
+    // rest (the screen's files, its texts and sheets, all wanted only once the entry has run) comes
+    // in, on few enough connections not to queue. The sheets keep their order among themselves. As
+    // the client asks for them later: in CORS mode, so that the preloaded copies are used.
     var first = document.createDocumentFragment()
     var rest = document.createDocumentFragment()
     // Once the page is parsed (the host page's deferred scripts have run) the entry's own script
@@ -448,9 +448,9 @@ function textFile(id: string): string | null {
 type ModuleGraph = { getModuleInfo: (id: string) => { importers: readonly string[]; dynamicImporters: readonly string[] } | null }
 
 /**
- * How the build cuts the client into files: what the start runs is the entry with three files of
- * its libraries (the framework, the router with the catalogue library, the widget kit's part); the widgets and
- * helpers the sign-in screen runs beyond that, which later screens share, come in one file; the
+ * How the build cuts the client into files: what the start runs is the entry and two files of its
+ * libraries (the framework; the router, the catalogue library and the widget kit's start pieces);
+ * the widgets and helpers the sign-in screen runs beyond that, which later screens share, come in one file; the
  * sign-in screens' own shared pieces in another; the catalogue in a few per language. Every other
  * screen keeps the automatic cut.
  */
@@ -474,8 +474,8 @@ export function firstScreenChunks(signInScreen: string): CodeSplittingOptions {
   const isScreen = (graph: ModuleGraph, id: string) => (graph.getModuleInfo(id.split('?')[0])?.dynamicImporters.length ?? 0) > 0
   return {
     groups: [
-      // The start's libraries come in files of their own beside the entry, which keeps the client's own
-      // start: the engine compiles each file as it streams in, so side by side they are ready sooner.
+      // The start's libraries come in two files of their own beside the entry, which keeps the client's
+      // own start: the engine compiles each file as it streams in, so side by side they are ready sooner.
       { name: 'vue', test: LIB('@vue'), priority: 12 },
       { name: 'libs-start', tags: ['$initial'], test: LIB('vue-router|vue-i18n|@intlify|vant|@vant'), priority: 11 },
       { name: 'start', tags: ['$initial'], priority: 10 },
