@@ -66,6 +66,7 @@ const DOM_RULES = DOM_LOOKUPS.map((m) => ({
 // (`stored.<key>`). The unit test of that module checks this list holds every key it owns.
 const STORED_KEYS = [
   'course', 'act', 'question', 'notice', 'content', 'ReviewList', 'actList', 'lesson', 'chapter', 'submitAnswerResult', 'ReadTimeChange', 'isToCourse',
+  'courseInfo',
   'userInfo', 'token', 'apiUrl', 'webSocketUrl', 'logoutUrl', 'phoneType', 'iosVersion', 'Funcs', 'localInfo',
   'nativeHeight', 'pad_navBar', 'isWxMini', 'WxUUID', 'FsCode', 'FsSsoAddress', 'FsCenterAddress', 'cancelReplace',
   'ALLOW_CHAT_TYPE', 'isTech', 'IsPad', 'isFull', 'isOver', 'isPcLocal', 'showDraw', 'showEditor',

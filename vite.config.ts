@@ -68,7 +68,7 @@ export default defineConfig({
   },
   test: {
     environment: 'jsdom',
-    include: ['src/**/*.test.ts', 'fake-server/**/*.test.mjs'],
+    include: ['src/**/*.test.ts', 'fake-server/**/*.test.mjs', 'scripts/**/*.test.mjs'],
     setupFiles: ['src/testSetup.ts'],
     server: { deps: { inline: ['vant'] } },
     // Slow CI machines: a mount-heavy file can take seconds under load.

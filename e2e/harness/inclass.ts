@@ -5,10 +5,9 @@ import { Button, Field, Icon, Popup, Stepper } from 'vant'
 import 'vant/lib/index.css'
 import '@/foundation/tokens.css'
 import { i18n } from '@/shell/i18n'
-import { store } from '@/foundation/store'
+import { stored } from '@/foundation/storedRecords'
 import { getUUID } from '@/foundation/device'
 import * as lesson from '@/foundation/api/lesson'
-import type { CourseInfo } from '@/foundation/types'
 import ClassDialog from '@/classroom/dialog/ClassDialog.vue'
 import type { DialogCommand, DialogType, EvaluationCommand, GroupRow } from '@/classroom/types'
 import { useCatalogue } from './i18nRoot'
@@ -60,7 +59,7 @@ const FIXTURES: Record<DialogType, () => DialogCommand> = {
   over: () => ({ type: 'over' }),
 }
 
-const lessonId = () => store.getJSON<CourseInfo>('courseInfo')?.lessonId ?? ''
+const lessonId = () => stored.courseInfo.get()?.lessonId ?? ''
 
 /** What the class screen posts for a confirmed command. */
 function post(command: DialogCommand): Promise<unknown> | undefined {

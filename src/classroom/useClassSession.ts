@@ -7,7 +7,6 @@ import { findCurrLessonInfo, inAndOutLessonIn } from '@/foundation/api/lesson'
 import { findNeedFeedbackContentList } from '@/foundation/api/services'
 import { callHandler, desktopShell, hostKind } from '@/foundation/bridge'
 import { sendPeerFrame } from '@/foundation/peerFrame'
-import { store } from '@/foundation/store'
 import { stored } from '@/foundation/storedRecords'
 import { isRecord, type CourseInfo } from '@/foundation/types'
 import { resetDrafts } from '@/answering/drafts'
@@ -79,7 +78,7 @@ export function useClassSession(options: ClassSessionOptions) {
     }
     if (!isRecord(reply)) return
     replaceRecord(reply as CourseInfo)
-    store.setJSON('courseInfo', reply)
+    stored.courseInfo.set(reply as CourseInfo)
     loaded.value = true
     if (firstTime) {
       options.afterFirstLoad?.()

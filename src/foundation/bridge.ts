@@ -2,8 +2,9 @@
 // desktop shell object. Decides the host kind and keeps it under `phoneType`.
 import { stored } from './storedRecords'
 import { BRIDGE_GLOBAL, IOS_WAITING_LIST, hostGlobal } from './hostObjects'
+import type { HostKind } from './types'
 
-export type HostKind = 'wx' | 'fs' | 'dingTalk' | 'android' | 'ios' | 'web'
+export type { HostKind }
 
 export type Reply = (answer: string) => void
 export type NativeHandler = (data: string, reply: Reply) => void

@@ -20,7 +20,7 @@ describe('the lint keeps areas to the accessors', () => {
   })
 
   it('lets other keys, the accessors and the accessor module through', async () => {
-    expect(await offences("store.get('Lang')\nstore.set('courseInfo', 1)\nstored.course.get()\n", 'src/course/Probe.ts')).toEqual([])
+    expect(await offences("store.get('Lang')\nstore.set('classTheme', 1)\nstored.course.get()\n", 'src/course/Probe.ts')).toEqual([])
     expect(await offences(direct, 'src/foundation/storedRecords.ts')).toEqual([])
   })
 })

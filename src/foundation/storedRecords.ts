@@ -3,7 +3,7 @@
 // too, so a value goes back exactly as the callers always wrote it, and reads shape it once.
 import { store, sessionStore, type Store } from './store'
 import { actRecord, askRecord, courseRecord, normaliseAnswer, normaliseContent } from './records'
-import { isRecord, type Act, type Answer, type Ask, type Content, type Course, type Notice, type Plan, type UserInfo, type WrittenAct } from './types'
+import { isRecord, type Act, type Answer, type Ask, type Content, type Course, type CourseInfo, type Notice, type Plan, type UserInfo, type WrittenAct } from './types'
 
 interface Entry {
   /** The stored name, for the sign-out reset and the lint's list. */
@@ -84,6 +84,8 @@ export const stored = {
   submitAnswerResult: json<Record<string, unknown>>('submitAnswerResult', recordOf),
   ReadTimeChange: json<Record<string, unknown>>('ReadTimeChange', recordOf),
   isToCourse: json<DeepLink>('isToCourse', recordOf<DeepLink>),
+  /** The lesson the class screen attends, as its entry request answered. */
+  courseInfo: json<CourseInfo>('courseInfo', recordOf<CourseInfo>),
 
   // The session and the device.
   userInfo: json<UserInfo>('userInfo', recordOf<UserInfo>),

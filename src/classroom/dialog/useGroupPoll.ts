@@ -1,8 +1,7 @@
 // Group scoring: asks every 3000 ms which groups have answered and marks the others, until all have.
 import { onBeforeUnmount, toRaw, type Ref } from 'vue'
-import { store } from '@/foundation/store'
+import { stored } from '@/foundation/storedRecords'
 import { findGroupSeqByhaveActGroupAnswer } from '@/foundation/api/lesson'
-import type { CourseInfo } from '@/foundation/types'
 import { startGroupPoll, stopGroupPoll, stopGroupPollOf } from './groupPoll'
 import type { DialogCommand, GroupScoreCommand, GroupScoreRow } from '../types'
 
@@ -11,7 +10,7 @@ export function useGroupPoll(obj: Ref<DialogCommand>, show: Ref<boolean>) {
   const owner = {}
 
   function poll(command: GroupScoreCommand): void {
-    const info = store.getJSON<CourseInfo>('courseInfo')
+    const info = stored.courseInfo.get()
     findGroupSeqByhaveActGroupAnswer({
       courseId: info?.courseId ?? '',
       lessonId: info?.lessonId ?? '',
