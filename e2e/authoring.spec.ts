@@ -134,6 +134,29 @@ test.describe('item forms', () => {
   })
 })
 
+test.describe('the correct answer of one choice', () => {
+  const radios = (page: Page) => page.locator('[data-option] input[type="radio"]')
+  const ticked = (page: Page) => radios(page).evaluateAll((inputs) => inputs.map((i) => (i as HTMLInputElement).checked))
+
+  for (const [kind, query, count] of [
+    ['single choice', 'form=option', 4],
+    ['true/false', 'form=option&judge=1', 2],
+  ] as const) {
+    test(`${kind}: the tapped answer shows ticked at once and the tick moves with the next tap`, async ({ page, fake }) => {
+      await openForm(page, fake, query)
+      await expect(radios(page)).toHaveCount(count)
+      await radios(page).nth(1).click()
+      await expect(radios(page).nth(1)).toBeChecked()
+      // Nothing else is drawn meanwhile: the tick must hold on its own.
+      await page.waitForTimeout(300)
+      expect(await ticked(page)).toEqual(Array.from({ length: count }, (_, i) => i === 1))
+      await page.locator('[data-option="1"] label').click()
+      await expect(radios(page).first()).toBeChecked()
+      expect(await ticked(page)).toEqual(Array.from({ length: count }, (_, i) => i === 0))
+    })
+  }
+})
+
 test.describe('saving an item', () => {
   test('the upload carries the stem, analysis and options by key, and editAct the built activity', async ({ page, fake }) => {
     await openForm(page, fake, 'form=option')
