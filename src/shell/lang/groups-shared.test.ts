@@ -35,7 +35,7 @@ const text = (groups: Groups, w: Wording, path: string) => new Map(leaves(groups
 describe('shared catalogue groups', () => {
   test('both languages hold the same key paths in the same order, under every wording', () => {
     const paths = leaves(zh, 'None').map(([p]) => p)
-    expect(paths).toHaveLength(488)
+    expect(paths).toHaveLength(494)
     for (const w of WORDINGS) {
       expect(leaves(zh, w).map(([p]) => p)).toEqual(paths)
       expect(leaves(en, w).map(([p]) => p)).toEqual(paths)
@@ -43,7 +43,7 @@ describe('shared catalogue groups', () => {
     const count = (prefix: string) => paths.filter((p) => p.startsWith(prefix + '.') && p.split('.').length === prefix.split('.').length + 1).length
     expect(
       ['util', 'index', 'stuMine', 'stuMine.st', 'stuAtt', 'stuAtt.it', 'stuAtt.qs', 'stuAtt.nt', 'stuAtt.st', 'teaAct', 'teaAct.act', 'crAct'].map(count),
-    ).toEqual([92, 22, 50, 27, 70, 44, 8, 6, 7, 48, 25, 52])
+    ).toEqual([92, 22, 56, 27, 70, 44, 8, 6, 7, 48, 25, 52])
   })
 
   test('only the English empty group suffix is an empty text', () => {
