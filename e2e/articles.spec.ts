@@ -1,6 +1,8 @@
-// The new article form, the recommended materials list and the recorded lessons of a lesson, on
-// phone and tablet: what reaches the server, the host viewers and players each host is asked for.
+// The article screens (the list, an article's page, the new article form), the recommended
+// materials list and the recorded lessons of a lesson, on phone and tablet: what reaches the
+// server, the host viewers and players each host is asked for.
 import type { Page } from '@playwright/test'
+import AxeBuilder from '@axe-core/playwright'
 import { test, expect, UA, TABLET, type Fake } from './fixtures'
 import { signedIn } from './session'
 import type { RecordedRequest, UploadedText } from '../fake-server/types'
@@ -29,6 +31,100 @@ async function open(page: Page, fake: Fake, path: string, extra: Record<string, 
   await page.waitForFunction(() => !!document.querySelector('#app')?.__vue_app__)
   await page.evaluate((to) => document.querySelector('#app')!.__vue_app__!.config.globalProperties.$router.push(to), path)
 }
+
+const articleRows = (page: Page) => page.locator('[data-test=article-row]')
+// The kit's primary buttons take their colours from the theme, which is checked on its own.
+const noViolations = async (page: Page, scope: string) =>
+  expect(
+    (await new AxeBuilder({ page }).include(scope).exclude('.van-button--primary').analyze()).violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target).join(' ')}`),
+  ).toEqual([])
+
+test.describe('the essence articles', () => {
+  test.use({ viewport: PHONE })
+
+  test('the home entry opens the list, which grows ten rows a second to forty and then stops; back returns home', async ({ page, fake }) => {
+    await signedIn(page, fake, { Lang: 'Y' })
+    await page.goto(fake.address + '/#/index')
+    await page.locator('[data-test="articles"]').click()
+    await expect(page).toHaveURL(/#\/stu\/mine\/articleList$/)
+    const list = page.locator('[data-test=article-list]')
+    await expect(list.locator('[data-test=nav-title]')).toHaveText('精华文章')
+    await expect(list.getByText('加载中...')).toBeVisible()
+    const asked = (await fake.requests()).length
+
+    for (const count of [10, 20, 30, 40]) {
+      await expect(articleRows(page)).toHaveCount(count, { timeout: 4000 })
+      await articleRows(page).last().scrollIntoViewIfNeeded()
+    }
+    await expect(list.getByText('没有更多了')).toBeVisible()
+    await expect(articleRows(page)).toHaveText(Array.from({ length: 40 }, (_, i) => `文章 ${i + 1}`))
+    // No fifth load, however far the list is pulled.
+    await page.mouse.wheel(0, 2000)
+    await page.waitForTimeout(1500)
+    await expect(articleRows(page)).toHaveCount(40)
+    expect((await fake.requests()).slice(asked).filter((r) => /article/i.test(r.path))).toEqual([])
+    await noViolations(page, '[data-test=article-list]')
+
+    await list.locator('[data-test=nav-back]').click()
+    await expect(page).toHaveURL(/#\/index$/)
+  })
+
+  test('a row opens the article page with its bar, comments and comment bar, in English too', async ({ page, fake }) => {
+    await open(page, fake, '/stu/mine/articleList')
+    await articleRows(page).first().click()
+    await expect(page).toHaveURL(/#\/stu\/mine\/articleDetail$/)
+    const detail = page.locator('[data-test=article-detail]')
+    await expect(detail.locator('[data-test=nav-title]')).toHaveText('Article details')
+    await expect(detail.locator('[data-test=reply-cell]')).toHaveCount(3)
+    await expect(detail.locator('[data-test=reply-cell]').first()).toContainText('Reader 1')
+    await expect(detail.locator('[data-test=article-edit-open]')).toHaveText('I want to comment')
+    await detail.locator('[data-test=nav-back]').click()
+    await expect(page).toHaveURL(/#\/stu\/mine\/articleList$/)
+  })
+})
+
+test.describe('an article page', () => {
+  // Short enough that the page scrolls under its search bar.
+  test.use({ viewport: { width: 375, height: 320 } })
+
+  test('the search sticks under the bar and narrows the comments', async ({ page, fake }) => {
+    await open(page, fake, '/stu/mine/articleDetail', { Lang: 'Y' })
+    const detail = page.locator('[data-test=article-detail]')
+    await expect(detail.locator('[data-test=reply-cell]')).toHaveCount(3)
+    const barBottom = await detail.locator('.nav-bar').evaluate((bar) => bar.getBoundingClientRect().bottom)
+    await page.mouse.wheel(0, 400)
+    await expect.poll(() => page.evaluate(() => window.scrollY)).toBeGreaterThan(20)
+    await expect.poll(() => detail.locator('.articleDetail__search').evaluate((s) => Math.round(s.getBoundingClientRect().top))).toBe(Math.round(barBottom))
+
+    await detail.locator('.articleDetail__search input').fill('例子')
+    await expect(detail.locator('[data-test=reply-cell]')).toHaveCount(1)
+    await expect(detail.locator('[data-test=reply-cell]')).toContainText('例子很有帮助')
+    await detail.locator('.articleDetail__search input').fill('没有这句话')
+    await expect(detail.locator('[data-test=reply-cell]')).toHaveCount(0)
+    await expect(detail.locator('[data-test=empty-state]')).toBeVisible()
+  })
+
+  test('the comment bar opens a form; its confirm does nothing and leaving the field closes it', async ({ page, fake }) => {
+    await open(page, fake, '/stu/mine/articleDetail', { Lang: 'Y' })
+    const detail = page.locator('[data-test=article-detail]')
+    await detail.locator('[data-test=article-edit-open]').click()
+    const field = detail.locator('[data-test=article-edit-field]')
+    await expect(field).toBeFocused()
+    await page.keyboard.type('很好', { delay: 30 })
+    const asked = (await fake.requests()).length
+    await detail.locator('[data-test=article-edit-confirm]').click()
+    await page.waitForTimeout(500)
+    await expect(field).toHaveValue('很好')
+    await expect(field).toBeFocused()
+    await expect(detail.locator('[data-test=reply-cell]')).toHaveCount(3)
+    expect((await fake.requests()).slice(asked)).toEqual([])
+    await noViolations(page, '[data-test=article-detail]')
+
+    await detail.locator('.articleDetail__head').click()
+    await expect(detail.locator('[data-test=article-edit]')).toHaveCount(0)
+    await expect(detail.locator('[data-test=article-edit-open]')).toBeVisible()
+  })
+})
 
 for (const [device, viewport] of [['phone', PHONE], ['tablet', TABLET]] as const) {
   test.describe(`a new article on the ${device}`, () => {

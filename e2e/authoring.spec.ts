@@ -92,6 +92,39 @@ test.describe('item forms', () => {
     expect(await handedOne(page, 1)).toMatchObject({ crrectDataId: '[["a","A"]]', cnt: 1 })
   })
 
+  test.describe('on a phone', () => {
+    test.use({ viewport: { width: 375, height: 812 } })
+
+    test('fill-in typed as a user: each answer starts empty, a long one stays on the screen, the heading spaces its number', async ({ page, fake }) => {
+      await openForm(page, fake, 'form=blanks')
+      await page.locator('[data-control="blankCount"] .form-stepper-minus').click()
+      const blank = page.locator('[data-blank="1"]')
+      await expect(blank.locator('.blank-head')).toHaveText('Set the 1 blank answer')
+      const typeAnswer = async (text: string) => {
+        await blank.locator('.answer-tag-add').click()
+        await expect(blank.locator('.answer-tag-input')).toHaveValue('')
+        await page.keyboard.type(text, { delay: 30 })
+        await page.keyboard.press('Enter')
+        await expect(blank.locator('.answer-tag-input')).toHaveCount(0)
+      }
+      await typeAnswer('a')
+      await typeAnswer('b')
+      await expect(blank.locator('.answer-tag-text')).toHaveText(['a', 'b'])
+
+      const long = 'light-dependent-reactions-'.repeat(3) + 'in-the-thylakoid'
+      await typeAnswer(long)
+      expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(375)
+      const close = blank.locator('.answer-tag').last().locator('.answer-tag-close')
+      const box = (await close.boundingBox())!
+      expect(box.x + box.width).toBeLessThanOrEqual(375)
+      await close.click()
+      await expect(blank.locator('.answer-tag-text')).toHaveText(['a', 'b'])
+
+      await editor(page, 'stem').fill('Plants turn light into ___')
+      expect(await handedOne(page, 0)).toMatchObject({ crrectDataId: '[["a","b"]]', cnt: 1 })
+    })
+  })
+
   test('choice: stem, then option contents, then the correct answer; ticks follow removed options', async ({ page, fake }) => {
     await openForm(page, fake, 'form=option')
     await refused(page, 'Please enter interactive content', 0)
@@ -132,6 +165,29 @@ test.describe('item forms', () => {
     await page.locator('[data-option="2"] label').click()
     expect(await handedOne(page, 0)).toMatchObject({ optionQuestion: { optionNum: 2, corrects: '9010000000000', items: [] } })
   })
+})
+
+test.describe('the correct answer of one choice', () => {
+  const radios = (page: Page) => page.locator('[data-option] input[type="radio"]')
+  const ticked = (page: Page) => radios(page).evaluateAll((inputs) => inputs.map((i) => (i as HTMLInputElement).checked))
+
+  for (const [kind, query, count] of [
+    ['single choice', 'form=option', 4],
+    ['true/false', 'form=option&judge=1', 2],
+  ] as const) {
+    test(`${kind}: the tapped answer shows ticked at once and the tick moves with the next tap`, async ({ page, fake }) => {
+      await openForm(page, fake, query)
+      await expect(radios(page)).toHaveCount(count)
+      await radios(page).nth(1).click()
+      await expect(radios(page).nth(1)).toBeChecked()
+      // Nothing else is drawn meanwhile: the tick must hold on its own.
+      await page.waitForTimeout(300)
+      expect(await ticked(page)).toEqual(Array.from({ length: count }, (_, i) => i === 1))
+      await page.locator('[data-option="1"] label').click()
+      await expect(radios(page).first()).toBeChecked()
+      expect(await ticked(page)).toEqual(Array.from({ length: count }, (_, i) => i === 0))
+    })
+  }
 })
 
 test.describe('saving an item', () => {

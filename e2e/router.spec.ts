@@ -95,6 +95,25 @@ test.describe('admission', () => {
     await expect.poll(() => page.title()).toBe('登录')
   })
 
+  test('a signed-out start on the root takes its parameters in and signs in at /login without them', async ({ page, fake }) => {
+    await open(page, fake, '/?type=android&h=24&isToLesson=1&courseId=7')
+    await expect(page.locator('input[type=password]')).toBeVisible()
+    expect(await page.evaluate(() => location.hash)).toBe('#/login')
+    expect(await stored(page, ['phoneType', 'nativeHeight', 'isToCourse'])).toEqual({
+      phoneType: 'android',
+      nativeHeight: '24',
+      isToCourse: '{"isToCourse":"YES","courseId":"7"}',
+    })
+  })
+
+  test('the open room booking takes the token of its address and stays', async ({ page, fake }) => {
+    await open(page, fake, '/roomAppoint?token=header.payload.tail')
+    await expect(page.locator('[data-test="room-appoint"]')).toBeVisible()
+    expect(await stored(page, ['token'])).toEqual({ token: 'header.payload.tail' })
+    await page.waitForTimeout(500)
+    await expect(shownRoute(page)).resolves.toBe('/roomAppoint?token=header.payload.tail')
+  })
+
   test('code leads a signed-in person to /login without the query, keeping the code', async ({ page, fake }) => {
     await open(page, fake, '/index?code=fs-code-1', SIGNED_IN)
     await expect.poll(() => shownRoute(page)).toBe('/login')

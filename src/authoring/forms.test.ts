@@ -92,6 +92,22 @@ describe('reading the editors', () => {
   })
 })
 
+describe('the reference answer of a subjective item', () => {
+  it('unticked, none is handed over; ticked again, the text kept in its editor is', async () => {
+    Object.assign(held, { stem: 'S', reference: '<p>R</p>' })
+    const wrapper = open(ReplyForm)
+    const box = wrapper.get('[data-control="showReference"]')
+    await box.trigger('click')
+    expect(wrapper.get('[data-editor="reference"]').element.parentElement!.style.display).toBe('none')
+    await saveAndWait(wrapper)
+    // The form hands over one value object, read at once by its host.
+    expect(wrapper.emitted('getContent')).toEqual([[{ con: 'S', title: 'S' }]])
+    await box.trigger('click')
+    await saveAndWait(wrapper)
+    expect(wrapper.emitted('getContent')![1]).toEqual([{ con: 'S', title: 'S', crrectDataId: '<p>R</p>' }])
+  })
+})
+
 describe('refusals keep what was entered', () => {
   it('a stem written after a refusal is read on the next save; an earlier stem does not count', async () => {
     const wrapper = open(DataForm)

@@ -20,11 +20,12 @@ describe('route tables joining the router', { timeout: 60000 }, () => {
     expect(router.getRoutes()).toHaveLength(signInRoutes.length)
   })
 
-  it('a signed-out root start keeps its address parameters for the guard', async () => {
-    await router.push('/?type=android&h=30')
-    expect(router.currentRoute.value.path).toBe('/login')
+  it('a signed-out root start takes its address parameters in and signs in without them', async () => {
+    await router.push('/?type=android&h=30&isToLesson=1&courseId=7')
+    expect(router.currentRoute.value.fullPath).toBe('/login')
     expect(store.get('phoneType')).toBe('android')
     expect(store.get('nativeHeight')).toBe('30')
+    expect(store.get('isToCourse')).toBe('{"isToCourse":"YES","courseId":"7"}')
     expect(router.getRoutes()).toHaveLength(signInRoutes.length)
   })
 
@@ -49,6 +50,7 @@ describe('route tables joining the router', { timeout: 60000 }, () => {
     ['signed in, the root goes home', '/', SIGNED_IN, '/index'],
     ['signed in, an activity', '/actDetail/work1?actId=1', SIGNED_IN, '/actDetail/work1'],
     ['signed out with a token in the address', '/index?token=abc', null, '/index'],
+    ['signed out, the open room booking with a token', '/roomAppoint?token=abc', null, '/roomAppoint'],
     ['signed out, a signed-in screen signs in', '/stu/course', null, '/login'],
     ['an address no table knows', '/no/such/screen', SIGNED_IN, '/no/such/screen'],
   ])('after the tables: %s', async (_, at, person, landing) => {

@@ -3,7 +3,7 @@
 // navigation goes.
 import { createRouter, createWebHashHistory, type RouteLocationNormalized, type RouteLocationRaw } from 'vue-router'
 import { recordEntry } from '@/foundation/screenEntry'
-import { installGuard, isSignedIn, pauseAudioVideoBeforeRouter } from './guard'
+import { installGuard, isSignedIn, pauseAudioVideoBeforeRouter, presentParams, takeAddressParams } from './guard'
 import { loadTextsWithScreens } from './i18n'
 import { signInRoutes } from './routes/signIn'
 
@@ -41,12 +41,16 @@ const ROOT_PATHS = ['/', '/index']
 
 /**
  * Before the guard: a target the sign-in tables do not hold waits for the rest, then is matched
- * again. A signed-out start on the root (which the guard sends to sign in) goes to sign in at once,
- * with its address parameters, for the guard to take there.
+ * again. A signed-out start on the root (which the guard sends to sign in) goes to sign in at once:
+ * its address parameters are taken in here, and the sign-in screen opens without them, as the
+ * guard's own redirect would.
  */
 async function withTables(to: RouteLocationNormalized): Promise<true | RouteLocationRaw> {
   if (tablesIn || to.matched.length) return true
-  if (ROOT_PATHS.includes(to.path) && !isSignedIn() && !to.query.token) return { path: '/login', query: to.query, hash: to.hash }
+  if (ROOT_PATHS.includes(to.path) && !isSignedIn() && !to.query.token) {
+    takeAddressParams(presentParams(to.query))
+    return { path: '/login' }
+  }
   await addTables()
   return to.fullPath
 }

@@ -35,7 +35,7 @@ const text = (groups: Groups, w: Wording, path: string) => new Map(leaves(groups
 describe('shared catalogue groups', () => {
   test('both languages hold the same key paths in the same order, under every wording', () => {
     const paths = leaves(zh, 'None').map(([p]) => p)
-    expect(paths).toHaveLength(488)
+    expect(paths).toHaveLength(494)
     for (const w of WORDINGS) {
       expect(leaves(zh, w).map(([p]) => p)).toEqual(paths)
       expect(leaves(en, w).map(([p]) => p)).toEqual(paths)
@@ -43,7 +43,7 @@ describe('shared catalogue groups', () => {
     const count = (prefix: string) => paths.filter((p) => p.startsWith(prefix + '.') && p.split('.').length === prefix.split('.').length + 1).length
     expect(
       ['util', 'index', 'stuMine', 'stuMine.st', 'stuAtt', 'stuAtt.it', 'stuAtt.qs', 'stuAtt.nt', 'stuAtt.st', 'teaAct', 'teaAct.act', 'crAct'].map(count),
-    ).toEqual([92, 22, 50, 27, 70, 44, 8, 6, 7, 48, 25, 52])
+    ).toEqual([92, 22, 56, 27, 70, 44, 8, 6, 7, 48, 25, 52])
   })
 
   test('only the English empty group suffix is an empty text', () => {
@@ -86,7 +86,7 @@ describe('shared catalogue groups', () => {
     ['zh', ['stuAtt.g1', 3, 'stuAtt.g2'], '第3组'],
     ['en', ['stuAtt.g1', 3, 'stuAtt.g2'], 'Group3'],
     ['zh', ['crAct.sThe', 2, 'crAct.eAnswer'], '设置第2空答案'],
-    ['en', ['crAct.sThe', 2, 'crAct.eAnswer'], 'Set the 2blank answer'],
+    ['en', ['crAct.sThe', 2, 'crAct.eAnswer'], 'Set the 2 blank answer'],
     ['zh', ['stuAtt.pInput', '0～', 5, 'stuAtt.score'], '请输入0～5分'],
     ['zh', ['stuAtt.techAt', '10:30', 'stuAtt.lacAbout', '函数', 'stuAtt.tDiscuss'], '老师 在10:30发起了一个关于“函数”话题的讨论'],
     ['zh', ['2022-05-12', 'stuMine.st.week', '四'], '2022-05-12星期四'],

@@ -2,7 +2,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import type { RouteLocationRaw, RouteRecordRaw } from 'vue-router'
 import { store } from '@/foundation/store'
 import { loadScreenTables, router } from '../router'
-import { PENDING_SCREENS, screenRoutes } from './screenTables'
+import { screenRoutes } from './screenTables'
 import { signInRoutes } from './signIn'
 import { routeGuard } from '../guard'
 
@@ -81,12 +81,6 @@ describe('route table', () => {
     for (const { record } of entries) {
       if (!eager.has(record.path)) expect(typeof record.component, record.path).toBe('function')
     }
-  })
-
-  it('lists the entries still waiting for their screen, but not the plain containers', () => {
-    expect(PENDING_SCREENS.get('/stu/mine/articleDetail')).toBe('ArticleDetail')
-    for (const path of ['/', '/index', '/searchView', '/courseList', '/mine', '/mine/index']) expect(PENDING_SCREENS.has(path)).toBe(false)
-    for (const path of ['/stu', '/teacher', '/mine/setting', '/stu/mine/statistic']) expect(PENDING_SCREENS.has(path)).toBe(false)
   })
 })
 

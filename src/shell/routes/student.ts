@@ -1,7 +1,7 @@
 // Screens under `/stu`. The prefix follows where a screen lives, not who opens it: the course homes
 // serve both roles, and the statistics lists also show one student to a teacher.
 import type { RouteRecordRaw } from 'vue-router'
-import { outlet, pending } from './screens'
+import { outlet } from './screens'
 
 export const studentRoutes: RouteRecordRaw[] = [
   {
@@ -38,13 +38,13 @@ export const studentRoutes: RouteRecordRaw[] = [
           { path: '/stu/mine/integralRule', component: () => import('@/mine/points/IntegralRule.vue'), meta: { title: '积分规则', keepAlive: true, auth: true } },
           { path: '/stu/mine/roomAppoint', component: () => import('@/catalogue/rooms/RoomAppoint.vue'), meta: { title: '教室预约', keepAlive: false, auth: true } },
           { path: '/stu/mine/questionDetail', component: () => import('@/course/questions/QuestionDetail.vue'), meta: { title: '提问详情', keepAlive: false, auth: true } },
-          { path: '/stu/mine/articleDetail', component: pending('ArticleDetail'), meta: { title: '文章详情', keepAlive: false, auth: true } },
+          { path: '/stu/mine/articleDetail', component: () => import('@/catalogue/articles/ArticleDetail.vue'), meta: { title: '文章详情', keepAlive: false, auth: true } },
           { path: '/stu/mine/courseDetail', component: () => import('@/course/details/CourseDetailScreen.vue'), meta: { title: '课程详情', keepAlive: false, auth: true } },
           { path: '/stu/mine/addArticle', component: () => import('@/catalogue/articles/AddArticle.vue'), meta: { title: '新建文章', keepAlive: false, auth: true } },
           { path: '/stu/mine/dataRecommendList', component: () => import('@/catalogue/recommend/DataRecommendList.vue'), meta: { title: '资料推荐', keepAlive: false, auth: true } },
           { path: '/stu/mine/courseList', component: () => import('@/catalogue/CatalogueScreen.vue'), meta: { title: '热门课程', keepAlive: false, auth: true } },
           { path: '/stu/mine/subjectCourseList', component: () => import('@/catalogue/SubjectCoursesScreen.vue'), meta: { title: '学科课程列表', keepAlive: false, auth: true } },
-          { path: '/stu/mine/articleList', component: pending('ArticleList'), meta: { title: '精华文章', keepAlive: false, auth: true } },
+          { path: '/stu/mine/articleList', component: () => import('@/catalogue/articles/ArticleList.vue'), meta: { title: '精华文章', keepAlive: false, auth: true } },
           { path: '/stu/mine/luBoList', component: () => import('@/catalogue/recorded/LuBoList.vue'), meta: { title: '录播列表', keepAlive: false, auth: true } },
           { path: '/stu/mine/luBoView', component: () => import('@/catalogue/recorded/LuBoView.vue'), meta: { title: '录播播放', keepAlive: false, auth: true } },
           {

@@ -25,4 +25,3 @@ export const builders: Builders = {
 }
 
 export default buildCatalogue(builders, schoolWording())
-export { default as standIn } from './standInTitles'

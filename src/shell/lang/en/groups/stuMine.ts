@@ -13,6 +13,13 @@ const stuMine: GroupBuilder = (w) => ({
   new: 'New',
   quesSucc: 'Successful question',
   eArticle: 'Edit article',
+  // The article screens show locally made rows and comments: the row's number follows `article`.
+  article: 'Article',
+  aDetail: 'Article details',
+  reader: 'Reader',
+  aComment1: 'Clearly written, I learned a lot.',
+  aComment2: 'The examples help a lot. Looking forward to the next one.',
+  aComment3: 'The second part could go into more detail.',
   quesDetail: 'Question details',
   isQues: 'Question',
   comment: 'Comment',

@@ -14,6 +14,13 @@ const stuMine: GroupBuilder = (w) => ({
   new: '新建',
   quesSucc: '提问成功',
   eArticle: '编辑文章',
+  // The article screens show locally made rows and comments: the row's number follows `article`.
+  article: '文章',
+  aDetail: '文章详情',
+  reader: '读者',
+  aComment1: '写得很清楚，受益匪浅。',
+  aComment2: '例子很有帮助，期待下一篇。',
+  aComment3: '第二部分可以再讲得详细一些。',
   quesDetail: '提问详情',
   isQues: '的提问',
   comment: '评论',
