@@ -114,6 +114,19 @@ test.describe('admission', () => {
     await expect(shownRoute(page)).resolves.toBe('/roomAppoint?token=header.payload.tail')
   })
 
+  test('a start whose token the server refuses ends on sign-in once, without the refused token', async ({ page, fake }) => {
+    await fake.fault('/auth/reloadPersonInfo', { code: 10004 })
+    let loads = 0
+    page.on('load', () => loads++)
+    await page.goto(`${fake.address}/?apiUrl=${enc(fake.api)}&token=refused.token.tail#/roomAppoint`)
+    await expect(page.locator('input[type=password]')).toBeVisible()
+    await page.waitForTimeout(1500)
+    expect(loads).toBeLessThanOrEqual(2)
+    expect((await fake.requests('/auth/reloadPersonInfo')).length).toBe(1)
+    expect(await page.evaluate(() => location.search)).toBe('')
+    expect(await stored(page, ['token'])).toEqual({ token: null })
+  })
+
   test('code leads a signed-in person to /login without the query, keeping the code', async ({ page, fake }) => {
     await open(page, fake, '/index?code=fs-code-1', SIGNED_IN)
     await expect.poll(() => shownRoute(page)).toBe('/login')

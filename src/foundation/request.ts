@@ -174,7 +174,17 @@ function endSession(): void {
   clearLocalStrong()
   stored.webSocketUrl.remove()
   stored.userInfo.remove()
-  setTimeout(() => window.location.reload(), 100)
+  setTimeout(reloadSignedOut, 100)
+}
+
+/**
+ * Reloads for a fresh sign-in. A start address that carried the refused token in front of the
+ * route would sign in with it again at every reload: the query goes, the route stays.
+ */
+function reloadSignedOut(): void {
+  const { search, pathname, hash } = window.location
+  if (new URLSearchParams(search).has('token')) window.location.replace(pathname + hash)
+  else window.location.reload()
 }
 
 // Refusals whose toast the layer showed: callers must not close it as if it were their own notice.
