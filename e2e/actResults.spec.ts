@@ -209,6 +209,29 @@ for (const device of DEVICES) {
       await expect(page.locator('[data-test=review-mark]')).toContainText('Kept through a failure')
     })
 
+    test('leaving the editor of an unmarked answer untouched posts nothing; a changed score is posted on the way out', async ({ page, fake }) => {
+      await open(page, fake, 'actId=8132&courseId=5001')
+      await page.locator('[data-test=score-review-in-place]').click()
+      const pane = page.locator('[data-test=review-pane]')
+      await expect(pane.locator('[data-test=review-name]')).toHaveText('李娜')
+      await pane.locator('[data-test=review-mark-it]').click()
+      await expect(editor(page).locator('.tamvo-score input')).toHaveValue('5')
+      await editor(page).locator('[data-test=nav-back]').click()
+      await expect(editor(page)).toBeHidden()
+      await page.waitForTimeout(500)
+      await expect(page.locator('.van-toast:visible', { hasText: '提交成功' })).toHaveCount(0)
+      await expect(pane.locator('[data-test=review-score]')).toHaveText('还没有批阅')
+      expect(await fake.requests('/teaching/act/answer/markAnswer')).toHaveLength(0)
+
+      await pane.locator('[data-test=review-mark-it]').click()
+      await editor(page).locator('.tamvo-score .van-stepper__minus').click()
+      await editor(page).locator('[data-test=nav-back]').click()
+      await expect(page.locator('.van-toast')).toContainText('提交成功')
+      const marks = await fake.requests<{ gotScore: number }>('/teaching/act/answer/markAnswer')
+      expect(marks.map((m) => m.body.gotScore)).toEqual([4])
+      await expect(pane.locator('[data-test=review-score]')).toHaveText('得分 4分')
+    })
+
     test('stepping: each answer opens at its own score, a zero stays zero, and the ends say so', async ({ page, fake }) => {
       await open(page, fake, 'actId=8132&courseId=5001')
       await page.locator('[data-test=score-review-in-place]').click()
@@ -223,14 +246,13 @@ for (const device of DEVICES) {
         await pane.locator('[data-test=review-mark-it]').click()
         await expect(editor(page).locator('.tamvo-score input')).toHaveValue(s.score)
         await editor(page).locator('[data-test=nav-back]').click()
-        await expect(page.locator('.van-toast')).toContainText('提交成功')
+        await expect(editor(page)).toBeHidden()
       }
       await pane.locator('[data-test=review-prev]').click()
       await expect(page.locator('.van-toast')).toContainText('这已经是第一个了')
       await expect(pane.locator('[data-test=review-name]')).toHaveText('Lin Xiao')
-      // Leaving the editor unchanged posts the score it showed: the zero is not turned into full marks.
-      const marks = await fake.requests<{ gotScore: number }>('/teaching/act/answer/markAnswer')
-      expect(marks.map((m) => m.body.gotScore)).toEqual([0, 5])
+      // Leaving the editor unchanged gives no mark: the zero is not turned into full marks.
+      expect(await fake.requests('/teaching/act/answer/markAnswer')).toHaveLength(0)
       for (let i = 0; i < 5; i++) await pane.locator('[data-test=review-next]').click()
       await expect(pane.locator('[data-test=review-name]')).toHaveText('alice')
       await pane.locator('[data-test=review-next]').click()

@@ -154,7 +154,7 @@ export function useMarking(answerId: string, editor: Ref<MarkEditor | null>) {
     return { markPb: uploadedItem(reply, '0')?.dataId ?? 0, html }
   }
 
-  function send(answer: MarkedAnswer, gotScore: number, notice: boolean): Promise<Answer> {
+  function send(answer: MarkedAnswer, gotScore: number, notice: boolean): Promise<{ reply: Answer; markPb: Id | 0 }> {
     const entry = annotationOf(answer)
     const group = marksGroup(act, applyToGroup.value)
     return queue.add(
@@ -167,7 +167,7 @@ export function useMarking(answerId: string, editor: Ref<MarkEditor | null>) {
           entry.pageId = String(markPb) === '0' ? null : String(markPb)
           entry.changed = false
         }
-        return reply
+        return { reply, markPb }
       },
       !notice,
     )
@@ -217,8 +217,8 @@ export function useMarking(answerId: string, editor: Ref<MarkEditor | null>) {
       sliderAnswer = null
       const gotScore = score.value
       scores.set(keyOf(answer), gotScore)
-      const reply = await send(answer, gotScore, true)
-      return { at, entry: markedEntry(answer, reply) }
+      const { reply, markPb } = await send(answer, gotScore, true)
+      return { at, entry: markedEntry(answer, reply, { gotScore, markPb }) }
     },
     { loading: t('util.loading') },
   )
