@@ -149,6 +149,13 @@ export function actGroupingId(act: Act | null): Id | null {
   return id
 }
 
+/** The activity's course, whose grouping a sampling counts; none when the activity names none. */
+export function actCourseId(act: Act | null): Id | null {
+  const id = act?.courseId
+  if (id === undefined || id === null || String(id) === '' || String(id) === '0') return null
+  return id
+}
+
 /** Members' groups onto the drawn answers, matched by person. */
 export function withMembers(list: MarkedAnswer[], members: readonly GroupMember[] | null | undefined): MarkedAnswer[] {
   const byPerson = new Map<string, GroupMember>()
