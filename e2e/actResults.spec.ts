@@ -38,6 +38,95 @@ interface Options {
 const chartOptions = (page: Page) =>
   page.evaluate(() => window.widgets.charts.map((c) => c.chart.value?.getOption() as unknown as Options | undefined).filter((o) => !!o)) as Promise<Options[]>
 
+
+interface Box {
+  name: string
+  left: number
+  top: number
+  right: number
+  bottom: number
+}
+
+/** The tabs and actions of the score list's bar: each one's box and text lines, and the bar's. */
+const tabBar = (page: Page) =>
+  page.locator('.scoreList__tabs').evaluate((bar) => {
+    const edge = (el: Element, name: string): Box => {
+      const r = el.getBoundingClientRect()
+      return { name, left: r.left, top: r.top, right: r.right, bottom: r.bottom }
+    }
+    const parts = [...bar.querySelectorAll('[data-test^=score-tab-], [data-test=score-review-in-place], [data-test=score-sample], [data-test=score-remind]')].map((el) => {
+      const text = document.createRange()
+      text.selectNodeContents(el)
+      // Each line of the label is its own client rectangle.
+      const lines = new Set([...text.getClientRects()].map((r) => Math.round(r.top))).size
+      return { ...edge(el, el.getAttribute('data-test')!), lines, clipped: el.scrollWidth > el.clientWidth + 1 }
+    })
+    return { bar: edge(bar, 'bar'), parts, width: window.innerWidth, pageWidth: document.documentElement.scrollWidth }
+  })
+
+const overlap = (a: Box, b: Box) => a.left < b.right - 0.5 && b.left < a.right - 0.5 && a.top < b.bottom - 0.5 && b.top < a.bottom - 0.5
+const inside = (a: Box, b: Box) => a.left >= b.left - 0.5 && a.right <= b.right + 0.5 && a.top >= b.top - 0.5 && a.bottom <= b.bottom + 0.5
+
+async function expectBarLaidOut(page: Page, shown: string[]) {
+  const { bar, parts, width, pageWidth } = await tabBar(page)
+  expect(parts.map((p) => p.name)).toEqual(shown)
+  expect(pageWidth).toBeLessThanOrEqual(width)
+  for (const p of parts) {
+    expect.soft(p.lines, `${p.name} on one line`).toBe(1)
+    expect.soft(p.clipped, `${p.name} within its border`).toBe(false)
+    expect.soft(inside(p, bar), `${p.name} inside the bar`).toBe(true)
+    expect.soft(p.right, `${p.name} on the screen`).toBeLessThanOrEqual(width)
+  }
+  for (const [i, a] of parts.entries()) for (const b of parts.slice(i + 1)) expect.soft(overlap(a, b), `${a.name} clear of ${b.name}`).toBe(false)
+}
+
+/** The boxes of the texts the first chart of the statistics draws, with their text, in page pixels. */
+const chartTexts = (page: Page) =>
+  page.evaluate(() => {
+    type Rect = { x: number; width: number }
+    type Shown = { style?: { text?: string; font?: string; y?: number; textBaseline?: string }; transform?: number[]; getBoundingRect(): Rect }
+    type Chart = { getDom(): HTMLElement; getZr(): { storage: { getDisplayList(update: boolean): Shown[] } } }
+    type Node = { component?: Inst; suspense?: { activeBranch?: Node }; children?: unknown }
+    type Inst = { subTree?: Node; exposed?: { resize?: unknown; chart?: { value?: Chart | null } } }
+    const frame = document.querySelector('[data-test=statis-chart]')!
+    let chart: Chart | null = null
+    const seen = new Set<Inst>()
+    const walk = (node: Node | undefined) => {
+      if (chart || !node || typeof node !== 'object') return
+      const c = node.component
+      if (c && !seen.has(c)) {
+        seen.add(c)
+        const own = c.exposed && 'resize' in c.exposed ? c.exposed.chart?.value : null
+        if (own && frame.contains(own.getDom())) chart = own
+        walk(c.subTree)
+      }
+      if (node.suspense) walk(node.suspense.activeBranch)
+      if (Array.isArray(node.children)) node.children.forEach((n) => walk(n as Node))
+    }
+    walk((document.querySelector('#app') as unknown as { _vnode: Node })._vnode)
+    const found = chart as Chart | null
+    if (!found) return []
+    const at = found.getDom().getBoundingClientRect()
+    // Widths are measured; the height is the font's size, placed by the text's baseline.
+    const RISE: Record<string, number> = { top: 0, hanging: 0, middle: 0.5, bottom: 1, ideographic: 1, alphabetic: 0.8 }
+    return found
+      .getZr()
+      .storage.getDisplayList(true)
+      .filter((el) => typeof el.style?.text === 'string' && el.style.text !== '')
+      .map((el) => {
+        const st = el.style!
+        const size = Number(/(\d+(?:\.\d+)?)px/.exec(st.font ?? '')?.[1] ?? 12)
+        const r = el.getBoundingRect()
+        const top = (st.y ?? 0) - size * (RISE[st.textBaseline ?? 'alphabetic'] ?? 0.8)
+        const [a, b, c, d, e, f] = el.transform ?? [1, 0, 0, 1, 0, 0]
+        const x0 = a * r.x + c * top + e
+        const y0 = b * r.x + d * top + f
+        const x1 = a * (r.x + r.width) + c * (top + size) + e
+        const y1 = b * (r.x + r.width) + d * (top + size) + f
+        return { name: st.text!, left: at.left + Math.min(x0, x1), top: at.top + Math.min(y0, y1), right: at.left + Math.max(x0, x1), bottom: at.top + Math.max(y0, y1) }
+      })
+  })
+
 for (const device of DEVICES) {
   test.describe(`activity results on a ${device.name}`, () => {
     test.use(device.use)
@@ -209,6 +298,29 @@ for (const device of DEVICES) {
       await expect(page.locator('[data-test=review-mark]')).toContainText('Kept through a failure')
     })
 
+    test('leaving the editor of an unmarked answer untouched posts nothing; a changed score is posted on the way out', async ({ page, fake }) => {
+      await open(page, fake, 'actId=8132&courseId=5001')
+      await page.locator('[data-test=score-review-in-place]').click()
+      const pane = page.locator('[data-test=review-pane]')
+      await expect(pane.locator('[data-test=review-name]')).toHaveText('李娜')
+      await pane.locator('[data-test=review-mark-it]').click()
+      await expect(editor(page).locator('.tamvo-score input')).toHaveValue('5')
+      await editor(page).locator('[data-test=nav-back]').click()
+      await expect(editor(page)).toBeHidden()
+      await page.waitForTimeout(500)
+      await expect(page.locator('.van-toast:visible', { hasText: '提交成功' })).toHaveCount(0)
+      await expect(pane.locator('[data-test=review-score]')).toHaveText('还没有批阅')
+      expect(await fake.requests('/teaching/act/answer/markAnswer')).toHaveLength(0)
+
+      await pane.locator('[data-test=review-mark-it]').click()
+      await editor(page).locator('.tamvo-score .van-stepper__minus').click()
+      await editor(page).locator('[data-test=nav-back]').click()
+      await expect(page.locator('.van-toast')).toContainText('提交成功')
+      const marks = await fake.requests<{ gotScore: number }>('/teaching/act/answer/markAnswer')
+      expect(marks.map((m) => m.body.gotScore)).toEqual([4])
+      await expect(pane.locator('[data-test=review-score]')).toHaveText('得分 4分')
+    })
+
     test('stepping: each answer opens at its own score, a zero stays zero, and the ends say so', async ({ page, fake }) => {
       await open(page, fake, 'actId=8132&courseId=5001')
       await page.locator('[data-test=score-review-in-place]').click()
@@ -223,18 +335,63 @@ for (const device of DEVICES) {
         await pane.locator('[data-test=review-mark-it]').click()
         await expect(editor(page).locator('.tamvo-score input')).toHaveValue(s.score)
         await editor(page).locator('[data-test=nav-back]').click()
-        await expect(page.locator('.van-toast')).toContainText('提交成功')
+        await expect(editor(page)).toBeHidden()
       }
       await pane.locator('[data-test=review-prev]').click()
       await expect(page.locator('.van-toast')).toContainText('这已经是第一个了')
       await expect(pane.locator('[data-test=review-name]')).toHaveText('Lin Xiao')
-      // Leaving the editor unchanged posts the score it showed: the zero is not turned into full marks.
-      const marks = await fake.requests<{ gotScore: number }>('/teaching/act/answer/markAnswer')
-      expect(marks.map((m) => m.body.gotScore)).toEqual([0, 5])
+      // Leaving the editor unchanged gives no mark: the zero is not turned into full marks.
+      expect(await fake.requests('/teaching/act/answer/markAnswer')).toHaveLength(0)
       for (let i = 0; i < 5; i++) await pane.locator('[data-test=review-next]').click()
       await expect(pane.locator('[data-test=review-name]')).toHaveText('alice')
       await pane.locator('[data-test=review-next]').click()
       await expect(page.locator('.van-toast')).toContainText('这已经是最后一个了')
+    })
+
+    for (const lang of [
+      { code: 'N', name: 'English', axis: 'Number of people', label: '1person' },
+      { code: 'Y', name: 'Chinese', axis: '人数', label: '1人' },
+    ]) {
+      test(`in ${lang.name} the score list's tabs and actions each stand on one line inside the bar`, async ({ page, fake }) => {
+        await open(page, fake, 'actId=8132&courseId=5001', { Lang: lang.code })
+        await expect(rows(page).first()).toBeVisible()
+        await expectBarLaidOut(page, ['score-tab-submitted', 'score-tab-missing', 'score-review-in-place', 'score-sample'])
+        await page.locator('[data-test=score-tab-missing]').click()
+        await expect(page.locator('[data-test=score-remind]')).toBeVisible()
+        await expectBarLaidOut(page, ['score-tab-submitted', 'score-tab-missing', 'score-remind'])
+      })
+
+      test(`in ${lang.name} the people axis title stands clear of the counts over the columns`, async ({ page, fake }) => {
+        await open(page, fake, 'actId=8101&courseId=5001', { Lang: lang.code })
+        await page.locator('[data-test=result-statis]').click()
+        await expect(page.locator('[data-test=statis-chart] canvas').first()).toBeVisible()
+        // The columns grow in: the counts are read once they stand still.
+        let before = ''
+        await expect
+          .poll(async () => {
+            const now = JSON.stringify((await chartTexts(page)).filter((t) => t.name === lang.label))
+            const still = now === before && now !== '[]'
+            before = now
+            return still
+          })
+          .toBe(true)
+        const texts = await chartTexts(page)
+        const axis = texts.find((t) => t.name === lang.axis)!
+        expect(axis).toBeDefined()
+        for (const t of texts.filter((x) => x !== axis)) expect.soft(overlap(axis, t), `${lang.axis} clear of ${t.name}`).toBe(false)
+      })
+    }
+
+    test('the reminder ends under the success toast, gone after a second', async ({ page, fake }) => {
+      await open(page, fake, 'actId=8132&courseId=5001')
+      await page.locator('[data-test=score-tab-missing]').click()
+      await page.locator('[data-test=score-remind]').click()
+      const shown = page.locator('.van-toast--success:visible', { hasText: '提醒成功' })
+      await expect(shown).toBeVisible()
+      const since = Date.now()
+      await expect(shown).toBeHidden({ timeout: 3000 })
+      expect(Date.now() - since).toBeLessThan(1500)
+      expect(await fake.requests('/teaching/act/answer/remindNotSubmitted')).toHaveLength(1)
     })
 
     const CHARTS = [

@@ -326,7 +326,7 @@ test.describe('native back key', () => {
     await nativeCall(page, 'nativeBack')
     await expect(page.locator('[data-holder="ed"] .tamvo-editor')).toBeHidden()
     expect(await events(page)).toEqual([
-      ['ed', 'save', '', 0],
+      ['ed', 'save', '', 0, true],
       ['ed', 'back'],
     ])
     await expect(dialog(page)).toHaveCount(0)

@@ -18,6 +18,7 @@ const DEVICES = [
 const MARK = '/teaching/act/answer/markAnswer'
 const GROUP_MARK = '/teaching/act/answer/markGroupAnswer'
 const UPLOADS = '/dataResource/uploads'
+const NETWORK_ERROR = '连接失败，请检查网络是否正常！'
 const id = (actId: string, contentId: string, personId: string) => `${actId}${contentId}${personId}`
 
 async function teacher(page: Page, fake: Fake, extra: Record<string, string> = {}) {
@@ -211,6 +212,25 @@ for (const device of DEVICES) {
       expect(await page.evaluate(() => localStorage.getItem('ReviewList'))).toBe(before)
     })
 
+    test('a mark lost in transit says so and keeps the annotation; the next try stores it under the success toast', async ({ page, fake }) => {
+      await fromDetail(page, fake, 2)
+      await writeAnnotation(page, 'Kept through a bad gateway')
+      await fake.fault(UPLOADS, { status: 502 })
+      await page.locator('[data-test=reading-submit]').click()
+      await expect(page.locator('.van-toast:visible')).toHaveText(NETWORK_ERROR)
+      await expect(page.locator('.van-toast--loading')).toBeHidden()
+      await expect(page.locator('[data-test=reading-answer]')).toHaveAttribute('data-answer-id', id('8132', '9142', '1004'))
+      await expect(page.locator('[data-test=reading-annotation]')).toContainText('Kept through a bad gateway')
+      expect(await marks(fake)).toHaveLength(0)
+
+      await fake.fault(UPLOADS)
+      await page.locator('[data-test=reading-submit]').click()
+      await expect(page.locator('.van-toast--success:visible')).toContainText('提交成功')
+      const [upload] = await fake.requests(UPLOADS)
+      expect(JSON.parse(String(upload.parts![0].value))[0].content).toContain('Kept through a bad gateway')
+      expect(await marks(fake)).toHaveLength(1)
+    })
+
     test('an answer the walk does not hold shows nothing to mark', async ({ page, fake }) => {
       await stored(page, fake, GROUP_ACT, GROUP_ITEM, GROUP_LIST, '999')
       await expect(page.locator('[data-test=empty-state]')).toBeVisible()
@@ -314,6 +334,50 @@ for (const device of DEVICES) {
       await page.waitForTimeout(700)
       await page.locator('[data-test=reading-annotation]').click()
       await expect(page.locator('[data-test=reading-editor] [data-tool=draw]')).toBeVisible()
+    })
+
+    const STORED_COURSES = [
+      { name: 'no course stored', course: null },
+      { name: 'another course stored', course: { ...COURSE, courseId: '5007', courseName: 'Chemistry' } },
+    ]
+    for (const c of STORED_COURSES)
+      test(`from the detail screen with ${c.name}, a group activity samples by group in its own course`, async ({ page, fake }) => {
+        const seeded: Record<string, string> = { token: 'teacher.payload.tail', userInfo: JSON.stringify(TEACHER), isTech: 'YES', Lang: 'Y' }
+        if (c.course) seeded.course = JSON.stringify(c.course)
+        await signedIn(page, fake, seeded)
+        await page.goto(`${fake.address}/#/teacher/actDetail?actId=8704&courseId=5001`)
+        await page.locator('[data-test=score-sample]').click()
+        await expect(page.locator('[data-test=sample-groups]')).toHaveText('当前已提交组数共2组')
+        const [asked] = await fake.requests('/teaching/act/group/findLastGroup')
+        expect(asked.body).toEqual({ targetName: 'course', targetId: '5001' })
+        await page.locator('[data-test=sample-mode]').click()
+        await expect(page.locator('.van-action-sheet')).toBeVisible()
+        await expect(page.locator('.van-toast:visible')).toHaveCount(0)
+      })
+
+    test('a sampling lost in transit says so and keeps the choices', async ({ page, fake }) => {
+      await setUp(page, fake, OPEN_GROUP_ACT, GROUP_ITEM)
+      await expect(page.locator('[data-test=sample-persons]')).toHaveText('当前已提交人数共4人')
+      await page.locator('[data-test=sample-num] .van-stepper__plus').click()
+      await page.locator('[data-test=sample-less-switch]').click()
+      await fake.fault(SAMPLE, { status: 502 })
+      await page.locator('[data-test=sample-start]').click()
+      await expect(page.locator('.van-toast:visible')).toHaveText(NETWORK_ERROR)
+      expect(page.url()).toContain('/teacher/sampleRead')
+      await expect(page.locator('[data-test=sample-num] input')).toHaveValue('2')
+      await expect(page.locator('[data-test=sample-less-switch]')).not.toHaveClass(/van-switch--on/)
+      await expect(page.locator('[data-test=sample-start]')).toBeEnabled()
+    })
+
+    test('an end lost in transit says so and opens no marking', async ({ page, fake }) => {
+      await setUp(page, fake, OPEN_GROUP_ACT, GROUP_ITEM)
+      await page.locator('[data-test=sample-start]').click()
+      await fake.fault('/teaching/act/act/edit', { status: 502 })
+      await page.locator('[data-test=sample-row]').first().click()
+      await page.locator('.van-dialog').getByRole('button', { name: '结束' }).click()
+      await expect(page.locator('.van-toast:visible')).toHaveText(NETWORK_ERROR)
+      await expect(page.locator('.van-toast--loading')).toBeHidden()
+      expect(page.url()).toContain('/teacher/sampleFinish')
     })
 
     test('a course without a grouping samples by person only, and with nothing submitted start is off', async ({ page, fake }) => {

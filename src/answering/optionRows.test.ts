@@ -14,6 +14,11 @@ describe('options of a choice question', () => {
     ['twelve placeholders at most', { optionNum: 100000, items: [] }, [1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12]],
     ['none for a count that is no number', { optionNum: 'many' }, []],
     ['none without a question', undefined, []],
+    ['positions for options saved without numbers', { items: [{ data: { text: 'a' } }, { data: { text: 'b' } }, { data: { text: 'c' } }] }, [1, 2, 3]],
+    ['positions when one option lacks its number', { items: [{ seq: 2 }, {}, { seq: 1 }] }, [1, 2, 3]],
+    ['positions when numbers clash', { items: [{ seq: 1 }, { seq: '1' }] }, [1, 2]],
+    ['positions for numbers that are no option', { items: [{ seq: 0 }, { seq: 13 }, { seq: 1.5 }] }, [1, 2, 3]],
+    ['numbers written as text are kept', { items: [{ seq: '2' }, { seq: '1' }] }, ['2', '1']],
   ])('%s', (_name, question, expected) => {
     expect(seqs(question)).toEqual(expected)
   })

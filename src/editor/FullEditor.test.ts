@@ -144,11 +144,11 @@ describe('audio by host', () => {
 })
 
 describe('leaving', () => {
-  it('an untouched empty editor hands back the empty text and the score, then goes back', async () => {
+  it('an untouched empty editor hands back the empty text and the score as left, then goes back', async () => {
     const { wrapper, api } = editor()
     api.toggle(true)
     await api.backClick()
-    expect(wrapper.emitted()).toMatchObject({ save: [['', 0]], back: [[]] })
+    expect(wrapper.emitted()).toMatchObject({ save: [['', 0, true]], back: [[]] })
     expect(ask).not.toHaveBeenCalled()
   })
 

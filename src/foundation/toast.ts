@@ -7,8 +7,9 @@ export function toast(message: string): void {
   if (message) showToast({ message, wordBreak: 'break-word' })
 }
 
-export function successToast(message: string): void {
-  if (message) showSuccessToast({ message, wordBreak: 'break-word' })
+/** `duration` in ms; the widget kit's own when omitted. */
+export function successToast(message: string, duration?: number): void {
+  if (message) showSuccessToast({ message, wordBreak: 'break-word', ...(duration === undefined ? {} : { duration }) })
 }
 
 export function failToast(message: string): void {

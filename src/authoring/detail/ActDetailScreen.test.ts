@@ -15,7 +15,7 @@ vi.mock('@/foundation/api/activity', () => ({
   findPaperAnswerByActId: api.findPaperAnswerByActId,
   remindNotSubmitted: api.remindNotSubmitted,
 }))
-vi.mock('@/foundation/toast', () => ({ toast: (m: string) => api.toasts.push(m), failToast: (m: string) => api.toasts.push(m), hideToast: () => undefined, loadingToast: () => undefined }))
+vi.mock('@/foundation/toast', () => ({ toast: (m: string) => api.toasts.push(m), successToast: (m: string) => api.toasts.push(m), failToast: (m: string) => api.toasts.push(m), hideToast: () => undefined, loadingToast: () => undefined }))
 
 const i18n = testI18n()
 

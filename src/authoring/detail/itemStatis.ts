@@ -49,8 +49,9 @@ export function columnChart(categories: string[], values: number[], t: T): Chart
     tooltip: { show: false },
     grid: { left: 16, right: 16, top: 60, bottom: 16, containLabel: true },
     xAxis: { type: 'category', data: categories, axisTick: { alignWithLabel: true } },
-    // The axis title starts at the axis, so a long one is not cut at the chart's left edge.
-    yAxis: { type: 'value', min: 0, minInterval: 1, name: people, nameTextStyle: { align: 'left' } },
+    // The axis title starts at the axis, so a long one is not cut at the chart's left edge, and
+    // stands clear above the count written over a full-height first column.
+    yAxis: { type: 'value', min: 0, minInterval: 1, name: people, nameGap: 30, nameTextStyle: { align: 'left' } },
     series: [
       {
         name: people,

@@ -83,10 +83,15 @@ export function useActDetail(props: ActDetailProps, list: Ref<ListHandle | null>
     missing.value = false
   }
 
+  /** The activity as the screens it opens read it, with the course it was opened in: the stored course may be another. */
+  function storeAct(act: Act): void {
+    stored.act.set(courseId.value ? { ...act, courseId: courseId.value } : act)
+  }
+
   function initAct(keep = false): void {
     const act = actPb.value
     if (!act) return
-    stored.act.set(act)
+    storeAct(act)
     if (!keep) contentPb.value = act.content ?? (act as unknown as Content)
     const kind = answerKindOf(contentPb.value)
     if (isComposite(contentPb.value)) isPaper.value = true
@@ -166,7 +171,7 @@ export function useActDetail(props: ActDetailProps, list: Ref<ListHandle | null>
     if (mine !== loads || actPb.value !== before || !record) return
     const ownItem = contentPb.value === before.content || contentPb.value === (before as unknown as Content)
     actPb.value = record
-    stored.act.set(record)
+    storeAct(record)
     if (ownItem) contentPb.value = record.content ?? (record as unknown as Content)
   }
 

@@ -114,6 +114,50 @@ describe('posting a mark', () => {
     expect(mark.mock.calls[0][0]).toMatchObject({ contentId: '9713', gotScore: 8 })
   })
 
+  it.each([
+    { name: 'ids set to null', reply: { answerId: null, personVo: null } },
+    { name: 'a text', reply: 'saved' },
+    { name: 'a number', reply: 7 },
+    { name: 'a 100,000-element list', reply: Array.from({ length: 100_000 }, () => ({ answerId: null })) },
+  ])('a reply of $name keeps the row and shows the score posted, and the next mark names the same answer', async ({ reply }) => {
+    upload.mockResolvedValue([{ seq: 0, dataId: '77' }])
+    mark.mockResolvedValue(reply as never)
+    const { review } = host()
+    review.open([row('2', null)], 0)
+    await review.submitReview('<p>ok</p>', 4)
+    expect(review.reviewItem.value).toMatchObject({ answerId: '2', gotScore: 4, markType: 4, markPb: '77', markPbData: { dataId: '77', text: '<p>ok</p>' }, personVo: { trueName: 'S2' } })
+    expect(Object.keys(review.reviewItem.value!).length).toBeLessThan(10)
+    await review.submitReview('<p>again</p>', 3)
+    expect(mark.mock.calls.map(([body]) => body.answerId)).toEqual(['2', '2'])
+  })
+
+  it.each([
+    { name: 'an unmarked answer', gotScore: null, back: 5, posts: [] },
+    { name: 'an answer marked 0', gotScore: 0, back: 0, posts: [] },
+    { name: 'an answer whose score was changed', gotScore: null, back: 3, posts: [3] },
+  ])('leaving the editor over an unchanged page: $name', async ({ gotScore, back, posts }) => {
+    upload.mockResolvedValue([{ seq: 0, dataId: '77' }])
+    mark.mockResolvedValue({ answerId: '1', gotScore: back })
+    const { review } = host()
+    review.open([row('1', gotScore)], 0)
+    review.getReviewImg('data:,', '')
+    await review.submitReview('', back, true)
+    review.reviewDivBack()
+    expect(mark.mock.calls.map(([body]) => body.gotScore)).toEqual(posts)
+    expect(review.reviewItem.value?.gotScore).toBe(posts.length ? back : gotScore)
+    expect(review.isShowReviewDiv.value).toBe(false)
+    expect(review.close()).toBe(posts.length > 0)
+  })
+
+  it('the save control over an unchanged page still gives the mark shown', async () => {
+    mark.mockResolvedValue({ answerId: '1', gotScore: 5 })
+    const { review } = host()
+    review.open([row('1', null)], 0)
+    review.getReviewImg('data:,', '')
+    await review.submitReview('', 5)
+    expect(mark.mock.calls.map(([body]) => body.gotScore)).toEqual([5])
+  })
+
   it('stepping stops at both ends', () => {
     const { review } = host()
     review.open([row('1', 1), row('2', 2)], 0)

@@ -11,6 +11,7 @@ import { pageValues } from '@/foundation/pageValues'
 import { failToast, hideToast, loadingToast, successToast, toast } from '@/foundation/toast'
 import { codeOf } from '@/foundation/records'
 import type { Content } from '@/foundation/types'
+import { markedEntry } from '../marking/markingRules'
 import { scoreOf, type ScoreRow } from './scoreRows'
 
 /** What the review calls on the editor. */
@@ -50,6 +51,8 @@ export function useReview(o: { actId: () => string; item: () => Content | null; 
   const changed = ref(false)
   /** The page of the last failed mark, by answer: drawn work is never dropped by a failure. */
   let kept: { answerId: string; html: string; score: number } | null = null
+  /** The answer and score the editor was last opened with. */
+  let opened: { row: ScoreRow; score: number } | null = null
 
   const fullScore = () => codeOf(o.item()?.score) ?? 0
 
@@ -90,8 +93,10 @@ export function useReview(o: { actId: () => string; item: () => Content | null; 
     if (!row || !editor) return
     imgStr.value = picture
     const mine = kept && kept.answerId === String(row.answerId) ? kept : null
+    const score = mine ? mine.score : startScore(row, fullScore())
+    opened = { row, score }
     editor.setHtml(mine ? mine.html : markHtml)
-    editor.setScore(fullScore(), mine ? mine.score : startScore(row, fullScore()))
+    editor.setScore(fullScore(), score)
     editor.setOrgImg(picture)
     editor.toggle(true)
     isShowReviewDiv.value = true
@@ -99,7 +104,8 @@ export function useReview(o: { actId: () => string; item: () => Content | null; 
 
   function reopen(html: string, score: number): void {
     const editor = o.editor.value
-    if (!editor) return
+    if (!editor || !reviewItem.value) return
+    opened = { row: reviewItem.value, score }
     editor.setHtml(html)
     editor.setScore(fullScore(), score)
     editor.setOrgImg(imgStr.value)
@@ -120,12 +126,20 @@ export function useReview(o: { actId: () => string; item: () => Content | null; 
     return String(page.dataId)
   }
 
-  /** The editor's submit: upload the page, post the mark, and keep the page until that succeeded. */
-  async function submitReview(html: string, score: number | string): Promise<void> {
+  /**
+   * The editor's submit: upload the page, post the mark, and keep the page until that succeeded.
+   * `leaving`: the editor was left over an unchanged page; with the score it opened with too, nobody
+   * gave a mark, so none is posted.
+   */
+  async function submitReview(html: string, score: number | string, leaving = false): Promise<void> {
     const row = reviewItem.value
     const item = o.item()
     if (!row || !item || posting.value) return
     const value = Number(score) || 0
+    if (leaving && opened?.row === row && opened.score === value) {
+      isShowReviewDiv.value = false
+      return
+    }
     const answerId = String(row.answerId)
     kept = { answerId, html, score: value }
     isShowReviewDiv.value = false
@@ -136,7 +150,7 @@ export function useReview(o: { actId: () => string; item: () => Content | null; 
       loadingToast(t('util.loading'))
       const marked = await markAnswer({ actId: o.actId(), answerId, contentId: String(item.contentId ?? ''), gotScore: value, markType: 4, markPb })
       hideToast()
-      const next: ScoreRow = { ...row, ...(marked ?? {}), personVo: row.personVo ? { ...row.personVo } : undefined }
+      const next: ScoreRow = markedEntry(row, marked, { gotScore: value, markPb, html })
       const list = [...hasSubList.value]
       const at = list.indexOf(row)
       if (at >= 0) list[at] = next

@@ -74,8 +74,26 @@ describe('the stored annotation and the marked entry', () => {
 
   it('takes the reply over the entry but keeps the people and the answer itself', () => {
     const old: MarkedAnswer = { answerId: '1', data: { dataId: 'd', text: 'mine' }, personVo: { personId: 'p', trueName: 'Lin', groupTitle: 'G1' }, markPersonVo: { personId: 't' } }
-    const entry = markedEntry(old, { answerId: '1', gotScore: 4, markTime: 'now', markPbData: { dataId: 'P2' } })
+    const entry = markedEntry(old, { answerId: '1', gotScore: 4, markTime: 'now', markPbData: { dataId: 'P2' } }, { gotScore: 4, markPb: 'P2' })
     expect(entry).toMatchObject({ gotScore: 4, markTime: 'now', markPbData: { dataId: 'P2' }, data: { text: 'mine' }, personVo: { groupTitle: 'G1' }, markPersonVo: { personId: 't' } })
+  })
+
+  const OLD: MarkedAnswer = { answerId: '81', actId: '8', dataId: 'd81', gotScore: 2, markTime: 'before', markPbData: { dataId: 'P1', text: 'old page' }, personVo: { personId: 'p' } }
+  it.each([
+    ['ids of the wrong kind', { answerId: null, personVo: null, dataId: 7, gotScore: 'high' }],
+    ['a text', 'marked'],
+    ['a number', 42],
+    ['a long list', Array.from({ length: 100_000 }, (_, i) => i)],
+    ['nothing', null],
+  ])('a reply of %s leaves the ids and people and takes the posted mark', (_name, reply) => {
+    const entry = markedEntry(OLD, reply, { gotScore: 4, markPb: 'P9' })
+    expect(entry).toEqual({ ...OLD, gotScore: 4, markType: 4, markPb: 'P9', markPbData: { dataId: 'P9' } })
+    expect(Object.keys(entry)).toHaveLength(Object.keys(OLD).length + 2)
+  })
+
+  it('a mark without a page drops the old page unless the reply names one', () => {
+    expect(markedEntry(OLD, {}, { gotScore: 0, markPb: 0 })).not.toHaveProperty('markPbData')
+    expect(markedEntry(OLD, { markPbData: { dataId: 'P3', url: 'http://x/p.h5' } }, { gotScore: 0, markPb: 0 }).markPbData).toEqual({ dataId: 'P3', url: 'http://x/p.h5' })
   })
 
   it.each([

@@ -1,7 +1,7 @@
 // Rules of marking one item's answers: where the walk starts, the score an answer opens with,
 // which mark request applies, the mark body, and what a sampling draws and shows.
 import type { Mark } from '@/foundation/api/activity'
-import { GroupMode, type Act, type Answer, type Content, type Group, type GroupMember, type Id, type PersonBrief } from '@/foundation/types'
+import { GroupMode, isRecord, type Act, type Answer, type Content, type DataResource, type Group, type GroupMember, type Id, type PersonBrief } from '@/foundation/types'
 
 /** An answer of the walk, with the student and, after a group sampling, the student's group. */
 export interface MarkedAnswer extends Answer {
@@ -62,10 +62,35 @@ export function storedPageId(answer: Answer): Id | null {
   return id
 }
 
-/** The marked answer as the walk keeps it: the reply's fields over the old entry, the people kept. */
-export function markedEntry(old: MarkedAnswer, reply: Answer | null | undefined): MarkedAnswer {
-  // The reply names no people and may leave out the answer itself: those stay from the old entry.
-  return { ...old, ...(reply ?? {}), personVo: old.personVo, markPersonVo: old.markPersonVo }
+/** What was sent with a mark: the reply stands in for none of it when it leaves a field out. */
+export interface PostedMark {
+  gotScore: number
+  markPb: Id | 0
+  /** The annotation stored under `markPb`, where the entry may hold it (lists kept in the store do not). */
+  html?: string
+}
+
+const isId = (value: unknown): value is Id => (typeof value === 'string' && value !== '') || (typeof value === 'number' && Number.isFinite(value))
+
+/**
+ * The marked answer as the lists keep it: the mark's own fields from the reply when they have the
+ * right type, else what was posted; the answer, its ids and its people stay from the old entry,
+ * whatever the reply holds.
+ */
+export function markedEntry<T extends MarkedAnswer>(old: T, reply: unknown, posted: PostedMark): T {
+  const r: Record<string, unknown> = isRecord(reply) ? reply : {}
+  const gotScore = typeof r.gotScore === 'number' && Number.isFinite(r.gotScore) ? r.gotScore : posted.gotScore
+  const markType = typeof r.markType === 'number' && Number.isFinite(r.markType) ? r.markType : MARK_WITH_PAGE
+  const markPb = isId(r.markPb) ? r.markPb : posted.markPb
+  const entry: T = { ...old, gotScore, markType, markPb }
+  if (typeof r.markTime === 'string' && r.markTime) entry.markTime = r.markTime
+  if (isRecord(r.markPbData)) entry.markPbData = { ...(r.markPbData as DataResource) }
+  // The page just stored, as it was sent: the pane shows it and a later mark starts from it.
+  else if (String(posted.markPb) !== '0') {
+    const dataId = String(posted.markPb)
+    entry.markPbData = posted.html === undefined ? { dataId } : { dataId, text: posted.html }
+  } else delete entry.markPbData
+  return entry
 }
 
 /** "文件上传中：42%": the integer part of the share sent. */
@@ -120,6 +145,13 @@ export function samplingBody(act: Act, content: Content, num: number, lessFirst:
 /** An activity issued to a grouping names it; "0" or nothing means it was not. */
 export function actGroupingId(act: Act | null): Id | null {
   const id = act?.groupId
+  if (id === undefined || id === null || String(id) === '' || String(id) === '0') return null
+  return id
+}
+
+/** The activity's course, whose grouping a sampling counts; none when the activity names none. */
+export function actCourseId(act: Act | null): Id | null {
+  const id = act?.courseId
   if (id === undefined || id === null || String(id) === '' || String(id) === '0') return null
   return id
 }

@@ -9,7 +9,7 @@ import { uploads, uploadedItem } from '@/foundation/upload'
 import { urlGetH5 } from '@/foundation/fetchText'
 import { stored } from '@/foundation/storedRecords'
 import { pageValues } from '@/foundation/pageValues'
-import { loadingToast, toast } from '@/foundation/toast'
+import { loadingToast, successToast } from '@/foundation/toast'
 import { useAction } from '@/foundation/runAction'
 import type { Answer, Id } from '@/foundation/types'
 import { createMarkQueue, Overtaken } from './markQueue'
@@ -154,7 +154,7 @@ export function useMarking(answerId: string, editor: Ref<MarkEditor | null>) {
     return { markPb: uploadedItem(reply, '0')?.dataId ?? 0, html }
   }
 
-  function send(answer: MarkedAnswer, gotScore: number, notice: boolean): Promise<Answer> {
+  function send(answer: MarkedAnswer, gotScore: number, notice: boolean): Promise<{ reply: Answer; markPb: Id | 0 }> {
     const entry = annotationOf(answer)
     const group = marksGroup(act, applyToGroup.value)
     return queue.add(
@@ -167,7 +167,7 @@ export function useMarking(answerId: string, editor: Ref<MarkEditor | null>) {
           entry.pageId = String(markPb) === '0' ? null : String(markPb)
           entry.changed = false
         }
-        return reply
+        return { reply, markPb }
       },
       !notice,
     )
@@ -217,10 +217,10 @@ export function useMarking(answerId: string, editor: Ref<MarkEditor | null>) {
       sliderAnswer = null
       const gotScore = score.value
       scores.set(keyOf(answer), gotScore)
-      const reply = await send(answer, gotScore, true)
-      return { at, entry: markedEntry(answer, reply) }
+      const { reply, markPb } = await send(answer, gotScore, true)
+      return { at, entry: markedEntry(answer, reply, { gotScore, markPb }) }
     },
-    { loading: t('util.loading') },
+    { loading: t('util.loading'), failure: t('login.errLink') },
   )
 
   async function submit(): Promise<void> {
@@ -236,7 +236,7 @@ export function useMarking(answerId: string, editor: Ref<MarkEditor | null>) {
     next[done.at] = done.entry
     list.value = next
     stored.ReviewList.set(next)
-    toast(t('teaAct.subSucc'))
+    successToast(t('teaAct.subSucc'))
     editorOpen.value = false
     if (done.at < list.value.length - 1) show(done.at + 1)
     else router.back()
