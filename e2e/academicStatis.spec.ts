@@ -147,6 +147,10 @@ for (const device of ['phone', 'tablet'] as const) {
 
       await visible(page, 'aca-row').filter({ hasText: 'Ann' }).locator('.acaRow__body').click()
       await expect(page).toHaveURL(/#\/teacher\/statis\/stuStatis1\?studentId=1003$/)
+      // The row travels outside the address: the member is named and pictured all the same.
+      const head = visible(page, 'member-head')
+      await expect(head.locator('.memberHead__name')).toHaveText('Ann')
+      await expect(head.locator('.avatar')).toHaveText('A')
     })
 
     test('attendance: lessons by date then period, the sign-in list asked by the quoted lesson id, a student opened', async ({ page, fake }) => {

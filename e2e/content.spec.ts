@@ -238,6 +238,24 @@ test.describe('documents', () => {
     await expect(page.locator('[data-w="0"] iframe')).toHaveAttribute('src', /^https:\/\/preview\.school\.example\/viewFile\/onlinePreview\?url=http%3A%2F%2F127\.0\.0\.1%3A\d+%2Ffiles%2F/)
     await expect(page.locator('[data-w="1"] iframe, [data-w="2"] iframe')).toHaveCount(0)
   })
+
+  test('a preview service named by its path lives on the school server; no usable address says so', async ({ page, fake }) => {
+    const doc = 'https://files.school.example/plan.docx?v=2'
+    await openWidget(page, fake, 'Office', [{ src: doc }], { userInfo: JSON.stringify({ officePreview: '/preview/onlinePreview' }) })
+    await expect(page.locator('[data-w="0"] iframe')).toHaveAttribute('src', `${fake.address}/preview/onlinePreview?url=${encodeURIComponent(doc)}`)
+    await expect(page.locator('.van-toast--fail')).toHaveCount(0)
+  })
+
+  for (const [kind, props, store] of [
+    ['a document address of another scheme', { src: 'javascript:alert(1)' }, { officePreview: '/preview/onlinePreview?url=' }],
+    ['a preview service of another scheme', { src: 'https://files.school.example/plan.docx' }, { officePreview: 'javascript:alert(1)//' }],
+  ] as const) {
+    test(`${kind} shows no frame and the failure toast`, async ({ page, fake }) => {
+      await openWidget(page, fake, 'Office', [props], { userInfo: JSON.stringify(store) })
+      await expect(page.locator('.van-toast--fail .van-toast__text')).toHaveText('This file cannot be previewed')
+      await expect(page.locator('iframe')).toHaveCount(0)
+    })
+  }
 })
 
 test.describe('reading time in the native viewer', () => {

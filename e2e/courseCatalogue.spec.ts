@@ -198,6 +198,25 @@ test.describe('course public page', () => {
     expect(await stored(page, 'userInfo')).toBeNull()
   })
 
+  test('a teacher enters only a course they belong to, whatever course they entered last', async ({ page, fake }) => {
+    const course = (courseId: string, courseName: string, extra = {}) => ({ courseId, courseName, courseType: 18000, statusId: 1, courseIconUrl: '', courseMembers: [], labels: [], needPwd: 'N', join: 1, ...extra })
+    await fake.world({ catalogue: { courses: [course('9707', 'Open Robotics'), course('9708', 'Own Optics', { courseMember: { personId: '2001', roleId: '6' } })] } })
+    // Left "YES" by entering an own course before.
+    await signedIn(page, fake, { userInfo: JSON.stringify(TEACHER), isTech: 'YES', token: 'teacher.payload.tail' })
+    await page.goto(fake.address + '/#/stu/mine/courseDetail?courseId=9707&isNotShowTabs=true')
+    await expect(page.locator('[data-test=detail-name]')).toHaveText('Open Robotics')
+    await expect(page.locator('[data-test=detail-favourite]')).toBeVisible()
+    await expect(page.locator('[data-test=detail-enter]')).toHaveCount(0)
+    await expect(page.locator('[data-test=detail-footer]')).toHaveCount(0)
+
+    await visit(page, fake, '/stu/mine/courseDetail?courseId=9708&isNotShowTabs=true')
+    await expect(page.locator('[data-test=detail-name]')).toHaveText('Own Optics')
+    await expect(page.locator('[data-test=detail-footer]')).toHaveCount(0)
+    await page.locator('[data-test=detail-enter]').click()
+    await expect(page).toHaveURL(/#\/stu\/course\?courseId=9708/)
+    expect(JSON.parse((await stored(page, 'course'))!)).toMatchObject({ courseId: '9708' })
+  })
+
   test('the course teacher deletes the course after confirming, and the course lists reload', async ({ page, fake }) => {
     await open(page, fake, '/stu/mine/courseDetail?courseId=9701&isNotShowTabs=true&isTech=true', 'teacher')
     await page.locator('[data-test=detail-delete]').click()

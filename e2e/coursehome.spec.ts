@@ -287,6 +287,19 @@ test.describe('online and tablet course home', () => {
     await expect(byTest(page, 'course-settings')).toBeVisible()
   })
 
+  for (const [who, extra, path, title] of [
+    ['a student', { userInfo: JSON.stringify(PERSON) }, '/stu/result', 'Learn outcomes'],
+    ['a teacher', asTeacher(), '/teacher/result', 'Teach achievements'],
+  ] as const) {
+    test(`${who} reaches the course's results from the header, as the phone's shortcut row offers`, async ({ page, fake }) => {
+      await openHome(page, fake, '/stu/course?courseId=5001', extra)
+      await expect.poll(() => shownRoute(page)).toBe('/stu/course1?courseId=5001')
+      await page.getByRole('button', { name: title }).click()
+      await expect.poll(() => shownRoute(page)).toBe(path)
+      await expect(page.locator('[data-test=result-tabs]')).toBeVisible()
+    })
+  }
+
   test('the compact bar fades in as the page scrolls and its height is kept', async ({ page, fake }) => {
     await openHome(page, fake, '/stu/course1?courseId=5002')
     await expect.poll(() => tabTitles(page)).toHaveLength(7)

@@ -129,6 +129,10 @@ test.describe('online member detail on a phone', () => {
     await page.goBack()
     await figure(page, 'chapterDetail').click()
     await expect.poll(() => shownRoute(page)).toBe('/stu/mine/statistic/chapterDetail?personId=P2')
+    // The chapter detail asks for the member's chapters, not the teacher's own.
+    await expect(page.locator('[data-test=chapter-detail]:visible')).toContainText('Songs')
+    expect(new Set((await bodies(fake, '/statis/course/findStudentCourseChapterStatis')).map((b) => JSON.stringify(b)))).toEqual(new Set([JSON.stringify(member)]))
+    expect(await fake.requests('/statis/student/findStudentCourseChapterStatis')).toEqual([])
   })
 })
 
@@ -145,10 +149,17 @@ test.describe('on a tablet', () => {
   })
 
   test('the online chapter detail opens over the detail with the member; the questions still route', async ({ page, fake }) => {
-    await open(page, fake, '/teacher/statis/stuOnlineStatis?courseId=8950', { course: ONLINE, student: { personId: 'P2', trueName: 'Pat' } })
+    await open(page, fake, '/teacher/statis/stuOnlineStatis?courseId=8950', {
+      course: ONLINE,
+      student: { personId: 'P2', trueName: 'Pat' },
+      memberStatis: { records: {}, chapters: { '8950:P2': [{ chapterName: 'Odes', needSubCnt: '1', subCnt: '1', score: '4', gotScore: '2', useTime: '60' }] }, unline: {}, likes: [] },
+    })
     await figure(page, 'chapterDetail').click()
     await expect(page.locator('[data-test=statis-list-popup]')).toBeVisible()
     await expect(page.locator('[data-test=statis-list-popup] [data-screen=ChapterDetail]')).toBeAttached()
     expect(await shownRoute(page)).toBe('/teacher/statis/stuOnlineStatis?courseId=8950')
+    await expect(page.locator('[data-test=statis-list-popup] [data-screen=ChapterDetail]')).toContainText('Odes')
+    expect(await bodies(fake, '/statis/course/findStudentCourseChapterStatis')).toEqual([{ courseId: '8950', personId: 'P2' }, { courseId: '8950', personId: 'P2' }])
+    expect(await fake.requests('/statis/student/findStudentCourseChapterStatis')).toEqual([])
   })
 })

@@ -35,7 +35,7 @@ async function enterFromHome(page: Page, fake: Fake, home: '/stu/course' | '/stu
   await go(page, `${home}?courseId=${courseId}`)
   await expect.poll(() => shownRoute(page)).toBe(`${home}?courseId=${courseId}`)
   if (home === '/stu/course') await page.locator('[data-test=course-icons] [data-icon=t2]').click()
-  else await go(page, '/teacher/result')
+  else await page.locator('[data-test=course-results]').click()
   await expect.poll(() => shownRoute(page)).toBe('/teacher/result')
 }
 
@@ -97,6 +97,17 @@ for (const device of [
       await expect.poll(() => targetIds(page)).toEqual(['9305'])
       const asked = await fake.requests<string>('/GraduationReqs/findCourseLearnTargetStatis')
       expect(asked.map((r) => r.body)).toEqual(['5001', '5005'])
+    })
+
+    test('in a native host the tab row sits right under the bar, its band included, and the panes right under the row', async ({ page, fake }) => {
+      await signIn(page, fake, '5001', { nativeHeight: '40' })
+      await page.goto(fake.address + '/#/teacher/result')
+      await expect.poll(() => activeTab(page)).toBe('Learning objectives')
+      const bottom = (selector: string) => page.locator(selector).first().evaluate((el) => Math.round(el.getBoundingClientRect().bottom))
+      const top = (selector: string) => page.locator(selector).first().evaluate((el) => Math.round(el.getBoundingClientRect().top))
+      const bar = await bottom('.teachingResult .nav-bar')
+      expect(await page.locator('.teachingResult .nav-bar__band').first().evaluate((el) => el.getBoundingClientRect().height)).toBe(40)
+      expect([await top('.teachingResult__tabs'), await top('.teachingResult__panes')]).toEqual([bar, await bottom('.teachingResult__tabs')])
     })
 
     test('the student picker searches case-sensitively after a pause and opens one student', async ({ page, fake }) => {

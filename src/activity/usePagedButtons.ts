@@ -59,11 +59,15 @@ export function usePagedButtons(o: ButtonOptions) {
   }
 
   let endSubmission: ((stored: boolean) => void) | null = null
-  const submission = useAction(async (send: () => unknown) => {
-    const ended = new Promise<boolean>((resolve) => (endSubmission = resolve))
-    await send()
-    return ended
-  })
+  // A survey is answered once: after it is stored Submit stays off while the screen leaves.
+  const submission = useAction(
+    async (send: () => unknown) => {
+      const ended = new Promise<boolean>((resolve) => (endSubmission = resolve))
+      await send()
+      return ended
+    },
+    { hold: (stored) => o.survey && stored === true },
+  )
 
   function start(send: () => unknown): void {
     // A submission that throws reports no end: Submit comes back.

@@ -63,3 +63,12 @@ export function castingAddress(value: unknown): string | null {
   if (port && !text.endsWith(']') && Number(port[1]) > 65535) return null
   return text
 }
+
+/**
+ * The native casting argument "<label>&&&<address>". The label is a course name, so runs of "&" in
+ * it become one and a trailing one goes: otherwise the native side would split inside the name.
+ */
+export function castingText(label: unknown, address: string): string {
+  const name = String(label ?? '').replace(/&{2,}/g, '&').replace(/&+$/, '')
+  return `${name}&&&${address}`
+}

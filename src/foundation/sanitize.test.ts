@@ -31,6 +31,7 @@ describe('rich text sanitiser', () => {
     ['paragraphs', '<p>Question 1: which planet?</p>'],
     ['bare tags in any case, self-closed breaks', '<P>a<BR/>b<br />c</P><ul><li><b>x</b> &amp; <i>y</i></li></ul>'],
     ['text with a lone closing bracket', 'a > b'],
+    ['tags spaced by the whitespace HTML knows', '<p\t\n\f\r >a</p >'],
   ])('keeps text in bare tags as it is: %s', (_name, input) => {
     expect(sanitizeHtml(input)).toBe(input)
   })
@@ -41,6 +42,8 @@ describe('rich text sanitiser', () => {
     ['a tag left open at the end', '<p>a</p><img src=x onerror="window.__x=1"', '<p>a</p>'],
     ['a comment hiding a tag', '<p>a</p><!-- > --><img src=x onerror="window.__x=1">', '<p>a</p><img src="x">'],
     ['a bare tag name inside another', '<p>a</p><pre>b</pre><script>1</script>', '<p>a</p><pre>b</pre>'],
+    ['a no-break space where an attribute would be', '<p \u00a0>a</p>', '<p>a</p>'],
+    ['a no-break space joined to the tag name', '<p\u00a0>a</p>', 'a<p></p>'],
   ])('still sanitises text that only starts like bare markup: %s', (_name, input, output) => {
     expect(sanitizeHtml(input)).toBe(output)
   })

@@ -102,7 +102,8 @@ const kept = new Map<string, string>()
 // navigates): such a text is safe as it stands and needs no parse, which a long paper otherwise
 // paid for every item, along with the memory of the sanitiser's code.
 const TAG = /<[^>]*>?/g
-const BARE_TAG = /^<\/?(?:p|br|b|i|u|s|em|strong|sub|sup|span|div|ul|ol|li|h[1-6])\s*\/?>$/i
+// Only the whitespace HTML itself separates a tag name by: `\s` would also pass U+00A0 and friends.
+const BARE_TAG = /^<\/?(?:p|br|b|i|u|s|em|strong|sub|sup|span|div|ul|ol|li|h[1-6])[\t\n\f\r ]*\/?>$/i
 
 function bareMarkup(html: string): boolean {
   for (const [tag] of html.matchAll(TAG)) if (!BARE_TAG.test(tag)) return false

@@ -15,6 +15,8 @@ describe('component timers', () => {
     later(500, () => runs.push('late'))
     await vi.advanceTimersByTimeAsync(200)
     wrapper.unmount()
+    // A hook of the gone component may still ask for one (a kept screen shown as its rows go).
+    later(100, () => runs.push('after'))
     await vi.advanceTimersByTimeAsync(1000)
     expect(runs).toEqual(['early'])
   })

@@ -4,9 +4,12 @@ import { getCurrentInstance, onBeforeUnmount } from 'vue'
 
 export function useTimers() {
   const timers = new Set<ReturnType<typeof setTimeout>>()
+  let gone = false
 
   /** Runs `run` after `ms`, unless the component is unmounted first. */
   function later(ms: number, run: () => void): ReturnType<typeof setTimeout> {
+    // Asked for by a hook that runs after the unmount (a kept screen shown as its rows go): never runs.
+    if (gone) return setTimeout(() => undefined, 0)
     const timer = setTimeout(() => {
       timers.delete(timer)
       run()
@@ -26,6 +29,10 @@ export function useTimers() {
     timers.clear()
   }
 
-  if (getCurrentInstance()) onBeforeUnmount(clearAll)
+  if (getCurrentInstance())
+    onBeforeUnmount(() => {
+      gone = true
+      clearAll()
+    })
   return { later, cancel, clearAll }
 }

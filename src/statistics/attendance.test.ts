@@ -17,6 +17,14 @@ describe('lessons in attendance order', () => {
     expect(lessons.map((l) => l.signPer)).toEqual([100, 0, 67, 13])
   })
 
+  it('a quotient just below a half is not nudged up: 23 of 40 is 57, 29 of 200 is 14', () => {
+    const rows = orderLessons([
+      { lessonId: 'x', lessonDate: '2021-03-01', startPeriod: 1, sigCnt: 23, needSigCnt: 40 },
+      { lessonId: 'y', lessonDate: '2021-03-02', startPeriod: 1, sigCnt: '29', needSigCnt: '200' },
+    ])
+    expect(rows.map((l) => l.signPer)).toEqual([57, 14])
+  })
+
   it.each([
     ['课时', '2021-03-04 课时3'],
     ['Session', '2021-03-04 Session3'],

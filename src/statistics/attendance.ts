@@ -2,7 +2,7 @@
 // their labels and colours, and one student's sign rate over the lessons listed.
 import type { CourseLessonStatis } from '@/foundation/api/courseStatis'
 import { codeOf } from '@/foundation/records'
-import { wholePercent } from '@/authoring/detail/itemStatis'
+import { wholeRate } from './statisRates'
 
 export interface AttendLesson extends CourseLessonStatis {
   signPer: number
@@ -30,7 +30,7 @@ export function byLessonOrder<T extends InLesson>(rows: readonly T[]): T[] {
 
 /** The lessons in order, each numbered and rated. */
 export function orderLessons(rows: readonly CourseLessonStatis[]): AttendLesson[] {
-  return byLessonOrder(rows).map((row, i) => ({ ...row, signPer: wholePercent(row.sigCnt, row.needSigCnt), seq: i + 1 }))
+  return byLessonOrder(rows).map((row, i) => ({ ...row, signPer: wholeRate(row.sigCnt, row.needSigCnt), seq: i + 1 }))
 }
 
 /** The picker's entry of a lesson: "2021-03-04 课时3". */

@@ -17,6 +17,10 @@ describe('knowledge point rates and order', () => {
     expect(POINTS.map((p) => p.per)).toEqual([75, 0, 75, 100, 0, 0])
   })
 
+  it('a quotient just below a half is not nudged up: 23 of 40 is 57, 29 of 200 is 14', () => {
+    expect(withRates([{ score: 40, gotScore: 23 }, { score: '200', gotScore: '29' }]).map((p) => p.per)).toEqual([57, 14])
+  })
+
   it('74.6 % and 75.4 % sort as equals and keep their order; full score 0 sorts with the 0 % points', () => {
     const down = sortPoints(POINTS, true)
     expect(titles(down)).toEqual(['top', 'a', 'b', 'zero', 'missing', 'none'])

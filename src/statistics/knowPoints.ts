@@ -2,14 +2,14 @@
 // and the line chart of the rates in list order.
 import type { KnowledgeStatis } from '@/foundation/api/courseStatis'
 import { escapeHtml } from './teacherCharts'
-import { wholePercent } from '@/authoring/detail/itemStatis'
+import { wholeRate } from './statisRates'
 
 export interface KnowPoint extends KnowledgeStatis {
   /** The rate in whole per cent; 0 when the point has no full score. */
   per: number
 }
 
-export const withRates = (rows: readonly KnowledgeStatis[]): KnowPoint[] => rows.map((row) => ({ ...row, per: wholePercent(row.gotScore, row.score) }))
+export const withRates = (rows: readonly KnowledgeStatis[]): KnowPoint[] => rows.map((row) => ({ ...row, per: wholeRate(row.gotScore, row.score) }))
 
 /** Sorted by whole per cent; points of the same per cent keep their order. */
 export function sortPoints(points: readonly KnowPoint[], descending: boolean): KnowPoint[] {

@@ -58,6 +58,14 @@ describe('chapter charts', () => {
     expect([30, 90, 4050, 90000].map(time.yAxis.axisLabel.formatter)).toEqual(['30 秒', '1.50 分', '1.13 小时', '1.04 天'])
   })
 
+  it.each([
+    ['submission', setHightChartProgressOption, '#3698ec'],
+    ['score', setHightChartScoreOption, '#09EAB1'],
+    ['time', setHightChartTimeOption, '#09EAB1'],
+  ])('draws the %s chart in its own colour', (_chart, option, colour) => {
+    expect((option(rows, zh) as { series: { itemStyle: { color: string } }[] }).series[0].itemStyle.color).toBe(colour)
+  })
+
   it('draws no time line without chapters', () => {
     expect(setHightChartTimeOption([], zh)).toBeNull()
   })

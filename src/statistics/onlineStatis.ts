@@ -46,10 +46,10 @@ function columns(labels: string[], values: number[], name: string, colour: strin
 }
 
 export const setHightChartProgressOption = (rows: readonly ChapterStatis[], t: T): ChartOption =>
-  columns(chapterLabels(rows, t), progressValues(rows), t('course.st.subRate'), '#3b8cff')
+  columns(chapterLabels(rows, t), progressValues(rows), t('course.st.subRate'), '#3698ec')
 
 export const setHightChartScoreOption = (rows: readonly ChapterStatis[], t: T): ChartOption =>
-  columns(chapterLabels(rows, t), scoreValues(rows), t('course.st.sRate'), '#2caf8e')
+  columns(chapterLabels(rows, t), scoreValues(rows), t('course.st.sRate'), '#09EAB1')
 
 /** The time line; none without chapters. */
 export function setHightChartTimeOption(rows: readonly ChapterStatis[], t: T): ChartOption | null {
@@ -68,7 +68,7 @@ export function setHightChartTimeOption(rows: readonly ChapterStatis[], t: T): C
         name,
         type: 'line',
         data: timeValues(rows),
-        itemStyle: { color: '#ff9e00' },
+        itemStyle: { color: '#09EAB1' },
         label: { show: true, position: 'top', formatter: (p: { value: number }) => `${Math.round(p.value)}${second}` },
       },
     ],

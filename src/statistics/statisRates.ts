@@ -1,19 +1,7 @@
-// Whole-per-cent rates of the statistics screens. Figures arrive as numbers or numeric texts; a
-// missing or unreadable one counts 0, so no rate ever reads NaN or Infinity.
-import { codeOf } from '@/foundation/records'
+// Whole-per-cent rates of the statistics screens, through the one rate helper.
+import { wholeRate } from '@/foundation/rates'
 
-/** A figure from the server as a number; what is missing or no number counts 0. */
-export const figureOf = (value: unknown): number => codeOf(value) ?? 0
-
-/**
- * Whole per cent of part in whole: the quotient first, then × 100, halves up; 0 when the whole is
- * 0 or no number. 23 of 40 gives 57: the quotient lands just below 57.5 and is not nudged up.
- */
-export function wholeRate(part: unknown, whole: unknown): number {
-  const total = figureOf(whole)
-  if (total === 0) return 0
-  return Math.round((figureOf(part) / total) * 100)
-}
+export { figureOf, wholeRate } from '@/foundation/rates'
 
 /** A student row's score rate, `gotScore` of `score`. */
 export const scoreRate = (row: { gotScore?: unknown; score?: unknown } | null | undefined): number => wholeRate(row?.gotScore, row?.score)

@@ -1,7 +1,7 @@
 // Rules of the activity list cells: the kind label and its colour, the state icon, the reading
 // progress of audio and video, and the teacher's counts line.
 import { ActStatus, ContentType, FileType, contentTypeOf, type Act, type Content } from '@/foundation/types'
-import { roundTo } from '@/foundation/format'
+import { wholeRate } from '@/foundation/rates'
 
 type Translate = (key: string) => string
 
@@ -157,7 +157,5 @@ export function getStatisStr(t: Translate, act: Act, content: Content | null | u
   const done = String(statis.submitPerCnt ?? '')
   const all = String(statis.studentCnt ?? '')
   if (content?.contentType === ContentType.material) return `${t('course.pl.lookN')}${done}/${all}${ren}`
-  const whole = Number(all)
-  const rate = whole ? roundTo((Number(done) / whole) * 100, 0) : 0
-  return `${t('course.pl.subN')}${done}/${all}${ren}   ｜    ${t('course.pl.subRate')}：${Number.isFinite(rate) ? rate : 0}%`
+  return `${t('course.pl.subN')}${done}/${all}${ren}   ｜    ${t('course.pl.subRate')}：${wholeRate(done, all)}%`
 }

@@ -45,6 +45,9 @@ describe('the score share', () => {
   it.each([
     ['1', '3', 33],
     ['2', '3', 67],
+    // The quotient lands just below the half: the same figure the statistics screens show.
+    ['23', '40', 57],
+    [29, 200, 14],
     ['5', '0', 0],
     // Zero or unreadable totals give 0, never NaN or Infinity.
     ['5', 0, 0],

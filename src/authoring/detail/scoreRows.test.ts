@@ -51,6 +51,10 @@ describe('whole-paper rows', () => {
     expect(built.counts).toEqual({ submitted: 2, sum: 6, rightNum: 0, errNum: 0, gotScoreNum: 1, markedNum: 1 })
   })
 
+  it('round the share as every other rate: 23 of 40 items is 57%', () => {
+    expect(buildPaperList([row('', 6, { answerCnt: 23 })], paper(40)).submitted[0].con).toBe('57%')
+  })
+
   it('give 0% for a paper without entries', () => {
     expect(buildPaperList([row('', 0, { answerCnt: 2 })], paper(0)).submitted[0].con).toBe('0%')
   })

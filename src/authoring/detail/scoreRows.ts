@@ -3,7 +3,8 @@
 // Summaries and scores are plain texts: a student's answer never becomes markup here.
 import { codeOf } from '@/foundation/records'
 import { ActType, ContentType, contentTypeOf, type Answer, type Content, type DataResource, type PersonBrief } from '@/foundation/types'
-import { roundTo, transfromSecond } from '@/foundation/format'
+import { transfromSecond } from '@/foundation/format'
+import { wholeRate } from '@/foundation/rates'
 import { formatGetAnswer, optionLetter } from '@/answering/answerValue'
 
 /** One row of the list: a student's answer to the item, or the student's row of a whole paper. */
@@ -189,7 +190,7 @@ export function buildPaperList(rows: ScoreRow[], paper: Content | null | undefin
   const entries = Array.isArray(paper?.contents) ? paper!.contents!.length : 0
   for (const row of rows) {
     const answered = codeOf(row.answerCnt) ?? 0
-    row.con = entries ? `${roundTo((answered / entries) * 100, 0)}%` : '0%'
+    row.con = `${wholeRate(answered, entries)}%`
     if (answered > 0) {
       counts.submitted++
       addScore(counts, scoreOf(row))

@@ -36,6 +36,18 @@ describe('casting strings and records', () => {
     expect(mainCastString(undefined, '10.0.8.10')).toBe('&&&10.0.8.10')
   })
 
+  // The native side splits at the first "&&&": the name must never add or move a split.
+  it.each([
+    ['a separator and an address in the name', 'Physics&&&203.0.113.66:9000', 'Physics&203.0.113.66:9000'],
+    ['a longer run of ampersands', 'A&&&&&&B', 'A&B'],
+    ['a name ending in an ampersand', 'R&D&', 'R&D'],
+    ['a plain ampersand, kept', 'Q&A', 'Q&A'],
+  ])('keeps the name one field: %s', (_case, name, shown) => {
+    expect(mainCastString(name, '10.0.8.10').split('&&&')).toEqual([shown, '10.0.8.10'])
+    const [label, ip, ...rest] = groupCastString(name, 2, '10.0.8.12').split('&&&')
+    expect([label.endsWith('-TEAM2'), ip, rest]).toEqual([true, '10.0.8.12', []])
+  })
+
   it.each([
     ['2', 2],
     ['0', 0],

@@ -2,6 +2,7 @@
 // broadcast, and the casting strings built from them. The native side splits a casting string at
 // "&&&", so an address may never hold it; only a bare host[:port][/path] or an http(s) or rtsp
 // address is taken.
+import { castingText } from '@/foundation/address'
 import type { LessonScreen } from '@/foundation/types'
 
 const CAST_SCHEMES = new Set(['http:', 'https:', 'rtsp:'])
@@ -25,12 +26,12 @@ export function castAddress(value: unknown): string | null {
 
 /** The string of the bridge's `startScreen` for the main classroom screen. */
 export function mainCastString(courseName: unknown, screenUrl: string): string {
-  return `${courseName ?? ''}&&&${screenUrl}`
+  return castingText(courseName, screenUrl)
 }
 
 /** The string of the bridge's `startScreen` for the screen of group `groupNum`. */
 export function groupCastString(courseName: unknown, groupNum: number, ip: string): string {
-  return `${courseName ?? ''}-TEAM${groupNum}&&&${ip}`
+  return castingText(`${String(courseName ?? '')}-TEAM${groupNum}`, ip)
 }
 
 /** The student's group as a number; 0 for none ("-" while the student chooses, absent, or odd). */

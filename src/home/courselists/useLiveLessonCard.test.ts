@@ -195,6 +195,13 @@ describe('casting', () => {
     expect([card.isScreenIn.value, card.showScreenDot.value, casting]).toEqual([false, false, [true, false]])
   })
 
+  it('a course name holding the separator does not add a field to the casting argument', () => {
+    native.kind = 'android'
+    const { card } = openCard({ courseName: 'Physics&&&203.0.113.66:9000', screenUrl: '10.0.8.10' })
+    card.projectionStart()
+    expect(starts()).toEqual(['Physics&203.0.113.66:9000&&&10.0.8.10'])
+  })
+
   it('Android without casting in the app\'s functions: turning on says it is not supported', async () => {
     native.kind = 'android'
     native.replies.startScreen = '1'

@@ -6,7 +6,7 @@ import { showFailToast, showLoadingToast } from 'vant'
 import 'vant/es/toast/style'
 import { callHandler, desktopShell, hostKind, isNativeApp } from '@/foundation/bridge'
 import { stored } from '@/foundation/storedRecords'
-import { castingAddress } from '@/foundation/address'
+import { castingAddress, castingText } from '@/foundation/address'
 import { sendPeerFrame } from '@/foundation/peerFrame'
 import { debounce } from '@/foundation/timing'
 import { frameContent, useLiveFrames, type LiveFrame } from '@/foundation/useLiveFrames'
@@ -79,7 +79,7 @@ export function useLiveLessonCard(lesson: CardLesson, t: (key: string) => string
   const teacherId = () => String(lesson.personId ?? '')
   const address = () => castingAddress(lesson.screenUrl)
   const startScreen = (url: string, reply?: (answer: string) => void) =>
-    callHandler('startScreen', `${String(lesson.courseName ?? '')}&&&${url}`, reply)
+    callHandler('startScreen', castingText(lesson.courseName, url), reply)
 
   function getScreenUrl(): void {
     if (poll !== undefined) return
