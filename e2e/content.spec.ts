@@ -241,7 +241,7 @@ test.describe('documents', () => {
 
   test('a preview service named by its path lives on the school server; no usable address says so', async ({ page, fake }) => {
     const doc = 'https://files.school.example/plan.docx?v=2'
-    await openWidget(page, fake, 'Office', [{ src: doc }], { userInfo: JSON.stringify({ officePreview: '/preview/onlinePreview' }) })
+    await openWidget(page, fake, 'Office', [{ src: doc }], { userInfo: JSON.stringify({ officePreview: '/preview/onlinePreview?url=' }) })
     await expect(page.locator('[data-w="0"] iframe')).toHaveAttribute('src', `${fake.address}/preview/onlinePreview?url=${encodeURIComponent(doc)}`)
     await expect(page.locator('.van-toast--fail')).toHaveCount(0)
   })

@@ -54,7 +54,7 @@ export function createWorld() {
       isShowTechData: '',
       isAllowPoint: 'Y',
       evaluatTeachLearn: 'N',
-      officePreview: '/preview/onlinePreview',
+      officePreview: '/preview/onlinePreview?url=',
       version: 2,
       flag: 'ALL',
       passwordRegexMessage: '',
