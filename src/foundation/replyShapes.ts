@@ -51,6 +51,12 @@ export const shapeRowPage = page('rows')
 const rowLists = (...fields: string[]) => one((record) => fields.forEach((field) => listField(record, field, 'rows')))
 /** The red and warning lists of a course or lesson. */
 export const shapeExcellentLists = rowLists('excellentPerson', 'poorPerson')
+/** Received notices `{ count, list }`, each with its targets. */
+export const shapeNoticePage = page('notices', (notice) => listField(notice, 'targets', 'notice targets'))
+/** The points of the signed-in person with their three kinds of rows. */
+export const shapePersonPoint = rowLists('pointDeclareRecords', 'pointEventRecords', 'pointMarkRecords')
+/** Labels `{ list }`, each with its child labels. */
+export const shapeLabels = page('labels', (label) => listField(label, 'childList', 'labels'))
 /** A course's visits and applications by day. */
 export const shapeVisitLogStatis = rowLists('browses', 'applys')
 
