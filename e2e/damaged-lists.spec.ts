@@ -37,6 +37,14 @@ async function asStudent(page: Page, fake: Fake, path: string, extra: Record<str
   await page.goto(fake.address + '/#' + path)
 }
 
+/** A student's screen at `path`, the replies of `paths` damaged; gives the page errors to check. */
+async function studentScreen(page: Page, fake: Fake, kind: Kind, paths: string[], path: string): Promise<string[]> {
+  const errors = watch(page)
+  await damage(fake, kind, paths)
+  await asStudent(page, fake, path)
+  return errors
+}
+
 const courseOf = async (fake: Fake, id: string) => (await fake.world()).courses.find((c) => c.courseId === id)
 
 const STATIS = [
@@ -57,26 +65,20 @@ const STATIS = [
 
 for (const kind of KINDS) {
   test.describe(`statistics, ${kind}`, () => {
-    test('the blended tab keeps its activity and student rows', async ({ page, fake }) => {
-      const errors = watch(page)
-      await damage(fake, kind, STATIS)
-      await asTeacher(page, fake, await courseOf(fake, '5001'), '/stu/course1?courseId=5001')
-      await page.locator('[data-test=course-tabs] .van-tab', { hasText: 'Statistics' }).click()
-      await expect(byTest(page, 'act-list-0')).toContainText('Marking paper: the planets')
-      await expect(byTest(page, 'stu-list-0')).toContainText('Lin Xiao')
-      await expect(byTest(page, 'stu-list-0')).toContainText('张伟')
-      await intact(page, errors)
-    })
-
-    test('the online tab keeps its error-prone and hot rows', async ({ page, fake }) => {
-      const errors = watch(page)
-      await damage(fake, kind, STATIS)
-      await asTeacher(page, fake, await courseOf(fake, '5002'), '/stu/course1?courseId=5002')
-      await page.locator('[data-test=course-tabs] .van-tab', { hasText: 'Statistics' }).click()
-      await expect(byTest(page, 'act-list-0')).toContainText('Favourite: which planet is third?')
-      await expect(byTest(page, 'act-list-0')).toContainText('Timed end: which planet is fifth?')
-      await intact(page, errors)
-    })
+    const TABS = [
+      { name: 'blended', courseId: '5001', acts: ['Marking paper: the planets'], students: ['Lin Xiao', '张伟'] },
+      { name: 'online', courseId: '5002', acts: ['Favourite: which planet is third?', 'Timed end: which planet is fifth?'], students: [] },
+    ]
+    for (const tab of TABS)
+      test(`the ${tab.name} tab keeps its activity and student rows`, async ({ page, fake }) => {
+        const errors = watch(page)
+        await damage(fake, kind, STATIS)
+        await asTeacher(page, fake, await courseOf(fake, tab.courseId), `/stu/course1?courseId=${tab.courseId}`)
+        await page.locator('[data-test=course-tabs] .van-tab', { hasText: 'Statistics' }).click()
+        for (const act of tab.acts) await expect(byTest(page, 'act-list-0')).toContainText(act)
+        for (const student of tab.students) await expect(byTest(page, 'stu-list-0')).toContainText(student)
+        await intact(page, errors)
+      })
 
     test('the course portrait of the results keeps its lists and its access figures', async ({ page, fake }) => {
       const errors = watch(page)
@@ -130,9 +132,7 @@ for (const kind of KINDS) {
 
   test.describe(`personal area, ${kind}`, () => {
     test('the notice list keeps a row in each of its three tabs', async ({ page, fake }) => {
-      const errors = watch(page)
-      await damage(fake, kind, ['/message/notice/findAcceptNoticeList'])
-      await asStudent(page, fake, '/mine/notice/notice')
+      const errors = await studentScreen(page, fake, kind, ['/message/notice/findAcceptNoticeList'], '/mine/notice/notice')
       await expect(byTest(page, 'notice-rows-system')).toContainText('Timetable change')
       await page.locator('.van-tab', { hasText: 'School' }).click()
       await expect(byTest(page, 'notice-rows-school')).toContainText('Sports day')
@@ -142,9 +142,7 @@ for (const kind of KINDS) {
     })
 
     test('the questionnaires keep their sent and received rows', async ({ page, fake }) => {
-      const errors = watch(page)
-      await damage(fake, kind, ['/message/questionnaire/findQuestionnaireList'])
-      await asStudent(page, fake, '/mine/questionnaire')
+      const errors = await studentScreen(page, fake, kind, ['/message/questionnaire/findQuestionnaireList'], '/mine/questionnaire')
       await expect(byTest(page, 'questionnaire-rows-sent')).toContainText('Lab equipment needs')
       await page.locator('.van-tab', { hasText: 'Received' }).click()
       await expect(byTest(page, 'questionnaire-rows-received').locator('[data-test=questionnaire-cell]')).toHaveCount(3)
@@ -190,9 +188,7 @@ for (const kind of KINDS) {
 
   test.describe(`catalogue, ${kind}`, () => {
     test('the collections keep their marked activities', async ({ page, fake }) => {
-      const errors = watch(page)
-      await damage(fake, kind, ['/teaching/act/act/findStudentAct', '/teaching/course/findMyCollectCourseList'])
-      await asStudent(page, fake, '/stu/mine/collect')
+      const errors = await studentScreen(page, fake, kind, ['/teaching/act/act/findStudentAct', '/teaching/course/findMyCollectCourseList'], '/stu/mine/collect')
       await page.locator('[data-test=collect-tabs] .van-tab').nth(1).click()
       await expect(byTest(page, 'collect-act')).toHaveCount(3)
       await intact(page, errors)
@@ -212,9 +208,7 @@ for (const kind of KINDS) {
     })
 
     test('my results keep their blended and online rows', async ({ page, fake }) => {
-      const errors = watch(page)
-      await damage(fake, kind, ['/statis/student/findStudyUnlineCourseStatisList', '/statis/student/findStudyOnlineCourseStatisList'])
-      await asStudent(page, fake, '/stu/mine/result')
+      const errors = await studentScreen(page, fake, kind, ['/statis/student/findStudyUnlineCourseStatisList', '/statis/student/findStudyOnlineCourseStatisList'], '/stu/mine/result')
       await expect(byTest(page, 'result-unline').locator('[data-test=result-cell]')).toHaveCount(2)
       await page.locator('.van-tab', { hasText: 'Online' }).click()
       await expect(byTest(page, 'result-online').locator('[data-test=result-cell]')).toHaveCount(3)
