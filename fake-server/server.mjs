@@ -8,6 +8,7 @@ import { fileURLToPath, pathToFileURL } from 'node:url'
 import { WebSocketServer } from 'ws'
 import busboy from 'busboy'
 import { createWorld } from './world.mjs'
+import { damaged } from './damage.mjs'
 
 const here = dirname(fileURLToPath(import.meta.url))
 const MIME = {
@@ -226,6 +227,7 @@ export async function startFakeServer({
       return send(res, 200, { code: 500, message: String(err) })
     }
     if ('data' in fault) data = fault.data
+    if (fault.damage) data = damaged(data, fault.damage)
     const envelope = { code: 200, data }
     if (fault.time !== undefined) envelope.time = fault.time
     send(res, 200, envelope)

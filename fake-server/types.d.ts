@@ -45,6 +45,8 @@ export interface Fault {
   body?: unknown
   /** Replaces the handler's data in a success envelope. */
   data?: unknown
+  /** Damages the data (fake-server/damage.mjs): a null ahead of every list, or every count 100000. */
+  damage?: 'nullFirst' | 'hugeCounts'
 }
 
 /** What a GET of a path answers instead of the file served there. */

@@ -3,8 +3,9 @@
 import { ref, shallowRef } from 'vue'
 import { findCourseListAndSelfInfo, findMyCollectCourseList, findSimpleSubjectList } from '@/foundation/api/courseList'
 import { cardPage, rankOf, searchFilter, type CardCourse, type CatalogueFilter } from '@/foundation/courseRows'
+import { pageRows } from '@/foundation/records'
 import { usePagedList } from '@/foundation/usePagedList'
-import { isRecord, type Subject } from '@/foundation/types'
+import type { Subject } from '@/foundation/types'
 import { allCoursesFilter, CATALOGUE_PAGE_SIZE, collectedFilter, SUBJECT_PAGE_SIZE, type CatalogueTab } from './catalogueRules'
 
 export function useCatalogue(type: unknown, etc: () => string) {
@@ -28,7 +29,7 @@ export function useCatalogue(type: unknown, etc: () => string) {
     subjectsLoading.value = true
     try {
       const reply = await findSimpleSubjectList({ page: { pageNum: 1, pageSize: SUBJECT_PAGE_SIZE } })
-      subjects.value = isRecord(reply) && Array.isArray(reply.list) ? reply.list.filter(isRecord) : []
+      subjects.value = pageRows<Subject>(reply)
     } catch {
       // Reported by the request layer; the next visit of the tab asks again.
     } finally {

@@ -78,6 +78,14 @@ export function recordsIn<T>(list: T, what: string, shape?: (record: Fields) => 
   return kept as T
 }
 
+/** The records of a list a screen shows as rows; what is no list gives no rows. */
+export function rowsOf<R extends object = Fields>(list: unknown, what = 'rows'): R[] {
+  return Array.isArray(list) ? (recordsIn(list, what) as R[]) : []
+}
+
+/** The rows of a page reply `{ count, list }`; its count never decides which are shown. */
+export const pageRows = <R extends object = Fields>(reply: unknown, what = 'rows'): R[] => rowsOf<R>(isRecord(reply) ? reply.list : undefined, what)
+
 /** A list field of a record, shaped in place. */
 export function listField(record: Fields, field: string, what: string, shape?: (record: Fields) => unknown): void {
   if (Array.isArray(record[field])) record[field] = recordsIn(record[field], what, shape)

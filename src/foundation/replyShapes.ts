@@ -15,13 +15,13 @@ const one =
 
 /** A list reply. */
 const many =
-  (what: string, shape: (record: Fields) => unknown) =>
+  (what: string, shape?: (record: Fields) => unknown) =>
   <T>(reply: T): T =>
     recordsIn(reply, what, shape)
 
 /** A page reply `{ count, list }`. */
 const page =
-  (what: string, shape: (record: Fields) => unknown) =>
+  (what: string, shape?: (record: Fields) => unknown) =>
   <T>(reply: T): T => {
     if (isRecord(reply)) listField(reply, 'list', what, shape)
     return reply
@@ -41,8 +41,24 @@ export const shapeCoursePage = page('courses', normaliseCourse)
 export const shapeChapters = many('chapters', normaliseChapter)
 /** A folder listing: sub-folders and files, the files' codes as contents' codes. */
 export const shapeFolderItems = many('folder entries', normaliseContent)
-export const shapeActContentOps = many('item states', () => undefined)
-export const shapeAskPage = page('questions', () => undefined)
+export const shapeActContentOps = many('item states')
+export const shapeAskPage = page('questions')
+
+/** Rows a screen lists or charts as they came: only what is no record is left out. */
+export const shapeRows = many('rows')
+export const shapeRowPage = page('rows')
+/** A record holding lists of rows under `fields`. */
+const rowLists = (...fields: string[]) => one((record) => fields.forEach((field) => listField(record, field, 'rows')))
+/** The red and warning lists of a course or lesson. */
+export const shapeExcellentLists = rowLists('excellentPerson', 'poorPerson')
+/** Received notices `{ count, list }`, each with its targets. */
+export const shapeNoticePage = page('notices', (notice) => listField(notice, 'targets', 'notice targets'))
+/** The points of the signed-in person with their three kinds of rows. */
+export const shapePersonPoint = rowLists('pointDeclareRecords', 'pointEventRecords', 'pointMarkRecords')
+/** Labels `{ list }`, each with its child labels. */
+export const shapeLabels = page('labels', (label) => listField(label, 'childList', 'labels'))
+/** A course's visits and applications by day. */
+export const shapeVisitLogStatis = rowLists('browses', 'applys')
 
 /** Rows `{ act, studentActStatis }` of the student's lists; a row without its activity is dropped. */
 export const shapeStudentActPage = <T>(reply: T): T => {

@@ -7,7 +7,7 @@ import { roleId, getRol } from '@/foundation/session'
 import { config } from '@/foundation/config'
 import { isPad } from '@/foundation/device'
 import { callHandler, desktopShell } from '@/foundation/bridge'
-import { codeOf } from '@/foundation/records'
+import { codeOf, pageRows } from '@/foundation/records'
 import { isRecord, type ServerFields } from '@/foundation/types'
 import { findAcceptNoticeList } from '@/foundation/api/forum'
 import { findMyRoomAppointHistory, findNeedFeedbackContentList, findPersonPoint } from '@/foundation/api/services'
@@ -18,7 +18,6 @@ import { ACTS_AT_ONCE, buildMenu, roleKind, unreadCount, type EntryKey, type Min
 import { PANE_OF, type PaneName } from './minePanes'
 
 const count = (value: unknown) => Math.max(0, Math.trunc(codeOf(value) ?? 0))
-const rowsOf = (reply: unknown): unknown[] => (isRecord(reply) && Array.isArray(reply.list) ? reply.list : [])
 
 export function useMineIndex(router: Router, t: (key: string) => string, ask?: Ask) {
   const type = roleKind(roleId.value || getRol())
@@ -61,7 +60,7 @@ export function useMineIndex(router: Router, t: (key: string) => string, ask?: A
   function getNotice(): void {
     quietly(async () => {
       const reply = await findAcceptNoticeList({ e: { statusIds: [1, 6] }, page: { pageNum: 1, pageSize: 1000 } })
-      noticeNum.value += unreadCount(rowsOf(reply))
+      noticeNum.value += unreadCount(pageRows(reply))
       setData()
     })
   }
@@ -78,7 +77,7 @@ export function useMineIndex(router: Router, t: (key: string) => string, ask?: A
     for (const ask of [findStudyUnlineCourseStatisList, findStudyOnlineCourseStatisList])
       quietly(async () => {
         const reply = await ask({ e: 0, page: { pageNum: 1, pageSize: 10000 } })
-        stydyNum.value += rowsOf(reply).length
+        stydyNum.value += pageRows(reply).length
         setData()
       })
   }

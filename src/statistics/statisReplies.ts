@@ -19,6 +19,4 @@ export function settle<R>(request: Promise<R>, t: T): Promise<R | null> {
   return request.catch(told(t))
 }
 
-export const rowsOf = <R>(reply: unknown): R[] => (Array.isArray(reply) ? (reply as R[]) : [])
-
 export const recordOf = (reply: unknown): Record<string, unknown> | null => (isRecord(reply) ? reply : null)

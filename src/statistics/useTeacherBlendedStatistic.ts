@@ -2,6 +2,7 @@
 // its own section; the activity-kind chart of a scope tab is asked for the first time the tab is
 // chosen and then kept. Shared by the statistics tab and the course portrait of the results.
 import { computed, ref, shallowRef, watch } from 'vue'
+import { rowsOf } from '@/foundation/records'
 import { stored } from '@/foundation/storedRecords'
 import type { Act } from '@/foundation/types'
 import { findFallibleActByCourse, findHotActByCourse } from '@/foundation/api/activity'
@@ -47,7 +48,7 @@ export function useTeacherBlendedStatistic(t: T) {
 
   function getLessonStatis(): void {
     void settle(findCourseLessonStatis({ courseId }), t).then((reply) => {
-      if (Array.isArray(reply)) inOption.value = lessonRatesChart(reply as Row[], t)
+      if (Array.isArray(reply)) inOption.value = lessonRatesChart(rowsOf<Row>(reply), t)
     })
   }
 
@@ -69,7 +70,7 @@ export function useTeacherBlendedStatistic(t: T) {
     void settle(findFallibleActByCourse(page), t).then((reply) => {
       const list = recordOf(reply)?.list
       if (!reply) return
-      questionList.value = [Array.isArray(list) ? (list as Act[]) : [], questionList.value[1]]
+      questionList.value = [rowsOf<Act>(list), questionList.value[1]]
       showQuestion.value = true
     })
   }
@@ -77,7 +78,7 @@ export function useTeacherBlendedStatistic(t: T) {
   function getHotActs(): void {
     void settle(findHotActByCourse(page), t).then((reply) => {
       const list = recordOf(reply)?.list
-      if (Array.isArray(list)) questionList.value = [questionList.value[0], list as Act[]]
+      if (Array.isArray(list)) questionList.value = [questionList.value[0], rowsOf<Act>(list)]
     })
   }
 
@@ -85,7 +86,7 @@ export function useTeacherBlendedStatistic(t: T) {
     void settle(findExcellentStudentListByCourse({ courseId, num: 5 }), t).then((reply) => {
       const lists = recordOf(reply)
       if (!lists) return
-      const rows = (v: unknown) => (Array.isArray(v) ? (v as CourseMember[]).slice(0, 5) : [])
+      const rows = (v: unknown) => rowsOf<CourseMember>(v).slice(0, 5)
       stuList.value = [rows(lists.excellentPerson), rows(lists.poorPerson)]
       showStu.value = true
     })

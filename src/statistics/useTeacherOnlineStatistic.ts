@@ -2,6 +2,7 @@
 // another, and at the same time the activity lists, the four rankings and the activity kinds, each
 // filling only its own part as it arrives. A pull asks everything again; nothing is cleared first.
 import { ref, shallowRef } from 'vue'
+import { rowsOf } from '@/foundation/records'
 import { stored } from '@/foundation/storedRecords'
 import type { Act } from '@/foundation/types'
 import { findFallibleActByCourse, findHotActByCourse } from '@/foundation/api/activity'
@@ -16,7 +17,7 @@ import {
 } from '@/foundation/api/courseStatis'
 import type { CourseMember } from '@/foundation/api/courseSettings'
 import { kindChart, scoreChart, studentChart, timeChart, type ChartOption } from './teacherCharts'
-import { recordOf, rowsOf, settle, told } from './statisReplies'
+import { recordOf, settle, told } from './statisReplies'
 
 type T = (key: string) => string
 type Row = Record<string, unknown>
@@ -48,7 +49,7 @@ export function useTeacherOnlineStatistic(t: T) {
     const list = recordOf(reply)?.list
     if (Array.isArray(list)) {
       const next: [Act[], Act[]] = [...questionList.value]
-      next[index] = list as Act[]
+      next[index] = rowsOf<Act>(list)
       questionList.value = next
     }
     showQuestion.value = true
@@ -58,7 +59,7 @@ export function useTeacherOnlineStatistic(t: T) {
   function setStudents(index: number, list: unknown): void {
     if (!Array.isArray(list)) return
     const next = [...stuList.value]
-    next[index] = list as CourseMember[]
+    next[index] = rowsOf<CourseMember>(list)
     stuList.value = next
     showStu.value = true
   }

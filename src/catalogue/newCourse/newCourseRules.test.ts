@@ -11,8 +11,9 @@ describe('the levels of a label reply', () => {
     ['no root gives none', { list: [] }, []],
     ['a root without children gives none', { list: [{ labelId: '9' }] }, []],
     ['no reply gives none', null, []],
+    ['damaged entries beside the root and its children are left out', { list: [null, { labelId: '9', childList: [null, ...levels, 'x'] }] }, levels],
   ])('%s', (_, reply, expected) => {
-    expect(levelsOf(reply)).toEqual(expected)
+    expect(levelsOf(reply as Parameters<typeof levelsOf>[0])).toEqual(expected)
   })
 })
 

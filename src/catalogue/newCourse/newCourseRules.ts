@@ -1,7 +1,8 @@
 // The rules of the new-course form: which levels a label reply gives, what stops the first step,
 // the record the creation sends, and the subject search.
-import { CourseType, isRecord, type Id, type Label, type Subject } from '@/foundation/types'
+import { CourseType, type Id, type Label, type Subject } from '@/foundation/types'
 import type { NewCourse } from '@/foundation/api/courseList'
+import { pageRows, rowsOf } from '@/foundation/records'
 
 /** The form as the person fills it; `courseType` stays text until the first step is passed. */
 export interface CourseForm {
@@ -16,10 +17,9 @@ export const emptyForm = (): CourseForm => ({ courseType: String(CourseType.onli
 
 /** The levels under the one root label; a reply with none or several roots gives none. */
 export function levelsOf(reply: { list?: Label[] } | null | undefined): Label[] {
-  const roots = Array.isArray(reply?.list) ? reply.list : []
+  const roots = pageRows<Label>(reply, 'labels')
   if (roots.length !== 1) return []
-  const children = roots[0]?.childList
-  return Array.isArray(children) ? children.filter(isRecord) : []
+  return rowsOf<Label>(roots[0]!.childList, 'labels')
 }
 
 export const levelName = (level: Label): string => String(level.labelName ?? level.name ?? '')

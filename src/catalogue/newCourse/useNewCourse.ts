@@ -2,6 +2,7 @@
 // cover, and the creation, sent once however often the button is tapped.
 import { ref, shallowRef } from 'vue'
 import { editCourse, findLabelByCondition, findSimpleSubjectList } from '@/foundation/api/courseList'
+import { pageRows } from '@/foundation/records'
 import { stored } from '@/foundation/storedRecords'
 import { successToast, failToast } from '@/foundation/toast'
 import type { Label, Subject } from '@/foundation/types'
@@ -31,7 +32,7 @@ export function useNewCourse(deps: NewCourseDeps) {
   function start(): void {
     // Neither waits for the other; a failure has been reported and leaves its list empty.
     findSimpleSubjectList({ e: { subjectName: '' }, page: { pageNum: 1, pageSize: 90000 } })
-      .then((reply) => deps.subjectsArrived(Array.isArray(reply?.list) ? reply.list : []))
+      .then((reply) => deps.subjectsArrived(pageRows<Subject>(reply)))
       .catch(() => undefined)
     findLabelByCondition({ name: 'education' })
       .then((reply) => {

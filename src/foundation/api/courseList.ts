@@ -17,7 +17,7 @@ import type {
   Subject,
 } from '../types'
 import { post, postId } from './send'
-import { shapeCourses, shapeCoursePage, shapeCourse } from '../replyShapes'
+import { shapeCourses, shapeCoursePage, shapeCourse, shapeLabels, shapeRowPage } from '../replyShapes'
 import type { CatalogueFilter } from '../courseRows'
 import { OpType } from './forum'
 
@@ -71,7 +71,7 @@ export const findMyCollectCourseList = (body: PageRequest<{ rankType?: number } 
 
 /** The catalogue asks `page` alone; course creation asks with `e` {`subjectName`}. */
 export const findSimpleSubjectList = (body: PageRequest<{ subjectName: string }>) =>
-  post<PageResult<Subject>>('/base/subject/findSimpleSubjectList', body)
+  post<PageResult<Subject>>('/base/subject/findSimpleSubjectList', body).then(shapeRowPage)
 
 /** The typed code between single quotes; an empty reply or "0" means no course. */
 export const resolveInviteCode = (code: QuotedTextBody) =>
@@ -99,7 +99,7 @@ export const findAdvertShow = (body: { advertSpaceId: number; schoolId: Id }) =>
 export const clickAdvert = (publishId: QuotedIdBody) => postId<unknown>('/index/clickAdvert', publishId)
 
 export const findLabelByCondition = (body: { name: string }) =>
-  post<{ list?: Label[] }>('/system/label/findLabelByCondition', body)
+  post<{ list?: Label[] }>('/system/label/findLabelByCondition', body).then(shapeLabels)
 
 export const editCourse = (body: NewCourse) => post<unknown>('/teaching/course/editCourse', body)
 

@@ -1,5 +1,6 @@
 // Course settings, teaching team, enrolled students, applications, invitation code, visit log and topic talks.
 import type { BareIdBody, Chat, Course, DataResource, Id, PageRequest, PageResult, PersonBrief, ServerFields } from '@/foundation/types'
+import { shapeVisitLogStatis } from '../replyShapes'
 import { post, postId } from './send'
 
 /** `publicType` of courses and contents. */
@@ -140,7 +141,7 @@ export const findFeatureCodeByCourseId = (courseId: BareIdBody) =>
   postId<string>('/base/course/findFeatureCodeByCourseId', courseId)
 
 export const findCourseVisitLogStatis = (body: VisitLogStatisBody) =>
-  post<CourseVisitLogStatis>('/teaching/course/findCourseVisitLogStatis', body)
+  post<CourseVisitLogStatis>('/teaching/course/findCourseVisitLogStatis', body).then(shapeVisitLogStatis)
 
 export const findCourseVisitLogs = (body: PageRequest<VisitLogFilter>) =>
   post<PageResult<CourseVisitLog>>('/teaching/course/findCourseVisitLogs', body)

@@ -2,6 +2,7 @@
 import type { ActType, BareIdBody, ExcellentLists, Id, PageRequest, PageResult, ServerFields, SigninRecord } from '@/foundation/types'
 import type { RequestBody } from '../request'
 import type { CourseMember } from './courseSettings'
+import { shapeExcellentLists, shapeRowPage, shapeRows } from '../replyShapes'
 import { post, postId } from './send'
 
 /** Counts and scores arrive as numbers or as their decimal text. */
@@ -161,35 +162,35 @@ export const findCourseActStatis = (body: CourseActStatisBody) =>
   post<ActKindCounts>('/statis/course/findCourseActStatis', body)
 
 export const findCourseLessonStatis = (body: CourseOnly) =>
-  post<CourseLessonStatis[]>('/statis/course/findCourseLessonStatis', body)
+  post<CourseLessonStatis[]>('/statis/course/findCourseLessonStatis', body).then(shapeRows)
 
 export const findCourseDateStatis = (body: CourseOnly) =>
-  post<CourseDateStatis[]>('/statis/course/findCourseDateStatis', body)
+  post<CourseDateStatis[]>('/statis/course/findCourseDateStatis', body).then(shapeRows)
 
 export const findMaxStudentStatis = (body: CourseOnly) =>
   post<MaxStudentStatis | null>('/statis/course/findMaxStudentStatis', body)
 
 /** The red and warning lists, `num` rows at most each. */
 export const findExcellentStudentListByCourse = (body: CourseOnly & { num: number }) =>
-  post<ExcellentLists>('/statis/course/findExcellentStudentListByCourse', body)
+  post<ExcellentLists>('/statis/course/findExcellentStudentListByCourse', body).then(shapeExcellentLists)
 
 /** `day` "YYYY-MM-DD", or the empty text for the whole log. */
 export const findCourseLog = (body: { day: string; courseId: Id }) =>
-  post<CourseLogEntry[]>('/statis/course/log/findCourseLog', body)
+  post<CourseLogEntry[]>('/statis/course/log/findCourseLog', body).then(shapeRows)
 
 export const findCourseChapterActStatis = (body?: RequestBody) => post<unknown>('/statis/course/findCourseChapterActStatis', body)
 
 export const findCourseChapterStudentCnt = (body: CourseWidePage) =>
-  post<ChapterStudentCnt[]>('/statis/course/findCourseChapterStudentCnt', body)
+  post<ChapterStudentCnt[]>('/statis/course/findCourseChapterStudentCnt', body).then(shapeRows)
 
 export const findCourseChapterScoreStatis = (body: CourseWidePage) =>
-  post<ChapterScoreStatis[]>('/statis/course/findCourseChapterScoreStatis', body)
+  post<ChapterScoreStatis[]>('/statis/course/findCourseChapterScoreStatis', body).then(shapeRows)
 
 export const findCourseChapterAvgUseTime = (body: CourseWidePage) =>
-  post<ChapterUseTime[]>('/statis/course/findCourseChapterAvgUseTime', body)
+  post<ChapterUseTime[]>('/statis/course/findCourseChapterAvgUseTime', body).then(shapeRows)
 
 export const findCourseChapterStatis = (body: CourseWidePage) =>
-  post<ChapterStatis[]>('/statis/course/findCourseChapterStatis', body)
+  post<ChapterStatis[]>('/statis/course/findCourseChapterStatis', body).then(shapeRows)
 
 /** Body: the lesson id, bare. */
 export const findOneCourseLessonStatis = (lessonId: BareIdBody) =>
@@ -204,10 +205,10 @@ export const refreshFindStudentStatisOne = (body: StudentOfCourse) =>
 
 // A named student's online-course figures; the signed-in student's twins are in studentStatis.
 export const findCourseStudentChapterStatis = (body: StudentOfCourse) =>
-  post<ChapterStatis[] | null>('/statis/course/findStudentCourseChapterStatis', body)
+  post<ChapterStatis[] | null>('/statis/course/findStudentCourseChapterStatis', body).then(shapeRows)
 
 export const refreshFindCourseStudentChapterStatis = (body: StudentOfCourse) =>
-  post<ChapterStatis[] | null>('/statis/course/refreshFindStudentCourseChapterStatis', body)
+  post<ChapterStatis[] | null>('/statis/course/refreshFindStudentCourseChapterStatis', body).then(shapeRows)
 
 export const findCourseUnlineCourseStatis = (body: StudentOfCourse) =>
   post<UnlineCourseStatis | null>('/statis/course/findUnlineCourseStatis', body)
@@ -216,13 +217,13 @@ export const refreshFindCourseUnlineCourseStatis = (body: StudentOfCourse) =>
   post<UnlineCourseStatis | null>('/statis/course/refreshFindUnlineCourseStatis', body)
 
 export const findStudentCourseLessonStatis = (body: StudentOfCourse) =>
-  post<LessonFigures[]>('/statis/course/findStudentCourseLessonStatis', body)
+  post<LessonFigures[]>('/statis/course/findStudentCourseLessonStatis', body).then(shapeRows)
 
 export const findCourseStudentCourseSignin = (body: StudentOfCourse) =>
-  post<SigninRecord[]>('/statis/course/findStudentCourseSignin', body)
+  post<SigninRecord[]>('/statis/course/findStudentCourseSignin', body).then(shapeRows)
 
 // A named student's per-lesson rows; the signed-in student's twins are in studentStatis.
-const lessonRowsOf = (path: string) => (body: StudentOfCourse) => post<LessonFigures[]>(path, body)
+const lessonRowsOf = (path: string) => (body: StudentOfCourse) => post<LessonFigures[]>(path, body).then(shapeRows)
 
 export const findCourseStudentLessonScoreStatis = lessonRowsOf('/statis/course/findStudentLessonScoreStatis')
 export const findCourseStudentOutScoreStatis = lessonRowsOf('/statis/course/findStudentOutScoreStatis')
@@ -233,19 +234,19 @@ export const findCourseStudentOutSubStatis = lessonRowsOf('/statis/course/findSt
 
 /** `personId` is the row's `studentId`. */
 export const findStudentCourseKnowledgeStatis = (body: StudentOfCourse) =>
-  post<KnowledgeStatis[]>('/statis/course/findStudentCourseKnowledgeStatis', body)
+  post<KnowledgeStatis[]>('/statis/course/findStudentCourseKnowledgeStatis', body).then(shapeRows)
 
 export const findStudentStatisList = (body: PageRequest<CourseOnly>) =>
-  post<PageResult<StudentStatis>>('/statis/course/findStudentStatisList', body)
+  post<PageResult<StudentStatis>>('/statis/course/findStudentStatisList', body).then(shapeRowPage)
 
 /** The first row is the one student's recomputed row. */
 export const refreshFindStudentStatisList = (body: PageRequest<StudentOfCourse>) =>
-  post<PageResult<StudentStatis>>('/statis/course/refreshFindStudentStatisList', body)
+  post<PageResult<StudentStatis>>('/statis/course/refreshFindStudentStatisList', body).then(shapeRowPage)
 
 /** Students by questions asked, most first. */
 export const findCourseStudentAskStatis = (body: CourseWidePage) =>
-  post<CourseMember[]>('/statis/course/findCourseStudentAskStatis', body)
+  post<CourseMember[]>('/statis/course/findCourseStudentAskStatis', body).then(shapeRows)
 
 /** Students of an online course by study progress, furthest first. */
 export const findStudentLearnProgress = (body: CourseWidePage) =>
-  post<PageResult<CourseMember>>('/statis/course/findStudentLearnProgress', body)
+  post<PageResult<CourseMember>>('/statis/course/findStudentLearnProgress', body).then(shapeRowPage)

@@ -17,7 +17,7 @@ import type {
 import type { RequestBody } from '../request'
 import type { PublicType } from './courseSettings'
 import { post, postId } from './send'
-import { shapeAskPage, shapeChatPage } from '../replyShapes'
+import { shapeAskPage, shapeChatPage, shapeNoticePage } from '../replyShapes'
 
 /** `opType` of operations: a like (a person, a question), a course made a favourite. */
 export const OpType = { like: 31000, favouriteCourse: 31003 } as const
@@ -170,7 +170,7 @@ export const findCommentLabelList = (body: { pageNum: number; pageSize: number }
 export const editComment = (comment: CourseRating | AskReply) => post<unknown>('/forum/comment/editComment', comment)
 
 export const findAcceptNoticeList = (body: PageRequest<NoticeFilter>) =>
-  post<PageResult<Notice>>('/message/notice/findAcceptNoticeList', body)
+  post<PageResult<Notice>>('/message/notice/findAcceptNoticeList', body).then(shapeNoticePage)
 
 /** The notices the signed-in teacher sent. */
 export const findNoticeList = (body: PageRequest<NoticeFilter>) =>

@@ -1,6 +1,7 @@
 // School services beside the courses: points, room booking, questionnaires and teaching evaluation.
 // Paging here mostly sends `page` alone or flat fields beside it, without `e`.
 import type { BareIdBody, Id, JsonIdBody, PageRequest, PageResult, PageSpec, Plan, ServerFields } from '@/foundation/types'
+import { shapePersonPoint, shapeRowPage, shapeRows } from '../replyShapes'
 import { post, postId } from './send'
 
 export const RoomType = { campus: 17000, building: 17001 } as const
@@ -96,22 +97,22 @@ export interface EvaluationAnswer {
   courseId: Id
 }
 
-export const findPersonPoint = () => post<PersonPoint>('/point/statis/findPersonPoint')
+export const findPersonPoint = () => post<PersonPoint>('/point/statis/findPersonPoint').then(shapePersonPoint)
 
 /** The points rule: comma-separated percentages. */
 export const findPointRule = () => post<string>('/point/statis/findPointRule')
 
 export const findPointEvent = (body: { page: PageSpec }) =>
-  post<PageResult<ServerFields>>('/point/event/findPointEvent', body)
+  post<PageResult<ServerFields>>('/point/event/findPointEvent', body).then(shapeRowPage)
 
 export const findPointDeclare = (body: { page: PageSpec }) =>
-  post<PageResult<PointDeclare>>('/point/declare/findPointDeclare', body)
+  post<PageResult<PointDeclare>>('/point/declare/findPointDeclare', body).then(shapeRowPage)
 
 export const applyPoint = (application: PointApplication) => post<unknown>('/point/declare/applyPoint', application)
 
 /** `personId` is the student's `studentId`. */
 export const findCourseStudentPointDetail = (body: PageRequest<{ courseId: Id; personId: Id }>) =>
-  post<PageResult<ServerFields>>('/point/mark/findCourseStudentPointDetail', body)
+  post<PageResult<ServerFields>>('/point/mark/findCourseStudentPointDetail', body).then(shapeRowPage)
 
 /** Body: the course id as a JSON string. */
 export const findTeacherPoint = (courseId: JsonIdBody) =>
@@ -130,7 +131,7 @@ export const findMyRoomAppointHistory = (body: { page: PageSpec | Pick<PageSpec,
 
 /** `type` 1 sent by the person, 2 received. */
 export const findQuestionnaireList = (body: { type: 1 | 2; page: PageSpec }) =>
-  post<PageResult<QuestionnaireRow>>('/message/questionnaire/findQuestionnaireList', body)
+  post<PageResult<QuestionnaireRow>>('/message/questionnaire/findQuestionnaireList', body).then(shapeRowPage)
 
 export const findQuestionnaireDetail = (questionnaireId: BareIdBody) =>
   postId<ServerFields>('/message/questionnaire/findQuestionnaireDetail', questionnaireId)
@@ -139,14 +140,14 @@ export const submitQuestionnaire = (answers: QuestionnaireAnswer[]) =>
   post<unknown>('/message/questionnaire/submitQuestionnaire', answers)
 
 export const findNeedMeJoinPlanOfSimple = () =>
-  post<{ id: Id; name: string; cnt?: number }[]>('/teachEval/findNeedMeJoinPlanOfSimple')
+  post<{ id: Id; name: string; cnt?: number }[]>('/teachEval/findNeedMeJoinPlanOfSimple').then(shapeRows)
 
 /** `planId` 0 for all plans; the personal tab sends `page` alone. */
 export const findNeedFeedbackContentList = (body: { planId?: Id | 0; page: PageSpec }) =>
-  post<PageResult<Plan>>('/teachEval/findNeedFeedbackContentList', body)
+  post<PageResult<Plan>>('/teachEval/findNeedFeedbackContentList', body).then(shapeRowPage)
 
 export const findMyEvaluatePlanList = (body: { orderType: 1; page: PageSpec }) =>
-  post<PageResult<Plan>>('/teachEval/findMyEvaluatePlanList', body)
+  post<PageResult<Plan>>('/teachEval/findMyEvaluatePlanList', body).then(shapeRowPage)
 
 /** Body: the evaluation questionnaire's `contentId`, bare. */
 export const findContentDetail = (contentId: BareIdBody) =>

@@ -3,6 +3,7 @@
 import type { BareIdBody, DataResource, Id, PageRequest, PageResult, QuotedIdBody, ServerFields } from '@/foundation/types'
 import type { RequestBody } from '../request'
 import type { ChapterStatis, LessonFigures, UnlineCourseStatis } from './courseStatis'
+import { shapeRowPage, shapeRows } from '../replyShapes'
 import { post, postId } from './send'
 
 export interface StudyCourseResult extends ServerFields {
@@ -28,13 +29,13 @@ export const refreshFindUnlineCourseStatis = (courseId: BareIdBody) =>
 
 /** Body: the course id as bare text. */
 export const findStudentCourseChapterStatis = (courseId: string) =>
-  postId<ChapterStatis[] | null>('/statis/student/findStudentCourseChapterStatis', courseId)
+  postId<ChapterStatis[] | null>('/statis/student/findStudentCourseChapterStatis', courseId).then(shapeRows)
 
 export const refreshFindStudentCourseChapterStatis = (courseId: string) =>
-  postId<ChapterStatis[] | null>('/statis/student/refreshFindStudentCourseChapterStatis', courseId)
+  postId<ChapterStatis[] | null>('/statis/student/refreshFindStudentCourseChapterStatis', courseId).then(shapeRows)
 
 // Per-lesson rows; body: the course id in single quotes. Teachers' twins are in courseStatis.
-const lessonRowsOf = (path: string) => (courseId: QuotedIdBody) => postId<LessonFigures[]>(path, courseId)
+const lessonRowsOf = (path: string) => (courseId: QuotedIdBody) => postId<LessonFigures[]>(path, courseId).then(shapeRows)
 
 export const findStudentLessonScoreStatis = lessonRowsOf('/statis/student/findStudentLessonScoreStatis')
 export const findStudentOutScoreStatis = lessonRowsOf('/statis/student/findStudentOutScoreStatis')
@@ -47,13 +48,13 @@ export const findStudentAskStatis = (body?: RequestBody) => post<unknown>('/stat
 
 /** `e` is 0: no filter. */
 export const findStudyUnlineCourseStatisList = (body: PageRequest<0>) =>
-  post<PageResult<StudyCourseResult>>('/statis/student/findStudyUnlineCourseStatisList', body)
+  post<PageResult<StudyCourseResult>>('/statis/student/findStudyUnlineCourseStatisList', body).then(shapeRowPage)
 
 export const findStudyOnlineCourseStatisList = (body: PageRequest<0>) =>
-  post<PageResult<StudyCourseResult>>('/statis/student/findStudyOnlineCourseStatisList', body)
+  post<PageResult<StudyCourseResult>>('/statis/student/findStudyOnlineCourseStatisList', body).then(shapeRowPage)
 
 export const findAccountState = () => post<ServerFields>('/statis/person/findAccountState')
 
 /** `studentId` is the signed-in `personId`. */
 export const findCourseStudentLearnTargetRecommendData = (body: PageRequest<{ studentId: Id }>) =>
-  post<PageResult<RecommendData>>('/GraduationReqs/findCourseStudentLearnTargetRecommendData', body)
+  post<PageResult<RecommendData>>('/GraduationReqs/findCourseStudentLearnTargetRecommendData', body).then(shapeRowPage)

@@ -20,7 +20,7 @@ import type {
 import type { RequestBody } from '../request'
 import type { ActFilter } from './activity'
 import { post, postId } from './send'
-import { shapeCourses, shapeLessonDates } from '../replyShapes'
+import { shapeCourses, shapeExcellentLists, shapeLessonDates } from '../replyShapes'
 
 /** `weekNum` counts from 1; 0 asks for the current week. */
 export interface WeekRequest {
@@ -54,7 +54,7 @@ export const findLessonDataByUseOrOver = (body: LessonDateFilter) =>
 
 /** `num`: 10000 for the full lists, 5 for the lesson card. */
 export const findExcellentStudentListByLesson = (body: { courseId: Id; lessonId: Id; num: number }) =>
-  post<ExcellentLists>('/teaching/act/lesson/findExcellentStudentListByLesson', body)
+  post<ExcellentLists>('/teaching/act/lesson/findExcellentStudentListByLesson', body).then(shapeExcellentLists)
 
 export const findSignInListByLesson = (lessonId: QuotedIdBody) =>
   postId<SigninRecord[] | null>('/teaching/act/lesson/findSignInListByLesson', lessonId)

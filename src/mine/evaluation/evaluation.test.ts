@@ -27,7 +27,10 @@ describe('contents to evaluate', () => {
     ['a full page leaves the list open', { count: 40, list: rows(20) }, false, 20],
     ['a short page finishes it', { count: 19, list: rows(19) }, true, 19],
     ['a reply without data finishes it', null, true, 0],
-    ['a count of 0 appends nothing', { count: 0, list: rows(3) }, true, 0],
+    // Rows show as sent whatever the count beside them says.
+    ['a count of 0 still shows the rows sent', { count: 0, list: rows(3) }, true, 3],
+    ['a huge count keeps a short page and finishes it', { count: 100000, list: rows(3) }, true, 3],
+    ['an entry that is no record is left out, the rest kept', { count: 100000, list: [null, ...rows(2)] }, true, 2],
   ])('%s', async (_, reply, finished, shown) => {
     server.answer(CONTENTS, reply)
     const screen = lists()

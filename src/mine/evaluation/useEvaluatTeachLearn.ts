@@ -41,7 +41,8 @@ export function useEvaluatTeachLearn(options: { course: () => string; allPlans: 
     pageSize: PAGE_SIZE,
     fetchPage: async (pageNum, pageSize) => {
       const reply = await findNeedFeedbackContentList({ planId: planId(), page: { pageNum, pageSize } })
-      const list = reply?.count ? (reply.list ?? []) : []
+      // The rows decide what is shown, never the count beside them.
+      const list = reply?.list ?? []
       const course = options.course()
       // Paging goes by what the server sent, so a page of other courses' contents does not end it.
       return sentAs(course ? list.filter((row) => String(row.courseId) === course) : list.slice(), reply?.list ?? [])
@@ -51,7 +52,7 @@ export function useEvaluatTeachLearn(options: { course: () => string; allPlans: 
     pageSize: PAGE_SIZE,
     fetchPage: async (pageNum, pageSize) => {
       const reply = await findMyEvaluatePlanList({ orderType: 1, page: { pageNum, pageSize } })
-      return sentAs(reply?.count ? (reply.list ?? []).slice() : [], reply?.list ?? [])
+      return sentAs((reply?.list ?? []).slice(), reply?.list ?? [])
     },
   })
 

@@ -13,6 +13,7 @@ describe('filing a notice', () => {
     ['a school', [target(28001)], 'school'],
     ['a target without a type counts as a school', [{ targetId: '1' }], 'school'],
     ['only the first target decides', [target(28001), target(28003)], 'school'],
+    ['a damaged entry ahead of the first target does not hide it', [null, 'x', target(28003), target(28001)], 'course'],
     ['no targets', undefined, null],
     ['an empty target list', [], null],
     ['targets that are no list', { targetType: 28000 }, null],

@@ -1,17 +1,17 @@
 // Which tab of the received-notice list a notice belongs to, and which rows count as unread.
 import { codeOf } from '@/foundation/records'
 import { NoticeTargetType, SeeStatus } from '@/foundation/api/forum'
-import { isRecord, type Notice } from '@/foundation/types'
+import { firstRecord, isRecord, type Notice } from '@/foundation/types'
 
 export const NOTICE_TABS = ['system', 'school', 'course'] as const
 export type NoticeTab = (typeof NOTICE_TABS)[number]
 
 const COURSE_TARGETS: readonly number[] = [NoticeTargetType.course, NoticeTargetType.courseReadOnly]
 
-/** Only the first target decides; a notice without targets belongs to no tab. */
+/** Only the first target decides, past damaged entries; a notice without targets belongs to no tab. */
 export function noticeTabOf(notice: Notice): NoticeTab | null {
-  const first: unknown = Array.isArray(notice.targets) ? notice.targets[0] : undefined
-  if (!isRecord(first)) return null
+  const first = firstRecord(notice.targets)
+  if (!first) return null
   const type = codeOf(first.targetType)
   if (type === NoticeTargetType.system) return 'system'
   if (type !== undefined && COURSE_TARGETS.includes(type)) return 'course'

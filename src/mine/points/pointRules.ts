@@ -1,6 +1,7 @@
 // The rules behind the points screens: the review filters, the rules-row texts and the pairing of
 // uploaded proofs with the proofs an item asks for.
 import type { PointDeclare, PointDeclareRecord } from '@/foundation/api/services'
+import { rowsOf } from '@/foundation/records'
 import type { UploadedItem } from '@/foundation/upload'
 import type { Id } from '@/foundation/types'
 
@@ -35,9 +36,8 @@ export const listOfFilter = (lists: PassLists, filter: FilterKey): ShownDeclareR
 /** The four lists in one pass, each in the reply's order; every row starts short. */
 export function passLists(records: unknown): PassLists {
   const lists: PassLists = { all: [], pass: [], notPass: [], get: [] }
-  for (const record of Array.isArray(records) ? records : []) {
-    if (!record || typeof record !== 'object') continue
-    const row: ShownDeclareRecord = { ...(record as PointDeclareRecord), isMore: false }
+  for (const record of rowsOf<PointDeclareRecord>(records)) {
+    const row: ShownDeclareRecord = { ...record, isMore: false }
     lists.all.push(row)
     const status = Number(row.passStatus)
     if (status === PassStatus.rejected) lists.notPass.push(row)

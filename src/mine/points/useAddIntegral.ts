@@ -2,10 +2,11 @@
 // the explanation; applying uploads the pictures, pairs them with their proofs and applies once.
 import { computed, onBeforeUnmount, ref, shallowRef } from 'vue'
 import { applyPoint, findPointDeclare, type PointDeclare } from '@/foundation/api/services'
+import { pageRows } from '@/foundation/records'
 import { uploads } from '@/foundation/upload'
 import { useAction } from '@/foundation/runAction'
 import { failToast, hideToast, loadingToast, toast } from '@/foundation/toast'
-import type { Id, ServerFields } from '@/foundation/types'
+import type { Id } from '@/foundation/types'
 import { applyFailure, declareNamed, pairProofs } from './pointRules'
 import { markPointsReload } from './pointsReload'
 
@@ -16,11 +17,6 @@ export interface ProofTile {
   img: File | null
   /** A page address of `img` for its preview. */
   imgSrc: string
-}
-
-const rowsOf = (reply: unknown): PointDeclare[] => {
-  const list = reply && typeof reply === 'object' ? (reply as ServerFields).list : undefined
-  return Array.isArray(list) ? (list.filter((row) => row && typeof row === 'object') as PointDeclare[]) : []
 }
 
 /** `applied` runs after a sent application, once its success toast is up. */
@@ -51,7 +47,7 @@ export function useAddIntegral(t: (key: string) => string, applied: () => void) 
     items.value = []
     try {
       const reply = await findPointDeclare({ page: { pageNum: 1, pageSize: 100000 } })
-      if (mine === showing) items.value = rowsOf(reply)
+      if (mine === showing) items.value = pageRows<PointDeclare>(reply)
     } catch {
       // The request layer reported it; the picker stays empty.
     }
