@@ -123,7 +123,8 @@ test.describe('online course, teacher', () => {
       ['Students studying', 'bar', '#0669EA', [5, 3, 1]],
       ['Learned students', 'bar', '#00b008', [2, 3, 0]],
     ])
-    expect(students?.labels).toEqual(['{c}person', '{c}person', '{c}person'])
+    // On a phone the columns carry the bare figure: the axis name says they count people.
+    expect(students?.labels).toEqual(['5', '3', '1'])
     expect(students?.option.yAxis?.[0]).toMatchObject({ name: 'Number of people', min: 0 })
     const scores = await chartOf(page, 'chart-scores')
     expect(seriesOf(scores)).toEqual([

@@ -28,6 +28,7 @@ import {
   ymdhm,
   secondsFormat,
   roundTo,
+  joinWords,
 } from './format'
 
 describe('dates', () => {
@@ -136,6 +137,20 @@ describe('labels', () => {
     expect(numToChar(11)).toBe('Blank 12')
     expect(numToChar(12)).toBeUndefined()
     expect(numToChar(-1)).toBeUndefined()
+  })
+
+  it.each([
+    [3, 'person', '3 person'],
+    ['Session', 3, 'Session 3'],
+    ['Number of views', '0/30', 'Number of views 0/30'],
+    [3, '人', '3人'],
+    ['课时', 3, '课时3'],
+    ['4050', '秒', '4050秒'],
+    ['Reply:', '12.5%', 'Reply:12.5%'],
+    [12, '', '12'],
+    ['', 'person', 'person'],
+  ] as const)('joins %j and %j as %j', (a, b, joined) => {
+    expect(joinWords(a, b)).toBe(joined)
   })
 
   it('replaces positions counted from 1', () => {
