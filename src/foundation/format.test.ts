@@ -29,6 +29,7 @@ import {
   secondsFormat,
   roundTo,
   joinWords,
+  weekdayOf,
 } from './format'
 
 describe('dates', () => {
@@ -66,6 +67,17 @@ describe('dates', () => {
     expect(getMouthAndDay(null)).toBe('1225')
     expect(getYMDay(new Date(2021, 4, 3))).toBe('20210503')
     expect(getYMDay()).toBe('20211225')
+  })
+})
+
+describe('weekday names', () => {
+  it.each([
+    ['2024-05-07', 'en', 'Tue'],
+    ['2024/05/12', 'en-US', 'Sun'],
+    ['2024-05-07', 'zh-CN', '周二'],
+    ['soon', 'en', ''],
+  ])('%s in %s is %j', (day, locale, name) => {
+    expect(weekdayOf(day, locale)).toBe(name)
   })
 })
 

@@ -42,6 +42,12 @@ export function getWeek(dateString?: string | null): string {
   return date ? (t('util.weekDay')[date.getDay()] ?? '') : ''
 }
 
+/** The weekday's short name in the language `locale` names ("Tue" in English); '' for an unreadable date. */
+export function weekdayOf(dateString: string, locale: string): string {
+  const date = readDay(dateString)
+  return date ? new Intl.DateTimeFormat(locale, { weekday: 'short' }).format(date) : ''
+}
+
 /** Weekday number, 0 Sunday to 6 Saturday; today for null, -1 for an unreadable date. */
 export function getWeekNumber(dateString: string | null): number {
   const date = dateString === null ? new Date() : readDay(String(dateString ?? ''))
