@@ -1,7 +1,7 @@
 // Rules of the activity list cells: the kind label and its colour, the state icon, the reading
 // progress of audio and video, and the teacher's counts line.
 import { ActStatus, ContentType, FileType, contentTypeOf, type Act, type Content } from '@/foundation/types'
-import { roundTo } from '@/foundation/format'
+import { joinWords, roundTo } from '@/foundation/format'
 
 type Translate = (key: string) => string
 
@@ -156,8 +156,9 @@ export function getStatisStr(t: Translate, act: Act, content: Content | null | u
   if (!statis) return `${t('course.pl.lookN')} 0${ren}`
   const done = String(statis.submitPerCnt ?? '')
   const all = String(statis.studentCnt ?? '')
-  if (content?.contentType === ContentType.material) return `${t('course.pl.lookN')}${done}/${all}${ren}`
+  // In English a blank parts the words from the counts: "Number of views 0/30", not "views0/30".
+  if (content?.contentType === ContentType.material) return `${joinWords(t('course.pl.lookN'), done)}/${all}${ren}`
   const whole = Number(all)
   const rate = whole ? roundTo((Number(done) / whole) * 100, 0) : 0
-  return `${t('course.pl.subN')}${done}/${all}${ren}   ｜    ${t('course.pl.subRate')}：${Number.isFinite(rate) ? rate : 0}%`
+  return `${joinWords(t('course.pl.subN'), done)}/${all}${ren}   ｜    ${t('course.pl.subRate')}：${Number.isFinite(rate) ? rate : 0}%`
 }
