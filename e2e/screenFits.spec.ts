@@ -103,6 +103,18 @@ for (const [device, lang, use] of DEVICES) {
       expect(await gap()).toBeGreaterThanOrEqual(0)
     })
 
+    test("a new article has one bar at the top, its title field under it and the text under both", async ({ page, fake }) => {
+      await open(page, fake, '/stu/mine/addArticle?actId=9011&courseId=5001&type=1', { Lang: lang })
+      const editor = page.locator('.tamvo-editor:visible')
+      await expect(editor.locator('[data-test=article-title]')).toBeVisible()
+      const bars = await page.locator('.nav-bar:visible').evaluateAll((els) => els.map((el) => el.getBoundingClientRect().top))
+      expect(bars).toEqual([0])
+      const [bar, field, text] = await Promise.all([box(page, '.tamvo-editor:visible .nav-bar'), box(page, '[data-test=article-title]'), box(page, '.tamvo-editor:visible .tamvo-content')])
+      expect(field.top).toBeGreaterThanOrEqual(bar.bottom - 1)
+      expect(text.top).toBeGreaterThanOrEqual(field.bottom - 1)
+      await expect(page.locator('.tamvo-editor:visible .nav-bar')).toContainText(lang === 'N' ? 'New article' : '新建文章')
+    })
+
     if (tablet) {
       test('the activity list by type reaches the bottom of the window', async ({ page, fake }) => {
         const course = { courseId: '8900', courseName: 'Rates', courseType: 18000 }
