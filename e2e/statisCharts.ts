@@ -4,39 +4,6 @@ import type { Page } from '@playwright/test'
 
 export type Option = Record<string, any> // eslint-disable-line @typescript-eslint/no-explicit-any
 
-/** The option of every chart frame shown, in page order, with the labels its formatters write. */
-export function charts(page: Page): Promise<Option[]> {
-  return page.evaluate(() => {
-    type Node = { component?: Inst; suspense?: { activeBranch?: Node }; children?: unknown }
-    type Inst = { subTree?: Node; exposed?: Record<string, any>; vnode: { el?: Element } } // eslint-disable-line @typescript-eslint/no-explicit-any
-    const found: { el?: Element; option: Record<string, unknown> }[] = []
-    const seen = new Set<Inst>()
-    const walk = (node: Node | undefined) => {
-      if (!node || typeof node !== 'object') return
-      const c = node.component
-      if (c && !seen.has(c)) {
-        seen.add(c)
-        const chart = c.exposed && 'resize' in c.exposed ? c.exposed.chart?.value : null
-        const el = c.vnode.el
-        if (chart && el instanceof HTMLElement && el.offsetParent) found.push({ el, option: chart.getOption() })
-        walk(c.subTree)
-      }
-      if (node.suspense) walk(node.suspense.activeBranch)
-      if (Array.isArray(node.children)) node.children.forEach((n) => walk(n as Node))
-    }
-    // The root vnode the renderer keeps on its container.
-    walk((document.querySelector('#app') as unknown as { _vnode: Node })._vnode)
-    // Formatters are functions: the labels they write are read here.
-    return found.map(({ option }) => {
-      const o = option as Record<string, any> // eslint-disable-line @typescript-eslint/no-explicit-any
-      const series = o.series?.[0]
-      const labels = series?.label?.formatter ? series.data.map((value: number) => series.label.formatter({ value })) : undefined
-      const ticks = o.yAxis?.[0]?.axisLabel?.formatter ? [30, 90, 4050, 90000].map(o.yAxis[0].axisLabel.formatter) : undefined
-      return JSON.parse(JSON.stringify({ ...o, labels, ticks }))
-    })
-  })
-}
-
 /** Pulls the tab down from the top, as a finger would. */
 export async function pull(page: Page) {
   await page.evaluate(() => window.scrollTo(0, 0))
@@ -67,9 +34,15 @@ export interface LaidChart {
   labels: LaidLabel[]
 }
 
+/** The option of every chart frame shown, in page order, with the labels its formatters write. */
+export const charts = (page: Page): Promise<Option[]> => fromCharts(page, 'options') as Promise<Option[]>
+
 /** The texts every shown chart frame has drawn, with their boxes in the frame, read from the drawing itself. */
-export function laidLabels(page: Page): Promise<LaidChart[]> {
-  return page.evaluate(() => {
+export const laidLabels = (page: Page): Promise<LaidChart[]> => fromCharts(page, 'labels') as Promise<LaidChart[]>
+
+/** Walks the page's components to every chart frame shown and reads, in the page, what was asked. */
+function fromCharts(page: Page, what: 'options' | 'labels'): Promise<unknown[]> {
+  return page.evaluate((what) => {
     type Node = { component?: Inst; suspense?: { activeBranch?: Node }; children?: unknown }
     type Inst = { subTree?: Node; exposed?: Record<string, any>; vnode: { el?: Element } } // eslint-disable-line @typescript-eslint/no-explicit-any
     type Rect = { x: number; y: number; width: number; height: number; clone(): Rect; applyTransform(m: unknown): void }
@@ -97,7 +70,17 @@ export function laidLabels(page: Page): Promise<LaidChart[]> {
       if (node.suspense) walk(node.suspense.activeBranch)
       if (Array.isArray(node.children)) node.children.forEach((n) => walk(n as Node))
     }
+    // The root vnode the renderer keeps on its container.
     walk((document.querySelector('#app') as unknown as { _vnode: Node })._vnode)
+    if (what === 'options')
+      // Formatters are functions: the labels they write are read here.
+      return found.map(({ chart }) => {
+        const o = chart.getOption() as Record<string, any> // eslint-disable-line @typescript-eslint/no-explicit-any
+        const series = o.series?.[0]
+        const labels = series?.label?.formatter ? series.data.map((value: number) => series.label.formatter({ value })) : undefined
+        const ticks = o.yAxis?.[0]?.axisLabel?.formatter ? [30, 90, 4050, 90000].map(o.yAxis[0].axisLabel.formatter) : undefined
+        return JSON.parse(JSON.stringify({ ...o, labels, ticks }))
+      })
     return found.map(({ el, chart }) => {
       // A text is drawn as one span per line (per styled run in rich text), each a child of its text.
       const texts = new Map<Drawn, { x: number; y: number; width: number; height: number; text: string }[]>()
@@ -130,7 +113,7 @@ export function laidLabels(page: Page): Promise<LaidChart[]> {
       })
       return { test: el.dataset.test ?? '', width: el.clientWidth, height: el.clientHeight, labels }
     })
-  })
+  }, what)
 }
 
 /**
