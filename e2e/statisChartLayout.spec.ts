@@ -36,6 +36,15 @@ const SCREENS: [string, number, (page: Page, fake: Fake, lang: string) => Promis
     },
   ],
   [
+    "the teaching results' course portrait",
+    6,
+    async (page, fake, lang) => {
+      const course = (await fake.world()).courses.find((c) => c.courseId === '5001')!
+      await asTeacher(page, fake, lang, course, '/teacher/result')
+      await page.locator('[data-test=result-tabs] .van-tab', { hasText: /^(Curriculum portrait|课程画像)$/ }).click()
+    },
+  ],
+  [
     "a student's online course statistics",
     3,
     async (page, fake, lang) => {
