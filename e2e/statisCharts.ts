@@ -154,6 +154,8 @@ export function overlaps(chart: LaidChart): [string, string][] {
 export const outside = (chart: LaidChart): string[] =>
   chart.labels.filter((l) => l.x < -1 || l.y < -1 || l.x + l.width > chart.width + 1 || l.y + l.height > chart.height + 1).map((l) => l.text)
 
-/** Labels broken where their text has no blank or line break: "Pape" over "r:0%". */
+/** Labels broken where their text has no blank or line break ("Pape" over "r:0%"), or cut short with an ellipsis. */
 export const brokenMidWord = (chart: LaidChart): string[] =>
-  chart.labels.filter((l) => l.lines.some((line, i) => i > 0 && l.text.includes(l.lines[i - 1]!.slice(-3) + line.slice(0, 3)))).map((l) => l.lines.join(' / '))
+  chart.labels
+    .filter((l) => l.lines.some((line, i) => (i > 0 && l.text.includes(l.lines[i - 1]!.slice(-3) + line.slice(0, 3))) || (/…|\.\.\.$/.test(line) && !l.text.includes(line))))
+    .map((l) => l.lines.join(' / '))
