@@ -92,6 +92,9 @@ for (const device of DEVICES) {
       await el(page, 'level').nth(1).click()
       await el(page, 'new-course-next').click()
       await expect(el(page, 'confirm-name')).toContainText('Lab work')
+      // The creator is named without a score rate: no stray "0%".
+      await expect(el(page, 'new-course-confirm')).toContainText('Wang')
+      await expect(el(page, 'new-course-confirm')).not.toContainText('%')
       // Back and forth again: still one label.
       await el(page, 'new-course-previous').click()
       await expect(el(page, 'new-course-name').locator('input')).toHaveValue('Lab work')

@@ -18,6 +18,13 @@ async function openStatistics(page: Page, fake: Fake, courseId: string) {
   await page.locator('[data-test=course-tabs] .van-tab', { hasText: 'Statistics' }).click()
 }
 
+/** Gives the online course the blended course's student rankings (it has none of its own). */
+async function rankOnline(fake: Fake) {
+  const world = (await fake.world()) as unknown as Record<string, Record<string, unknown>>
+  const of = (key: string) => ({ ...world[key], [ONLINE]: world[key]![BLENDED] })
+  await fake.world({ courseRedLists: of('courseRedLists'), askStatis: of('askStatis'), learnProgress: of('learnProgress') })
+}
+
 const byTest = (page: Page, id: string) => page.locator(`[data-test="${id}"]:visible`)
 const shownRoute = (page: Page) => page.evaluate(() => decodeURIComponent(location.hash.slice(1)))
 const stored = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(k), key)
@@ -123,7 +130,8 @@ test.describe('online course, teacher', () => {
       ['Students studying', 'bar', '#0669EA', [5, 3, 1]],
       ['Learned students', 'bar', '#00b008', [2, 3, 0]],
     ])
-    expect(students?.labels).toEqual(['{c}person', '{c}person', '{c}person'])
+    // On a phone the columns carry the bare figure: the axis name says they count people.
+    expect(students?.labels).toEqual(['5', '3', '1'])
     expect(students?.option.yAxis?.[0]).toMatchObject({ name: 'Number of people', min: 0 })
     const scores = await chartOf(page, 'chart-scores')
     expect(seriesOf(scores)).toEqual([
@@ -148,6 +156,13 @@ test.describe('online course, teacher', () => {
 
   test('phone: every "more" and an activity leave for their route with the query', async ({ page, fake }) => {
     await openStatistics(page, fake, ONLINE)
+    // No students ranked: nothing more to open under the empty list.
+    await expect(byTest(page, 'stu-ranking').locator('[data-test=empty-state]')).toBeVisible()
+    await expect(byTest(page, 'stu-more')).toHaveCount(0)
+    await rankOnline(fake)
+    await page.reload()
+    await page.locator('[data-test=course-tabs] .van-tab', { hasText: 'Statistics' }).click()
+    await expect(byTest(page, 'stu-more')).toHaveCount(1)
     const member = (type: number) => `/member/memberList?courseId=${ONLINE}&isShowTech=false&type=${type}`
     const entries: [string, () => Promise<void>, string][] = [
       ['chapters', () => byTest(page, 'more-chapters').click(), '/teacher/statis/chapterListStatis'],
@@ -210,6 +225,7 @@ test.describe('online course, teacher on a tablet', () => {
   test.use({ userAgent: UA.ipad, viewport: TABLET, screen: TABLET })
 
   test('activity lists leave the home; the other lists open in a popup', async ({ page, fake }) => {
+    await rankOnline(fake)
     await openStatistics(page, fake, ONLINE)
     for (const [tab, type] of [['Red List students', 1], ['Early warning students', 2], ['Fastest progress', 8], ['Most questions', 7]] as const) {
       await page.getByRole('tab', { name: tab }).click()
@@ -373,5 +389,14 @@ test.describe('blended course, teacher on a tablet', () => {
     await page.getByRole('tab', { name: 'Hot questions' }).click()
     await byTest(page, 'act-more').click()
     await expect.poll(() => shownRoute(page)).toBe('/teacher/statis/actList?type=1')
+  })
+
+  test("the class details popup names each lesson's weekday in English", async ({ page, fake }) => {
+    await openStatistics(page, fake, BLENDED)
+    await byTest(page, 'to-in-course').click()
+    const titles = byTest(page, 'statis-pane').locator('[data-test=notes-title]')
+    await expect(titles).toHaveCount(3)
+    // Not "2024-05-07Week二": the screen of its own keeps that text, the popup does not.
+    await expect(titles.first()).toHaveText('2024-05-07 Tue')
   })
 })

@@ -50,10 +50,12 @@ describe('searching the enrolled students', () => {
     { personId: '1', trueName: 'Lin Xiao', username: 'student' },
     { personId: '2', trueName: '张伟', username: 's1003' },
     { personId: '3', username: 'alice' },
-  ] as CourseMember[]
+    { personId: '4' },
+    { personId: '5', trueName: null, username: 1005 },
+  ] as unknown as CourseMember[]
 
   it.each([
-    ['', ['1', '2', '3']],
+    ['', ['1', '2', '3', '4', '5']],
     ['s1003', ['2']],
     ['张', ['2']],
     ['ali', ['3']],

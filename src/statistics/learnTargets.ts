@@ -49,5 +49,6 @@ export function mergeTargets(statis: unknown, inDetail: unknown, outDetail: unkn
 /** Students whose name or user name contains `text`, letter case counting; the empty text keeps all. */
 export function searchStudents(base: readonly CourseMember[], text = ''): CourseMember[] {
   const has = (field: unknown) => typeof field === 'string' && field.includes(text)
-  return base.filter((s) => has(s.trueName) || has(s.username)).map((s) => structuredClone(s))
+  // Even a student with neither name nor user name stays when nothing is searched.
+  return base.filter((s) => text === '' || has(s.trueName) || has(s.username)).map((s) => structuredClone(s))
 }

@@ -1,7 +1,7 @@
 // The student's figures of an online course, chapter by chapter: the submission and score
 // columns, the time line and the totals over every chapter.
 import type { ChapterStatis } from '@/foundation/api/courseStatis'
-import { roundTo, transfromSecond } from '@/foundation/format'
+import { joinWords, roundTo, transfromSecond } from '@/foundation/format'
 import { figureOf, wholeRate } from './statisRates'
 import type { ChartOption } from './underStatis'
 
@@ -40,6 +40,8 @@ function columns(labels: string[], values: number[], name: string, colour: strin
         barMaxWidth: 28,
         itemStyle: { color: colour },
         label: { show: true, position: 'top', formatter: (p: { value: number }) => percentLabel(p.value) },
+        // Many chapters on a phone: a label its neighbour would cover is left out.
+        labelLayout: { hideOverlap: true },
       },
     ],
   }
@@ -69,7 +71,8 @@ export function setHightChartTimeOption(rows: readonly ChapterStatis[], t: T): C
         type: 'line',
         data: timeValues(rows),
         itemStyle: { color: '#09EAB1' },
-        label: { show: true, position: 'top', formatter: (p: { value: number }) => `${Math.round(p.value)}${second}` },
+        label: { show: true, position: 'top', formatter: (p: { value: number }) => joinWords(Math.round(p.value), second) },
+        labelLayout: { hideOverlap: true },
       },
     ],
   }

@@ -8,6 +8,8 @@ import StatisticCell from './StatisticCell.vue'
 import StuImgCell from './StuImgCell.vue'
 import MoreCell from './MoreCell.vue'
 import TestCell from './TestCell.vue'
+import TeacherStuRanking from './TeacherStuRanking.vue'
+import TeacherActRanking from './TeacherActRanking.vue'
 
 const en = () => testI18n({ course: { st: { more: 'More' } } })
 const zh = () => createI18n({ legacy: false, locale: 'zh', messages: { zh: { course: { st: { more: '更多' } } } } })
@@ -72,6 +74,28 @@ describe('StuImgCell', () => {
     expect(w.get('[data-test=stu-per]').text()).toBe(shown)
     expect(w.text()).toContain('19 points')
     expect(w.find('.avatar').exists()).toBe(true)
+  })
+})
+
+describe('StuImgCell without a rate', () => {
+  it('shows the person and no "0%" for someone with nothing to score', () => {
+    const w = mount(StuImgCell, { props: { item: { trueName: 'Wang Lei' }, title: 'Wang Lei', otherTitle: 'teacher', showRate: false }, ...opts() })
+    expect(w.find('[data-test=stu-per]').exists()).toBe(false)
+    expect(w.text()).not.toContain('%')
+  })
+})
+
+describe('"more" under the rankings', () => {
+  const student = { personId: '1003', trueName: 'Zhang Wei', gotScore: 9, score: 10 }
+  const act = { actId: '8701', content: { contentId: '1', contentType: 24001, contentName: 'Q' } } as unknown as Act
+  it.each([
+    ['students, the tab shown empty: none', TeacherStuRanking, { lists: [[], [student]], titles: ['a', 'b'] }, 0, false],
+    ['students, the tab shown with rows: shown', TeacherStuRanking, { lists: [[], [student]], titles: ['a', 'b'] }, 1, true],
+    ['activities, the tab shown empty: none', TeacherActRanking, { lists: [[act], []] }, 1, false],
+    ['activities, the tab shown with rows: shown', TeacherActRanking, { lists: [[act], []] }, 0, true],
+  ] as const)('%s', async (_, ranking, props, active, shown) => {
+    const w = mount(ranking as Parameters<typeof mount>[0], { props: { ...props, active }, ...opts() } as never)
+    expect(w.find('.moreCell, [data-test$=-more]').exists()).toBe(shown)
   })
 })
 

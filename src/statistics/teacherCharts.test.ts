@@ -29,16 +29,30 @@ describe('chapter charts', () => {
   })
 
   it.each([
-    ['students', studentChart, 'bar', [['course.st.studyStu', '#0669EA', [3, 0, 0]], ['course.st.stuedStu', '#00b008', [1, 0, 0]]], '{c}人', 'teaAct.pNum'],
-    ['scores', scoreChart, 'line', [['course.st.lScore', '#00b008', [1, 0, 0]], ['course.st.avgScore', '#0669EA', [2.5, 0, 0]], ['course.st.hScore', '#f56c6c', [4, 0, 0]]], '{c}分', 'course.st.gScore'],
-    ['times', timeChart, 'line', [['course.st.minTime', '#00b008', [59, 0, 0]], ['course.st.avgTime', '#0669EA', [60, 0, 0]], ['course.st.maxTime', '#f56c6c', [4050, 0, 0]]], '{c}秒', 'course.st.timeC'],
+    ['students', studentChart, 'bar', [['course.st.studyStu', '#0669EA', [3, 0, 0]], ['course.st.stuedStu', '#00b008', [1, 0, 0]]], '3人', 'teaAct.pNum'],
+    ['scores', scoreChart, 'line', [['course.st.lScore', '#00b008', [1, 0, 0]], ['course.st.avgScore', '#0669EA', [2.5, 0, 0]], ['course.st.hScore', '#f56c6c', [4, 0, 0]]], '3分', 'course.st.gScore'],
+    ['times', timeChart, 'line', [['course.st.minTime', '#00b008', [59, 0, 0]], ['course.st.avgTime', '#0669EA', [60, 0, 0]], ['course.st.maxTime', '#f56c6c', [4050, 0, 0]]], '3秒', 'course.st.timeC'],
   ] as const)('%s: series, colours, numbers from texts, labels and axis', (_, build, type, expected, label, axis) => {
     const o = build(rows, t)
     expect(series(o).map((s) => [s.name, s.itemStyle.color, s.data])).toEqual(expected)
-    expect(series(o).every((s) => s.type === type && s.label.show && s.label.formatter === label)).toBe(true)
+    expect(series(o).every((s) => s.type === type && s.label.show && s.label.formatter({ value: '3' }) === label)).toBe(true)
+    // Covered labels are left out rather than drawn over each other.
+    expect(series(o).every((s) => s.labelLayout.hideOverlap)).toBe(true)
     expect(o.yAxis.min).toBe(0)
     expect(o.yAxis.name).toBe(axis)
     expect(o.title).toBeUndefined()
+  })
+
+  it('in English a blank parts figure and unit; on a phone columns and scores carry the figure alone', () => {
+    const en = (key: string) => ({ 'teaAct.people': 'person', 'course.st.score': 'score', 'course.st.second': 'second' })[key] ?? key
+    const labelsOf = (o: Opt) => series(o).map((s) => s.label.formatter({ value: 3 }))
+    const narrowOf = (o: Opt) => (o.media ?? []).filter((m: Opt) => m.query.maxWidth <= 480).flatMap((m: Opt) => m.option.series.map((s: Opt) => s.label.formatter({ value: 3 })))
+    expect([studentChart, scoreChart, timeChart].map((build) => [labelsOf(build(rows, en)), narrowOf(build(rows, en))])).toEqual([
+      [['3 person', '3 person'], ['3', '3']],
+      [['3 score', '3 score', '3 score'], ['3', '3', '3']],
+      // The time points keep their unit: the axis reads in larger units.
+      [['3 second', '3 second', '3 second'], []],
+    ])
   })
 
   it('the time axis reads as durations (the words come from the app catalogue)', () => {
@@ -65,10 +79,33 @@ describe('the activity-kind ring', () => {
     expect(o.title.text).toBe('course.st.variety')
   })
 
-  it('with every count zero the share reads 0 %, not NaN', () => {
+  it('a slice of 0 has no label, and the hole title is not white on the white card', () => {
+    expect(pie.data.map((d: Opt) => d.label?.show ?? true)).toEqual([true, true, false, true, false, false])
+    expect(pie.data.map((d: Opt) => d.labelLine?.show ?? true)).toEqual([true, true, false, true, false, false])
+    expect(String(o.title.textStyle.color).toLowerCase()).not.toMatch(/^#f{3}(f{3})?$|^white$/)
+    expect(o.title.subtext).toBeUndefined()
+  })
+
+  it('with every count zero it is an empty ring: no slices, no labels, "no data" under the title', () => {
+    const none = kindChart({ dataCnt: 0, optionCnt: '0', replyCnt: null, paperCnt: 0, fillCnt: 0, trueOrFlaseCnt: 0 }, t)
+    const ring = series(none)[0]!
+    expect(ring.data).toEqual([])
+    expect([ring.showEmptyCircle, ring.emptyCircleStyle.color]).toEqual([true, '#EBEEEF'])
+    expect([none.title.text, none.title.subtext]).toEqual(['course.st.variety', 'course.noData'])
+    expect(none.media[0].option.legend.show).toBe(false)
     const label = pie.label.formatter as (p: object) => string
     expect(label({ name: 'act.data', value: 0, percent: NaN })).toBe('act.data:0%')
     expect(label({ name: 'act.data', value: 2, percent: 50 })).toBe('act.data:50%')
+  })
+
+  it('labels are never broken by the library; on a phone the names stand in a legend and the labels keep the share', () => {
+    expect(pie.label.overflow).toBeUndefined()
+    const narrow = o.media.find((m: Opt) => m.query.maxWidth <= 480).option
+    expect(narrow.legend).toMatchObject({ show: true, bottom: 0 })
+    expect(o.legend).toEqual({ show: false, data: ['act.data', 'act.option', 'act.reply', 'act.paper', 'act.fill', 'act.isTrue'] })
+    expect(narrow.series[0].label.formatter({ name: 'act.data', percent: 37.5 })).toBe('37.5%')
+    // The title stays in the hole the narrow ring moves up to.
+    expect([narrow.title.top, narrow.title.textVerticalAlign, narrow.series[0].center[1]]).toEqual(['42%', 'middle', '42%'])
   })
 
   it('the tooltip gives name, count and share, with names escaped', () => {

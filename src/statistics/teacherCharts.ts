@@ -2,7 +2,7 @@
 // the activity-kind ring, and the radar, rings and per-lesson rates of a blended course. Pure: the
 // same rows give the same option objects. Tooltip texts are escaped, since the library renders
 // them as HTML.
-import { getMouthAndDay, transfromSecond } from '@/foundation/format'
+import { getMouthAndDay, joinWords, transfromSecond } from '@/foundation/format'
 import { figureOf as figure, wholeRate as ratePercent } from './statisRates'
 
 type T = (key: string) => string
@@ -15,6 +15,12 @@ const RED = '#f56c6c'
 const ORANGE = '#ff9e00'
 const RING_GREEN = '#22cb97'
 const RING_GREY = '#EBEEEF'
+const CAPTION = '#333'
+
+/** What a phone's chart frame is: narrower than this, the charts below lay themselves out for it. */
+export const NARROW = { maxWidth: 480 }
+// Labels a neighbour would cover are left out (a tap on the category still shows every value).
+const HIDE_OVERLAP = { hideOverlap: true }
 
 const ESCAPES: Record<string, string> = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' }
 export const escapeHtml = (text: unknown): string => String(text ?? '').replace(/[&<>"']/g, (c) => ESCAPES[c]!)
@@ -34,7 +40,17 @@ interface Series {
   color: string
 }
 
+interface Point {
+  value?: unknown
+}
+
+/**
+ * A chart per chapter, each point labelled with its figure and unit. On a phone the columns and
+ * score points carry the bare figure (the axis name says what it counts), unless `keepUnit`.
+ */
 function chapterChart(rows: readonly Row[], kind: 'bar' | 'line', series: Series[], unit: string, axisName: string, t: T, axisLabel?: (v: number) => string): ChartOption {
+  const keepUnit = axisLabel !== undefined
+  const bare = (p: Point) => String(figure(p.value))
   return {
     tooltip: { trigger: 'axis' },
     legend: LEGEND(series),
@@ -47,8 +63,10 @@ function chapterChart(rows: readonly Row[], kind: 'bar' | 'line', series: Series
       data: rows.map((r) => figure(r[s.field])),
       itemStyle: { color: s.color },
       ...(kind === 'line' ? { lineStyle: { color: s.color } } : { barMaxWidth: '30%' }),
-      label: { show: true, position: 'top', formatter: `{c}${unit}` },
+      label: { show: true, position: 'top', formatter: (p: Point) => joinWords(figure(p.value), unit) },
+      labelLayout: HIDE_OVERLAP,
     })),
+    ...(keepUnit ? {} : { media: [{ query: NARROW, option: { series: series.map(() => ({ label: { formatter: bare } })) } }] }),
   }
 }
 
@@ -123,15 +141,29 @@ export const kindChart = (counts: Row, t: T): ChartOption => doughnutChart(KIND_
 /** The colour of a ring's slice by its position, whatever kind it stands for. */
 export const RING_PALETTE = KIND_SLICES.map((s) => s.color)
 
-/** A ring of named counts with "品种" in its hole, shares outside and a count-and-share tooltip. */
+/**
+ * A ring of named counts with "品种" in its hole, shares outside and a count-and-share tooltip.
+ * Without any count it is an empty grey ring, not equal slices of nothing; a slice of 0 has no
+ * label, as all such labels would stand at one point. On a phone the names move to a legend under
+ * the ring and the labels keep the share, so none is broken or runs off the frame.
+ */
 export function doughnutChart(slices: readonly { name: string; value: number }[], t: T): ChartOption {
+  const empty = slices.every((s) => s.value <= 0)
+  const unlabelled = { label: { show: false }, labelLine: { show: false } }
   return {
-    title: { text: t('course.st.variety'), left: 'center', top: 'center', textStyle: { color: '#fff', fontSize: 14 } },
+    title: {
+      text: t('course.st.variety'),
+      ...(empty ? { subtext: t('course.noData') } : {}),
+      left: 'center',
+      top: 'center',
+      textStyle: { color: CAPTION, fontSize: 14 },
+    },
     tooltip: {
       trigger: 'item',
       formatter: (p: SliceParams) =>
         `${typeof p.marker === 'string' ? p.marker : ''}${escapeHtml(p.name)}<br/>${escapeHtml(t('course.st.num'))}：${figure(p.value)}<br/>${escapeHtml(t('course.st.proportion'))}：${shareOf(p)}%`,
     },
+    legend: { show: false, data: empty ? [] : slices.map((s) => s.name) },
     series: [
       {
         type: 'pie',
@@ -140,9 +172,23 @@ export function doughnutChart(slices: readonly { name: string; value: number }[]
         clockwise: true,
         avoidLabelOverlap: true,
         emphasis: { scale: true, scaleSize: 15 },
-        label: { show: true, position: 'outside', overflow: 'break', formatter: (p: SliceParams) => `${p.name ?? ''}:${shareOf(p)}%` },
+        showEmptyCircle: true,
+        emptyCircleStyle: { color: RING_GREY },
+        label: { show: true, position: 'outside', formatter: (p: SliceParams) => `${p.name ?? ''}:${shareOf(p)}%` },
         labelLine: { show: true, length: 10, length2: 15, lineStyle: { width: 1 } },
-        data: slices.map((s, i) => ({ name: s.name, value: s.value, itemStyle: { color: RING_PALETTE[i % RING_PALETTE.length] } })),
+        data: empty
+          ? []
+          : slices.map((s, i) => ({ name: s.name, value: s.value, itemStyle: { color: RING_PALETTE[i % RING_PALETTE.length] }, ...(s.value > 0 ? {} : unlabelled) })),
+      },
+    ],
+    media: [
+      {
+        query: NARROW,
+        option: {
+          title: { top: '42%', textVerticalAlign: 'middle' },
+          legend: { show: !empty, bottom: 0, left: 'center', itemWidth: 12, itemHeight: 12, selectedMode: false },
+          series: [{ center: ['50%', '42%'], radius: ['28%', '50%'], label: { formatter: (p: SliceParams) => `${shareOf(p)}%` } }],
+        },
       },
     ],
   }
@@ -259,6 +305,7 @@ export function lessonRatesChart(lessons: readonly Row[], t: T): ChartOption {
       itemStyle: { color: s.color },
       lineStyle: { color: s.color },
       label: { show: true, position: 'top', formatter: (p: PointParams) => `${figure(p.value).toFixed(1)}%` },
+      labelLayout: HIDE_OVERLAP,
     })),
   }
 }

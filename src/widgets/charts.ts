@@ -1,9 +1,11 @@
 // The chart library with only the kinds the screens draw (column, bar, line, pie and doughnut,
-// radar). Imported lazily by the chart frame, so screens without charts never load it.
+// radar) and the label layout that leaves out covered labels. Imported lazily by the chart frame,
+// so screens without charts never load it.
 import * as echarts from 'echarts/core'
 import { BarChart, LineChart, PieChart, RadarChart } from 'echarts/charts'
 import { GridComponent, LegendComponent, RadarComponent, TitleComponent, TooltipComponent, GraphicComponent, DataZoomInsideComponent } from 'echarts/components'
 import { CanvasRenderer } from 'echarts/renderers'
+import { LabelLayout } from 'echarts/features'
 
 echarts.use([
   BarChart,
@@ -18,6 +20,8 @@ echarts.use([
   GraphicComponent,
   // Long category axes are dragged or pinched inside the chart, without a slider.
   DataZoomInsideComponent,
+  // Point labels a neighbour would cover are left out on narrow charts.
+  LabelLayout,
   CanvasRenderer,
 ])
 

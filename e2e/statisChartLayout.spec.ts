@@ -1,0 +1,113 @@
+// The statistics charts as drawn on a 375 px phone and on a tablet, in English and in Chinese: the
+// texts each chart lays out are read from the drawing, and none may cover another, run off the
+// frame, break inside a word or glue a unit to its number.
+import { test, expect, UA, type Fake } from './fixtures'
+import { PERSON, signedIn } from './session'
+import type { Page } from '@playwright/test'
+import { STATIS_COURSES } from '../fake-server/routes/studentStatis.mjs'
+import { brokenMidWord, chineseFontMetrics, laidLabels, outside, overlaps, type LaidChart } from './statisCharts'
+
+const TEACHER = { personId: '2001', nickname: 'Wang', trueName: 'Wang Lei', username: 'teacher', roles: [{ roleId: '6' }], flag: 'ALL' }
+const TABLET = { width: 1024, height: 768 }
+const RATES_COURSE = { courseId: '8900', courseName: 'Rates', courseType: 18000 }
+const statisTab = (page: Page) => page.locator('[data-test=course-tabs] .van-tab', { hasText: /^(Statistics|统计)$/ }).click()
+
+async function asTeacher(page: Page, fake: Fake, lang: string, course: object, path: string) {
+  await signedIn(page, fake, { token: 'teacher.payload.tail', isTech: 'YES', userInfo: JSON.stringify(TEACHER), course: JSON.stringify(course), Lang: lang })
+  await page.goto(fake.address + '/#' + path)
+}
+async function courseHome(page: Page, fake: Fake, lang: string, courseId: string) {
+  const course = (await fake.world()).courses.find((c) => c.courseId === courseId)!
+  await asTeacher(page, fake, lang, course, '/stu/course1?courseId=' + courseId)
+  await statisTab(page)
+}
+
+/** Each screen with charts, how it is reached, and how many charts it draws. */
+const SCREENS: [string, number, (page: Page, fake: Fake, lang: string) => Promise<void>][] = [
+  ["an online course's statistics tab", 4, (page, fake, lang) => courseHome(page, fake, lang, '5002')],
+  ["a blended course's statistics tab", 4, (page, fake, lang) => courseHome(page, fake, lang, '5001')],
+  ['lesson statistics', 2, (page, fake, lang) => asTeacher(page, fake, lang, RATES_COURSE, '/teacher/statis/lessonStatis?courseId=8900&lessonId=8901&seq=3&allCnt=5')],
+  [
+    'chapter statistics',
+    1,
+    async (page, fake, lang) => {
+      await asTeacher(page, fake, lang, RATES_COURSE, '/teacher/statis/chapterListStatis')
+      await page.locator('[data-test=notes-title]:visible').first().click()
+    },
+  ],
+  [
+    "the teaching results' course portrait",
+    6,
+    async (page, fake, lang) => {
+      const course = (await fake.world()).courses.find((c) => c.courseId === '5001')!
+      await asTeacher(page, fake, lang, course, '/teacher/result')
+      await page.locator('[data-test=result-tabs] .van-tab', { hasText: /^(Curriculum portrait|课程画像)$/ }).click()
+    },
+  ],
+  [
+    "a student's online course statistics",
+    3,
+    async (page, fake, lang) => {
+      await fake.world({ courses: [...(await fake.world()).courses, ...STATIS_COURSES] })
+      await signedIn(page, fake, { course: JSON.stringify(STATIS_COURSES[1]), isTech: 'NO', userInfo: JSON.stringify(PERSON), Lang: lang })
+      await page.goto(fake.address + '/#/stu/course1?courseId=9191')
+      await statisTab(page)
+    },
+  ],
+]
+
+/** The labels once every chart is drawn and has stopped moving. */
+async function settled(page: Page, count: number): Promise<LaidChart[]> {
+  let last = ''
+  await expect
+    .poll(
+      async () => {
+        const charts = await laidLabels(page)
+        const now = JSON.stringify(charts)
+        const still = now === last
+        last = now
+        return charts.length === count && charts.every((c) => c.labels.length > 0) && still
+      },
+      { intervals: [400], timeout: 10000 },
+    )
+    .toBe(true)
+  return JSON.parse(last) as LaidChart[]
+}
+
+for (const [device, use] of [
+  ['a 375 px phone', {}],
+  ['a tablet', { userAgent: UA.ipad, viewport: TABLET, screen: TABLET }],
+] as const) {
+  for (const [lang, language] of [
+    ['N', 'English'],
+    ['Y', 'Chinese'],
+  ] as const) {
+    test.describe(`statistics charts on ${device} in ${language}`, () => {
+      test.use(use)
+      test.beforeEach(({ page }) => chineseFontMetrics(page))
+
+      for (const [screen, count, open] of SCREENS) {
+        test(`${screen}: every label whole, apart and inside its chart`, async ({ page, fake }) => {
+          await open(page, fake, lang)
+          for (const chart of await settled(page, count)) {
+            const name = `${chart.test || 'chart'} ${chart.width}x${chart.height}`
+            expect(overlaps(chart), name).toEqual([])
+            expect(outside(chart), name).toEqual([])
+            expect(brokenMidWord(chart), name).toEqual([])
+            // "3person": a number and a Latin unit need a blank between them.
+            expect(chart.labels.map((l) => l.text).filter((text) => /\d[A-Za-z]/.test(text.replace(/\{\w+\|/g, ''))), name).toEqual([])
+          }
+        })
+      }
+    })
+  }
+}
+
+test('a scope without activities draws an empty ring, not six slices of 0 %', async ({ page, fake }) => {
+  await chineseFontMetrics(page)
+  await courseHome(page, fake, 'N', '5001')
+  await page.locator('[data-test=scope-tabs]:visible').getByRole('tab', { name: 'To be issued' }).click()
+  await expect(page.locator('[data-test=chart-kinds]:visible')).toHaveAttribute('data-scope', '3')
+  const kinds = async () => (await laidLabels(page)).find((c) => c.test === 'chart-kinds')?.labels.map((l) => l.text)
+  await expect.poll(kinds).toEqual(['varieties', 'No data'])
+})
