@@ -32,7 +32,7 @@ const choiceAct = (actId: string, name: string): Act =>
 
 const shown: { unmount: () => void }[] = []
 
-async function routed(at: string, props: Record<string, unknown> = {}, beforeMount = () => undefined) {
+async function routed(at: string, props: Record<string, unknown> = {}, beforeMount: () => void = () => undefined) {
   // Entered as the app's route is: the activity is asked for on entry.
   const router = createRouter({
     history: createMemoryHistory(),
