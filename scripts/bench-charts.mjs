@@ -1,7 +1,8 @@
 // Benchmark: the teacher's statistics tab of an online course with 30 chapters and 60 students
 // (`fake-server/chartCourse.mjs`), beside a plain page drawing the same four charts from the same
 // rows with the same chart modules and option builders (`scripts/bench/plain-charts/`), built in
-// the same run. Phone viewport, no throttling, one chromium. For the client: from the tap on the
+// the same run (the framework, the widget kit and the chart library; no router, catalogue or
+// requests). Phone viewport, no throttling, one chromium. For the client: from the tap on the
 // tab (the course home settled) to every chart of the tab drawn; for the plain page: from
 // navigation to its charts drawn. Then the JS heap after a garbage collection once the page has
 // settled, the longest main-thread task, and whether the chart library came before the tap.
