@@ -7,13 +7,11 @@
 // navigation to its charts drawn. Then the JS heap after a garbage collection once the page has
 // settled, the longest main-thread task, and whether the chart library came before the tap.
 // Medians of BENCH_RUNS runs (5), interleaved. CLIENT_DIST measures a client built elsewhere.
-import { spawnSync, execSync } from 'node:child_process'
-import { mkdtempSync, rmSync } from 'node:fs'
-import { tmpdir } from 'node:os'
-import { join } from 'node:path'
+import { execSync } from 'node:child_process'
 import { chromium } from 'playwright-core'
 import { startFakeServer } from '../fake-server/server.mjs'
 import { chartCourseWorld } from '../fake-server/chartCourse.mjs'
+import { buildPages, median, settle, watchLongTasks } from './bench/pages.mjs'
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5)
 const CHAPTERS = 30
@@ -23,32 +21,16 @@ const PHONE = { width: 375, height: 812 }
 const SETTLE_LIMIT_MS = 20000
 const TEACHER = { personId: '2001', nickname: 'Wang', trueName: 'Wang Lei', username: 'teacher', termId: '301', roles: [{ roleId: '6' }], flag: 'ALL' }
 
-const work = mkdtempSync(join(tmpdir(), 'bench-charts-'))
-const build = (args, env = {}) => {
-  const r = spawnSync('npx', ['vite', 'build', '--logLevel', 'warn', ...args], { stdio: 'inherit', env: { ...process.env, ...env } })
-  if (r.status !== 0) {
-    rmSync(work, { recursive: true, force: true })
-    process.exit(r.status ?? 1)
-  }
-}
-const clientDir = process.env.CLIENT_DIST || join(work, 'client')
-if (!process.env.CLIENT_DIST) build(['--emptyOutDir'], { BUILD_OUT: clientDir })
-build(['--config', 'scripts/bench/plain-charts/vite.config.mjs'], { PLAIN_OUT: join(work, 'plain') })
+const { clientDir, plainDir, done } = buildPages('charts', 'scripts/bench/plain-charts/vite.config.mjs')
 
 const executablePath = process.env.CHROMIUM_PATH || execSync('command -v chromium', { encoding: 'utf8' }).trim()
-const server = await startFakeServer({ port: 0, distDir: clientDir, extraStatic: { '/plain-charts/': join(work, 'plain') } })
+const server = await startFakeServer({ port: 0, distDir: clientDir, extraStatic: { '/plain-charts/': plainDir } })
 let browser
 
-/** Watches, from the first script of the page: long tasks, and the first frame with every chart drawn. */
+/** Watches, from the first script of the page (after the long tasks' watch): the first frame with every chart drawn. */
 function watch(count) {
-  const bench = (window.__bench = { drawn: NaN, longest: 0, lastTaskEnd: 0, start: 0 })
-  new PerformanceObserver((list) => {
-    for (const e of list.getEntries()) {
-      if (e.startTime < bench.start) continue
-      bench.longest = Math.max(bench.longest, e.duration)
-      bench.lastTaskEnd = Math.max(bench.lastTaskEnd, e.startTime + e.duration)
-    }
-  }).observe({ type: 'longtask', buffered: true })
+  const bench = window.__bench
+  bench.drawn = NaN
   const hasSeries = (chart) => (chart?.getOption?.()?.series?.length ?? 0) > 0
   /** The client's chart frames shown, read from their components (the vnode tree the renderer keeps). */
   const clientCharts = () => {
@@ -87,6 +69,7 @@ async function measure(url, values, tap) {
   try {
     const page = await context.newPage()
     if (values) await page.addInitScript((v) => Object.entries(v).forEach(([k, val]) => localStorage.setItem(k, val)), values)
+    await page.addInitScript(watchLongTasks)
     await page.addInitScript(watch, CHARTS)
     await page.goto(url)
     let early = false
@@ -107,20 +90,11 @@ async function measure(url, values, tap) {
       .waitForFunction(() => Number.isFinite(window.__bench?.drawn), null, { timeout: 60000 })
       .then(() => true)
       .catch(() => false)
-    const figures = await page.evaluate(async (limit) => {
-      const started = performance.now()
-      let last = -1
-      let steady = 0
-      while (performance.now() - started < limit) {
-        await new Promise((r) => setTimeout(r, 250))
-        const count = document.getElementsByTagName('*').length
-        steady = count === last ? steady + 1 : 0
-        last = count
-        if (steady >= 3 && performance.now() - window.__bench.lastTaskEnd > 500) break
-      }
+    await page.evaluate(settle, SETTLE_LIMIT_MS)
+    const figures = await page.evaluate(() => {
       const b = window.__bench
       return { drawn: b.drawn - b.start, longest: b.longest }
-    }, SETTLE_LIMIT_MS)
+    })
     const cdp = await context.newCDPSession(page)
     await cdp.send('HeapProfiler.collectGarbage')
     const { usedSize } = await cdp.send('Runtime.getHeapUsage')
@@ -147,13 +121,6 @@ async function clientRun() {
   return measure(`${server.address}/#/stu/course1?courseId=5002`, values, '[data-test=course-tabs] .van-tab:has-text("Statistics")')
 }
 
-const median = (xs) => {
-  const s = xs.filter((x) => Number.isFinite(x)).sort((a, b) => a - b)
-  if (!s.length) return NaN
-  const m = s.length >> 1
-  return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2
-}
-
 const runs = { plain: [], client: [] }
 try {
   browser = await chromium.launch({ executablePath, args: ['--host-resolver-rules=MAP * ~NOTFOUND , EXCLUDE localhost , EXCLUDE 127.0.0.1'] })
@@ -168,7 +135,7 @@ try {
 } finally {
   await browser?.close()
   await server.close()
-  rmSync(work, { recursive: true, force: true })
+  done()
 }
 
 const med = (list, key) => median(list.map((r) => r[key]))

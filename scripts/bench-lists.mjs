@@ -9,12 +9,10 @@
 // BENCH_ROWS (50,500,2000) and BENCH_LISTS (acts,members,newStudents,courseChat,courseLists,academic,
 // scoreList,signIns,notes) narrow
 // a run; CLIENT_DIST measures a client built elsewhere instead of building this one.
-import { spawnSync, execSync } from 'node:child_process'
-import { mkdtempSync, rmSync } from 'node:fs'
-import { tmpdir } from 'node:os'
-import { join } from 'node:path'
+import { execSync } from 'node:child_process'
 import { chromium } from 'playwright-core'
 import { startFakeServer } from '../fake-server/server.mjs'
+import { buildPages, median, settle, watchLongTasks } from './bench/pages.mjs'
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 3)
 const SIZES = (process.env.BENCH_ROWS ?? '50,500,2000').split(',').map(Number)
@@ -62,32 +60,16 @@ const SCREENS = {
 }
 const chosen = (process.env.BENCH_LISTS ?? Object.keys(SCREENS).join(',')).split(',').filter((name) => SCREENS[name])
 
-const work = mkdtempSync(join(tmpdir(), 'bench-lists-'))
-const build = (args, env = {}) => {
-  const r = spawnSync('npx', ['vite', 'build', '--logLevel', 'warn', ...args], { stdio: 'inherit', env: { ...process.env, ...env } })
-  if (r.status !== 0) {
-    rmSync(work, { recursive: true, force: true })
-    process.exit(r.status ?? 1)
-  }
-}
-const clientDir = process.env.CLIENT_DIST || join(work, 'client')
-if (!process.env.CLIENT_DIST) build(['--emptyOutDir'], { BUILD_OUT: clientDir })
-build(['--config', 'scripts/bench/plain-cells/vite.config.mjs'], { PLAIN_OUT: join(work, 'plain') })
+const { clientDir, plainDir, done } = buildPages('lists', 'scripts/bench/plain-cells/vite.config.mjs')
 
 const executablePath = process.env.CHROMIUM_PATH || execSync('command -v chromium', { encoding: 'utf8' }).trim()
-const server = await startFakeServer({ port: 0, distDir: clientDir, extraStatic: { '/plain-cells/': join(work, 'plain') } })
+const server = await startFakeServer({ port: 0, distDir: clientDir, extraStatic: { '/plain-cells/': plainDir } })
 let browser
 
-/** Watches, from the first script of the page: long tasks, and the first frame with a row in the viewport. */
+/** Watches, from the first script of the page (after the long tasks' watch): the first frame with a row in the viewport. */
 function watch(rows) {
-  const bench = (window.__bench = { first: NaN, longest: 0, lastTaskEnd: 0, start: 0 })
-  new PerformanceObserver((list) => {
-    for (const e of list.getEntries()) {
-      if (e.startTime < bench.start) continue
-      bench.longest = Math.max(bench.longest, e.duration)
-      bench.lastTaskEnd = Math.max(bench.lastTaskEnd, e.startTime + e.duration)
-    }
-  }).observe({ type: 'longtask', buffered: true })
+  const bench = window.__bench
+  bench.first = NaN
   const inView = (el) => {
     const box = el.getBoundingClientRect()
     return box.height > 0 && box.bottom > 0 && box.top < innerHeight
@@ -109,6 +91,7 @@ async function measure(url, rows, values, dataPath, tap) {
   try {
     const page = await context.newPage()
     if (values) await page.addInitScript((v) => Object.entries(v).forEach(([k, val]) => localStorage.setItem(k, val)), values)
+    await page.addInitScript(watchLongTasks)
     await page.addInitScript(watch, rows)
     await page.goto(url)
     if (tap) {
@@ -123,18 +106,9 @@ async function measure(url, rows, values, dataPath, tap) {
       .waitForFunction(() => Number.isFinite(window.__bench?.first), null, { timeout: 60000 })
       .then(() => true)
       .catch(() => false)
+    await page.evaluate(settle, SETTLE_LIMIT_MS)
     const figures = await page.evaluate(
-      async ([rowSelector, limit, path]) => {
-        const started = performance.now()
-        let last = -1
-        let steady = 0
-        while (performance.now() - started < limit) {
-          await new Promise((r) => setTimeout(r, 250))
-          const count = document.getElementsByTagName('*').length
-          steady = count === last ? steady + 1 : 0
-          last = count
-          if (steady >= 3 && performance.now() - window.__bench.lastTaskEnd > 500) break
-        }
+      ([rowSelector, path]) => {
         const first = window.__bench.first
         const start = window.__bench.start
         // The last reply of the list's path that came before the first row.
@@ -150,7 +124,7 @@ async function measure(url, rows, values, dataPath, tap) {
           rows: document.querySelectorAll(rowSelector).length,
         }
       },
-      [rows, SETTLE_LIMIT_MS, dataPath],
+      [rows, dataPath],
     )
     const cdp = await context.newCDPSession(page)
     await cdp.send('HeapProfiler.collectGarbage')
@@ -180,13 +154,6 @@ function screenRun(name, n) {
   return measure(server.address + s.route(n), s.rows, values, s.data, s.tap)
 }
 
-const median = (xs) => {
-  const s = xs.filter((x) => Number.isFinite(x)).sort((a, b) => a - b)
-  if (!s.length) return NaN
-  const m = s.length >> 1
-  return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2
-}
-
 const results = {}
 const keep = (name, n, figures) => ((results[name] ??= {})[n] ??= []).push(figures)
 try {
@@ -207,7 +174,7 @@ try {
 } finally {
   await browser?.close()
   await server.close()
-  rmSync(work, { recursive: true, force: true })
+  done()
 }
 
 const med = Object.fromEntries(
