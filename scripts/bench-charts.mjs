@@ -31,7 +31,8 @@ let browser
 function watch(count) {
   const bench = window.__bench
   bench.drawn = NaN
-  const hasSeries = (chart) => (chart?.getOption?.()?.series?.length ?? 0) > 0
+  // With its series, and no drawing still waiting for the library's next frame.
+  const hasSeries = (chart) => (chart?.getOption?.()?.series?.length ?? 0) > 0 && !chart.__pendingUpdate
   /** The client's chart frames shown, read from their components (the vnode tree the renderer keeps). */
   const clientCharts = () => {
     const found = []
