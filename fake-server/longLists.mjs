@@ -16,6 +16,14 @@ export const LONG_LISTS = {
   courseChat: seedCourseChat,
   /** The student's course lists: courses of this term in progress, blended and online by turns. */
   courseLists: seedCourseLists,
+  /** The Physics course's academic statistics: every student with a grade and points. */
+  academic: seedAcademic,
+  /** Activity 8101's students on its detail screen: two in three submitted. */
+  scoreList: seedScoreList,
+  /** The student's own sign-in records in Physics, one a lesson. */
+  signIns: seedSignIns,
+  /** The student's notes in Physics, lesson by lesson. */
+  notes: seedNotes,
 }
 
 const SURNAMES = ['张', '李', '王', '赵', '刘', '陈', '杨', '黄', '周', '吴']
@@ -121,6 +129,61 @@ function seedCourseLists(world, rows) {
   const ids = new Set(courses.map((c) => c.courseId))
   world.courses = [...world.courses.filter((c) => !ids.has(c.courseId)), ...courses]
   ;(world.courseLists ??= {}).study = courses.map((c) => c.courseId)
+}
+
+function seedAcademic(world, rows) {
+  world.studentScores['5001'] = Array.from({ length: rows }, (_, i) => ({
+    personId: String(300000 + i),
+    studentId: String(300000 + i),
+    trueName: nameOf(i),
+    username: `s${300000 + i}`,
+    headImgUrl: '',
+    endScore: (i * 37) % 101,
+    pointScore: (i * 13) % 60,
+    inScore: 10,
+    inGotScore: i % 11,
+  }))
+}
+
+function seedScoreList(world, rows) {
+  const state = (world.actResults ??= {})
+  ;(state.longRows ??= {})['8101:9101'] = Array.from({ length: rows }, (_, i) => {
+    const personId = String(300000 + i)
+    const personVo = { personId, trueName: nameOf(i), headImgUrl: '' }
+    if (i % 3 === 2) return { actId: '8101', contentId: '9101', personVo, answerId: '0', gotScore: null }
+    const flags = i % 2 ? '9010000000000' : '9100000000000'
+    return { actId: '8101', contentId: '9101', personVo, answerId: `81019101${personId}`, gotScore: i % 2 ? 0 : 2, dataId: flags, data: { dataId: flags, fileType: 20200, text: flags }, markType: 4 }
+  })
+}
+
+/** Lessons of the course, newest first, two a day from 2024-02-26 on. */
+const lessonOf = (i) => {
+  const day = new Date(Date.UTC(2024, 1, 26) + Math.floor(i / 2) * 86400000).toISOString().slice(0, 10)
+  return { lessonId: String(700000 + i), lessonDate: day, startPeriod: i % 2 ? 3 : 1, lessonName: `Lesson ${i + 1}` }
+}
+
+const listsOf = (world) => (world.lessonLists ??= { rows: {}, ownSignIns: {}, memberSignIns: {}, edits: [] })
+
+function seedSignIns(world, rows) {
+  const TYPES = [21000, 21000, 21000, 21001, 21002, 21004, 21007]
+  listsOf(world).ownSignIns['5001'] = Array.from({ length: rows }, (_, i) => {
+    const lesson = lessonOf(i)
+    const type = TYPES[i % TYPES.length]
+    const absent = type === 21007 || type === 21004
+    return {
+      ...lesson,
+      personId: '1001',
+      trueName: 'Lin Xiao',
+      headImgUrl: '',
+      signinType: type,
+      signinTime: absent ? '' : `${lesson.lessonDate} 08:0${i % 10}:00`,
+      endTime: absent || i % 4 ? '' : `${lesson.lessonDate} 09:4${i % 10}:00`,
+    }
+  })
+}
+
+function seedNotes(world, rows) {
+  ;(listsOf(world).rows.findStudentLessonNoteStatis ??= {})['5001'] = Array.from({ length: rows }, (_, i) => ({ ...lessonOf(i), imageNoteCnt: i % 4, writeNoteCnt: i % 3 }))
 }
 
 /** Fills `list` (a key of LONG_LISTS) of `world` with `rows` rows. */

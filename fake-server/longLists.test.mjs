@@ -8,9 +8,11 @@ import members from './routes/members.mjs'
 import home from './routes/home.mjs'
 import courseChat from './routes/courseChat.mjs'
 import courseLists from './routes/courseLists.mjs'
+import actResults from './routes/actResults.mjs'
+import lessonLists from './routes/lessonLists.mjs'
 
-const routes = { ...courseActs, ...members, ...home, ...courseChat, ...courseLists }
-const ask = (world, path, body) => routes[path]({ body, world, state: { files: {}, sockets: new Set() }, headers: { host: '127.0.0.1' } })
+const routes = { ...courseActs, ...members, ...home, ...courseChat, ...courseLists, ...actResults, ...lessonLists }
+const ask = (world, path, body) => routes[path]({ body, world, state: { files: {}, sockets: new Set() }, headers: { host: '127.0.0.1', authorization: 'teacher.payload.tail' } })
 const STATUS = [2, 3, 4]
 
 /** What each screen is answered, as its client asks it: the rows and their ids. */
@@ -33,19 +35,23 @@ const SHOWN = {
       { courseType: 18000, termId: '301' },
       { courseType: 18001, statusId: 1 },
     ].flatMap((body) => ask(world, '/teaching/course/findStudyCourseList', { ...body, page: { pageNum: 1, pageSize: 100000 } }).map((c) => c.courseId)),
+  academic: (world) => ask(world, '/statis/course/findStudentStatisList', { page: { pageNum: 1, pageSize: 99999999 }, e: { courseId: '5001' } }).list.map((s) => s.studentId),
+  scoreList: async (world) => (await ask(world, '/teaching/act/answer/findAnswerByActId', { actId: '8101', contentId: '9101', hasUnSub: true })).map((r) => r.personVo.personId),
+  signIns: (world) => ask(world, '/teaching/act/signin/findStudentCourseSignin', "'5001'").map((r) => r.lessonId),
+  notes: (world) => ask(world, '/statis/student/findStudentLessonNoteStatis', "'5001'").map((r) => r.lessonId),
 }
 
 describe('long lists', () => {
-  it.each(Object.keys(SHOWN))('%s: every seeded row is answered once, also after seeding again', (list) => {
+  it.each(Object.keys(SHOWN))('%s: every seeded row is answered once, also after seeding again', async (list) => {
     const world = createWorld()
     // A list asked before the seeding keeps its fixture rows out of the seeded one.
-    SHOWN[list](world)
+    await SHOWN[list](world)
     seedLongList(world, list, 9)
-    const first = SHOWN[list](world)
+    const first = await SHOWN[list](world)
     expect(first).toHaveLength(9)
     expect(new Set(first).size).toBe(9)
     seedLongList(world, list, 5)
-    expect(SHOWN[list](world)).toHaveLength(5)
+    expect(await SHOWN[list](world)).toHaveLength(5)
   })
 
   it('the activity rows split between the lesson and after class on the latest date', () => {

@@ -6,14 +6,13 @@
 // longest main-thread task; then the same as multiples of the plain page's, and how the costs
 // grow from 500 to 2,000 rows. Figures are read once the page has settled (its element count
 // steady, no long task for half a second). Medians of BENCH_RUNS runs (3), interleaved.
-// BENCH_ROWS (50,500,2000) and BENCH_LISTS (acts,members,newStudents,courseChat,courseLists) narrow
+// BENCH_ROWS (50,500,2000) and BENCH_LISTS (acts,members,newStudents,courseChat,courseLists,academic,
+// scoreList,signIns,notes) narrow
 // a run; CLIENT_DIST measures a client built elsewhere instead of building this one.
-import { spawnSync, execSync } from 'node:child_process'
-import { mkdtempSync, rmSync } from 'node:fs'
-import { tmpdir } from 'node:os'
-import { join } from 'node:path'
+import { execSync } from 'node:child_process'
 import { chromium } from 'playwright-core'
 import { startFakeServer } from '../fake-server/server.mjs'
+import { buildPages, median, settle, watchLongTasks } from './bench/pages.mjs'
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 3)
 const SIZES = (process.env.BENCH_ROWS ?? '50,500,2000').split(',').map(Number)
@@ -38,34 +37,39 @@ const SCREENS = {
     store: { course: PHYSICS, isTech: 'NO', courseTabsActive: '1' },
   },
   courseLists: { label: 'course lists', route: () => '/#/courseList', rows: '[data-test=course-card]', data: '/teaching/course/findStudyCourseList' },
+  // A tab of the teaching results: its time runs from the tap on the tab.
+  academic: {
+    label: 'academic statistics',
+    route: () => '/#/teacher/result',
+    tap: { tabs: '[data-test=result-tabs] .van-tab', index: 2 },
+    rows: '[data-test=aca-row]',
+    data: '/statis/course/findStudentStatisList',
+    teacher: true,
+    store: { course: PHYSICS, isTech: 'YES' },
+  },
+  scoreList: {
+    label: 'activity detail, scores',
+    route: () => '/#/teacher/actDetail?actId=8101&courseId=5001',
+    rows: '[data-test=score-row]',
+    data: '/teaching/act/answer/findAnswerByActId',
+    teacher: true,
+    store: { course: PHYSICS, isTech: 'YES' },
+  },
+  signIns: { label: 'own sign-in records', route: () => '/#/stu/mine/statistic/signInListStatistic?lessonId=0', rows: '[data-test=sign-in-cell]', data: '/teaching/act/signin/findStudentCourseSignin', store: { course: PHYSICS, isTech: 'NO' } },
+  notes: { label: 'own notes by lesson', route: () => '/#/stu/mine/statistic/notesListStatistic', rows: '[data-test=notes-cell]', data: '/statis/student/findStudentLessonNoteStatis', store: { course: PHYSICS, isTech: 'NO' } },
 }
 const chosen = (process.env.BENCH_LISTS ?? Object.keys(SCREENS).join(',')).split(',').filter((name) => SCREENS[name])
 
-const work = mkdtempSync(join(tmpdir(), 'bench-lists-'))
-const build = (args, env = {}) => {
-  const r = spawnSync('npx', ['vite', 'build', '--logLevel', 'warn', ...args], { stdio: 'inherit', env: { ...process.env, ...env } })
-  if (r.status !== 0) {
-    rmSync(work, { recursive: true, force: true })
-    process.exit(r.status ?? 1)
-  }
-}
-const clientDir = process.env.CLIENT_DIST || join(work, 'client')
-if (!process.env.CLIENT_DIST) build(['--emptyOutDir'], { BUILD_OUT: clientDir })
-build(['--config', 'scripts/bench/plain-cells/vite.config.mjs'], { PLAIN_OUT: join(work, 'plain') })
+const { clientDir, plainDir, done } = buildPages('lists', 'scripts/bench/plain-cells/vite.config.mjs')
 
 const executablePath = process.env.CHROMIUM_PATH || execSync('command -v chromium', { encoding: 'utf8' }).trim()
-const server = await startFakeServer({ port: 0, distDir: clientDir, extraStatic: { '/plain-cells/': join(work, 'plain') } })
+const server = await startFakeServer({ port: 0, distDir: clientDir, extraStatic: { '/plain-cells/': plainDir } })
 let browser
 
-/** Watches, from the first script of the page: long tasks, and the first frame with a row in the viewport. */
+/** Watches, from the first script of the page (after the long tasks' watch): the first frame with a row in the viewport. */
 function watch(rows) {
-  const bench = (window.__bench = { first: NaN, longest: 0, lastTaskEnd: 0 })
-  new PerformanceObserver((list) => {
-    for (const e of list.getEntries()) {
-      bench.longest = Math.max(bench.longest, e.duration)
-      bench.lastTaskEnd = Math.max(bench.lastTaskEnd, e.startTime + e.duration)
-    }
-  }).observe({ type: 'longtask', buffered: true })
+  const bench = window.__bench
+  bench.first = NaN
   const inView = (el) => {
     const box = el.getBoundingClientRect()
     return box.height > 0 && box.bottom > 0 && box.top < innerHeight
@@ -82,44 +86,45 @@ function watch(rows) {
 }
 
 /** One load of `url`: the figures once the page has settled. */
-async function measure(url, rows, values, dataPath) {
+async function measure(url, rows, values, dataPath, tap) {
   const context = await browser.newContext({ viewport: PHONE, screen: PHONE, isMobile: true, hasTouch: true })
   try {
     const page = await context.newPage()
     if (values) await page.addInitScript((v) => Object.entries(v).forEach(([k, val]) => localStorage.setItem(k, val)), values)
+    await page.addInitScript(watchLongTasks)
     await page.addInitScript(watch, rows)
     await page.goto(url)
+    if (tap) {
+      // A tab's rows: timed from the tap, once the screen holding it has settled.
+      const tab = page.locator(tap.tabs).nth(tap.index)
+      await tab.waitFor()
+      await page.waitForTimeout(1000)
+      await page.evaluate(() => (window.__bench.start = performance.now()))
+      await tab.click()
+    }
     const shown = await page
       .waitForFunction(() => Number.isFinite(window.__bench?.first), null, { timeout: 60000 })
       .then(() => true)
       .catch(() => false)
+    await page.evaluate(settle, SETTLE_LIMIT_MS)
     const figures = await page.evaluate(
-      async ([rowSelector, limit, path]) => {
-        const started = performance.now()
-        let last = -1
-        let steady = 0
-        while (performance.now() - started < limit) {
-          await new Promise((r) => setTimeout(r, 250))
-          const count = document.getElementsByTagName('*').length
-          steady = count === last ? steady + 1 : 0
-          last = count
-          if (steady >= 3 && performance.now() - window.__bench.lastTaskEnd > 500) break
-        }
+      ([rowSelector, path]) => {
         const first = window.__bench.first
+        const start = window.__bench.start
         // The last reply of the list's path that came before the first row.
         const replies = performance
           .getEntriesByType('resource')
           .filter((e) => new URL(e.name).pathname.endsWith(path) && e.responseEnd <= first)
           .map((e) => e.responseEnd)
         return {
-          first,
+          first: first - start,
           afterData: replies.length ? first - Math.max(...replies) : NaN,
           longest: window.__bench.longest,
           elements: document.getElementsByTagName('*').length,
           rows: document.querySelectorAll(rowSelector).length,
         }
       },
-      [rows, SETTLE_LIMIT_MS, dataPath],
+      [rows, dataPath],
     )
     const cdp = await context.newCDPSession(page)
     await cdp.send('HeapProfiler.collectGarbage')
@@ -146,14 +151,7 @@ function screenRun(name, n) {
     Lang: 'N',
     ...s.store,
   }
-  return measure(server.address + s.route(n), s.rows, values, s.data)
-}
-
-const median = (xs) => {
-  const s = xs.filter((x) => Number.isFinite(x)).sort((a, b) => a - b)
-  if (!s.length) return NaN
-  const m = s.length >> 1
-  return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2
+  return measure(server.address + s.route(n), s.rows, values, s.data, s.tap)
 }
 
 const results = {}
@@ -176,7 +174,7 @@ try {
 } finally {
   await browser?.close()
   await server.close()
-  rmSync(work, { recursive: true, force: true })
+  done()
 }
 
 const med = Object.fromEntries(
@@ -189,7 +187,7 @@ const med = Object.fromEntries(
 const num = (v, digits = 0) => (Number.isFinite(v) ? v.toFixed(digits) : 'n/a')
 const times = (v) => (Number.isFinite(v) ? v.toFixed(1) + 'x' : 'n/a')
 const columns = [
-  ['list', 26],
+  ['list', 27],
   ['rows', 5],
   ['first row', 10],
   ['after data', 10],
@@ -234,11 +232,11 @@ for (const name of ['plain', ...chosen]) {
   if (!b) continue
   const growth = a ? `first row ${times(b.first / a.first)}, heap ${times(b.heap / a.heap)}, elements ${times(b.elements / a.elements)}` : 'n/a'
   if (name === 'plain') {
-    console.log(`${labelOf(name).padEnd(26)}  growth: ${growth}`)
+    console.log(`${labelOf(name).padEnd(27)}  growth: ${growth}`)
     continue
   }
   const ok = b.first / p.first <= 1 && b.heap / p.heap <= 1 && b.longest <= 200 && (!a || (b.first / a.first < top / mid && b.heap / a.heap < top / mid))
   within &&= ok
-  console.log(`${labelOf(name).padEnd(26)}  growth: ${growth} — ${ok ? 'within' : 'OVER'}`)
+  console.log(`${labelOf(name).padEnd(27)}  growth: ${growth} — ${ok ? 'within' : 'OVER'}`)
 }
 console.log(within ? 'long lists within their goals' : 'long lists OVER their goals')

@@ -256,6 +256,9 @@ export default {
     const contentId = String(ctx.body?.contentId ?? '')
     const delay = stateOf(ctx.world).delays[contentId]
     if (delay) await new Promise((r) => setTimeout(r, delay))
+    // A long list seeded for an item (`fake-server/longLists.mjs`) stands in for the students.
+    const long = stateOf(ctx.world).longRows?.[`${actId}:${contentId}`]
+    if (long) return structuredClone(long)
     return STUDENTS.map((personId) => answerRecord(ctx, actId, contentId, personId))
   },
   '/teaching/act/answer/markAnswer': (ctx) => mark(ctx, false),

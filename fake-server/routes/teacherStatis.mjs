@@ -2,7 +2,7 @@
 // lessons and activity kinds of the blended Physics course, and both courses' error-prone and hot
 // activities (fixture activities of the results screens, so that their detail opens). A test can
 // hold back the chapter replies (`teacherStatis.chapterDelay`, ms) and read how many of them ran at
-// once (`teacherStatis.maxChapterInFlight`).
+// once (`teacherStatis.maxChapterInFlight`); `teacherStatis.chapters` and `.kinds` replace a course's rows.
 import { RESULT_ACTS } from './actResults.mjs'
 import { RATES_COURSE, RATES_FALLIBLE } from './courseRates.mjs'
 
@@ -80,13 +80,17 @@ const chapterRows = (field) => async (ctx) => {
   state.maxChapterInFlight = Math.max(state.maxChapterInFlight, state.chapterInFlight)
   try {
     if (state.chapterDelay) await new Promise((r) => setTimeout(r, state.chapterDelay))
-    return copy(CHAPTERS[courseOf(ctx.body)]?.[field] ?? [])
+    // A benchmark's course (`fake-server/chartCourse.mjs`) stands in for the fixture's.
+    const course = courseOf(ctx.body)
+    return copy((state.chapters?.[course] ?? CHAPTERS[course])?.[field] ?? [])
   } finally {
     state.chapterInFlight--
   }
 }
 
-function kindsOf(body) {
+function kindsOf(world, body) {
+  const seeded = world.teacherStatis?.kinds?.[courseOf(body)]
+  if (seeded) return copy(seeded)
   const course = KINDS[courseOf(body)] ?? {}
   const scope = Array.isArray(body?.statusIds) ? 'unissued' : body?.actType ? String(body.actType) : 'all'
   return copy(course[scope] ?? { dataCnt: 0, optionCnt: 0, replyCnt: 0, paperCnt: 0, fillCnt: 0, trueOrFlaseCnt: 0 })
@@ -103,7 +107,7 @@ export default {
   '/statis/course/findCourseChapterStudentCnt': chapterRows('students'),
   '/statis/course/findCourseChapterScoreStatis': chapterRows('scores'),
   '/statis/course/findCourseChapterAvgUseTime': chapterRows('times'),
-  '/statis/course/findCourseActStatis': (ctx) => kindsOf(ctx.body),
+  '/statis/course/findCourseActStatis': (ctx) => kindsOf(ctx.world, ctx.body),
   '/statis/course/findCourseStatis': (ctx) => copy(TOTALS[courseOf(ctx.body)] ?? null),
   // A test may give the lessons of its own (`courseLessonStatis` of the world, by course).
   '/statis/course/findCourseLessonStatis': (ctx) => copy((ctx.world.courseLessonStatis ?? LESSONS)[courseOf(ctx.body)] ?? []),

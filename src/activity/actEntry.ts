@@ -39,16 +39,27 @@ export function actEntry(actId: string, courseId: string, courseZeroFetches: boo
 // One request sent ahead, for the next screen that opens the same body.
 let ahead: { key: string; reply: Promise<Act[]> } | null = null
 
+function send(body: ActBody): void {
+  const reply = findById(body)
+  // Its failure is the taker's to report; one never taken is dropped quietly.
+  reply.catch(() => undefined)
+  ahead = { key: JSON.stringify(body), reply }
+}
+
 /** Sends the request an entry of this address will need; every entry replaces what was sent before. */
 export function sendAhead(query: LocationQuery, courseZeroFetches: boolean): void {
   ahead = null
   if (queryText(query, 'actId') === '') return
   const entry = actEntry(queryText(query, 'actId'), queryText(query, 'courseId'), courseZeroFetches)
-  if (entry.kind !== 'fetch') return
-  const reply = findById(entry.body)
-  // Its failure is the taker's to report; one never taken is dropped quietly.
-  reply.catch(() => undefined)
-  ahead = { key: JSON.stringify(entry.body), reply }
+  if (entry.kind === 'fetch') send(entry.body)
+}
+
+/** The same for the teacher's detail screen, which asks by id alone unless it shows the stored activity. */
+export function sendDetailAhead(query: LocationQuery): void {
+  ahead = null
+  const actId = queryText(query, 'actId')
+  if (actId === '' || 'isPreview' in query || queryText(query, 'isSShowStatis') === 'NO') return
+  send({ actIds: [actId] })
 }
 
 /** The reply sent ahead for `body`, once; null when none was (or another body was). */

@@ -5,6 +5,7 @@ import { createMemoryHistory, createRouter } from 'vue-router'
 import { testI18n } from '@/testing/i18n'
 import { stored } from '@/foundation/storedRecords'
 import type { Act, Answer, Content } from '@/foundation/types'
+import { sendDetailAhead } from '@/activity/actEntry'
 import ActDetailScreen from './ActDetailScreen.vue'
 import ScoreList from './ScoreList.vue'
 
@@ -31,9 +32,14 @@ const choiceAct = (actId: string, name: string): Act =>
 
 const shown: { unmount: () => void }[] = []
 
-async function routed(at: string, props: Record<string, unknown> = {}) {
-  const router = createRouter({ history: createMemoryHistory(), routes: [{ path: '/:any(.*)', component: ActDetailScreen, props: () => props }] })
+async function routed(at: string, props: Record<string, unknown> = {}, beforeMount: () => void = () => undefined) {
+  // Entered as the app's route is: the activity is asked for on entry.
+  const router = createRouter({
+    history: createMemoryHistory(),
+    routes: [{ path: '/:any(.*)', component: ActDetailScreen, props: () => props, beforeEnter: (to) => sendDetailAhead(to.query) }],
+  })
   await router.push(at)
+  beforeMount()
   const w = mount({ template: '<router-view />' }, { global: { plugins: [i18n, router] }, attachTo: document.body })
   shown.push(w)
   return { w, router }
@@ -64,6 +70,16 @@ describe('opening the detail', () => {
     expect(api.findById.mock.calls.map(([body]) => body)).toEqual([{ actIds: ['1'] }, { actIds: ['2'] }])
     expect(w.find('[data-test=content-pane]').text()).toContain('Second')
     expect(stored.act.get()?.actId).toBe('2')
+  })
+
+  it('the activity is asked for on entry, before the screen is made, and the screen shows that reply', async () => {
+    const reply = deferred<Act[]>()
+    api.findById.mockReturnValueOnce(reply.promise)
+    const { w } = await routed('/teacher/actDetail?actId=4&courseId=5', {}, () => expect(api.findById.mock.calls.map(([body]) => body)).toEqual([{ actIds: ['4'] }]))
+    reply.resolve([choiceAct('4', 'Sent on entry')])
+    await flushPromises()
+    expect(api.findById).toHaveBeenCalledTimes(1)
+    expect(w.find('[data-test=content-pane]').text()).toContain('Sent on entry')
   })
 
   it.each([

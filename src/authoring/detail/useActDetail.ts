@@ -11,6 +11,7 @@ import { wasToasted } from '@/foundation/request'
 import { useAction } from '@/foundation/runAction'
 import { callHandler, isNativeApp } from '@/foundation/bridge'
 import { findById, markActContent } from '@/foundation/api/lesson'
+import { takeSentAhead } from '@/activity/actEntry'
 import { actRecord } from '@/foundation/records'
 import { firstRecord, isRecord, type Act, type Content } from '@/foundation/types'
 import { answerKindOf, isComposite, markingCopy, returnsToPaper, type AnswerKind } from './detailKinds'
@@ -114,7 +115,8 @@ export function useActDetail(props: ActDetailProps, list: Ref<ListHandle | null>
     loading.value = true
     let records: Act[] | null
     try {
-      records = await findById({ actIds: [actId.value] })
+      const body = { actIds: [actId.value] }
+      records = await (takeSentAhead(body) ?? findById(body))
     } catch (err) {
       if (mine !== loads) return
       loading.value = false

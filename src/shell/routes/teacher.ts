@@ -1,6 +1,7 @@
 // Teacher screens, all inside the `/teacher` container. Children are written with their full paths:
 // `/teacher/result/attendDetail` is a sibling of `/teacher/result`, not its child.
 import type { RouteRecordRaw } from 'vue-router'
+import { sendDetailAhead } from '@/activity/actEntry'
 import { outlet } from './screens'
 
 export const teacherRoutes: RouteRecordRaw[] = [
@@ -10,7 +11,13 @@ export const teacherRoutes: RouteRecordRaw[] = [
     children: [
       // Authoring, activity detail and sampled marking are open without sign-in; the server checks the token.
       { path: '/teacher/createAct', component: () => import('@/authoring/CreateAct.vue'), meta: { title: '新建互动', keepAlive: true, auth: false } },
-      { path: '/teacher/actDetail', component: () => import('@/authoring/detail/ActDetailScreen.vue'), meta: { title: '互动详情', keepAlive: false, auth: false } },
+      // The activity is asked for on entry, while the screen's files load.
+      {
+        path: '/teacher/actDetail',
+        component: () => import('@/authoring/detail/ActDetailScreen.vue'),
+        meta: { title: '互动详情', keepAlive: false, auth: false },
+        beforeEnter: (to) => sendDetailAhead(to.query),
+      },
       { path: '/teacher/sampleRead', component: () => import('@/authoring/marking/SampleReadScreen.vue'), meta: { title: '抽样批阅', keepAlive: false, auth: false } },
       { path: '/teacher/sampleFinish', component: () => import('@/authoring/marking/SampleFinishScreen.vue'), meta: { title: '抽样完成', keepAlive: false, auth: false } },
       { path: '/teacher/reading', component: () => import('@/authoring/marking/ReadingScreen.vue'), meta: { title: '批阅', keepAlive: false, auth: false } },

@@ -48,8 +48,11 @@ export function signTime(time: unknown, secondTime: string, second: boolean): Si
 
 /** The records with each enrolled student's picture, records of others keeping their own. */
 export function withAvatars(records: readonly SigninRecord[], members: readonly { personId?: unknown; headImgUrl?: unknown }[]): SigninRecord[] {
+  // By id, so a lesson of many students is not searched once per record; the first member of an id wins.
+  const byId = new Map<string, (typeof members)[number]>()
+  for (const m of members) if (!byId.has(String(m.personId))) byId.set(String(m.personId), m)
   return records.map((r) => {
-    const m = members.find((s) => String(s.personId) === String(r.personId))
+    const m = byId.get(String(r.personId))
     return m && m.headImgUrl ? { ...r, headImgUrl: m.headImgUrl } : r
   })
 }

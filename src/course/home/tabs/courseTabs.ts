@@ -22,10 +22,16 @@ const introduction = defineAsyncComponent(() => import('../../details/CourseDeta
 const question = defineAsyncComponent(() => import('../../questions/CourseQuestionList.vue'))
 const notice = defineAsyncComponent(() => import('../../notices/CourseNoticeList.vue'))
 const onlineStudy = defineAsyncComponent(() => import('../OnlineStudy.vue'))
-const teacherOnlineStatistic = defineAsyncComponent(() => import('@/statistics/TeacherOnlineStatistic.vue'))
-const teacherBlendedStatistic = defineAsyncComponent(() => import('@/statistics/TeacherBlendedStatistic.vue'))
-const underStatistic = defineAsyncComponent(() => import('@/statistics/UnderStatistic.vue'))
-const onlineStatistic = defineAsyncComponent(() => import('@/statistics/OnlineStatistic.vue'))
+// The chart library is asked for with the tab, not once the tab's files have come and its charts mounted.
+const withCharts = <T>(load: () => Promise<T>) => () => {
+  // A failure is the chart frame's to meet when it asks itself.
+  import('@/widgets/charts').catch(() => undefined)
+  return load()
+}
+const teacherOnlineStatistic = defineAsyncComponent(withCharts(() => import('@/statistics/TeacherOnlineStatistic.vue')))
+const teacherBlendedStatistic = defineAsyncComponent(withCharts(() => import('@/statistics/TeacherBlendedStatistic.vue')))
+const underStatistic = defineAsyncComponent(withCharts(() => import('@/statistics/UnderStatistic.vue')))
+const onlineStatistic = defineAsyncComponent(withCharts(() => import('@/statistics/OnlineStatistic.vue')))
 
 const built: Partial<Record<TabName, Component>> = {
   Interact: blendedActs,
