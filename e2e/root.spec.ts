@@ -9,7 +9,7 @@ test.describe('sign-in from the start address', () => {
     expect(seen.map((r) => r.headers.authorization)).toEqual(['header.payload.tail'])
     expect(await page.evaluate(() => localStorage.getItem('apiUrl'))).toBe(fake.api)
     const info = JSON.parse((await page.evaluate(() => localStorage.getItem('userInfo')))!)
-    expect(info).toMatchObject({ personId: '1001', officePreview: fake.address + '/preview/onlinePreview' })
+    expect(info).toMatchObject({ personId: '1001', officePreview: fake.address + '/preview/onlinePreview?url=' })
     // The channel opens with the address built from the reply.
     await expect.poll(async () => (await fake.sockets()).open.map((s) => s.personId)).toEqual(['1001'])
   })

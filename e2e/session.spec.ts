@@ -65,7 +65,7 @@ test.describe('session set-up after sign-in', () => {
       isShowTechData: true,
       evaluatTeachLearn: false,
       isAllowPoint: true,
-      officePreview: 'https://web.school.test/preview/onlinePreview',
+      officePreview: 'https://web.school.test/preview/onlinePreview?url=',
       version: 2,
       flag: 'ALL',
       pwRegMsg: '',
