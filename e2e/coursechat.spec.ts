@@ -4,6 +4,7 @@ import { test, expect, UA, type Fake } from './fixtures'
 import { signedIn } from './session'
 import type { Page } from '@playwright/test'
 import type { DateLineChatBody, NewChat } from '@/foundation/api/forum'
+import { pullDown } from './gestures'
 
 const COURSE = JSON.stringify({ courseId: '5001', courseName: 'Physics', courseType: 18000 })
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=', 'base64')
@@ -22,17 +23,7 @@ const markers = (page: Page) => page.locator('.discuss-divider')
 const events = (page: Page, name: string) => page.evaluate((n) => window.courseChat.events.filter((e) => e.event === n).map((e) => e.args), name)
 
 /** Pulls the list down from the top, as a finger would. */
-async function pull(page: Page) {
-  await page.evaluate(() => window.scrollTo(0, 0))
-  const box = (await page.locator('.course-chat__pull').boundingBox())!
-  const cdp = await page.context().newCDPSession(page)
-  const x = box.x + box.width / 2
-  const y = Math.max(box.y, 0) + 20
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] })
-  for (let step = 1; step <= 12; step++) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + step * 25 }] })
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
-  await cdp.detach()
-}
+const pull = (page: Page) => pullDown(page, '.course-chat__pull')
 
 /** Posts a message to the course as another client of the student would; the server relays it live. */
 async function postElsewhere(fake: Fake, text: string) {

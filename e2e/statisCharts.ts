@@ -1,21 +1,12 @@
 // What the statistics specs share: the options the chart frames draw, the texts they lay out, and a
 // finger's pull.
 import type { Page } from '@playwright/test'
+import { pullDown } from './gestures'
 
 export type Option = Record<string, any> // eslint-disable-line @typescript-eslint/no-explicit-any
 
 /** Pulls the tab down from the top, as a finger would. */
-export async function pull(page: Page) {
-  await page.evaluate(() => window.scrollTo(0, 0))
-  const box = (await page.locator('[data-test=statis-pull]:visible').boundingBox())!
-  const cdp = await page.context().newCDPSession(page)
-  const x = box.x + box.width / 2
-  const y = Math.max(box.y, 0) + 20
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] })
-  for (let step = 1; step <= 12; step++) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + step * 25 }] })
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
-  await cdp.detach()
-}
+export const pull = (page: Page) => pullDown(page, '[data-test=statis-pull]:visible')
 
 export interface LaidLabel {
   text: string

@@ -1,0 +1,15 @@
+// A finger's gestures that the widget kit reads from touch events.
+import type { Page } from '@playwright/test'
+
+/** Pulls the element down from the top of the page, as a finger would to refresh. */
+export async function pullDown(page: Page, selector: string) {
+  await page.evaluate(() => window.scrollTo(0, 0))
+  const box = (await page.locator(selector).boundingBox())!
+  const cdp = await page.context().newCDPSession(page)
+  const x = box.x + box.width / 2
+  const y = Math.max(box.y, 0) + 20
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] })
+  for (let step = 1; step <= 12; step++) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + step * 25 }] })
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+  await cdp.detach()
+}
