@@ -1,8 +1,8 @@
 // The local demo: the built client served by the fake school server with a demo school.
 import { startFakeServer } from './server.mjs'
 import { STUDENT, TEACHER, RENEWAL } from './world.mjs'
-import { QUESTIONNAIRE, EVALUATION, EVALUATION_PLAN } from './routes/papers.mjs'
-import { CHAT_COURSE_ID, DEMO_QUESTION } from './routes/courseChat.mjs'
+import { QUESTIONNAIRE, EVALUATION, EVALUATION_PLAN } from './tables/paperActs.mjs'
+import { CHAT_COURSE_ID, DEMO_QUESTION } from './lib/courseChat.mjs'
 
 const port = Number(process.env.PORT ?? 8620)
 const server = await startFakeServer({ port })

@@ -8,6 +8,7 @@ import { fileURLToPath, pathToFileURL } from 'node:url'
 import { WebSocketServer } from 'ws'
 import busboy from 'busboy'
 import { createWorld } from './world.mjs'
+import { Refusal } from './lib/refuse.mjs'
 
 const here = dirname(fileURLToPath(import.meta.url))
 const MIME = {
@@ -30,15 +31,6 @@ const MIME = {
   '.m3u8': 'application/vnd.apple.mpegurl',
   '.m4s': 'video/iso.segment',
 }
-
-/** A handler throws this to answer with a refusal envelope. */
-export class Refusal {
-  constructor(code, message) {
-    this.code = code
-    this.message = message
-  }
-}
-export const refuse = (code, message) => new Refusal(code, message)
 
 async function loadRoutes() {
   const routes = {}

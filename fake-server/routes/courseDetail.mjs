@@ -1,9 +1,9 @@
 // A course's detail beyond its record: the rating summary counted from its reviews, the labels
 // offered when rating, and the favourite mark.
-import { refuse } from '../server.mjs'
-import { courseReviews } from './courseChat.mjs'
-import { personOf } from './auth.mjs'
-import { catalogueState } from './catalogue.mjs'
+import { refuse } from '../lib/refuse.mjs'
+import { courseReviews } from '../lib/courseChat.mjs'
+import { personOf } from '../lib/people.mjs'
+import { catalogueState } from '../lib/catalogue.mjs'
 
 const idOf = (v) => String(v ?? '').replace(/['"]/g, '')
 
