@@ -107,18 +107,22 @@ export async function startFakeServer({
   extraStatic = {},
   // Also listen over TLS (a test certificate for 127.0.0.1 and localhost), for the https retries.
   tls = false,
+  // The world every start and reset begins from: the small test fixtures, or the demo school.
+  makeWorld = createWorld,
+  // Files a GET answers from the start and again after every reset (`state.files`).
+  baseFiles = () => ({}),
 } = {}) {
   const routes = await loadRoutes()
   let selfAddress = () => DEMO_ADDRESS
   const state = {
     /** @type {import('./types').ServerWorld} */
-    world: createWorld(),
+    world: makeWorld(),
     /** @type {import('./types').RecordedRequest[]} */
     requests: [],
     /** @type {Record<string, import('./types').Fault>} */
     faults: {},
     /** @type {Record<string, import('./types').FileAnswer & { path: string }>} */
-    files: {},
+    files: baseFiles(),
     sockets: new Set(),
     /** @type {import('./types').SocketLogEntry[]} */
     socketLog: [],
@@ -126,10 +130,10 @@ export async function startFakeServer({
     socketsOpened: 0,
   }
   const reset = () => {
-    state.world = createWorld()
+    state.world = makeWorld()
     state.requests = []
     state.faults = {}
-    state.files = {}
+    state.files = baseFiles()
     state.socketLog = []
     state.refuseSockets = false
     state.socketsOpened = 0
@@ -298,7 +302,7 @@ export async function startFakeServer({
       const override = state.files[pathname]
       if (override) {
         state.requests.push({ path: pathname, url: req.url, method: req.method, headers: { ...req.headers }, at: Date.now() })
-        const body = typeof override.body === 'string' ? override.body : JSON.stringify(override.body ?? '')
+        const body = typeof override.body === 'string' || Buffer.isBuffer(override.body) ? override.body : JSON.stringify(override.body ?? '')
         return send(res, override.status ?? 200, body, override.type ?? 'application/json; charset=utf-8')
       }
       if (serveStatic(pathname, req, res)) return

@@ -41,7 +41,8 @@ function fixtureAsks() {
   })
 }
 
-function stateOf(ctx) {
+/** The course questions of this world. */
+export function stateOf(ctx) {
   return (ctx.world.courseQuestions ??= { asks: fixtureAsks() })
 }
 

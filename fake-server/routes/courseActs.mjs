@@ -8,16 +8,11 @@ import { handOver } from '../lib/answers.mjs'
 import { preparedActs } from '../lib/prep.mjs'
 import { reviewedActs } from '../lib/inboxes.mjs'
 import { markedActs } from '../lib/newCourse.mjs'
-import { COURSE_ACTS, choice } from '../tables/courseActs.mjs'
+import { CHAPTERS, COURSE_ACTS, choice } from '../tables/courseActs.mjs'
 
 export const BLENDED_DATES = [
   { lessonDate: '2026-03-02', lessons: [{ lessonId: '7102', seq: 2, lessonDate: '2026-03-02' }] },
   { lessonDate: '2026-03-09', lessons: [{ lessonId: '7103', seq: 3, lessonDate: '2026-03-09' }] },
-]
-
-export const CHAPTERS = [
-  { chapterId: '6101', chapterName: 'Chapter 1 Poetry', pId: '0', childs: [], selfTestChapter: { needTest: 'Y' } },
-  { chapterId: '6102', chapterName: 'Chapter 2 Prose', pId: '0', childs: [], selfTestChapter: null },
 ]
 
 const SELF_TEST = (actId) => ({

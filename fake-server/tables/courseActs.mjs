@@ -33,3 +33,9 @@ export const COURSE_ACTS = [
   online('8521', '6101', choice('9521', 'Poetry: which planet is named for love?', PLANETS, '9010000000000'), { seq: 1 }),
   online('8522', '6102', choice('9522', 'Prose: which planet has the longest day?', PLANETS, '9010000000000'), { seq: 1 }),
 ]
+
+/** The online course's chapter tree. */
+export const CHAPTERS = [
+  { chapterId: '6101', chapterName: 'Chapter 1 Poetry', pId: '0', childs: [], selfTestChapter: { needTest: 'Y' } },
+  { chapterId: '6102', chapterName: 'Chapter 2 Prose', pId: '0', childs: [], selfTestChapter: null },
+]
