@@ -25,7 +25,7 @@ const centralFile = readFileSync(new URL('../fake-server/central/stu/school.json
 class Watch {
   problems: string[] = []
   constructor(readonly page: Page) {
-    page.on('pageerror', (e) => this.problems.push(`page error: ${e.message}`))
+    page.on('pageerror', (e) => this.problems.push(`page error: ${e.message} ${e.stack?.split('\n').slice(1, 3).join(' ') ?? ''}`))
     page.on('requestfailed', (r) => {
       if (isMedia(r.url(), r.resourceType())) this.problems.push(`failed: ${r.url()}`)
     })
@@ -41,7 +41,7 @@ class Watch {
     const problems: string[] = []
     await this.page.waitForLoadState('networkidle').catch(() => undefined)
     await this.page.waitForTimeout(300)
-    const text = (await area.first().innerText().catch(() => '')).replace(/\s+/g, ' ')
+    const text = (await area.first().innerText({ timeout: 5000 }).catch(() => '')).replace(/\s+/g, ' ')
     if (text.length < 4) problems.push(`nothing shown: "${text}"`)
     else if (figures && !/[1-9]/.test(text)) problems.push(`no figure: "${text.slice(0, 120)}"`)
     const empty = area.first().locator('[data-test=empty-state]:visible, .van-empty:visible')
@@ -125,6 +125,74 @@ async function courseTabs(page: Page, fake: Fake, watch: Watch, courseName: stri
   return open
 }
 
+/** Every tab of a screen's tab strip, each with figures. */
+async function screenTabs(page: Page, watch: Watch, name: string) {
+  const tabs = page.locator('[data-test=result-tabs] .van-tab')
+  await expect(tabs.first()).toBeVisible()
+  const names = await tabs.allInnerTexts()
+  for (let i = 0; i < names.length; i++) {
+    await tabs.nth(i).click()
+    await watch.check(`${name} ${names[i]}`, screen(page), { figures: true })
+  }
+}
+
+/** A header shortcut of the course home, by its name. */
+const shortcut = (page: Page, name: string) => page.locator('[data-test=course-header]').getByText(name, { exact: true }).first()
+
+async function studentCourse(page: Page, watch: Watch, open: () => Promise<void>, phone: boolean) {
+  // On a tablet the statistics tab stands for the shortcuts.
+  if (phone) {
+    await open()
+    await shortcut(page, 'Learn outcomes').click()
+    await screenTabs(page, watch, 'learn outcomes')
+  }
+
+  // A lesson's recordings play the stream the demo serves.
+  await open()
+  await visible(page, '[data-test=lesson-rec]').first().click()
+  await watch.check('recorded lessons', page.locator('[data-test=lubo-list]'))
+  await page.locator('[data-test=lubo-cell]').first().click()
+  const video = page.locator('[data-test=lubo-player] video')
+  await expect.poll(() => video.evaluate((v: HTMLVideoElement) => v.readyState), { message: 'the recording loads' }).toBeGreaterThanOrEqual(2)
+  await watch.check('recording', screen(page))
+
+  // An activity opens for answering.
+  await open()
+  await visible(page, '[data-test=date-list]').getByText(/Homework/).first().click()
+  // A tablet shows it beside the list.
+  if (phone) await expect(page).toHaveURL(/actDetail/)
+  await watch.check('activity', screen(page))
+}
+
+async function teacherCourse(page: Page, watch: Watch, open: () => Promise<void>, phone: boolean) {
+  await open()
+  await page.locator('[data-test=course-stu-statis]').click()
+  await watch.check('student statistics', screen(page), { figures: true })
+  if (phone) {
+    await open()
+    await shortcut(page, 'Teach achievements').click()
+    await screenTabs(page, watch, 'teaching results')
+  }
+  await open()
+  await visible(page, '[data-test=lesson-summary]').first().click()
+  await watch.check('lesson statistics', screen(page), { figures: true })
+
+  // A paper with answers to mark: its students, then marking them in turn with their pictures.
+  await open()
+  await visible(page, '[data-test=date-list]').getByText('Marking paper: the planets').first().click()
+  if (!phone) {
+    // A tablet shows the paper beside the list.
+    await watch.check('paper', screen(page))
+    return
+  }
+  await expect(page).toHaveURL(/teacher\/actDetail/)
+  await expect(visible(page, '[data-test=score-row]').first()).toBeVisible()
+  await watch.check('results', screen(page), { figures: true })
+  await visible(page, '[data-test=detail-review-paper]').first().click()
+  await watch.check('marking', screen(page))
+  await expect.poll(() => page.locator('img:visible').evaluateAll((imgs: HTMLImageElement[]) => imgs.filter((i) => !i.complete || !i.naturalWidth).map((i) => i.src))).toEqual([])
+}
+
 for (const device of ['phone', 'tablet'] as const) {
   test.describe(device, () => {
     if (device === 'tablet') test.use({ userAgent: UA.ipad, viewport: TABLET, screen: TABLET })
@@ -135,7 +203,7 @@ for (const device of ['phone', 'tablet'] as const) {
       await signIn(page, fake, 'student', 'student123')
       await homeTiles(page, fake, watch)
       await mineEntries(page, fake, watch)
-      await courseTabs(page, fake, watch, 'Physics')
+      await studentCourse(page, watch, await courseTabs(page, fake, watch, 'Physics'), device === 'phone')
       await courseTabs(page, fake, watch, 'Literature')
     })
 
@@ -144,7 +212,7 @@ for (const device of ['phone', 'tablet'] as const) {
       await signIn(page, fake, 'teacher', 'teacher123')
       await homeTiles(page, fake, watch)
       await mineEntries(page, fake, watch, ['points'])
-      await courseTabs(page, fake, watch, 'Physics')
+      await teacherCourse(page, watch, await courseTabs(page, fake, watch, 'Physics'), device === 'phone')
       await courseTabs(page, fake, watch, 'Literature')
     })
   })

@@ -86,13 +86,19 @@ function recentPapers(courseId, actId) {
   return [{ act: { ...act, courseId, statusId: 4, endTime: Date.parse('2026-03-10T10:00:00Z'), actContentOps: [] } }]
 }
 
+/** Answers still to mark by hand, as the marking inbox counts them. */
+const WAITING = { 8701: 3, 8702: 1, 8704: 4, 8705: 1 }
+
 /** The results fixtures, placed in the Physics course's after-class work so that its lists show them. */
 function resultActsInPhysics(world) {
   const acts = actsOf(world)
   for (const a of acts) {
     if (!RESULT_ACTS.some((r) => r.actId === a.actId)) continue
-    Object.assign(a, { courseId: PHYSICS, lessonId: undefined, lessonDate: '2026-03-09', seq: Number(a.actId) - 8690 })
+    Object.assign(a, { courseId: PHYSICS, lessonId: undefined, lessonDate: '2026-03-09', seq: Number(a.actId) - 8690, waitMarkCnt: WAITING[a.actId] ?? 0, statis: { submitPerCnt: 7, studentCnt: 12 } })
   }
+  // The fixture's accepted answers read like markup, for the tests; the demo's read as answers.
+  const fill = acts.find((a) => a.actId === '8702')
+  if (fill?.content?.replyQuestion?.crrectData) fill.content.replyQuestion.crrectData.text = JSON.stringify([['Venus'], ['Mars']])
 }
 
 function mine(world) {
@@ -171,6 +177,41 @@ function literature(world, students) {
   )
 }
 
+/** The signed-in student's learning targets, and the figures of the Physics lessons. */
+function targetsAndLessons(world, students) {
+  const act = (actId, contentName, startTime) => ({ actId, actType: 20000, statusId: 3, courseId: PHYSICS, startTime, content: { contentId: 'c' + actId, contentType: 24001, contentName } })
+  const target = (graduationReqsItemId, statisType, title, code, score) => ({ graduationReqsItemId, statisType, title, code, score })
+  world.teachingResults = {
+    studentTargets: {
+      [PHYSICS]: {
+        1001: {
+          summary: { classPerformance: 88, testScore: 30, testGotScore: 26, testAvgScore: 22, dynamicGotScore: 12, taskCnt: 5 },
+          statis: [target('9301', 20000, 'Apply Newton’s laws', 'G1.1', 9), target('9302', 20000, 'Energy conservation', 'G1.2', 7), target('9301', 20001, 'Apply Newton’s laws', 'G1.1', 6)],
+          inDetail: [
+            { graduationReqsItemId: '9301', acts: [act('9311', 'Forces quiz', '2026-03-02 09:00:00')] },
+            { graduationReqsItemId: '9302', acts: [act('9313', 'Energy check', '2026-03-09 09:30:00')] },
+          ],
+          outDetail: [{ graduationReqsItemId: '9301', acts: [act('9314', 'Homework: motion', '2026-03-09 20:00:00')] }],
+        },
+      },
+    },
+  }
+  const lesson = (lessonId, sigCnt, lateCnt) => ({
+    lessonId, sigCnt, needSigCnt: students.length, secondTime: '',
+    signinTypeStatis: { normalCnt: sigCnt - lateCnt, proxyCnt: 0, lateCnt, leaveEarlyCnt: 0, lateAndLeaveEarlyCnt: 0, truantCnt: students.length - sigCnt, leaveCnt: 0, sickLeaveCnt: 0 },
+    actStatis: { dataCnt: 1, optionCnt: 2, replyCnt: 1, paperCnt: 0, fillCnt: 1, trueOrFalseCnt: 1 },
+  })
+  world.lessonStatis = { 7102: lesson('7102', 11, 1), 7103: lesson('7103', 12, 2) }
+  const best = world.studentScores[PHYSICS].slice(0, 3).map((p) => ({ ...p, score: 10, gotScore: 9 }))
+  world.lessonRedLists = { 7102: { excellentPerson: best, poorPerson: [{ ...world.studentScores[PHYSICS][11], score: 10, gotScore: 3 }] }, 7103: { excellentPerson: best.slice(1), poorPerson: [] } }
+}
+
+/** Recordings of the Physics lessons: the short stream served from central/media. */
+function recordings(world) {
+  const stream = (streamId, streamName, createTime) => ({ streamId, streamTypeGroup: 'hls', streamType: 2, streamName, createTime, url: '/central/media/live/lesson.m3u8' })
+  world.casting = { recordings: { 7102: [stream('9801', 'Lesson 2: forces, board camera', '2026-03-02 08:00:00')], 7103: [stream('9802', 'Lesson 3: the lab, board camera', '2026-03-09 08:00:00'), stream('9803', 'Lesson 3: the lab, teacher camera', '2026-03-09 08:00:00')] } }
+}
+
 export function createDemoWorld() {
   const world = createWorld()
   const students = classOf(world)
@@ -181,5 +222,10 @@ export function createDemoWorld() {
   mine(world)
   evaluation(world)
   literature(world, students)
+  recordings(world)
+  targetsAndLessons(world, students)
+  // The marking inbox holds the work with answers to mark by hand.
+  const name = (actId) => RESULT_ACTS.find((a) => a.actId === actId).content.contentName
+  world.home = { markActs: Object.entries(WAITING).map(([actId, waitMarkCnt]) => ({ actId, courseId: PHYSICS, courseName: 'Physics', waitMarkCnt, content: { contentName: name(actId) } })) }
   return world
 }
