@@ -7,6 +7,8 @@ import { RESULT_ACTS } from '../tables/resultActs.mjs'
 import { CHAPTERS } from '../tables/courseActs.mjs'
 import { worldOf as courseChatOf } from '../lib/courseChat.mjs'
 import { stateOf as questionsOf } from '../lib/courseQuestions.mjs'
+import { catalogueState } from '../lib/catalogue.mjs'
+import { home } from '../lib/home.mjs'
 
 const PHYSICS = '5001'
 const LITERATURE = '5002'
@@ -212,6 +214,26 @@ function recordings(world) {
   world.casting = { recordings: { 7102: [stream('9801', 'Lesson 2: forces, board camera', '2026-03-02 08:00:00')], 7103: [stream('9802', 'Lesson 3: the lab, board camera', '2026-03-09 08:00:00'), stream('9803', 'Lesson 3: the lab, teacher camera', '2026-03-09 08:00:00')] } }
 }
 
+/**
+ * The catalogue: every course the home lists has a public page, and the four ways of joining
+ * (at once, with a pass code, by application, not at all) each have a course found by browsing.
+ */
+function catalogue(world) {
+  const ctx = { world }
+  const state = catalogueState(ctx)
+  const listed = home(ctx).catalogue
+  const joining = state.courses.filter((c) => ['9701', '9702', '9703', '9704'].includes(c.courseId))
+  for (const c of joining) listed.unshift({ ...structuredClone(c), courseIconUrl: 'cover-2.svg', rankTypes: [53200], collect: undefined, join: undefined, pwd: undefined })
+  const ways = [{ join: 1 }, { needPwd: 'Y', pwd: '1234', join: 1 }, { join: 6 }, { join: 10504 }]
+  listed.forEach((c, i) => {
+    if (world.courses.some((own) => own.courseId === c.courseId) || state.courses.some((known) => known.courseId === c.courseId)) return
+    state.courses.push({ ...structuredClone(c), collect: false, needPwd: 'N', outLineContent: { text: `${c.courseName}\n\tIntroduction\n\tPractice` }, ...ways[i % ways.length] })
+  })
+  // Notices read with their text.
+  const bodies = { 3001: 'From next week the Physics lab lessons move to Thursday.', 3002: 'Sports day is on Friday; lessons end at noon.', 3003: 'Welcome to Physics! Bring your lab notebook.' }
+  for (const n of home(ctx).notices) n.data = { fileType: 20200, text: bodies[n.noticeId] ?? n.title }
+}
+
 export function createDemoWorld() {
   const world = createWorld()
   const students = classOf(world)
@@ -224,8 +246,9 @@ export function createDemoWorld() {
   literature(world, students)
   recordings(world)
   targetsAndLessons(world, students)
+  catalogue(world)
   // The marking inbox holds the work with answers to mark by hand.
   const name = (actId) => RESULT_ACTS.find((a) => a.actId === actId).content.contentName
-  world.home = { markActs: Object.entries(WAITING).map(([actId, waitMarkCnt]) => ({ actId, courseId: PHYSICS, courseName: 'Physics', waitMarkCnt, content: { contentName: name(actId) } })) }
+  home({ world }).markActs = Object.entries(WAITING).map(([actId, waitMarkCnt]) => ({ actId, courseId: PHYSICS, courseName: 'Physics', waitMarkCnt, content: { contentName: name(actId) } }))
   return world
 }

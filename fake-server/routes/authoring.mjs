@@ -30,6 +30,8 @@ function editAct(ctx) {
       saved.actId = String(nextId++)
       if (saved.content) saved.content.contentId = String(nextId++)
       ;(ctx.world.savedActs ??= []).push(saved)
+      // Asked for by id afterwards, as the activity detail does.
+      actsOf(ctx.world).push(structuredClone(saved))
     }
   }
   return null

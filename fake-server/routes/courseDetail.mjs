@@ -34,6 +34,12 @@ export default {
     const fixture = catalogueState(ctx).courses.find((c) => c.courseId === idOf(courseId))
     const detail = fixture ?? (ctx.world.courseDetails[idOf(courseId)] ??= {})
     detail.collect = statusId === 1
+    // The collected list follows the mark.
+    const state = catalogueState(ctx)
+    const id = idOf(courseId)
+    state.collected = state.collected.filter((c) => c.courseId !== id)
+    const course = fixture ?? ctx.world.courses.find((c) => c.courseId === id)
+    if (statusId === 1 && course) state.collected.unshift({ ...structuredClone(course), join: undefined, collect: true })
     return null
   },
 }
