@@ -3,6 +3,7 @@
 // so each test's reset restores it; a test may set only the fields it needs.
 
 import { newCourseState } from '../lib/newCourse.mjs'
+import { personOf } from '../lib/people.mjs'
 
 const copy = (v) => structuredClone(v)
 
@@ -11,6 +12,18 @@ export default {
   '/teaching/course/editCourse': (ctx) => {
     const state = newCourseState(ctx)
     state.created.push(copy(ctx.body))
+    // The new course joins the world, so the teacher's course list shows it.
+    const body = ctx.body ?? {}
+    const courseId = String(5300 + state.created.length)
+    ctx.world.courses.push({
+      courseId,
+      courseName: String(body.courseName ?? ''),
+      courseType: Number(body.courseType) || 18000,
+      statusId: 1,
+      termId: String(body.termId || ctx.world.school.termId),
+      teacherId: personOf(ctx)?.personId ?? '',
+    })
+    ;(state.createdIds ??= []).push(courseId)
     return null
   },
 }
