@@ -223,12 +223,23 @@ function catalogue(world) {
   const state = catalogueState(ctx)
   const listed = home(ctx).catalogue
   const joining = state.courses.filter((c) => ['9701', '9702', '9703', '9704'].includes(c.courseId))
-  for (const c of joining) listed.unshift({ ...structuredClone(c), courseIconUrl: 'cover-2.svg', rankTypes: [53200], collect: undefined, join: undefined, pwd: undefined })
+  for (const c of joining.reverse()) listed.unshift({ ...structuredClone(c), courseIconUrl: 'cover-2.svg', rankTypes: [53200], collect: undefined, join: undefined, pwd: undefined })
   const ways = [{ join: 1 }, { needPwd: 'Y', pwd: '1234', join: 1 }, { join: 6 }, { join: 10504 }]
   listed.forEach((c, i) => {
     if (world.courses.some((own) => own.courseId === c.courseId) || state.courses.some((known) => known.courseId === c.courseId)) return
     state.courses.push({ ...structuredClone(c), collect: false, needPwd: 'N', outLineContent: { text: `${c.courseName}\n\tIntroduction\n\tPractice` }, ...ways[i % ways.length] })
   })
+  // The fixtures' markup-like texts are for the tests; the demo's read plainly, with reviews.
+  const robotics = state.courses.find((c) => c.courseId === '9701')
+  robotics.outLineContent = { text: 'Introduction\n\tMotors\n\tSensors\nThe line-following robot' }
+  state.targets['9701'] = [{ name: 'Build a line-following robot' }, { name: 'Explain how sensors work' }]
+  state.labelStates = {}
+  for (const [i, c] of joining.entries()) {
+    world.courseReviews[c.courseId] = ['Hands-on and fun', 'Clear explanations'].map((text, at) => ({
+      commentId: `cc${c.courseId}${at}`, targetName: 'course', targetId: c.courseId, commentRole: 8, personId: '1003', trueName: at ? '李娜' : '张伟', headImgUrl: '',
+      starNum: 5 - ((i + at) % 2), labelList: [], createTime: `2026-02-1${at} 18:00:00`, data: { dataId: `ccd${c.courseId}${at}`, fileType: 20200, text },
+    }))
+  }
   // Notices read with their text.
   const bodies = { 3001: 'From next week the Physics lab lessons move to Thursday.', 3002: 'Sports day is on Friday; lessons end at noon.', 3003: 'Welcome to Physics! Bring your lab notebook.' }
   for (const n of home(ctx).notices) n.data = { fileType: 20200, text: bodies[n.noticeId] ?? n.title }
