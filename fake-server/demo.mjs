@@ -14,6 +14,11 @@ Classroom client demo
   renewal:  ${RENEWAL.username} / ${RENEWAL.password} (password expired: must be changed after sign-in)
   home:     signing in opens the dashboard with counts, adverts and courses; search "Algebra" for 45 courses;
             in the phone app, scanning the sign code AB12 joins the lesson 7001
+  courses:  Physics (blended) and Literature (online), taught by Wang Lei to a class of twelve; every
+            screen is reached by tapping from the home, course and mine tabs (README, "Quick start").
+            The hot courses Open Robotics, Locked Poetry (pass code 1234), Reviewed Music (by application)
+            and Closed Latin (joining forbidden) show the ways of joining. The addresses below open
+            fixtures directly.
   activities (signed in as the student):
             ${server.address}/#/actDetail/work?actId=8101&courseId=5001
             (fixtures 8101-8108, 8111-8112, 8121-8122; a 200-item paper: 8200)
