@@ -172,6 +172,12 @@ async function teacherCourse(page: Page, watch: Watch, open: () => Promise<void>
     await open()
     await shortcut(page, 'Teach achievements').click()
     await screenTabs(page, watch, 'teaching results')
+    // Any member of the class opens with their figures.
+    await open()
+    await page.locator('[data-test=course-students]').click()
+    await watch.check('members', screen(page))
+    await visible(page, '#app').getByText('Tom Li').first().click()
+    await watch.check('member statistics', screen(page), { figures: true })
   }
   await open()
   await visible(page, '[data-test=lesson-summary]').first().click()

@@ -62,7 +62,8 @@ function statistics(world, students) {
   const unline = {}
   students.forEach((p, i) => {
     records[`${PHYSICS}:${p.personId}`] = {
-      needSigninCnt: 16, signinCnt: spread(i, 11, 16), rouletteScore: spread(i, 2, 14), inChatCnt: spread(i, 3, 20), inImageNoteCnt: spread(i, 0, 4), inWriteNoteCnt: spread(i, 0, 3),
+      needSigninCnt: 16, signinCnt: spread(i, 11, 16), needSigCnt: 16, sigCnt: spread(i, 11, 16), rouletteScore: spread(i, 2, 14), inChatCnt: spread(i, 3, 20),
+      inImageNoteCnt: spread(i, 0, 4), inWriteNoteCnt: spread(i, 0, 3), imageNoteCnt: spread(i, 0, 4), writeNoteCnt: spread(i, 0, 3),
       inScore: 40, inGotScore: spread(i, 18, 39), inScoreActCnt: 8, outScore: 30, outGotScore: spread(i + 3, 12, 29), outScoreActCnt: 6,
       outNeedSubCnt: 6, outSubCnt: spread(i, 3, 6), dataCnt: 4, overDataCnt: spread(i, 1, 4), outAskCnt: spread(i, 0, 6),
     }
