@@ -5,7 +5,7 @@ import type { Page } from '@playwright/test'
 import { test, expect, UA } from './fixtures'
 import { signedIn } from './session'
 import { PAGED_ACTS } from '../fake-server/routes/paged.mjs'
-import { EVALUATION, EVALUATION_PLAN, PAPER_ACTS, QUESTIONNAIRE } from '../fake-server/routes/papers.mjs'
+import { EVALUATION, EVALUATION_PLAN, PAPER_ACTS, QUESTIONNAIRE } from '../fake-server/tables/paperActs.mjs'
 
 const PHONE = { width: 375, height: 812 }
 const TABLET_LANDSCAPE = { width: 1024, height: 768 }

@@ -3,7 +3,7 @@
 import type { Page } from '@playwright/test'
 import { test, expect, type Fake } from './fixtures'
 import { signedIn, PERSON } from './session'
-import { WRITTEN_ACTS } from '../fake-server/routes/writtenActs.mjs'
+import { WRITTEN_ACTS } from '../fake-server/tables/writtenActs.mjs'
 import type { Submission } from '@/foundation/api/activity'
 
 const UPLOADS = '/dataResource/uploads'

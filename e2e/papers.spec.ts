@@ -4,7 +4,7 @@
 import type { Page } from '@playwright/test'
 import { test, expect, type Fake } from './fixtures'
 import { signedIn } from './session'
-import { EVALUATION, EVALUATION_PLAN, PAPER_ACTS, QUESTIONNAIRE } from '../fake-server/routes/papers.mjs'
+import { EVALUATION, EVALUATION_PLAN, PAPER_ACTS, QUESTIONNAIRE } from '../fake-server/tables/paperActs.mjs'
 import type { RecordedRequest, UploadedText } from '../fake-server/types'
 import type { Submission } from '@/foundation/api/activity'
 

@@ -1,74 +1,10 @@
 // The local demo: the built client served by the fake school server with a demo school.
-import { startFakeServer } from './server.mjs'
+import { startDemoServer } from './demo/server.mjs'
 import { STUDENT, TEACHER, RENEWAL } from './world.mjs'
-import { QUESTIONNAIRE, EVALUATION, EVALUATION_PLAN } from './routes/papers.mjs'
-import { CHAT_COURSE_ID, DEMO_QUESTION } from './routes/courseChat.mjs'
 
 const port = Number(process.env.PORT ?? 8620)
-const server = await startFakeServer({ port })
+const server = await startDemoServer({ port })
 
-// The survey lists are not built yet: these pages hand the paged screen a survey as those lists would.
-function opener(route, values) {
-  // `<` escaped, so no value can close the script early.
-  const json = (v) => JSON.stringify(v).replaceAll('<', '\\u003c')
-  const body = `<!doctype html><meta charset="utf-8"><script>
-for (const [k, v] of Object.entries(${json(values)})) localStorage.setItem(k, v)
-location.replace(${json(route)})
-</script>`
-  return { body, type: 'text/html; charset=utf-8' }
-}
-server.state.files['/demo/questionnaire.html'] = opener('/#/actDetail/work1?actId=0&courseId=5001&type=questionnaire', {
-  act: JSON.stringify(QUESTIONNAIRE),
-})
-server.state.files['/demo/evaluation.html'] = opener('/#/actDetail/work1?actId=0&courseId=5001&type=evaluatTeachLearn', {
-  act: JSON.stringify(EVALUATION),
-  plan: JSON.stringify(EVALUATION_PLAN),
-})
-// The course lists are not built yet: these pages open the course homes as the lists will.
-const courseOf = (id) => JSON.stringify(server.state.world.courses.find((c) => c.courseId === id))
-server.state.files['/demo/course-student.html'] = opener('/#/stu/course?courseId=5001', { course: courseOf('5001'), isTech: 'NO' })
-server.state.files['/demo/course-teacher.html'] = opener('/#/stu/course?courseId=5001', { course: courseOf('5001'), isTech: 'YES' })
-server.state.files['/demo/lesson-prep.html'] = opener('/#/teacher/perparLesson', { course: courseOf('5001'), isTech: 'YES' })
-server.state.files['/demo/online-course-teacher.html'] = opener('/#/stu/course1?courseId=5002', { course: courseOf('5002'), isTech: 'YES' })
-server.state.files['/demo/online-course.html'] = opener('/#/stu/course1?courseId=5002', { course: courseOf('5002'), isTech: 'NO' })
-server.state.files['/demo/notices-student.html'] = opener('/#/stu/courNotice', { course: courseOf('5001'), isTech: 'NO' })
-server.state.files['/demo/notices-teacher.html'] = opener('/#/stu/courNotice', { course: courseOf('5001'), isTech: 'YES' })
-// The course question tabs and notice tabs are not built yet: these pages store what they would.
-server.state.files['/demo/questionDetail.html'] = opener('/#/stu/mine/questionDetail', {
-  question: JSON.stringify(DEMO_QUESTION),
-})
-server.state.files['/demo/addNotice.html'] = opener('/#/mine/notice/addNotice', {
-  course: JSON.stringify({ courseId: CHAT_COURSE_ID, courseName: 'Physics' }),
-})
-// These pages open the group screens as the groups home does: the course stored and the grouping
-// handed in the router state.
-const COURSE = JSON.stringify({ courseId: '5001', courseName: 'Physics', courseType: 18000, statusId: 1 })
-function groupingOpener(isTech, mySeq) {
-  const { members: _members, ...grouping } = server.state.world.groupings[0]
-  const route = '/group/groupInfo?isHistory=false'
-  const json = (v) => JSON.stringify(v).replaceAll('<', '\\u003c')
-  const state = { back: null, current: route, forward: null, position: 0, replaced: true, scroll: null, list: { ...grouping, mySeq, myGroup: mySeq ? `第${mySeq}组` : '' } }
-  const body = `<!doctype html><meta charset="utf-8"><script>
-localStorage.setItem('isTech', ${json(isTech)})
-localStorage.setItem('course', ${json(COURSE)})
-history.replaceState(${json(state)}, '', ${json('/#' + route)})
-location.reload()
-</script>`
-  return { body, type: 'text/html; charset=utf-8' }
-}
-server.state.files['/demo/grouping-student.html'] = groupingOpener('NO', 2)
-server.state.files['/demo/grouping-teacher.html'] = groupingOpener('YES', 0)
-server.state.files['/demo/random-group.html'] = opener('/#/group/create/randomGroup', { isTech: 'YES', course: COURSE })
-server.state.files['/demo/specify-group.html'] = opener('/#/group/create/specifyGroup', { isTech: 'YES', course: COURSE })
-server.state.files['/demo/groups-student.html'] = opener('/#/group', { isTech: 'NO', course: COURSE })
-server.state.files['/demo/groups-teacher.html'] = opener('/#/group', { isTech: 'YES', course: COURSE })
-// The course homes are not built yet: these pages hold the activity tabs as a home would (the
-// harness build, `npx vite build --config e2e/harness/vite.config.mjs`, serves them).
-const tabPage = (tab, course) =>
-  opener(`/harness/courseTabs.html?tab=${tab}#/`, { course: JSON.stringify(course), isTech: 'NO', IsPad: tab === 'pad' ? 'YES' : 'NO' })
-server.state.files['/demo/blended-tab.html'] = tabPage('interact1', { courseId: '5001', courseName: 'Physics', courseType: 18000, freeSub: 'N' })
-server.state.files['/demo/online-tab.html'] = tabPage('interact', { courseId: '5002', courseName: 'Literature', courseType: 18001, freeSub: 'Y' })
-server.state.files['/demo/tablet-tab.html'] = tabPage('pad', { courseId: '5001', courseName: 'Physics', courseType: 18000, freeSub: 'N' })
 console.log(`
 Classroom client demo
   open:     ${server.address}/
@@ -78,6 +14,11 @@ Classroom client demo
   renewal:  ${RENEWAL.username} / ${RENEWAL.password} (password expired: must be changed after sign-in)
   home:     signing in opens the dashboard with counts, adverts and courses; search "Algebra" for 45 courses;
             in the phone app, scanning the sign code AB12 joins the lesson 7001
+  courses:  Physics (blended) and Literature (online), taught by Wang Lei to a class of twelve; every
+            screen is reached by tapping from the home, course and mine tabs (README, "Quick start").
+            The hot courses Open Robotics, Locked Poetry (pass code 1234), Reviewed Music (by application)
+            and Closed Latin (joining forbidden) show the ways of joining. The addresses below open
+            fixtures directly.
   activities (signed in as the student):
             ${server.address}/#/actDetail/work?actId=8101&courseId=5001
             (fixtures 8101-8108, 8111-8112, 8121-8122; a 200-item paper: 8200)

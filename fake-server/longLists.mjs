@@ -1,8 +1,8 @@
 // Long lists for the list benchmark (and tests of long lists): fills one list screen's data with
 // `rows` rows, on top of the fixture world. `/__control/long-lists` { list, rows } applies it.
 import { act } from './world.mjs'
-import { actsOf } from './routes/answering.mjs'
-import { COURSE_ACTS } from './routes/courseActs.mjs'
+import { actsOf } from './lib/acts.mjs'
+import { COURSE_ACTS } from './tables/courseActs.mjs'
 
 /** The list screens that can be filled, with what each fills. */
 export const LONG_LISTS = {

@@ -9,6 +9,7 @@ import { WebSocketServer } from 'ws'
 import busboy from 'busboy'
 import { createWorld } from './world.mjs'
 import { damaged } from './damage.mjs'
+import { Refusal } from './lib/refuse.mjs'
 
 const here = dirname(fileURLToPath(import.meta.url))
 const MIME = {
@@ -31,15 +32,6 @@ const MIME = {
   '.m3u8': 'application/vnd.apple.mpegurl',
   '.m4s': 'video/iso.segment',
 }
-
-/** A handler throws this to answer with a refusal envelope. */
-export class Refusal {
-  constructor(code, message) {
-    this.code = code
-    this.message = message
-  }
-}
-export const refuse = (code, message) => new Refusal(code, message)
 
 async function loadRoutes() {
   const routes = {}
@@ -116,18 +108,22 @@ export async function startFakeServer({
   extraStatic = {},
   // Also listen over TLS (a test certificate for 127.0.0.1 and localhost), for the https retries.
   tls = false,
+  // The world every start and reset begins from: the small test fixtures, or the demo school.
+  makeWorld = createWorld,
+  // Files a GET answers from the start and again after every reset (`state.files`).
+  baseFiles = () => ({}),
 } = {}) {
   const routes = await loadRoutes()
   let selfAddress = () => DEMO_ADDRESS
   const state = {
     /** @type {import('./types').ServerWorld} */
-    world: createWorld(),
+    world: makeWorld(),
     /** @type {import('./types').RecordedRequest[]} */
     requests: [],
     /** @type {Record<string, import('./types').Fault>} */
     faults: {},
     /** @type {Record<string, import('./types').FileAnswer & { path: string }>} */
-    files: {},
+    files: baseFiles(),
     sockets: new Set(),
     /** @type {import('./types').SocketLogEntry[]} */
     socketLog: [],
@@ -135,10 +131,10 @@ export async function startFakeServer({
     socketsOpened: 0,
   }
   const reset = () => {
-    state.world = createWorld()
+    state.world = makeWorld()
     state.requests = []
     state.faults = {}
-    state.files = {}
+    state.files = baseFiles()
     state.socketLog = []
     state.refuseSockets = false
     state.socketsOpened = 0
@@ -308,7 +304,7 @@ export async function startFakeServer({
       const override = state.files[pathname]
       if (override) {
         state.requests.push({ path: pathname, url: req.url, method: req.method, headers: { ...req.headers }, at: Date.now() })
-        const body = typeof override.body === 'string' ? override.body : JSON.stringify(override.body ?? '')
+        const body = typeof override.body === 'string' || Buffer.isBuffer(override.body) ? override.body : JSON.stringify(override.body ?? '')
         return send(res, override.status ?? 200, body, override.type ?? 'application/json; charset=utf-8')
       }
       if (serveStatic(pathname, req, res)) return

@@ -8,7 +8,7 @@
 import { spawnSync, execSync } from 'node:child_process'
 import { chromium } from 'playwright-core'
 import { startFakeServer } from '../fake-server/server.mjs'
-import { bigPaper } from '../fake-server/routes/answering.mjs'
+import { bigPaper } from '../fake-server/tables/answeringActs.mjs'
 
 const ITEMS = 200
 const RUNS = Number(process.env.BENCH_RUNS ?? 3)

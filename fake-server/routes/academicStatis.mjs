@@ -3,7 +3,7 @@
 // Physics course holds the fixtures (ids 9400-9499); tests change them through `academicStatis`
 // of the world. The course's lessons are the teacher statistics' (routes/teacherStatis.mjs);
 // `ATTENDANCE_LESSONS` is a set of lessons out of date order that a test can give it instead.
-import { memberSignIns } from './lessonLists.mjs'
+import { memberSignIns } from '../lib/lessonLists.mjs'
 
 const at = (day, clock) => `${day} ${clock}`
 const lesson = (lessonId, lessonDate, startPeriod, sigCnt, needSigCnt) => ({

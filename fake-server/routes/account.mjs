@@ -1,55 +1,14 @@
 // Account paths: verification codes, sign-in by code, registration, password recovery and change,
 // binding phone, mail and security questions, the nickname. People live in `world.people` (so that
 // `/auth/login` signs them in); their phone, mail and questions in `world.accounts`.
-import { refuse } from '../server.mjs'
-import auth, { personOf } from './auth.mjs'
-
-/** The one code this server sends; its reply also carries it, as some school servers do. */
-export const CODE = '246810'
-
-export const QUESTIONS = [
-  'What was the name of your first school?',
-  'What is the name of your first pet?',
-  'In which town were you born?',
-  'What is your favourite book?',
-  'What was your childhood nickname?',
-  'Which street did you grow up on?',
-]
-
-const FIXTURE = {
-  security: {
-    1001: {
-      mobile: '13812345678',
-      email: 'linxiao@school.cn',
-      secretGuards: [
-        { seq: 0, secretGuardCustom: QUESTIONS[0], answer: 'Hill Road' },
-        { seq: 1, secretGuardCustom: QUESTIONS[1], answer: 'Momo' },
-        { seq: 2, secretGuardCustom: QUESTIONS[2], answer: 'Hangzhou' },
-      ],
-    },
-    2001: { mobile: '', email: '', secretGuards: [] },
-  },
-  /** Sent codes by phone number or mail address: { code, verifyType }. */
-  codes: {},
-  registered: 0,
-}
-
-const accounts = (ctx) => (ctx.world.accounts ??= structuredClone(FIXTURE))
-
-function security(ctx, personId) {
-  const all = accounts(ctx).security
-  return (all[personId] ??= { mobile: '', email: '', secretGuards: [] })
-}
+import { refuse } from '../lib/refuse.mjs'
+import { personOf } from '../lib/people.mjs'
+import { loginReply } from '../lib/session.mjs'
+import { CODE, QUESTIONS, accounts, security, byAccount, securityInfo } from '../lib/accounts.mjs'
 
 const isMail = (value) => String(value ?? '').includes('@')
 const PHONE = /^1[3-9]\d{9}$/
 const MAIL = /^[A-Za-z0-9][\w-]+@[A-Za-z0-9]+\.[A-Za-z]{2,4}$/
-
-function byAccount(ctx, username) {
-  const person = ctx.world.people.find((p) => p.username === username)
-  if (!person) throw refuse(10023, 'account does not exist!')
-  return person
-}
 
 function signedIn(ctx) {
   const person = personOf(ctx)
@@ -73,11 +32,6 @@ function boundTo(ctx, mobileOrEmail) {
 
 function questionsOf(ctx, person) {
   return security(ctx, person.personId).secretGuards.map(({ seq, secretGuardCustom }) => ({ seq, secretGuardCustom }))
-}
-
-function securityInfo(ctx, person) {
-  const s = security(ctx, person.personId)
-  return { mobile: s.mobile, email: s.email, secretGuardsQuestion: s.secretGuards.map((g) => g.secretGuardCustom) }
 }
 
 /** Three questions, each with a question and an answer. */
@@ -131,7 +85,7 @@ export default {
     const person = boundTo(ctx, mobileOrEmail)
     if (!person) throw refuse(10010, 'mobile phone number or mailbox is not bound to account!')
     takeCode(ctx, mobileOrEmail, verifyCode, 'login')
-    return auth['/auth/login']({ ...ctx, body: { username: person.username, password: person.password } })
+    return loginReply(ctx, person)
   },
 
   '/auth/register': (ctx) => register(ctx, 'code'),

@@ -1,7 +1,7 @@
 // Questions the students ask about an activity, kept as received.
-import { refuse } from '../server.mjs'
-import { personOf } from './auth.mjs'
-import { courseAskPage } from './courseQuestions.mjs'
+import { refuse } from '../lib/refuse.mjs'
+import { personOf } from '../lib/people.mjs'
+import { courseAskPage } from '../lib/courseQuestions.mjs'
 
 const ASKS = [
   { askId: 'q1', creatorId: '1001', title: 'Is Pluto a planet?', dataId: 'dq1', targetName: 'act', targetId: '8101', createTime: '2024-05-02 08:15:00', praise: false, praiseCnt: 1, replyCnt: 0 },

@@ -2,7 +2,7 @@
 // the student's figures and the teaching evaluation waiting. State lives in world.attendClass, so
 // each test's reset clears it; a test issues another activity by adding its id to `issued`.
 import { act } from '../world.mjs'
-import { actsOf } from './answering.mjs'
+import { actsOf } from '../lib/acts.mjs'
 
 const choice = (contentId, name, texts) => ({
   contentId,

@@ -1,30 +1,7 @@
 // Sign-in, session and school-configuration paths.
-import { refuse } from '../server.mjs'
-
-let issued = 0
-
-/** The person a request's token belongs to. */
-export function personOf(ctx) {
-  const token = ctx.headers.authorization
-  const personId = token && ctx.world.tokens.get(token)
-  return personId ? ctx.world.people.find((p) => p.personId === personId) : undefined
-}
-
-function loginReply(ctx, person) {
-  const token = `fake.${person.personId}.t${++issued}`
-  ctx.world.tokens.set(token, person.personId)
-  const { password: _password, ...fields } = person
-  return {
-    ...fields,
-    authToken: token,
-    schoolId: ctx.world.school.schoolId,
-    termId: ctx.world.school.termId,
-    orgName: ctx.world.school.orgName,
-    headImgUrl: '',
-    webSocketUrl: `ws://${ctx.headers.host}/ws`,
-    isExchangeData: ctx.world.isExchangeData ?? 'N',
-  }
-}
+import { refuse } from '../lib/refuse.mjs'
+import { personOf } from '../lib/people.mjs'
+import { loginReply, passwordLogin } from '../lib/session.mjs'
 
 function signedInPerson(ctx) {
   const person = personOf(ctx)
@@ -33,12 +10,7 @@ function signedInPerson(ctx) {
 }
 
 export default {
-  '/auth/login': (ctx) => {
-    const { username, password } = ctx.body ?? {}
-    const person = ctx.world.people.find((p) => p.username === username)
-    if (!person || person.password !== password) throw refuse(10001, 'Wrong account or password')
-    return loginReply(ctx, person)
-  },
+  '/auth/login': passwordLogin,
   '/auth/reloadPersonInfo': (ctx) => loginReply(ctx, signedInPerson(ctx)),
   '/auth/replaceClientType': (ctx) => loginReply(ctx, signedInPerson(ctx)),
   '/auth/logout': () => null,

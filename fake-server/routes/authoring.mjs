@@ -1,8 +1,8 @@
 // The teacher's save of a new activity, and the end of one (a record with status 3). Only a
 // teacher's token may save; each saved record is kept with the ids the server would give it.
-import { refuse } from '../server.mjs'
-import { personOf } from './auth.mjs'
-import { actsOf } from './answering.mjs'
+import { refuse } from '../lib/refuse.mjs'
+import { personOf } from '../lib/people.mjs'
+import { actsOf } from '../lib/acts.mjs'
 
 let nextId = 880000000000000001n
 
@@ -30,6 +30,8 @@ function editAct(ctx) {
       saved.actId = String(nextId++)
       if (saved.content) saved.content.contentId = String(nextId++)
       ;(ctx.world.savedActs ??= []).push(saved)
+      // Asked for by id afterwards, as the activity detail does.
+      actsOf(ctx.world).push(structuredClone(saved))
     }
   }
   return null

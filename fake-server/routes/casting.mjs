@@ -11,6 +11,8 @@ const FIXTURE = {
     { streamTypeGroup: 'hls', url: '/live/7001.m3u8' },
   ],
   lessonId: '7001',
+  /** Recordings of past lessons by lesson id, asked with stream type 2; paths get this server's address. */
+  recordings: {},
 }
 
 function castingOf(ctx) {
@@ -28,6 +30,8 @@ export default {
   '/teaching/act/lessonStream/findLessonStreamList': (ctx) => {
     const state = castingOf(ctx)
     const ids = Array.isArray(ctx.body?.lessonIds) ? ctx.body.lessonIds.map(String) : []
+    const recorded = ids.flatMap((id) => state.recordings[id] ?? [])
+    if (Number(ctx.body?.streamType) === 2 && recorded.length) return recorded.map((r) => (r.url?.startsWith('/') ? { ...r, url: `http://${ctx.headers.host}${r.url}` } : r))
     return ids.includes(state.lessonId) ? state.streams : []
   },
 }

@@ -1,6 +1,6 @@
 // Course lists and course records.
-import { catalogueCourse } from './catalogue.mjs'
-import { personOf } from './auth.mjs'
+import { catalogueCourse } from '../lib/catalogue.mjs'
+import { personOf } from '../lib/people.mjs'
 
 export default {
   '/teaching/course/findCourseWebDetail': (ctx) => {

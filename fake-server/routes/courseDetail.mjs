@@ -1,9 +1,9 @@
 // A course's detail beyond its record: the rating summary counted from its reviews, the labels
 // offered when rating, and the favourite mark.
-import { refuse } from '../server.mjs'
-import { courseReviews } from './courseChat.mjs'
-import { personOf } from './auth.mjs'
-import { catalogueState } from './catalogue.mjs'
+import { refuse } from '../lib/refuse.mjs'
+import { courseReviews } from '../lib/courseChat.mjs'
+import { personOf } from '../lib/people.mjs'
+import { catalogueState } from '../lib/catalogue.mjs'
 
 const idOf = (v) => String(v ?? '').replace(/['"]/g, '')
 
@@ -34,6 +34,12 @@ export default {
     const fixture = catalogueState(ctx).courses.find((c) => c.courseId === idOf(courseId))
     const detail = fixture ?? (ctx.world.courseDetails[idOf(courseId)] ??= {})
     detail.collect = statusId === 1
+    // The collected list follows the mark.
+    const state = catalogueState(ctx)
+    const id = idOf(courseId)
+    state.collected = state.collected.filter((c) => c.courseId !== id)
+    const course = fixture ?? ctx.world.courses.find((c) => c.courseId === id)
+    if (statusId === 1 && course) state.collected.unshift({ ...structuredClone(course), join: undefined, collect: true })
     return null
   },
 }

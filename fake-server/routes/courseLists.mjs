@@ -97,7 +97,8 @@ function weekList(ctx, ids) {
 
 export default {
   '/teaching/course/findStudyCourseList': (ctx) => courseList(ctx, state(ctx).study),
-  '/teaching/course/findTeachCourseList': (ctx) => courseList(ctx, state(ctx).teach),
+  // Courses created since (routes/newCourse.mjs) are taught too.
+  '/teaching/course/findTeachCourseList': (ctx) => courseList(ctx, [...state(ctx).teach, ...(ctx.world.newCourse?.createdIds ?? [])]),
   '/teaching/act/lesson/findLessonByCurrentTeaching': (ctx) => structuredClone(state(ctx).teacherLessons),
   '/teaching/act/lessonIn/findStateDatas': (ctx) => [{ lessonId: ctx.body?.lessonId, key: 'hasPPT', value: state(ctx).hasPPT }],
   '/teaching/act/lesson/findLessonListByStudentIdAndTermId': (ctx) => weekList(ctx, state(ctx).study),

@@ -1,12 +1,10 @@
 // The teacher's lesson and chapter statistics of course 8900: one lesson whose activity counts
 // merge two zero kinds in its ring, two chapters with their marking, error-prone and hot lists,
 // and (in teacherStatis) 45 error-prone items of the course, asked 20 a page.
-import { RESULT_ACTS } from './actResults.mjs'
+import { RATES_COURSE, rateAct as resultAct } from '../tables/rateActs.mjs'
 
 const copy = (v) => structuredClone(v)
 const idOf = (body) => String(body ?? '').replace(/['"]/g, '')
-
-export const RATES_COURSE = '8900'
 
 const LESSONS = {
   8901: {
@@ -24,7 +22,6 @@ const CHAPTERS = [
   { chapterId: '8903', chapterName: 'Beta', gotScore: '3', needGotScore: '0', dataCnt: 0, optionCnt: 0, replyCnt: 0, paperCnt: 0, actCnt: 0 },
 ]
 
-const resultAct = (actId, extra) => ({ ...copy(RESULT_ACTS.find((a) => a.actId === actId)), courseId: RATES_COURSE, ...extra })
 // Per chapter: activities waiting for marking, error-prone items, hot items.
 const CHAPTER_ACTS = {
   8902: { mark: [resultAct('8701', { waitMarkCnt: 3 })], fallible: [resultAct('8703', { waitMarkCnt: 0 }), resultAct('8707', { waitMarkCnt: 2 })], hot: [resultAct('8702', { waitMarkCnt: 1 })] },
@@ -36,12 +33,6 @@ const chapterPage = (which) => (ctx) => {
   const size = Number(ctx.body?.page?.pageSize) || rows.length
   return { count: rows.length, list: copy(rows.slice(0, size)) }
 }
-
-/** The course's 45 error-prone items, for paging by 20. */
-export const RATES_FALLIBLE = Array.from({ length: 45 }, (_, i) => ({
-  ...resultAct('8703', { waitMarkCnt: 0 }),
-  actId: String(8904 + i),
-}))
 
 export default {
   '/statis/course/findOneCourseLessonStatis': (ctx) => copy((ctx.world.lessonStatis ?? LESSONS)[idOf(ctx.body)] ?? null),

@@ -1,7 +1,7 @@
 // Teaching evaluation: the plans the person takes part in, the contents still to evaluate, the
 // plans in which the person is evaluated and their results. State lives in world.evaluation, so
 // each test's reset restores it; everything starts empty. Fixture ids 9900-9919.
-import { EVALUATION } from './papers.mjs'
+import { EVALUATION } from '../tables/paperActs.mjs'
 
 function evaluation(ctx) {
   ctx.world.evaluation ??= {}

@@ -1,6 +1,6 @@
 // A lesson in progress: sign-ins, groups, rush answering, scoring and peer review.
 // State lives in world.inClass, so each test's reset clears it.
-import { refuse } from '../server.mjs'
+import { refuse } from '../lib/refuse.mjs'
 
 const FIXTURE = {
   /** Refusal code for the first sign-in (10326: a code is needed, 55002: location), or null. */

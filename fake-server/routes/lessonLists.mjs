@@ -2,6 +2,7 @@
 // own sign-in records and the teacher's change of sign-in types. Tests put the rows in
 // `world.lessonLists`: `rows[segment][courseId]` (own) or `rows[segment]["courseId:personId"]`,
 // `ownSignIns[courseId]`, `memberSignIns["courseId:personId"]`.
+import { worldOf } from '../lib/lessonLists.mjs'
 
 const SEGMENTS = [
   'findStudentLessonNoteStatis',
@@ -12,15 +13,11 @@ const SEGMENTS = [
   'findStudentOutSubStatis',
 ]
 
-const worldOf = (ctx) => (ctx.world.lessonLists ??= { rows: {}, ownSignIns: {}, memberSignIns: {}, edits: [] })
 /** The id of a body sent in single quotes. */
 const quoted = (body) => {
   const m = /^'([^']*)'$/.exec(String(body ?? ''))
   return m ? m[1] : null
 }
-
-/** A member's sign-in records, for the shared course-signin handler. */
-export const memberSignIns = (ctx, courseId, personId) => worldOf(ctx).memberSignIns[`${courseId}:${personId}`]
 
 const routes = {
   '/teaching/act/signin/findStudentCourseSignin': (ctx) => structuredClone(worldOf(ctx).ownSignIns[quoted(ctx.body)] ?? []),

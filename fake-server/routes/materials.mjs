@@ -1,7 +1,7 @@
 // Material stores: a course's materials folders ("expandData") and a teacher's drive ("skyDrive"),
 // browsed as folder listings or as a tree with a list of files.
-import { refuse } from '../server.mjs'
-import { prepWorld } from './prep.mjs'
+import { refuse } from '../lib/refuse.mjs'
+import { prepWorld } from '../lib/prep.mjs'
 
 const keyOf = (body) => `${body?.targetName}:${body?.targetId}`
 

@@ -1,6 +1,6 @@
 // Course members, their statistics lists and the course's groupings.
-import { refuse } from '../server.mjs'
-import { personOf } from './auth.mjs'
+import { refuse } from '../lib/refuse.mjs'
+import { personOf } from '../lib/people.mjs'
 
 const bare = (body) => String(body ?? '').replace(/['"]/g, '')
 const copy = (v) => structuredClone(v)

@@ -2,55 +2,28 @@
 // the activities the person marked, paged. Fixture ids 9050-9089. State lives in world.newCourse,
 // so each test's reset restores it; a test may set only the fields it needs.
 
-import { actsOf } from './answering.mjs'
+import { newCourseState } from '../lib/newCourse.mjs'
+import { personOf } from '../lib/people.mjs'
 
 const copy = (v) => structuredClone(v)
-const markedRow = (act) => ({ act, studentActStatis: { isMark: 'Y', answerCnt: 0, markCnt: 0 } })
-
-function defaults() {
-  return {
-    /** What findLabelByCondition answers: one root with its levels. */
-    labels: {
-      list: [
-        {
-          labelId: '9051',
-          name: 'education',
-          childList: [
-            { labelId: '9052', labelName: 'Undergraduate' },
-            { labelId: '9053', labelName: 'Graduate' },
-          ],
-        },
-      ],
-    },
-    /** The activities the person marked, as {act, studentActStatis} rows; null: the first three of the world. */
-    marked: null,
-    created: [],
-  }
-}
-
-/** The state of this test's world, filled with the defaults it lacks. */
-export function newCourseState(ctx) {
-  ctx.world.newCourse ??= {}
-  const fresh = defaults()
-  for (const [key, value] of Object.entries(fresh)) if (!(key in ctx.world.newCourse)) ctx.world.newCourse[key] = value
-  return ctx.world.newCourse
-}
-
-/** One page of the marked activities whose status is asked for. */
-export function markedActs(ctx) {
-  const { e = {}, page = {} } = ctx.body ?? {}
-  const statusIds = Array.isArray(e.statusIds) ? e.statusIds : null
-  const marked = newCourseState(ctx).marked ?? actsOf(ctx.world).slice(0, 3).map(markedRow)
-  const rows = marked.filter((r) => !statusIds || statusIds.includes(r.act.statusId))
-  const { pageNum = 1, pageSize = rows.length || 1 } = page
-  return { count: rows.length, list: copy(rows.slice((pageNum - 1) * pageSize, pageNum * pageSize)) }
-}
 
 export default {
   '/system/label/findLabelByCondition': (ctx) => copy(newCourseState(ctx).labels),
   '/teaching/course/editCourse': (ctx) => {
     const state = newCourseState(ctx)
     state.created.push(copy(ctx.body))
+    // The new course joins the world, so the teacher's course list shows it.
+    const body = ctx.body ?? {}
+    const courseId = String(5300 + state.created.length)
+    ctx.world.courses.push({
+      courseId,
+      courseName: String(body.courseName ?? ''),
+      courseType: Number(body.courseType) || 18000,
+      statusId: 1,
+      termId: String(body.termId || ctx.world.school.termId),
+      teacherId: personOf(ctx)?.personId ?? '',
+    })
+    ;(state.createdIds ??= []).push(courseId)
     return null
   },
 }

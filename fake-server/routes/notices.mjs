@@ -1,14 +1,7 @@
 // The personal tab's notices and questionnaires. The received-notice list is home.mjs's path (the
-// home tiles count it too); it shows reads through `withReads`. Questionnaire rows turn answered
+// home tiles count it too); it shows reads through `withReads` (lib/courseNotices.mjs). Questionnaire rows turn answered
 // once papers.mjs kept an answer to them. Fixture ids: 9800–9899.
-import { refuse } from '../server.mjs'
-import { readNoticeIds } from './courseNotices.mjs'
-
-/** The received rows as they stand after this world's reads. */
-export function withReads(ctx, rows) {
-  const read = readNoticeIds(ctx)
-  return rows.map((n) => (read.includes(String(n.noticeId)) ? { ...n, seeStatusId: 1 } : n))
-}
+import { refuse } from '../lib/refuse.mjs'
 
 const SENDER = { trueName: 'Li Na', creatorId: '2003' }
 const option = (contentId, seq, text) => ({ seq, dataId: `${contentId}0${seq}`, contentId, data: { text: `<p>${text}</p>` } })

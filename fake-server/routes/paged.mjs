@@ -2,7 +2,7 @@
 // Their stored answers, submissions, uploads and chat are the paths of answering.mjs, upload.mjs
 // and chat.mjs; the opening lists hand these records over under the store key `act`.
 import { act } from '../world.mjs'
-import { CHAT_ACT_ID } from './chat.mjs'
+import { CHAT_ACT_ID } from '../lib/chats.mjs'
 
 const base = (actId, content, extra) => act(actId, 20001, content, extra)
 

@@ -1,6 +1,7 @@
 // Points: the school's system events, the shares of the three kinds, the items a student may
 // apply for with the proofs each asks for, and the applications received. State lives in
 // world.points, so each test's reset restores it. Fixture ids 9950-9999.
+import { mine } from '../lib/mine.mjs'
 
 function defaults() {
   return {
@@ -45,6 +46,10 @@ export default {
   '/point/declare/findPointDeclare': (ctx) => page(points(ctx).declares, ctx.body),
   '/point/declare/applyPoint': (ctx) => {
     points(ctx).applications.push(ctx.body)
+    // The application is listed under review with the person's points.
+    const item = points(ctx).declares.find((d) => String(d.pointDeclareId) === String(ctx.body?.pointDeclareId))
+    const record = { pointDeclareId: ctx.body?.pointDeclareId, declareName: item?.declareName ?? '', score: item?.score ?? 0, explain: String(ctx.body?.explain ?? ''), createTime: new Date().toISOString().slice(0, 19).replace('T', ' ') }
+    ;(mine(ctx).point.pointDeclareRecords ??= []).unshift(record)
     return null
   },
 }

@@ -1,7 +1,7 @@
 // Room booking: the campuses and buildings, the free slots of a day and the bookings made or
 // cancelled. Bookings live in world.mine.appointments, which the personal tab counts. State lives
 // in world.rooms, so each test's reset restores it. Fixture ids 9920-9949.
-import { mine } from './mine.mjs'
+import { mine } from '../lib/mine.mjs'
 
 const CAMPUSES = [
   { roomId: '9921', roomName: 'North campus', roomType: 17000 },

@@ -1,8 +1,8 @@
 // The settings screen's paths: the person's own record with the point-notice choice, the security
 // means by account name, and account cancellation. Fixture ids 9600-9699.
-import { refuse } from '../server.mjs'
-import account from './account.mjs'
-import { personOf } from './auth.mjs'
+import { refuse } from '../lib/refuse.mjs'
+import { personOf } from '../lib/people.mjs'
+import { byAccount, securityInfo } from '../lib/accounts.mjs'
 
 /** Accounts known only by name, as a school with the older security lookup answers for them. */
 const BY_NAME = {
@@ -25,7 +25,7 @@ export default {
       const { personId: _id, ...means } = known
       return structuredClone(means)
     }
-    return account['/auth/checkUsernameSecurityInfoBySchoolId']({ ...ctx, body: { username } })
+    return securityInfo(ctx, byAccount(ctx, username))
   },
 
   '/base/person/findMyPersonDetail': (ctx) => {

@@ -1,6 +1,7 @@
 // Password sign-in at the school's own path and the takeover of an older account's data.
-import { refuse } from '../server.mjs'
-import auth, { personOf } from './auth.mjs'
+import { refuse } from '../lib/refuse.mjs'
+import { personOf } from '../lib/people.mjs'
+import { passwordLogin } from '../lib/session.mjs'
 
 /** Older accounts that a new account may take the data of; `password` never leaves the server. */
 const FIXTURE = {
@@ -30,7 +31,7 @@ function signedIn(ctx) {
 }
 
 export default {
-  '/auth/usernamePasswordLogin': (ctx) => auth['/auth/login'](ctx),
+  '/auth/usernamePasswordLogin': passwordLogin,
   '/auth/checkOldAccount': (ctx) => {
     signedIn(ctx)
     const { username, password } = ctx.body ?? {}

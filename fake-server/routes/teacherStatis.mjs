@@ -3,8 +3,8 @@
 // activities (fixture activities of the results screens, so that their detail opens). A test can
 // hold back the chapter replies (`teacherStatis.chapterDelay`, ms) and read how many of them ran at
 // once (`teacherStatis.maxChapterInFlight`); `teacherStatis.chapters` and `.kinds` replace a course's rows.
-import { RESULT_ACTS } from './actResults.mjs'
-import { RATES_COURSE, RATES_FALLIBLE } from './courseRates.mjs'
+import { RESULT_ACTS } from '../tables/resultActs.mjs'
+import { RATES_COURSE, RATES_FALLIBLE } from '../tables/rateActs.mjs'
 
 const copy = (v) => structuredClone(v)
 const courseOf = (body) => String(body?.courseId ?? body?.e ?? '')

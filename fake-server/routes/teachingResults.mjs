@@ -85,7 +85,12 @@ const FIXTURE = {
   },
 }
 
-const results = (ctx) => (ctx.world.teachingResults ??= copy(FIXTURE))
+/** The results of this world, filled with the fixture's parts it lacks. */
+function results(ctx) {
+  const state = (ctx.world.teachingResults ??= {})
+  for (const [key, value] of Object.entries(FIXTURE)) if (!(key in state)) state[key] = copy(value)
+  return state
+}
 const courseTargets = (ctx, part) => copy(results(ctx).courseTargets[idOf(ctx.body)]?.[part] ?? null)
 const studentTargets = (ctx, part) => copy(results(ctx).studentTargets[ctx.body?.courseId]?.[ctx.body?.studentId]?.[part] ?? null)
 

@@ -1,6 +1,8 @@
 // Stored resources: answers uploads from the parts received, one element per stored item, and
 // keeps every stored file so that a GET of its address answers with it.
 
+import { keepUploadedText } from '../lib/uploads.mjs'
+
 let nextId = 900000000000000001n
 
 function store(ctx, name, content, type) {
@@ -24,8 +26,7 @@ function uploads(ctx) {
     } else if (part.name === 'text') {
       for (const { seq, content } of JSON.parse(part.value)) {
         const dataId = String(nextId++)
-        // Kept so that paths receiving this id (chats, answers) can answer with the text.
-        ;(ctx.world.uploadedTexts ??= {})[dataId] = content
+        keepUploadedText(ctx, dataId, content)
         reply.push({ seq: seqOf(String(seq)), dataId, url: null, content })
       }
     }
@@ -36,11 +37,6 @@ function uploads(ctx) {
 function converted(ctx) {
   const file = (ctx.parts ?? []).find((p) => p.name === 'file')
   return Buffer.from(file?.text ?? '', 'utf8').toString('base64')
-}
-
-/** The text stored under an uploaded id, if any. */
-export function uploadedText(ctx, dataId) {
-  return ctx.world.uploadedTexts?.[String(dataId)]
 }
 
 export default {

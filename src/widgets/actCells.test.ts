@@ -1,7 +1,7 @@
 import { describe, it, expect } from 'vitest'
 import { ContentType, FileType, type Act, type Content } from '@/foundation/types'
 import { normaliseContent } from '@/foundation/records'
-import { actTypeText, getActTypeClassName, getProgressVal, getStatisStr, shortName, stateIcon, staticTypeClassName } from './actCells'
+import { actTypeText, getActTypeClassName, getProgressVal, getStatisStr, hasEnded, shortName, stateIcon, staticTypeClassName } from './actCells'
 
 const t = (key: string) => key
 // As the request functions hand contents over: a code sent as text is a number by then.
@@ -104,4 +104,19 @@ describe("the teacher's counts line", () => {
 
 it('a name of more than eight characters is cut', () => {
   expect([shortName('Orbit quiz'), shortName('12345678'), shortName('行星运动的基本规律测验')]).toEqual(['Orbit qu...', '12345678', '行星运动的基本规...'])
+})
+
+describe('end reached', () => {
+  const now = Date.parse('2026-03-10T10:00:00')
+  it.each([
+    ['text in the past', '2026-03-09 10:00:00', true],
+    ['text to come', '2026-03-11 10:00:00', false],
+    ['milliseconds in the past', now - 1000, true],
+    ['milliseconds to come', now + 1000, false],
+    ['empty', '', false],
+    ['unreadable text', 'soon', false],
+    ['a record', { at: 1 }, false],
+  ])('%s', (_name, endTime, ended) => {
+    expect(hasEnded(endTime, now)).toBe(ended)
+  })
 })

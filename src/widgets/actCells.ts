@@ -130,10 +130,13 @@ export function monthToMinute(time: string | null | undefined): string {
   return String(time ?? '').slice(5, 16)
 }
 
-/** Whether the end time has come (device clock); a missing or unreadable one has not. */
-export function hasEnded(endTime: string | null | undefined, now = Date.now()): boolean {
+/**
+ * Whether the end time has come (device clock); a missing or unreadable one has not. Saved times
+ * come back as milliseconds, listed ones as text.
+ */
+export function hasEnded(endTime: unknown, now = Date.now()): boolean {
   if (!endTime) return false
-  const end = new Date(endTime.replace(/-/g, '/')).getTime()
+  const end = typeof endTime === 'number' ? endTime : typeof endTime === 'string' ? new Date(endTime.replace(/-/g, '/')).getTime() : NaN
   return Number.isFinite(end) && end <= now
 }
 

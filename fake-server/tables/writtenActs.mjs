@@ -1,5 +1,5 @@
 // Activities the student answers by writing: fill-in blanks and subjective answers, alone and in
-// a paper. Their stored answers and submissions are the paths of answering.mjs.
+// a paper. Their stored answers and submissions are the paths of routes/answering.mjs.
 import { act as record } from '../world.mjs'
 
 const act = (actId, content, extra) => record(actId, 20001, content, extra)
@@ -38,5 +38,3 @@ export const WRITTEN_ACTS = [
     { answerCnt: 0 },
   ),
 ]
-
-export default {}

@@ -1,8 +1,8 @@
 // The questions of a course as its question lists ask for them: a student's view (all or their own,
 // searched by title) and a teacher's waiting questions. Questions about an activity of the course
-// (asks.mjs keeps those) belong to the course too. The request paths themselves are answered by
-// asks.mjs and home.mjs, which hand course queries over to these functions.
-import { personOf } from './auth.mjs'
+// (routes/asks.mjs keeps those) belong to the course too. The request paths themselves are answered by
+// routes/asks.mjs and routes/home.mjs, which hand course queries over to these functions.
+import { personOf } from './people.mjs'
 
 export const QUESTION_COURSE_ID = '5001'
 /** PublicType private: the asker's own questions. */
@@ -41,7 +41,8 @@ function fixtureAsks() {
   })
 }
 
-function stateOf(ctx) {
+/** The course questions of this world. */
+export function stateOf(ctx) {
   return (ctx.world.courseQuestions ??= { asks: fixtureAsks() })
 }
 
@@ -75,5 +76,3 @@ export function courseWaitAskPage(ctx) {
   const rows = [...actAsks(ctx, courseId).reverse(), ...stateOf(ctx).asks.filter((a) => a.targetId === courseId && !a.hasTeacherReply)]
   return pageOf(rows, body.page)
 }
-
-export default {}
