@@ -96,6 +96,13 @@ const util: GroupBuilder = (w) => ({
   lFailed: 'Login failed, please login manually',
   noRealized: 'This function is not available yet',
   pageFailed: 'This page could not be shown',
+  // Spoken names of controls that show only an icon or a picture.
+  a11y: {
+    dialog: 'Dialog',
+    stars: 'stars',
+    showPassword: 'Show password',
+    hidePassword: 'Hide password',
+  },
 })
 
 export default util

@@ -1,0 +1,46 @@
+// Names for a screen reader that the widget kit's own markup lacks: the overlay and the close icon
+// that close a popup, a popup's dialog (its title, else a plain "dialog"), a toast (a status
+// message, not a dialog), a rating's stars, and tab links to panels not rendered yet. The kit
+// adds these as screens open, so the page is watched.
+import { i18n } from './i18n'
+
+const t = (key: string) => i18n.global.t(key)
+const named = (el: Element) => el.hasAttribute('aria-label') || el.hasAttribute('aria-labelledby')
+const TITLES = '.van-dialog__header, .van-action-sheet__header, .van-picker__title, .van-nav-bar__title, .van-popup__title, [data-dialog-title]'
+const WATCHED = '.van-overlay[role="button"], .van-popup__close-icon, .van-popup[role="dialog"], .van-rate__item, [role="tab"][aria-controls]'
+let titles = 0
+
+function nameOne(el: Element): void {
+  if (el.matches('.van-overlay[role="button"], .van-popup__close-icon')) {
+    if (!named(el)) el.setAttribute('aria-label', t('util.close'))
+  } else if (el.matches('.van-toast')) {
+    el.setAttribute('role', 'status')
+  } else if (el.matches('.van-popup[role="dialog"]')) {
+    if (named(el)) return
+    const title = el.querySelector(TITLES)
+    if (title && title.textContent?.trim()) {
+      if (!title.id) title.id = `kit-title-${++titles}`
+      el.setAttribute('aria-labelledby', title.id)
+    } else el.setAttribute('aria-label', t('util.a11y.dialog'))
+  } else if (el.matches('.van-rate__item')) {
+    if (!named(el)) el.setAttribute('aria-label', `${el.getAttribute('aria-posinset')} ${t('util.a11y.stars')}`)
+  } else if (el.matches('[role="tab"][aria-controls]')) {
+    const panel = el.getAttribute('aria-controls')
+    if (panel && !document.getElementById(panel)) el.removeAttribute('aria-controls')
+  }
+}
+
+/** Names the kit's controls in `root` and below. */
+export function nameKitControls(root: Element): void {
+  if (root.matches(WATCHED)) nameOne(root)
+  for (const el of root.querySelectorAll(WATCHED)) nameOne(el)
+}
+
+/** Names the kit's controls already on the page and each one added later. */
+export function watchKitControls(doc: Document = document): void {
+  nameKitControls(doc.documentElement)
+  new MutationObserver((changes) => {
+    for (const change of changes)
+      for (const node of change.addedNodes) if (node.nodeType === Node.ELEMENT_NODE) nameKitControls(node as Element)
+  }).observe(doc.body, { childList: true, subtree: true })
+}
