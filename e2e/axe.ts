@@ -62,14 +62,15 @@ export const COUNT_CHANGES = () => {
   new MutationObserver(() => w.__axeChanges++).observe(document, { subtree: true, childList: true, attributes: true, characterData: true })
 }
 
-/** The screen a URL shows: the app's route without its query, or a harness page with its widget. */
+/** The screen a URL shows: the page and its route without the query; a harness page with its widget. */
 export function screenOf(url: string): string {
   const u = new URL(url)
   if (u.pathname.includes('/harness/')) return u.pathname.replace(/.*\/harness\//, 'harness/') + u.search
-  return '#' + (u.hash.slice(1).split('?')[0] || '/')
+  const page = u.pathname.replace(/\/(index\.html)?$/, '')
+  return page + '#' + (u.hash.slice(1).split('?')[0] || '/')
 }
 
-type PageState = { changes: number; busy: boolean; starting: boolean }
+type PageState = { changes: number; busy: boolean; starting: boolean; blank: boolean }
 
 const stateOf = (page: Page) =>
   page.evaluate(
@@ -78,23 +79,23 @@ const stateOf = (page: Page) =>
       // Finite transitions and animations still running (spinners run forever and are ignored).
       busy: document.getAnimations().some((a) => a.playState === 'running' && Number.isFinite(Number(a.effect?.getComputedTiming().endTime))),
       starting: !!document.getElementById('start-shell'),
+      blank: !document.body?.childElementCount,
     }),
   )
 
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms))
 
 /** Waits until the DOM has not changed for a few polls and nothing is moving (at most `limit` ms). */
-async function settle(page: Page, limit = 3000): Promise<number> {
-  let last = -1
+async function settle(page: Page, limit = 3000): Promise<PageState> {
+  let last: PageState | undefined
   let quiet = 0
-  for (const end = Date.now() + limit; Date.now() < end; ) {
+  for (const end = Date.now() + limit; ; ) {
     const s = await stateOf(page)
-    quiet = s.changes === last && !s.busy && !s.starting ? quiet + 1 : 0
-    last = s.changes
-    if (quiet >= 2) break
+    quiet = s.changes === last?.changes && !s.busy && !s.starting ? quiet + 1 : 0
+    last = s
+    if (quiet >= 2 || Date.now() >= end) return s
     await sleep(120)
   }
-  return last
 }
 
 async function run(page: Page, rules?: string[]) {
@@ -153,10 +154,12 @@ export class Scanner {
   private async scan(route: string, final: boolean) {
     const page = this.page
     if (page.isClosed()) return
-    const changes = await settle(page, final ? 2000 : 3000)
+    const state = await settle(page, final ? 2000 : 3000)
     // The test has moved on to another screen: that one has its own scan.
     if (screenOf(page.url()) !== route) return void this.scanned.delete(route)
-    this.scanned.set(route, changes)
+    this.scanned.set(route, state.changes)
+    // An empty document (a download, a page of the fake server's own) has nothing to read.
+    if (state.blank) return
     const first = await findingsOf(page, route)
     if (!first.length) return
     // A finding must hold on a second look, so that a screen caught mid-change does not count.

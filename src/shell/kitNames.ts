@@ -1,13 +1,14 @@
 // Names for a screen reader that the widget kit's own markup lacks: the overlay and the close icon
 // that close a popup, a popup's dialog (its title, else a plain "dialog"), a toast (a status
-// message, not a dialog), a rating's stars, and tab links to panels not rendered yet. The kit
-// adds these as screens open, so the page is watched.
+// message, not a dialog), a rating's stars; and roles it claims wrongly: tab links to panels not
+// rendered yet, a list called a feed whose rows are not articles. The kit adds these as screens
+// open, so the page is watched.
 import { i18n } from './i18n'
 
 const t = (key: string) => i18n.global.t(key)
 const named = (el: Element) => el.hasAttribute('aria-label') || el.hasAttribute('aria-labelledby')
 const TITLES = '.van-dialog__header, .van-action-sheet__header, .van-picker__title, .van-nav-bar__title, .van-popup__title, [data-dialog-title]'
-const WATCHED = '.van-overlay[role="button"], .van-popup__close-icon, .van-popup[role="dialog"], .van-rate__item, [role="tab"][aria-controls]'
+const WATCHED = '.van-overlay[role="button"], .van-popup__close-icon, .van-popup[role="dialog"], .van-rate__item, [role="tab"][aria-controls], .van-list[role="feed"]'
 let titles = 0
 
 function nameOne(el: Element): void {
@@ -24,6 +25,8 @@ function nameOne(el: Element): void {
     } else el.setAttribute('aria-label', t('util.a11y.dialog'))
   } else if (el.matches('.van-rate__item')) {
     if (!named(el)) el.setAttribute('aria-label', `${el.getAttribute('aria-posinset')} ${t('util.a11y.stars')}`)
+  } else if (el.matches('.van-list[role="feed"]')) {
+    el.removeAttribute('role')
   } else if (el.matches('[role="tab"][aria-controls]')) {
     const panel = el.getAttribute('aria-controls')
     if (panel && !document.getElementById(panel)) el.removeAttribute('aria-controls')

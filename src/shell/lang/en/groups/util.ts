@@ -102,6 +102,9 @@ const util: GroupBuilder = (w) => ({
     stars: 'stars',
     showPassword: 'Show password',
     hidePassword: 'Hide password',
+    scan: 'Scan',
+    remove: 'Remove',
+    groups: 'Groups',
   },
 })
 

@@ -101,6 +101,9 @@ const util: GroupBuilder = (w) => ({
     stars: '星',
     showPassword: '显示密码',
     hidePassword: '隐藏密码',
+    scan: '扫一扫',
+    remove: '删除',
+    groups: '分组',
   },
 })
 
