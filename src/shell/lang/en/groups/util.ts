@@ -105,6 +105,7 @@ const util: GroupBuilder = (w) => ({
     scan: 'Scan',
     remove: 'Remove',
     groups: 'Groups',
+    favourite: 'Favourite',
   },
 })
 

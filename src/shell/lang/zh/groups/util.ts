@@ -104,6 +104,7 @@ const util: GroupBuilder = (w) => ({
     scan: '扫一扫',
     remove: '删除',
     groups: '分组',
+    favourite: '收藏',
   },
 })
 
