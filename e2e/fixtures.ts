@@ -142,11 +142,12 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
   page: async ({ page, stubs }, use, testInfo) => {
     await installStubs(page, stubs)
     await awaitClientOnLoad(page)
-    await page.addInitScript(COUNT_CHANGES)
-    const scanner = new Scanner(page)
+    // AXE=off leaves the scan out (to time a run without it, or to look at one test alone).
+    const scanner = process.env.AXE === 'off' ? null : new Scanner(page)
+    if (scanner) await page.addInitScript(COUNT_CHANGES)
     await use(page)
     // A test that already failed is not scanned: its screen is not the one it meant to reach.
-    if (testInfo.status !== testInfo.expectedStatus) return
+    if (!scanner || testInfo.status !== testInfo.expectedStatus) return
     const findings = await scanner.finish()
     if (!findings.length) return
     // AXE_LOG=<file> gathers the findings of a whole run, one JSON line per test.

@@ -12,6 +12,7 @@ import type { CourseInfo } from '@/foundation/types'
 import ClassDialog from '@/classroom/dialog/ClassDialog.vue'
 import type { DialogCommand, DialogType, EvaluationCommand, GroupRow } from '@/classroom/types'
 import { useCatalogue } from './i18nRoot'
+import './kitNames'
 
 const ME = '1001'
 const GROUP_ID = '8801'

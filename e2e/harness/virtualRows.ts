@@ -5,6 +5,7 @@
 // kept-alive holder and calls `scrollToIndex`. Never part of the shipped client.
 import { createApp, defineComponent, h, KeepAlive, onMounted, ref, shallowRef } from 'vue'
 import VirtualRows, { type VirtualRowsExpose } from '@/widgets/VirtualRows.vue'
+import './kitNames'
 
 interface Row {
   id: number

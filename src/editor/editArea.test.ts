@@ -79,6 +79,11 @@ describe('media blocks, the stored form', () => {
         '<br><img src="data:image/jpeg;base64,D" style="width: 80%; margin-left: 10%; margin-right: 10%;">',
     )
     expect(area.querySelectorAll('img[alt=""]')).toHaveLength(3)
+    // A picture pasted in is described at the next reading, and left out of what it hands back.
+    area.insertAdjacentHTML('beforeend', '<img src="data:image/png;base64,E">')
+    expect(areaHtml(area)).toMatch(/<img src="data:image\/png;base64,E">$/)
+    expect(area.lastElementChild!.getAttribute('alt')).toBe('')
+    expect(areaHtml(area)).toMatch(/<img src="data:image\/png;base64,E">$/)
   })
 
   it('stored HTML is sanitised before it reaches the editing surface', () => {

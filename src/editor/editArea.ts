@@ -113,12 +113,13 @@ function describePictures(area: HTMLElement): void {
   }
 }
 
-/** The area's markup without the descriptions the editor gave its pictures. */
+/** The area's markup without the descriptions the editor gave its pictures (a pasted one gets its own now). */
 export function areaHtml(area: HTMLElement): string {
   const marked = [...area.querySelectorAll('img[alt=""]')].filter((img) => described.has(img))
   for (const img of marked) img.removeAttribute('alt')
   const html = area.innerHTML
   for (const img of marked) img.setAttribute('alt', '')
+  describePictures(area)
   return html
 }
 
