@@ -111,6 +111,20 @@ async function run(page: Page, rules?: string[]) {
   return results.violations
 }
 
+/** The text and background colours an element's own style gives it (before any fading), as hex. */
+const ownColours = (page: Page, selector: string) =>
+  page
+    .evaluate((sel) => {
+      const el = document.querySelector(sel)
+      if (!el) return []
+      const style = getComputedStyle(el)
+      return [style.color, style.backgroundColor].map((c) => {
+        const [r, g, b] = (c.match(/\d+(\.\d+)?/g) ?? []).map(Number)
+        return '#' + [r, g, b].map((n) => Math.round(n ?? 0).toString(16).padStart(2, '0')).join('')
+      })
+    }, selector)
+    .catch(() => [] as string[])
+
 async function findingsOf(page: Page, route: string, rules?: string[]): Promise<Finding[]> {
   const out: Finding[] = []
   for (const v of await run(page, rules)) {
@@ -120,7 +134,9 @@ async function findingsOf(page: Page, route: string, rules?: string[]): Promise<
       let colours: string | undefined
       if (v.id === 'color-contrast') {
         const data = node.any[0]?.data as { fgColor?: string; bgColor?: string; contrastRatio?: number } | undefined
-        if ([data?.fgColor, data?.bgColor].some((c) => c && KEPT.has(c.toLowerCase()))) continue
+        // A kept colour counts as kept also where a faded row shows it paler.
+        const seen = [data?.fgColor, data?.bgColor, ...(await ownColours(page, String(node.target[0])))]
+        if (seen.some((c) => c && KEPT.has(c.toLowerCase()))) continue
         colours = `${data?.fgColor} on ${data?.bgColor}, ${data?.contrastRatio}:1`
       }
       const target = node.target.join(' ')

@@ -1,6 +1,7 @@
 // Names for a screen reader that the widget kit's own markup lacks: the overlay and the close icon
 // that close a popup, a popup's dialog (its title, else a plain "dialog"), a toast (a status
-// message, not a dialog), a rating's stars; and roles it claims wrongly: tab links to panels not
+// message, not a dialog), a rating's stars, a stepper's buttons, and the input of a stepper or
+// field that its screen names with `data-name`; and roles it claims wrongly: tab links to panels not
 // rendered yet, a list called a feed whose rows are not articles. The kit adds these as screens
 // open, so the page is watched.
 import { i18n } from './i18n'
@@ -8,7 +9,9 @@ import { i18n } from './i18n'
 const t = (key: string) => i18n.global.t(key)
 const named = (el: Element) => el.hasAttribute('aria-label') || el.hasAttribute('aria-labelledby')
 const TITLES = '.van-dialog__header, .van-action-sheet__header, .van-picker__title, .van-nav-bar__title, .van-popup__title, [data-dialog-title]'
-const WATCHED = '.van-overlay[role="button"], .van-popup__close-icon, .van-popup[role="dialog"], .van-rate__item, [role="tab"][aria-controls], .van-list[role="feed"]'
+const WATCHED =
+  '.van-overlay[role="button"], .van-popup__close-icon, .van-popup[role="dialog"], .van-rate__item, [role="tab"][aria-controls], .van-list[role="feed"], ' +
+  '.van-stepper__minus, .van-stepper__plus, [data-name] input, [data-name] textarea'
 let titles = 0
 
 function nameOne(el: Element): void {
@@ -25,6 +28,11 @@ function nameOne(el: Element): void {
     } else el.setAttribute('aria-label', t('util.a11y.dialog'))
   } else if (el.matches('.van-rate__item')) {
     if (!named(el)) el.setAttribute('aria-label', `${el.getAttribute('aria-posinset')} ${t('util.a11y.stars')}`)
+  } else if (el.matches('.van-stepper__minus, .van-stepper__plus')) {
+    if (!named(el)) el.setAttribute('aria-label', t(el.matches('.van-stepper__minus') ? 'util.a11y.decrease' : 'util.a11y.increase'))
+  } else if (el.matches('input, textarea')) {
+    const name = el.closest('[data-name]')?.getAttribute('data-name')
+    if (name && !named(el) && !(el as HTMLInputElement).labels?.length) el.setAttribute('aria-label', name)
   } else if (el.matches('.van-list[role="feed"]')) {
     el.removeAttribute('role')
   } else if (el.matches('[role="tab"][aria-controls]')) {

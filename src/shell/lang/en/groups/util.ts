@@ -106,6 +106,8 @@ const util: GroupBuilder = (w) => ({
     remove: 'Remove',
     groups: 'Groups',
     favourite: 'Favourite',
+    decrease: 'Decrease',
+    increase: 'Increase',
   },
 })
 

@@ -105,6 +105,8 @@ const util: GroupBuilder = (w) => ({
     remove: '删除',
     groups: '分组',
     favourite: '收藏',
+    decrease: '减少',
+    increase: '增加',
   },
 })
 
