@@ -111,19 +111,25 @@ async function run(page: Page, rules?: string[]) {
   return results.violations
 }
 
-/** The text and background colours an element's own style gives it (before any fading), as hex. */
-const ownColours = (page: Page, selector: string) =>
+/**
+ * The text and background colours an element's own style gives it (before any fading), as hex, and
+ * whether something else lies over its middle (a bar or an overlay it has scrolled under).
+ */
+const lookOf = (page: Page, selector: string) =>
   page
     .evaluate((sel) => {
       const el = document.querySelector(sel)
-      if (!el) return []
+      if (!el) return { colours: [], covered: false }
       const style = getComputedStyle(el)
-      return [style.color, style.backgroundColor].map((c) => {
+      const colours = [style.color, style.backgroundColor].map((c) => {
         const [r, g, b] = (c.match(/\d+(\.\d+)?/g) ?? []).map(Number)
         return '#' + [r, g, b].map((n) => Math.round(n ?? 0).toString(16).padStart(2, '0')).join('')
       })
+      const box = el.getBoundingClientRect()
+      const top = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2)
+      return { colours, covered: !!top && !el.contains(top) && !top.contains(el) }
     }, selector)
-    .catch(() => [] as string[])
+    .catch(() => ({ colours: [] as string[], covered: false }))
 
 async function findingsOf(page: Page, route: string, rules?: string[]): Promise<Finding[]> {
   const out: Finding[] = []
@@ -134,9 +140,10 @@ async function findingsOf(page: Page, route: string, rules?: string[]): Promise<
       let colours: string | undefined
       if (v.id === 'color-contrast') {
         const data = node.any[0]?.data as { fgColor?: string; bgColor?: string; contrastRatio?: number } | undefined
-        // A kept colour counts as kept also where a faded row shows it paler.
-        const seen = [data?.fgColor, data?.bgColor, ...(await ownColours(page, String(node.target[0])))]
-        if (seen.some((c) => c && KEPT.has(c.toLowerCase()))) continue
+        // A kept colour counts as kept also where a faded row shows it paler; text under a bar or
+        // an overlay is not being read.
+        const look = await lookOf(page, String(node.target[0]))
+        if (look.covered || [data?.fgColor, data?.bgColor, ...look.colours].some((c) => c && KEPT.has(c.toLowerCase()))) continue
         colours = `${data?.fgColor} on ${data?.bgColor}, ${data?.contrastRatio}:1`
       }
       const target = node.target.join(' ')
