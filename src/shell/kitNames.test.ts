@@ -1,0 +1,55 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+
+vi.mock('./i18n', () => ({ i18n: { global: { t: (key: string) => `[${key}]` } } }))
+const { nameKitControls, watchKitControls } = await import('./kitNames')
+
+function page(html: string): HTMLElement {
+  document.body.innerHTML = html
+  nameKitControls(document.body)
+  return document.body
+}
+const attr = (sel: string, name: string) => document.querySelector(sel)!.getAttribute(name)
+
+afterEach(() => (document.body.innerHTML = ''))
+
+describe('names for the kit controls', () => {
+  it.each([
+    ['an overlay that closes', '<div class="van-overlay" role="button"></div>', '.van-overlay', 'aria-label', '[util.close]'],
+    ['a close icon', '<i class="van-icon van-popup__close-icon" role="button"></i>', 'i', 'aria-label', '[util.close]'],
+    ['a star of a rating', '<div class="van-rate__item" role="radio" aria-posinset="3"></div>', 'div', 'aria-label', '3 [util.a11y.stars]'],
+    ['a stepper button', '<button class="van-stepper__plus"></button>', 'button', 'aria-label', '[util.a11y.increase]'],
+    ['a toast, a status and no dialog', '<div class="van-popup van-toast" role="dialog">Saved</div>', 'div', 'role', 'status'],
+    ['an untitled dialog', '<div class="van-popup" role="dialog"><p>text</p></div>', 'div', 'aria-label', '[util.a11y.dialog]'],
+    ['a field its screen names', '<div class="van-field" data-name="Minutes"><input></div>', 'input', 'aria-label', 'Minutes'],
+    ['a feed whose rows are not articles', '<div class="van-list" role="feed"><div>row</div></div>', '.van-list', 'role', null],
+    ['a tab whose panel is not there', '<div role="tab" aria-controls="nowhere"></div>', 'div', 'aria-controls', null],
+  ])('%s', (_, html, sel, name, want) => {
+    page(html)
+    expect(attr(sel, name)).toBe(want)
+  })
+
+  it('a titled dialog is named by its title; names the screen gave are kept', () => {
+    page(
+      '<div class="van-popup" role="dialog" id="a"><div class="van-dialog__header">Delete?</div></div>' +
+        '<div class="van-overlay" role="button" aria-label="Dismiss"></div>' +
+        '<div class="van-field" data-name="Score"><label for="s">Own</label><input id="s"></div>' +
+        '<div role="tab" aria-controls="p"></div><div id="p"></div>',
+    )
+    const title = document.querySelector('.van-dialog__header')!
+    expect(attr('#a', 'aria-labelledby')).toBe(title.id)
+    expect(title.id).not.toBe('')
+    expect(attr('.van-overlay', 'aria-label')).toBe('Dismiss')
+    expect(attr('#s', 'aria-label')).toBeNull()
+    expect(attr('[role="tab"]', 'aria-controls')).toBe('p')
+  })
+
+  it('controls added later are named as they come', async () => {
+    watchKitControls(document)
+    const popup = document.createElement('div')
+    popup.innerHTML = '<i class="van-popup__close-icon"></i><button class="van-stepper__minus"></button>'
+    document.body.appendChild(popup)
+    await Promise.resolve()
+    expect(attr('.van-popup__close-icon', 'aria-label')).toBe('[util.close]')
+    expect(attr('.van-stepper__minus', 'aria-label')).toBe('[util.a11y.decrease]')
+  })
+})
