@@ -21,6 +21,8 @@ describe('names for the kit controls', () => {
     ['a toast, a status and no dialog', '<div class="van-popup van-toast" role="dialog">Saved</div>', 'div', 'role', 'status'],
     ['an untitled dialog', '<div class="van-popup" role="dialog"><p>text</p></div>', 'div', 'aria-label', '[util.a11y.dialog]'],
     ['a field its screen names', '<div class="van-field" data-name="Minutes"><input></div>', 'input', 'aria-label', 'Minutes'],
+    ['a slider its screen names', '<div class="van-slider" data-name="Score"><div role="slider"></div></div>', '[role="slider"]', 'aria-label', 'Score'],
+    ['a disabled checkbox', '<div class="van-checkbox van-checkbox--disabled" role="checkbox"></div>', 'div', 'aria-disabled', 'true'],
     ['a feed whose rows are not articles', '<div class="van-list" role="feed"><div>row</div></div>', '.van-list', 'role', null],
     ['a tab whose panel is not there', '<div role="tab" aria-controls="nowhere"></div>', 'div', 'aria-controls', null],
   ])('%s', (_, html, sel, name, want) => {
@@ -51,5 +53,15 @@ describe('names for the kit controls', () => {
     await Promise.resolve()
     expect(attr('.van-popup__close-icon', 'aria-label')).toBe('[util.close]')
     expect(attr('.van-stepper__minus', 'aria-label')).toBe('[util.a11y.decrease]')
+    // A radio turned off in place, and on again.
+    popup.insertAdjacentHTML('beforeend', '<div class="van-radio" role="radio"></div>')
+    await Promise.resolve()
+    const radio = popup.querySelector('.van-radio')!
+    radio.classList.add('van-radio--disabled')
+    await Promise.resolve()
+    expect(radio.getAttribute('aria-disabled')).toBe('true')
+    radio.classList.remove('van-radio--disabled')
+    await Promise.resolve()
+    expect(radio.getAttribute('aria-disabled')).toBeNull()
   })
 })

@@ -1,9 +1,9 @@
 // Names for a screen reader that the widget kit's own markup lacks: the overlay and the close icon
 // that close a popup, a popup's dialog (its title, else a plain "dialog"), a toast (a status
 // message, not a dialog), a rating's stars, a stepper's buttons, and the input of a stepper or
-// field that its screen names with `data-name`; and roles it claims wrongly: tab links to panels not
-// rendered yet, a list called a feed whose rows are not articles. The kit adds these as screens
-// open, so the page is watched.
+// field or slider that its screen names with `data-name`, the state of a disabled checkbox or radio;
+// and roles it claims wrongly: tab links to panels not rendered yet, a list called a feed whose
+// rows are not articles. The kit adds these as screens open, so the page is watched.
 import { i18n } from './i18n'
 
 const t = (key: string) => i18n.global.t(key)
@@ -11,7 +11,7 @@ const named = (el: Element) => el.hasAttribute('aria-label') || el.hasAttribute(
 const TITLES = '.van-dialog__header, .van-action-sheet__header, .van-picker__title, .van-nav-bar__title, .van-popup__title, [data-dialog-title]'
 const WATCHED =
   '.van-overlay[role="button"], .van-popup__close-icon, .van-popup[role="dialog"], .van-rate__item, [role="tab"][aria-controls], .van-list[role="feed"], ' +
-  '.van-stepper__minus, .van-stepper__plus, [data-name] input, [data-name] textarea'
+  '.van-stepper__minus, .van-stepper__plus, [data-name] input, [data-name] textarea, [data-name] [role="slider"], .van-checkbox, .van-radio'
 let titles = 0
 
 function nameOne(el: Element): void {
@@ -30,7 +30,10 @@ function nameOne(el: Element): void {
     if (!named(el)) el.setAttribute('aria-label', `${el.getAttribute('aria-posinset')} ${t('util.a11y.stars')}`)
   } else if (el.matches('.van-stepper__minus, .van-stepper__plus')) {
     if (!named(el)) el.setAttribute('aria-label', t(el.matches('.van-stepper__minus') ? 'util.a11y.decrease' : 'util.a11y.increase'))
-  } else if (el.matches('input, textarea')) {
+  } else if (el.matches('.van-checkbox, .van-radio')) {
+    if (el.matches('.van-checkbox--disabled, .van-radio--disabled')) el.setAttribute('aria-disabled', 'true')
+    else el.removeAttribute('aria-disabled')
+  } else if (el.matches('input, textarea, [role="slider"]')) {
     const name = el.closest('[data-name]')?.getAttribute('data-name')
     if (name && !named(el) && !(el as HTMLInputElement).labels?.length) el.setAttribute('aria-label', name)
   } else if (el.matches('.van-list[role="feed"]')) {
@@ -51,7 +54,13 @@ export function nameKitControls(root: Element): void {
 export function watchKitControls(doc: Document = document): void {
   nameKitControls(doc.documentElement)
   new MutationObserver((changes) => {
-    for (const change of changes)
+    for (const change of changes) {
+      // A checkbox or radio turned off or on again in place.
+      if (change.type === 'attributes') {
+        if ((change.target as Element).matches('.van-checkbox, .van-radio')) nameOne(change.target as Element)
+        continue
+      }
       for (const node of change.addedNodes) if (node.nodeType === Node.ELEMENT_NODE) nameKitControls(node as Element)
-  }).observe(doc.body, { childList: true, subtree: true })
+    }
+  }).observe(doc.body, { childList: true, subtree: true, attributes: true, attributeFilter: ['class'] })
 }
