@@ -63,5 +63,14 @@ describe('names for the kit controls', () => {
     radio.classList.remove('van-radio--disabled')
     await Promise.resolve()
     expect(radio.getAttribute('aria-disabled')).toBeNull()
+    // A button that shows only its spinner while it loads is named, and only while.
+    popup.insertAdjacentHTML('beforeend', '<button class="van-button"><span class="van-button__text">Save</span></button><button class="van-button van-button--loading" id="b"></button>')
+    await Promise.resolve()
+    const loading = popup.querySelector('#b')!
+    expect(loading.getAttribute('aria-label')).toBe('[util.loading]')
+    loading.classList.remove('van-button--loading')
+    await Promise.resolve()
+    expect(loading.getAttribute('aria-label')).toBeNull()
+    expect(popup.querySelector('.van-button')!.getAttribute('aria-label')).toBeNull()
   })
 })
