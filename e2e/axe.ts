@@ -33,7 +33,9 @@ const KEPT = keptColours(readFileSync(fileURLToPath(new URL('../src/foundation/t
 
 // A test may pause the page's clock, which would hold axe's own timers; axe here runs on
 // message-port turns instead (it only waits on timers for frames and preloading, both off).
-const SOURCE = `if (!window.axe) (function (setTimeout, clearTimeout) {
+// Rules whose findings are never above moderate cannot fail a test and are left out, for time.
+const SOURCE = `if (!window.axe) {
+(function (setTimeout, clearTimeout) {
 ${axe.source}
 }).apply(window, (() => {
   const waiting = new Map()
@@ -53,7 +55,11 @@ ${axe.source}
     },
     (id) => waiting.delete(id),
   ]
-})())`
+})())
+window.axe.configure({
+  rules: window.axe._audit.rules.filter((r) => r.impact && r.impact !== 'critical' && r.impact !== 'serious').map((r) => ({ id: r.id, enabled: false })),
+})
+}`
 
 /** Counts the page's DOM changes, so that a scan can wait for the screen to settle. */
 export const COUNT_CHANGES = () => {
@@ -70,7 +76,7 @@ export function screenOf(url: string): string {
   return page + '#' + (u.hash.slice(1).split('?')[0] || '/')
 }
 
-type PageState = { changes: number; busy: boolean; starting: boolean; blank: boolean }
+type PageState = { changes: number; busy: boolean; starting: boolean; blank: boolean; layers: number }
 
 const stateOf = (page: Page) =>
   page.evaluate(
@@ -80,21 +86,26 @@ const stateOf = (page: Page) =>
       busy: document.getAnimations().some((a) => a.playState === 'running' && Number.isFinite(Number(a.effect?.getComputedTiming().endTime))),
       starting: !!document.getElementById('start-shell'),
       blank: !document.body?.childElementCount,
+      // Dialogs and sheets open over the screen: with one more or one less, it is another screen.
+      layers: [...document.querySelectorAll('[role="dialog"], [role="alertdialog"]')].filter((el) => el.getClientRects().length > 0).length,
     }),
   )
 
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms))
 
-/** Waits until the DOM has not changed for a few polls and nothing is moving (at most `limit` ms). */
-async function settle(page: Page, limit = 3000): Promise<PageState> {
+/**
+ * Waits until the DOM has not changed for two polls and nothing is moving (at most `limit` ms); once
+ * the test has ended (`ended`), one quiet poll will do: it has checked what it waited for.
+ */
+async function settle(page: Page, limit: number, ended: () => boolean): Promise<PageState> {
   let last: PageState | undefined
   let quiet = 0
   for (const end = Date.now() + limit; ; ) {
     const s = await stateOf(page)
     quiet = s.changes === last?.changes && !s.busy && !s.starting ? quiet + 1 : 0
     last = s
-    if (quiet >= 2 || Date.now() >= end) return s
-    await sleep(120)
+    if (quiet >= (ended() ? 1 : 2) || Date.now() >= end) return s
+    await sleep(100)
   }
 }
 
@@ -157,8 +168,10 @@ const keyOf = (f: Finding) => `${f.rule} ${f.target}`
 
 /** The scans of one page over one test. */
 export class Scanner {
+  // Each screen scanned, with the dialogs open over it then (-1 while its scan is to come).
   private readonly scanned = new Map<string, number>()
   private queue: Promise<void> = Promise.resolve()
+  private ended = false
   readonly findings: Finding[] = []
 
   constructor(private readonly page: Page) {
@@ -177,10 +190,10 @@ export class Scanner {
   private async scan(route: string, final: boolean) {
     const page = this.page
     if (page.isClosed()) return
-    const state = await settle(page, final ? 2000 : 3000)
+    const state = await settle(page, final ? 2000 : 3000, () => this.ended)
     // The test has moved on to another screen: that one has its own scan.
     if (screenOf(page.url()) !== route) return void this.scanned.delete(route)
-    this.scanned.set(route, state.changes)
+    this.scanned.set(route, state.layers)
     // An empty document (a download, a page of the fake server's own) has nothing to read.
     if (state.blank) return
     const first = await findingsOf(page, route)
@@ -193,15 +206,16 @@ export class Scanner {
     for (const f of first) if (again.has(keyOf(f)) && !known.has(keyOf(f))) this.findings.push(f)
   }
 
-  /** Scans the screen the test ends on (unless it is the one scanned last, unchanged), then reports. */
+  /** Scans the screen the test ends on unless it was scanned with the same dialogs open, then reports. */
   async finish(): Promise<Finding[]> {
+    this.ended = true
     await this.queue
     if (this.page.isClosed()) return this.findings
     try {
       const route = screenOf(this.page.url())
       const before = this.scanned.get(route)
       const now = await stateOf(this.page)
-      if (before !== now.changes) this.enqueue(route, true)
+      if (before !== now.layers) this.enqueue(route, true)
       await this.queue
     } catch {
       // The page closed or navigated away while being read: nothing left to scan.
