@@ -76,7 +76,7 @@ export function screenOf(url: string): string {
   return page + '#' + (u.hash.slice(1).split('?')[0] || '/')
 }
 
-type PageState = { changes: number; busy: boolean; starting: boolean; blank: boolean; layers: number }
+type PageState = { changes: number; busy: boolean; starting: boolean; foreign: boolean; layers: number }
 
 const stateOf = (page: Page) =>
   page.evaluate(
@@ -85,7 +85,8 @@ const stateOf = (page: Page) =>
       // Finite transitions and animations still running (spinners run forever and are ignored).
       busy: document.getAnimations().some((a) => a.playState === 'running' && Number.isFinite(Number(a.effect?.getComputedTiming().endTime))),
       starting: !!document.getElementById('start-shell'),
-      blank: !document.body?.childElementCount,
+      // Not a page of the client (an empty one, a file the browser shows, a page of the fake server).
+      foreign: !document.getElementById('app'),
       // Dialogs and sheets open over the screen: with one more or one less, it is another screen.
       layers: [...document.querySelectorAll('[role="dialog"], [role="alertdialog"]')].filter((el) => el.getClientRects().length > 0).length,
     }),
@@ -194,8 +195,7 @@ export class Scanner {
     // The test has moved on to another screen: that one has its own scan.
     if (screenOf(page.url()) !== route) return void this.scanned.delete(route)
     this.scanned.set(route, state.layers)
-    // An empty document (a download, a page of the fake server's own) has nothing to read.
-    if (state.blank) return
+    if (state.foreign) return
     const first = await findingsOf(page, route)
     if (!first.length) return
     // A finding must hold on a second look, so that a screen caught mid-change does not count.

@@ -24,6 +24,8 @@ describe('names for the kit controls', () => {
     ['a slider its screen names', '<div class="van-slider" data-name="Score"><div role="slider"></div></div>', '[role="slider"]', 'aria-label', 'Score'],
     ['a disabled checkbox', '<div class="van-checkbox van-checkbox--disabled" role="checkbox"></div>', 'div', 'aria-disabled', 'true'],
     ['a feed whose rows are not articles', '<div class="van-list" role="feed"><div>row</div></div>', '.van-list', 'role', null],
+    ['a stepper its screen does not name', '<div class="van-stepper"><input class="van-stepper__input"></div>', 'input', 'aria-label', '[util.a11y.amount]'],
+    ['a dialog naming text for an id', '<div class="van-popup van-dialog" role="dialog" aria-labelledby="End now?"><div class="van-dialog__message">End now?</div></div>', '.van-dialog', 'aria-labelledby', 'kit-title-1'],
     ['a tab whose panel is not there', '<div role="tab" aria-controls="nowhere"></div>', 'div', 'aria-controls', null],
   ])('%s', (_, html, sel, name, want) => {
     page(html)

@@ -8,10 +8,10 @@ import { i18n } from './i18n'
 
 const t = (key: string) => i18n.global.t(key)
 const named = (el: Element) => el.hasAttribute('aria-label') || el.hasAttribute('aria-labelledby')
-const TITLES = '.van-dialog__header, .van-action-sheet__header, .van-picker__title, .van-nav-bar__title, .van-popup__title, [data-dialog-title]'
+const TITLES = '.van-dialog__header, .van-dialog__message, .van-action-sheet__header, .van-picker__title, .van-nav-bar__title, .van-popup__title, [data-dialog-title]'
 const WATCHED =
   '.van-overlay[role="button"], .van-popup__close-icon, .van-popup[role="dialog"], .van-rate__item, [role="tab"][aria-controls], .van-list[role="feed"], ' +
-  '.van-stepper__minus, .van-stepper__plus, [data-name] input, [data-name] textarea, [data-name] [role="slider"], .van-checkbox, .van-radio, ' +
+  '.van-stepper__minus, .van-stepper__plus, [data-name] input, [data-name] textarea, [data-name] [role="slider"], .van-stepper__input, .van-checkbox, .van-radio, ' +
   '.van-button--loading'
 // Kit controls whose state shows in their class, changed in place.
 const STATEFUL = '.van-checkbox, .van-radio, .van-button'
@@ -25,6 +25,9 @@ function nameOne(el: Element): void {
   } else if (el.matches('.van-toast')) {
     el.setAttribute('role', 'status')
   } else if (el.matches('.van-popup[role="dialog"]')) {
+    // The kit's dialog puts its title or message text where an element's id belongs.
+    const by = el.getAttribute('aria-labelledby')
+    if (by && !document.getElementById(by)) el.removeAttribute('aria-labelledby')
     if (named(el)) return
     const title = el.querySelector(TITLES)
     if (title && title.textContent?.trim()) {
@@ -44,7 +47,8 @@ function nameOne(el: Element): void {
     if (el.matches('.van-checkbox--disabled, .van-radio--disabled')) el.setAttribute('aria-disabled', 'true')
     else el.removeAttribute('aria-disabled')
   } else if (el.matches('input, textarea, [role="slider"]')) {
-    const name = el.closest('[data-name]')?.getAttribute('data-name')
+    // A stepper its screen does not name is at least an amount.
+    const name = el.closest('[data-name]')?.getAttribute('data-name') ?? (el.matches('.van-stepper__input') ? t('util.a11y.amount') : null)
     if (name && !named(el) && !(el as HTMLInputElement).labels?.length) el.setAttribute('aria-label', name)
   } else if (el.matches('.van-list[role="feed"]')) {
     el.removeAttribute('role')

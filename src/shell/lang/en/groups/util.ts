@@ -108,6 +108,9 @@ const util: GroupBuilder = (w) => ({
     favourite: 'Favourite',
     decrease: 'Decrease',
     increase: 'Increase',
+    add: 'Add',
+    amount: 'Amount',
+    codeDigit: 'Code character',
   },
 })
 

@@ -107,6 +107,9 @@ const util: GroupBuilder = (w) => ({
     favourite: '收藏',
     decrease: '减少',
     increase: '增加',
+    add: '添加',
+    amount: '数量',
+    codeDigit: '验证码第',
   },
 })
 
