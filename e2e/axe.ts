@@ -110,13 +110,15 @@ async function settle(page: Page, limit: number, ended: () => boolean): Promise<
   }
 }
 
-async function run(page: Page, rules?: string[]) {
+async function run(page: Page, route: string, rules?: string[]) {
   const builder = new AxeBuilder({ page, axeSource: SOURCE }).setLegacyMode(true)
   const options: Record<string, unknown> = {
     iframes: false,
     preload: false,
     resultTypes: ['violations'],
-    rules: { 'label-content-name-mismatch': { enabled: true } },
+    // A harness page is the tests' own frame for a widget: it names no language, so that its text
+    // is laid out as the tests measure it.
+    rules: { 'label-content-name-mismatch': { enabled: true }, 'html-has-lang': { enabled: !route.startsWith('harness/') } },
   }
   if (rules) options.runOnly = { type: 'rule', values: rules }
   const results = await builder.options(options).analyze()
@@ -145,7 +147,7 @@ const lookOf = (page: Page, selector: string) =>
 
 async function findingsOf(page: Page, route: string, rules?: string[]): Promise<Finding[]> {
   const out: Finding[] = []
-  for (const v of await run(page, rules)) {
+  for (const v of await run(page, route, rules)) {
     if (!FAILING.has(v.impact ?? '')) continue
     for (const node of v.nodes) {
       if (!FAILING.has(node.impact ?? v.impact ?? '')) continue

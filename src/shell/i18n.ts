@@ -114,8 +114,6 @@ function apply(lang: Lang): void {
   i18n.global.locale.value = IDENTIFIER[lang]
   if (lang === applied) return
   applied = lang
-  // A screen reader picks its voice by the page's language.
-  document.documentElement.lang = lang
   if (lang === 'zh') Locale.use('zh-CN', vantZh)
   else Locale.use('en-US', vantEn)
 }
