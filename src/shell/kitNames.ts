@@ -3,8 +3,7 @@
 // message, not a dialog), a rating's stars, a stepper's buttons, a button showing only its spinner, and the input of a stepper or
 // field or slider that its screen names with `data-name`, the state of a disabled checkbox or radio;
 // and roles it claims wrongly: tab links to panels not rendered yet, a list called a feed whose
-// rows are not articles. Pictures in shown rich text that their author left undescribed are passed
-// over. The kit adds these as screens open, so the page is watched.
+// rows are not articles. The kit adds these as screens open, so the page is watched.
 import { i18n } from './i18n'
 
 const t = (key: string) => i18n.global.t(key)
@@ -13,7 +12,7 @@ const TITLES = '.van-dialog__header, .van-dialog__message, .van-action-sheet__he
 const WATCHED =
   '.van-overlay[role="button"], .van-popup__close-icon, .van-popup[role="dialog"], .van-rate__item, [role="tab"][aria-controls], .van-list[role="feed"], ' +
   '.van-stepper__minus, .van-stepper__plus, [data-name] input, [data-name] textarea, [data-name] [role="slider"], .van-stepper__input, .van-checkbox, .van-radio, ' +
-  '.van-button--loading, .htmlDiv img:not([alt]), .htmlDiv area:not([alt])'
+  '.van-button--loading'
 // Kit controls whose state shows in their class, changed in place.
 const STATEFUL = '.van-checkbox, .van-radio, .van-button'
 // Buttons named here while they load, and only while.
@@ -39,9 +38,6 @@ function nameOne(el: Element): void {
     if (!named(el)) el.setAttribute('aria-label', `${el.getAttribute('aria-posinset')} ${t('util.a11y.stars')}`)
   } else if (el.matches('.van-stepper__minus, .van-stepper__plus')) {
     if (!named(el)) el.setAttribute('aria-label', t(el.matches('.van-stepper__minus') ? 'util.a11y.decrease' : 'util.a11y.increase'))
-  } else if (el.matches('.htmlDiv img, .htmlDiv area')) {
-    // Rich text shown, whichever way it came in: an undescribed picture is passed over.
-    el.setAttribute('alt', '')
   } else if (el.matches('.van-button')) {
     if (el.matches('.van-button--loading') && !named(el) && !el.textContent?.trim()) {
       el.setAttribute('aria-label', t('util.loading'))
