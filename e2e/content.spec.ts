@@ -39,7 +39,9 @@ test.describe('content viewer', () => {
       fixture: 'richText',
       check: async (page) => {
         await expect(viewer(page).locator('.appDiv img')).toHaveCount(1)
-        expect(await viewer(page).locator('.htmlDiv').first().evaluate((el) => el.innerHTML)).toBe(file('intro.h5'))
+        // Shown as stored; only the undescribed picture is passed over by a screen reader.
+        await expect(viewer(page).locator('.appDiv img')).toHaveAttribute('alt', '')
+        expect(await viewer(page).locator('.htmlDiv').first().evaluate((el) => el.innerHTML.replace(' alt=""', ''))).toBe(file('intro.h5'))
       },
     },
     {

@@ -1,7 +1,9 @@
-// Browser-test fixtures: one fake school server per worker, reset before each test, and the
-// platform stand-ins chosen by user agent.
+// Browser-test fixtures: one fake school server per worker, reset before each test, the
+// platform stand-ins chosen by user agent, and an accessibility scan of every screen the test opens.
 import { test as base, expect, type Page } from '@playwright/test'
+import { appendFileSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
+import { COUNT_CHANGES, describeFindings, Scanner } from './axe'
 import { startFakeServer } from '../fake-server/server.mjs'
 import type { FileAnswer, Fault, Ok, RecordedRequest, SocketClients, SocketLogEntry, World } from '../fake-server/types'
 
@@ -137,10 +139,20 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
     await fake.reset()
     await use(fake)
   },
-  page: async ({ page, stubs }, use) => {
+  page: async ({ page, stubs }, use, testInfo) => {
     await installStubs(page, stubs)
     await awaitClientOnLoad(page)
+    // AXE=off leaves the scan out (to time a run without it, or to look at one test alone).
+    const scanner = process.env.AXE === 'off' ? null : new Scanner(page)
+    if (scanner) await page.addInitScript(COUNT_CHANGES)
     await use(page)
+    // A test that already failed is not scanned: its screen is not the one it meant to reach.
+    if (!scanner || testInfo.status !== testInfo.expectedStatus) return
+    const findings = await scanner.finish()
+    if (!findings.length) return
+    // AXE_LOG=<file> gathers the findings of a whole run, one JSON line per test.
+    if (process.env.AXE_LOG) appendFileSync(process.env.AXE_LOG, JSON.stringify({ test: testInfo.titlePath.join(' > '), findings }) + '\n')
+    throw new Error(describeFindings(findings))
   },
 })
 

@@ -34,6 +34,7 @@ test.describe('host page', () => {
       for (const tag of ['input', 'textarea', 'div']) {
         const el = document.createElement(tag)
         if (tag === 'div') el.contentEditable = 'true'
+        if (tag !== 'div') el.setAttribute('aria-label', tag)
         document.body.appendChild(el)
         const event = new MouseEvent('contextmenu', { bubbles: true, cancelable: true })
         el.dispatchEvent(event)

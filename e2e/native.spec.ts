@@ -90,7 +90,7 @@ test.describe('on an Android phone', () => {
       const box = document.createElement('div')
       box.className = 'zoomLarge'
       const gif = 'data:image/gif;base64,R0lGODlhAQABAAAAACw='
-      box.innerHTML = `<img id="pic" style="width:100px;height:100px" src="${gif}#1"><img style="width:100px;height:100px" src="${gif}#2">`
+      box.innerHTML = `<img id="pic" alt="" style="width:100px;height:100px" src="${gif}#1"><img alt="" style="width:100px;height:100px" src="${gif}#2">`
       // Above the screen: the tab bar stays over the foot of the page.
       document.body.prepend(box)
     })

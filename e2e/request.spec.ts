@@ -144,6 +144,7 @@ test.describe('refusals and failures', () => {
     await openHarness(page, fake, { apiUrl: fake.api, token: 't' })
     await page.evaluate((src) => {
       const frame = document.createElement('iframe')
+      frame.title = 'client'
       frame.src = src
       document.body.appendChild(frame)
     }, fake.address + '/harness/index.html#/index')

@@ -17,6 +17,7 @@ import ReplyForm from '@/authoring/ReplyForm.vue'
 import DataForm from '@/authoring/DataForm.vue'
 import { defaultSettings, type ActSettings, type ItemValue } from '@/authoring/records'
 import { saveAct, uploadItem } from '@/authoring/saveItem'
+import './kitNames'
 
 const FORMS: Record<string, Component> = { option: OptionForm, blanks: BlanksForm, reply: ReplyForm, data: DataForm }
 

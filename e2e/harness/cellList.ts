@@ -4,6 +4,7 @@ import { createApp, h, nextTick } from 'vue'
 import { Cell, CellGroup } from 'vant'
 import 'vant/es/cell/style'
 import 'vant/es/cell-group/style'
+import './kitNames'
 
 export async function mountCellList(n: number, into: Element = document.body): Promise<number> {
   const started = performance.now()

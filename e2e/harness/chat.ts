@@ -28,6 +28,7 @@ import WordsCloud from '@/editor/WordsCloud.vue'
 import OptionDiv from '@/editor/OptionDiv.vue'
 import { chatItems, useChatSender, type ChatItem, type RestoringBar } from '@/editor/chatMessages'
 import { setInShowActDetail, setRecordingHook } from '@/editor/inputBars'
+import './kitNames'
 
 const ACT_ID = '8001'
 const LESSON_ID = '7001'

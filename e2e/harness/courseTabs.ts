@@ -18,6 +18,7 @@ import CourseActTab from '@/lessons/CourseActTab.vue'
 import BlendedActTab from '@/lessons/BlendedActTab.vue'
 import HomeworkTab from '@/lessons/HomeworkTab.vue'
 import TabletActTab from '@/lessons/TabletActTab.vue'
+import './kitNames'
 
 const TABS: Record<string, Component> = { interact: CourseActTab, interact1: BlendedActTab, work: HomeworkTab, pad: TabletActTab }
 const chosen = TABS[new URLSearchParams(window.location.search).get('tab') ?? 'interact'] ?? CourseActTab

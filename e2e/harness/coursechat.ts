@@ -18,6 +18,7 @@ import { createLiveChannel } from '@/shell/liveChannel'
 import { markCourseHomeOpened } from '@/foundation/pageValues'
 import CourseChat from '@/course/chat/CourseChat.vue'
 import { useCatalogue } from './i18nRoot'
+import './kitNames'
 
 const params = new URLSearchParams(window.location.search)
 const props = (() => {

@@ -18,6 +18,7 @@ import FullEditor from '@/editor/FullEditor.vue'
 import BasicEditor from '@/editor/BasicEditor.vue'
 import InlineEditor from '@/editor/InlineEditor.vue'
 import Draw from '@/editor/Draw.vue'
+import './kitNames'
 
 const KINDS: Record<string, Component> = { full: FullEditor, basic: BasicEditor, inline: InlineEditor, draw: Draw }
 

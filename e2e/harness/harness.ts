@@ -9,6 +9,7 @@ import { appRoot, setAppRoot } from '@/foundation/appRoot'
 import * as resources from './resources'
 import { useCatalogue } from './i18nRoot'
 import { mountCellList } from './cellList'
+import './kitNames'
 
 const modules = { request, bridge, session, store, sessionStore, E, ...resources, useCatalogue, mountCellList }
 export type Harness = typeof modules

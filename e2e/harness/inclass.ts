@@ -11,6 +11,7 @@ import * as lesson from '@/foundation/api/lesson'
 import ClassDialog from '@/classroom/dialog/ClassDialog.vue'
 import type { DialogCommand, DialogType, EvaluationCommand, GroupRow } from '@/classroom/types'
 import { useCatalogue } from './i18nRoot'
+import './kitNames'
 
 const ME = '1001'
 const GROUP_ID = '8801'

@@ -5,6 +5,7 @@
 // kept-alive holder and calls `scrollToIndex`. Never part of the shipped client.
 import { createApp, defineComponent, h, KeepAlive, onMounted, ref, shallowRef } from 'vue'
 import VirtualRows, { type VirtualRowsExpose } from '@/widgets/VirtualRows.vue'
+import './kitNames'
 
 interface Row {
   id: number
@@ -57,7 +58,7 @@ const Page = defineComponent({
     })
     return () =>
       params.get('box') === '1'
-        ? h('div', { ref: box, class: 'vr-box', style: { height: '500px', overflowY: late ? 'visible' : 'auto', border: '1px solid #999' } }, [body()])
+        ? h('div', { ref: box, class: 'vr-box', tabindex: 0, style: { height: '500px', overflowY: late ? 'visible' : 'auto', border: '1px solid #999' } }, [body()])
         : h('div', [body()])
   },
 })

@@ -29,6 +29,7 @@ import CountDown from '@/widgets/CountDown.vue'
 import TamvoCharts from '@/widgets/TamvoCharts.vue'
 import type { ChartInstance } from '@/widgets/charts'
 import ActStatisPane from '@/authoring/detail/ActStatisPane.vue'
+import './kitNames'
 
 const WIDGETS: Record<string, Component> = {
   StemDetail,

@@ -13,6 +13,7 @@ import { resetDrafts } from '@/answering/drafts'
 import type { Act } from '@/foundation/types'
 import OnePageAnsweringScreen from '@/activity/OnePageAnsweringScreen.vue'
 import { useCatalogue } from './i18nRoot'
+import './kitNames'
 
 const params = new URLSearchParams(window.location.search)
 const ACT_ID = params.get('act') ?? '8111'

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import {
   addMissingDeleteButtons,
   appendNode,
+  areaHtml,
   areaTitle,
   barePicture,
   deleteClicked,
@@ -39,7 +40,7 @@ describe('media blocks, the stored form', () => {
     appendNode(area, barePicture('data:image/jpeg;base64,EEE'))
     finishAppend(area)
     removeDeleteButtons(area)
-    expect(area.innerHTML).toBe(
+    expect(areaHtml(area)).toBe(
       'typed <b>text</b><br>' +
         OPEN +
         '<img src="data:image/jpeg;base64,AAA" style="width: 100%; margin-left: 0%; margin-right: 0%;"></div>&nbsp;' +
@@ -66,6 +67,23 @@ describe('media blocks, the stored form', () => {
     expect(deleteClicked(area.querySelector('.deleBtn'))).toBe(true)
     expect(area.innerHTML).toBe('<br>&nbsp;')
     expect(deleteClicked(area)).toBe(false)
+  })
+
+  it('pictures on the surface have an empty description, which the markup read back leaves out; an author\'s own stays', () => {
+    const area = areaWith()
+    loadHtml(area, '<img src="data:image/png;base64,A"><img src="data:image/png;base64,B" alt=""><img src="data:image/png;base64,C" alt="graph">')
+    appendNode(area, barePicture('data:image/jpeg;base64,D'))
+    expect([...area.querySelectorAll('img')].map((img) => img.getAttribute('alt'))).toEqual(['', '', 'graph', ''])
+    expect(areaHtml(area)).toBe(
+      '<img src="data:image/png;base64,A"><img src="data:image/png;base64,B" alt=""><img src="data:image/png;base64,C" alt="graph">' +
+        '<br><img src="data:image/jpeg;base64,D" style="width: 80%; margin-left: 10%; margin-right: 10%;">',
+    )
+    expect(area.querySelectorAll('img[alt=""]')).toHaveLength(3)
+    // A picture pasted in is described at the next reading, and left out of what it hands back.
+    area.insertAdjacentHTML('beforeend', '<img src="data:image/png;base64,E">')
+    expect(areaHtml(area)).toMatch(/<img src="data:image\/png;base64,E">$/)
+    expect(area.lastElementChild!.getAttribute('alt')).toBe('')
+    expect(areaHtml(area)).toMatch(/<img src="data:image\/png;base64,E">$/)
   })
 
   it('stored HTML is sanitised before it reaches the editing surface', () => {

@@ -99,6 +99,28 @@ export function barePicture(src: string): HTMLImageElement {
 export function appendNode(area: HTMLElement, node: Node): void {
   area.appendChild(document.createElement('br'))
   area.appendChild(node)
+  describePictures(area)
+}
+
+// The pictures in the area are passed over by a screen reader (an empty description), while the
+// markup handed back stays the author's own.
+const described = new WeakSet<Element>()
+
+function describePictures(area: HTMLElement): void {
+  for (const img of area.querySelectorAll('img:not([alt])')) {
+    img.setAttribute('alt', '')
+    described.add(img)
+  }
+}
+
+/** The area's markup without the descriptions the editor gave its pictures (a pasted one gets its own now). */
+export function areaHtml(area: HTMLElement): string {
+  const marked = [...area.querySelectorAll('img[alt=""]')].filter((img) => described.has(img))
+  for (const img of marked) img.removeAttribute('alt')
+  const html = area.innerHTML
+  for (const img of marked) img.setAttribute('alt', '')
+  describePictures(area)
+  return html
 }
 
 /** Second half, after the view has updated: a non-breaking space to type after, and the caret there. */
@@ -119,6 +141,7 @@ export function moveEnd(area: HTMLElement): void {
 export function loadHtml(area: HTMLElement, html: string): void {
   // This is the editor's own editing element, not a display: the sanitised fragment is set in code.
   area.innerHTML = sanitizeHtml(html)
+  describePictures(area)
 }
 
 export function removeDeleteButtons(area: HTMLElement): void {

@@ -13,6 +13,7 @@ import { hideToast, loadingToast } from '@/foundation/toast'
 import {
   addMissingDeleteButtons,
   appendNode,
+  areaHtml,
   areaTitle,
   deleteClicked,
   finishAppend,
@@ -98,7 +99,7 @@ export function useMediaEditor(options: MediaEditorOptions) {
     if (!area) return ''
     removeDeleteButtons(area)
     await nextTick()
-    return area.innerHTML
+    return areaHtml(area)
   }
 
   /** Reading took the delete buttons away; an editor that stays open gives them back. */

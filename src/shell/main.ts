@@ -11,6 +11,7 @@ import { loadScreenTables, router, whenTablesJoin } from './router'
 import { i18n } from './i18n'
 import { applyStartSheets } from './startSheets'
 import { dropStartShell } from './startShell'
+import { watchKitControls } from './kitNames'
 import App from './App.vue'
 
 installRootFont()
@@ -29,6 +30,7 @@ app.use(i18n)
 const settled = (step: Promise<unknown>) => step.catch(() => undefined)
 const mounted = Promise.all([settled(router.isReady()), applyStartSheets()]).then(() => {
   app.mount('#app')
+  watchKitControls()
   dropStartShell()
   warmTablesOnFirstInput()
 })

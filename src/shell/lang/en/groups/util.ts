@@ -96,6 +96,22 @@ const util: GroupBuilder = (w) => ({
   lFailed: 'Login failed, please login manually',
   noRealized: 'This function is not available yet',
   pageFailed: 'This page could not be shown',
+  // Spoken names of controls that show only an icon or a picture.
+  a11y: {
+    dialog: 'Dialog',
+    stars: 'stars',
+    showPassword: 'Show password',
+    hidePassword: 'Hide password',
+    scan: 'Scan',
+    remove: 'Remove',
+    groups: 'Groups',
+    favourite: 'Favourite',
+    decrease: 'Decrease',
+    increase: 'Increase',
+    add: 'Add',
+    amount: 'Amount',
+    codeDigit: 'Code character',
+  },
 })
 
 export default util

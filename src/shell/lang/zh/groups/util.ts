@@ -95,6 +95,22 @@ const util: GroupBuilder = (w) => ({
   lFailed: '登录失败,请手动登录',
   noRealized: '该功能暂未开放',
   pageFailed: '页面无法显示',
+  // Spoken names of controls that show only an icon or a picture.
+  a11y: {
+    dialog: '对话框',
+    stars: '星',
+    showPassword: '显示密码',
+    hidePassword: '隐藏密码',
+    scan: '扫一扫',
+    remove: '删除',
+    groups: '分组',
+    favourite: '收藏',
+    decrease: '减少',
+    increase: '增加',
+    add: '添加',
+    amount: '数量',
+    codeDigit: '验证码第',
+  },
 })
 
 export default util
