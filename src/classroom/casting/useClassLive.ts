@@ -22,15 +22,21 @@ export function useClassLive(options: ClassLiveOptions) {
   const { userInfo } = options
   const state = reactive({ WXFSLive: false })
 
+  // A second use while the addresses are on their way asks nothing more.
+  let fetching = false
+
   async function fetchStreams(): Promise<void> {
     const lessonId = options.lessonId()
-    if (!lessonId) return
+    if (!lessonId || fetching) return
+    fetching = true
     try {
       const found = streamAddresses(await findLessonStreamList({ lessonIds: [lessonId], streamType: 1 }), (url) => httpAddress(url))
       if (found.hlsUrl) userInfo.hlsUrl = found.hlsUrl
       if (found.playUrl) userInfo.playUrl = found.playUrl
     } catch {
       // The request layer has shown why; the next use of the entry asks again.
+    } finally {
+      fetching = false
     }
   }
 
