@@ -104,6 +104,23 @@ test.describe('sign-in screen', () => {
     await expect(page.locator('[data-test=tips]')).toHaveText('Please input a password')
     expect(await fake.requests('/auth/usernamePasswordLogin')).toHaveLength(0)
   })
+
+  test('the keyboard reaches the eye of the password and the text links, and Enter taps them once', async ({ page, fake }) => {
+    await openLogin(page, fake, withSchool(fake))
+    await field(page, 'password').fill('secret')
+    await field(page, 'password').press('Tab')
+    const eye = page.locator('[data-test=password] [role=button]')
+    await expect(eye).toBeFocused()
+    await page.keyboard.press('Enter')
+    await expect(field(page, 'password')).toHaveAttribute('type', 'text')
+    // Past the sign-in button the first text link, which leads to the code sign-in.
+    await page.keyboard.press('Tab')
+    await expect(page.locator('[data-test=login-btn]')).toBeFocused()
+    await page.keyboard.press('Tab')
+    await expect(page.locator('.login__links [role=link]').first()).toBeFocused()
+    await page.keyboard.press('Enter')
+    await expect(page).toHaveURL(/#\/verificationLogin$/)
+  })
 })
 
 test.describe('account replacement offer', () => {

@@ -81,10 +81,11 @@ describe('setLanguage', () => {
     await m.startI18n()
     expect(Locale.messages().confirm).toBe('确认')
     await m.setLanguage(false)
-    expect([m.i18n.global.locale.value, m.t('title.home'), Locale.messages().confirm]).toEqual(['en-us', 'Home', 'Confirm'])
+    // The page's language too, by which a screen reader picks its voice.
+    expect([m.i18n.global.locale.value, m.t('title.home'), Locale.messages().confirm, document.documentElement.lang]).toEqual(['en-us', 'Home', 'Confirm', 'en'])
     expect(localStorage.getItem('Lang')).toBe('N')
     await m.setLanguage(true)
-    expect([m.i18n.global.locale.value, m.t('title.home'), localStorage.getItem('Lang')]).toEqual(['zh-cn', '首页', 'Y'])
+    expect([m.i18n.global.locale.value, m.t('title.home'), localStorage.getItem('Lang'), document.documentElement.lang]).toEqual(['zh-cn', '首页', 'Y', 'zh'])
     expect(setLang.mock.calls).toEqual([['en'], ['zh']])
   })
 

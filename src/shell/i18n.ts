@@ -114,6 +114,9 @@ function apply(lang: Lang): void {
   i18n.global.locale.value = IDENTIFIER[lang]
   if (lang === applied) return
   applied = lang
+  // A screen reader picks its voice by the page's language. No rule of the token sheet or the kit
+  // is keyed to it, so the fonts stay as they are.
+  document.documentElement.lang = lang
   if (lang === 'zh') Locale.use('zh-CN', vantZh)
   else Locale.use('en-US', vantEn)
 }

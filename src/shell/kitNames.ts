@@ -3,8 +3,10 @@
 // message, not a dialog), a rating's stars, a stepper's buttons, a button showing only its spinner, and the input of a stepper or
 // field or slider that its screen names with `data-name`, the state of a disabled checkbox or radio;
 // and roles it claims wrongly: tab links to panels not rendered yet, a list called a feed whose
-// rows are not articles. The kit adds these as screens open, so the page is watched.
+// rows are not articles. The kit adds these as screens open, so the page is watched; the same
+// watch gives the screens' role-made controls their tab stops and keys.
 import { i18n } from './i18n'
+import { reachByKey, tapOnKey } from './tapKeys'
 
 const t = (key: string) => i18n.global.t(key)
 const named = (el: Element) => el.hasAttribute('aria-label') || el.hasAttribute('aria-labelledby')
@@ -62,19 +64,24 @@ function nameOne(el: Element): void {
 export function nameKitControls(root: Element): void {
   if (root.matches(WATCHED)) nameOne(root)
   for (const el of root.querySelectorAll(WATCHED)) nameOne(el)
+  reachByKey(root)
 }
 
-/** Names the kit's controls already on the page and each one added later. */
+/** Names the kit's controls already on the page and each one added later, and keys the role-made ones. */
 export function watchKitControls(doc: Document = document): void {
   nameKitControls(doc.documentElement)
+  doc.addEventListener('keydown', tapOnKey)
   new MutationObserver((changes) => {
     for (const change of changes) {
-      // A checkbox or radio turned off or on again in place, a button starting or ending its load.
+      const target = change.target as Element
+      // A checkbox or radio turned off or on again in place, a button starting or ending its load;
+      // a control given or losing its role, disabled or enabled.
       if (change.type === 'attributes') {
-        if ((change.target as Element).matches(STATEFUL)) nameOne(change.target as Element)
+        if (change.attributeName !== 'class') reachByKey(target)
+        else if (target.matches(STATEFUL)) nameOne(target)
         continue
       }
       for (const node of change.addedNodes) if (node.nodeType === Node.ELEMENT_NODE) nameKitControls(node as Element)
     }
-  }).observe(doc.body, { childList: true, subtree: true, attributes: true, attributeFilter: ['class'] })
+  }).observe(doc.body, { childList: true, subtree: true, attributes: true, attributeFilter: ['class', 'role', 'aria-disabled'] })
 }

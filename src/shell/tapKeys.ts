@@ -1,0 +1,36 @@
+// Screens make a row or a text a control with `role="button"` or `role="link"` and a tap handler.
+// The browser gives such an element neither a tab stop nor keys, so they are added here, once for
+// every screen: a tab stop unless it is disabled, and Enter (Space too for a button) taps it.
+const TAPPABLE = '[role="button"], [role="link"]'
+// Focusable and keyed by the browser already.
+const NATIVE = 'a[href], button, input, select, textarea, summary, [contenteditable]:not([contenteditable="false"])'
+// Tab stops added here, and only those are taken back.
+const given = new WeakSet<Element>()
+
+const disabled = (el: Element) => el.getAttribute('aria-disabled') === 'true'
+const keyed = (el: Element) => el.matches(TAPPABLE) && !el.matches(NATIVE)
+
+/** Gives a role-made control in `root` and below a tab stop, or takes it back once disabled or no control. */
+export function reachByKey(root: Element): void {
+  const one = (el: Element) => {
+    const wants = keyed(el) && !disabled(el)
+    if (wants && !el.hasAttribute('tabindex')) {
+      el.setAttribute('tabindex', '0')
+      given.add(el)
+    } else if (!wants && given.delete(el)) el.removeAttribute('tabindex')
+  }
+  one(root)
+  for (const el of root.querySelectorAll(TAPPABLE)) one(el)
+}
+
+/** Taps the focused role-made control on Enter, or on Space for a button; a screen's own key handler wins. */
+export function tapOnKey(event: KeyboardEvent): void {
+  if (event.defaultPrevented || event.repeat || event.isComposing || event.altKey || event.ctrlKey || event.metaKey) return
+  const el = event.target
+  if (!(el instanceof HTMLElement) || !keyed(el) || disabled(el)) return
+  if (event.key === 'Enter' || (event.key === ' ' && el.getAttribute('role') === 'button')) {
+    // Space would scroll the page.
+    event.preventDefault()
+    el.click()
+  }
+}
