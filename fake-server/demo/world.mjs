@@ -97,7 +97,7 @@ function resultActsInPhysics(world) {
   const acts = actsOf(world)
   for (const a of acts) {
     if (!RESULT_ACTS.some((r) => r.actId === a.actId)) continue
-    Object.assign(a, { courseId: PHYSICS, lessonId: undefined, lessonDate: '2026-03-09', seq: Number(a.actId) - 8690, waitMarkCnt: WAITING[a.actId] ?? 0, statis: { submitPerCnt: 7, studentCnt: 12 } })
+    Object.assign(a, { courseId: PHYSICS, lessonId: undefined, lessonDate: '2026-03-09', seq: Number(a.actId) - 8690, waitMarkCnt: WAITING[a.actId] ?? 0, statis: { submitPerCnt: 7, studentCnt: 12, waitMarkCnt: WAITING[a.actId] ?? 0 } })
   }
   // The fixture's accepted answers read like markup, for the tests; the demo's read as answers.
   const fill = acts.find((a) => a.actId === '8702')
