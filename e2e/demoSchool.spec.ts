@@ -230,7 +230,14 @@ for (const device of ['phone', 'tablet'] as const) {
       await homeTiles(page, fake, watch)
       await mineEntries(page, fake, watch, ['points'])
       await teacherCourse(page, watch, await courseTabs(page, fake, watch, 'Physics'), device === 'phone')
-      await courseTabs(page, fake, watch, 'Literature')
+      const literature = await courseTabs(page, fake, watch, 'Literature')
+      // The online course's chapter and score details list their rows (a tablet's in a popup).
+      for (const more of ['more-chapters', 'more-scores']) {
+        await literature()
+        await page.locator('[data-test=course-tabs] .van-tab', { hasText: 'Statistics' }).click()
+        await visible(page, `[data-test=${more}]`).first().click()
+        await watch.check(`Literature ${more}`, device === 'phone' ? screen(page) : visible(page, '.van-popup'), { figures: true })
+      }
     })
   })
 }

@@ -72,6 +72,15 @@ function statistics(world, students) {
   })
   world.memberStatis = { records, chapters, unline, likes: [] }
 
+  // Literature's chapters as the teacher reads them, each with work to mark and items to watch.
+  world.chapterStatis = {
+    [LITERATURE]: CHAPTERS.map((c, at) => ({ chapterId: c.chapterId, chapterName: c.chapterName, gotScore: 8 - at, needGotScore: 10, dataCnt: 2, optionCnt: 2 - at, replyCnt: 1, paperCnt: 1, actCnt: 6 - at })),
+  }
+  const listed = (actId, waitMarkCnt) => ({ ...structuredClone(RESULT_ACTS.find((a) => a.actId === actId)), courseId: LITERATURE, waitMarkCnt })
+  world.chapterActs = Object.fromEntries(
+    CHAPTERS.map((c, at) => [c.chapterId, { mark: [listed(at ? '8705' : '8701', WAITING[at ? 8705 : 8701])], fallible: [listed('8703', 0)], hot: [listed('8702', WAITING[8702])] }]),
+  )
+
   // The signed-in student's own view of both courses.
   world.studentStatis = {
     unline: { [PHYSICS]: { ...records[`${PHYSICS}:1001`] }, [LITERATURE]: { ...unline[`${LITERATURE}:1001`] } },
