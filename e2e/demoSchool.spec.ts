@@ -56,7 +56,8 @@ const isMedia = (url: string, type: string) => type === 'image' || type === 'med
 async function signIn(page: Page, fake: Fake, account: string, password: string) {
   const body = centralFile.replaceAll('http://127.0.0.1:8620', fake.address)
   await page.route(/\/stu\/school\.json/, (route) => route.fulfill({ contentType: 'application/json', body, headers: { 'Access-Control-Allow-Origin': '*' } }))
-  await page.addInitScript(() => localStorage.getItem('Lang') || localStorage.setItem('Lang', 'N'))
+  // The page alone: on an iPad the client's bridge signal frame loads an error page that has no storage.
+  await page.addInitScript(() => window === window.top && (localStorage.getItem('Lang') || localStorage.setItem('Lang', 'N')))
   await page.goto(fake.address + '/#/login')
   await page.locator('[data-test=school-item]', { hasText: 'Demo School' }).click()
   await page.locator('[data-test=account] input').fill(account)
@@ -183,20 +184,22 @@ async function teacherCourse(page: Page, watch: Watch, open: () => Promise<void>
   await visible(page, '[data-test=lesson-summary]').first().click()
   await watch.check('lesson statistics', screen(page), { figures: true })
 
-  // A paper with answers to mark: its students, then marking them in turn with their pictures.
+  // A paper with answers to mark: its students, then marking them in turn with their pictures; a
+  // tablet shows the paper in the pane beside the list.
   await open()
   await visible(page, '[data-test=date-list]').getByText('Marking paper: the planets').first().click()
-  if (!phone) {
-    // A tablet shows the paper beside the list.
-    await watch.check('paper', screen(page))
-    return
-  }
-  await expect(page).toHaveURL(/teacher\/actDetail/)
-  await expect(visible(page, '[data-test=score-row]').first()).toBeVisible()
-  await watch.check('results', screen(page), { figures: true })
-  await visible(page, '[data-test=detail-review-paper]').first().click()
-  await watch.check('marking', screen(page))
+  if (phone) await expect(page).toHaveURL(/teacher\/actDetail/)
+  const detail = phone ? screen(page) : page.locator('[data-test=pad-pane] [data-test=act-detail-pane]')
+  await expect(detail.locator('[data-test=score-row]').locator('visible=true').first()).toBeVisible()
+  await watch.check('results', detail, { figures: true })
+  await detail.locator('[data-test=detail-review-paper]').click()
+  await expect(detail.locator('.actPaperPane--marking'), 'paper marking opens').toBeVisible()
+  await watch.check('marking', detail)
   await expect.poll(() => page.locator('img:visible').evaluateAll((imgs: HTMLImageElement[]) => imgs.filter((i) => !i.complete || !i.naturalWidth).map((i) => i.src))).toEqual([])
+  // A submitted answer opens on the marking screen.
+  await detail.locator('[data-test=score-row]').locator('visible=true').first().click()
+  await expect(page).toHaveURL(/teacher\/reading/)
+  await watch.check('marking an answer', screen(page))
 }
 
 for (const device of ['phone', 'tablet'] as const) {
@@ -227,7 +230,14 @@ for (const device of ['phone', 'tablet'] as const) {
       await homeTiles(page, fake, watch)
       await mineEntries(page, fake, watch, ['points'])
       await teacherCourse(page, watch, await courseTabs(page, fake, watch, 'Physics'), device === 'phone')
-      await courseTabs(page, fake, watch, 'Literature')
+      const literature = await courseTabs(page, fake, watch, 'Literature')
+      // The online course's chapter and score details list their rows (a tablet's in a popup).
+      for (const more of ['more-chapters', 'more-scores']) {
+        await literature()
+        await page.locator('[data-test=course-tabs] .van-tab', { hasText: 'Statistics' }).click()
+        await visible(page, `[data-test=${more}]`).first().click()
+        await watch.check(`Literature ${more}`, device === 'phone' ? screen(page) : visible(page, '.van-popup'), { figures: true })
+      }
     })
   })
 }

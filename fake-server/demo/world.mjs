@@ -72,6 +72,15 @@ function statistics(world, students) {
   })
   world.memberStatis = { records, chapters, unline, likes: [] }
 
+  // Literature's chapters as the teacher reads them, each with work to mark and items to watch.
+  world.chapterStatis = {
+    [LITERATURE]: CHAPTERS.map((c, at) => ({ chapterId: c.chapterId, chapterName: c.chapterName, gotScore: 8 - at, needGotScore: 10, dataCnt: 2, optionCnt: 2 - at, replyCnt: 1, paperCnt: 1, actCnt: 6 - at })),
+  }
+  const listed = (actId, waitMarkCnt) => ({ ...structuredClone(RESULT_ACTS.find((a) => a.actId === actId)), courseId: LITERATURE, waitMarkCnt })
+  world.chapterActs = Object.fromEntries(
+    CHAPTERS.map((c, at) => [c.chapterId, { mark: [listed(at ? '8705' : '8701', WAITING[at ? 8705 : 8701])], fallible: [listed('8703', 0)], hot: [listed('8702', WAITING[8702])] }]),
+  )
+
   // The signed-in student's own view of both courses.
   world.studentStatis = {
     unline: { [PHYSICS]: { ...records[`${PHYSICS}:1001`] }, [LITERATURE]: { ...unline[`${LITERATURE}:1001`] } },
@@ -97,7 +106,7 @@ function resultActsInPhysics(world) {
   const acts = actsOf(world)
   for (const a of acts) {
     if (!RESULT_ACTS.some((r) => r.actId === a.actId)) continue
-    Object.assign(a, { courseId: PHYSICS, lessonId: undefined, lessonDate: '2026-03-09', seq: Number(a.actId) - 8690, waitMarkCnt: WAITING[a.actId] ?? 0, statis: { submitPerCnt: 7, studentCnt: 12 } })
+    Object.assign(a, { courseId: PHYSICS, lessonId: undefined, lessonDate: '2026-03-09', seq: Number(a.actId) - 8690, waitMarkCnt: WAITING[a.actId] ?? 0, statis: { submitPerCnt: 7, studentCnt: 12, waitMarkCnt: WAITING[a.actId] ?? 0 } })
   }
   // The fixture's accepted answers read like markup, for the tests; the demo's read as answers.
   const fill = acts.find((a) => a.actId === '8702')

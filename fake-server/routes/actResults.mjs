@@ -42,6 +42,8 @@ const ANSWERS = {
   },
   // A material: who viewed it and for how long.
   '8105:9105': { 1001: { gotScore: 0, readTime: 90, data: page('', '') }, 1003: { gotScore: 0, readTime: 30, data: page('', '') }, 1004: { gotScore: 0, readTime: 12, data: page('', '') } },
+  // A paper's choice: two students right.
+  '8701:9711': { 1001: chosen(flag(1), 2), 1003: chosen(flag(1), 2) },
   // Paper marking: each subjective item has its own students.
   '8701:9712': { 1001: { gotScore: null, data: page('/files/answers/venus.png') }, 1003: { gotScore: 4, data: page('/files/answers/venus.h5') } },
   '8701:9713': { 1005: { gotScore: null, data: page('/files/answers/mars.pdf') } },
@@ -72,6 +74,7 @@ const STATIS = {
   '8132:9142': { totalScore: '10', gotScore: '5' },
   // Bands outside the twelve the client sums are not counted.
   '8134:9144': { totalScore: '16', gotScore: '6', scoreHashCnt: { 0: 1, 50: 1, 60: 2, 80: 1, 90: '1', 100: 3, 110: 9 } },
+  '8701:9711': { totalScore: '4', gotScore: '4', optionAnswerStatis: { [flag(1)]: 2 }, scoreHashCnt: { 100: 2 } },
   '8701:9712': { totalScore: '10', gotScore: '4' },
   '8701:9713': { totalScore: '0', gotScore: '0' },
 }

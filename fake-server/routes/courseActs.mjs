@@ -105,7 +105,8 @@ export default {
     // Lesson preparation asks for a chapter's rows in every state; the lists name the states.
     if (e.noDeepChapterId !== undefined && !e.statusIds) return preparedActs(ctx)
     const acts = myActs(ctx.world, e.courseId).filter((a) => inContainer(a, e) && matches(a, e, 'teacher'))
-    return page(acts.map((a) => ({ ...a, statis: { submitPerCnt: answered(a) ? 1 : 0, studentCnt: 30, waitMarkCnt: 0 } })))
+    // An activity that carries its own figures keeps them.
+    return page(acts.map((a) => ({ ...a, statis: { submitPerCnt: answered(a) ? 1 : 0, studentCnt: 30, waitMarkCnt: 0, ...a.statis } })))
   },
   '/teaching/act/act/findStudentChapterActStatis': (ctx) => {
     const e = ctx.body ?? {}

@@ -29,14 +29,17 @@ const CHAPTER_ACTS = {
 }
 
 const chapterPage = (which) => (ctx) => {
-  const rows = CHAPTER_ACTS[String(ctx.body?.e?.chapterId ?? '')]?.[which] ?? []
+  const rows = (ctx.world.chapterActs ?? CHAPTER_ACTS)[String(ctx.body?.e?.chapterId ?? '')]?.[which] ?? []
   const size = Number(ctx.body?.page?.pageSize) || rows.length
   return { count: rows.length, list: copy(rows.slice(0, size)) }
 }
 
 export default {
   '/statis/course/findOneCourseLessonStatis': (ctx) => copy((ctx.world.lessonStatis ?? LESSONS)[idOf(ctx.body)] ?? null),
-  '/statis/course/findCourseChapterStatis': (ctx) => (String(ctx.body?.e ?? '') === RATES_COURSE ? copy(CHAPTERS) : []),
+  '/statis/course/findCourseChapterStatis': (ctx) => {
+    const courseId = String(ctx.body?.e ?? '')
+    return copy(ctx.world.chapterStatis?.[courseId] ?? (courseId === RATES_COURSE ? CHAPTERS : []))
+  },
   '/teaching/act/act/findMarkActListByCourseChapter': chapterPage('mark'),
   '/teaching/act/act/findFallibleActByCourseChapter': chapterPage('fallible'),
   '/teaching/act/act/findHotActByCourseChapter': chapterPage('hot'),
