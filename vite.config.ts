@@ -64,7 +64,9 @@ export default defineConfig({
     target: 'es2019',
     chunkSizeWarningLimit: 1500,
     outDir: process.env.BUILD_OUT || 'dist',
-    rolldownOptions: { output: { codeSplitting: firstScreenChunks(SIGN_IN_SCREEN) } },
+    // Escaped to ASCII: a script with one character beyond Latin-1 is held in memory at two bytes a
+    // character, which doubled the chart library's 0.6 MB of source for a handful of labels.
+    rolldownOptions: { output: { codeSplitting: firstScreenChunks(SIGN_IN_SCREEN), charset: 'ascii' } },
   },
   test: {
     environment: 'jsdom',
