@@ -8,6 +8,7 @@ import zhLogin from './src/shell/lang/zh/groups/login.ts'
 import enLogin from './src/shell/lang/en/groups/login.ts'
 import { SLOGAN_KEYS } from './src/account/loginSlogan.ts'
 import { eagerFirstScreen, firstScreenChunks, i18nNamedFrameworkLookup, iconFontFile, kitDirectImports, startPreloads } from './scripts/firstScreenPlugins.ts'
+import { latinScripts } from './scripts/latinScripts.ts'
 
 // EDITION=branded builds the branded edition; the default is the family edition.
 const edition = process.env.EDITION === 'branded' ? 'branded' : 'family'
@@ -58,6 +59,7 @@ export default defineConfig({
         slogan: { zh: slogan(zhLogin), en: slogan(enLogin) },
       },
     }),
+    latinScripts(),
   ],
   // BUILD_OUT lets parallel work build into its own folder; the fake server serves the same one.
   build: {

@@ -407,25 +407,33 @@ const COMPILE_ALL = '//# allFunctionsCalledOnLoad'
  */
 export function eagerFirstScreen(): Plugin {
   const FIRST = /^(?:kit|vue|libs-start|signin|texts-(?:zh|en)-first|texts-chinese-only)$/
+  return finalChunks('eager-first-screen', (file, bundle) => {
+    if (!(file.isEntry || FIRST.test(file.name)) || file.code.startsWith(COMPILE_ALL)) return
+    file.code = `${COMPILE_ALL}\n${file.code}`
+    // One line more above the code.
+    const map = bundle[`${file.fileName}.map`]
+    if (map?.type === 'asset' && typeof map.source === 'string') {
+      const parsed = JSON.parse(map.source) as { mappings: string }
+      parsed.mappings = ';' + parsed.mappings
+      map.source = JSON.stringify(parsed)
+    }
+    if (file.map) file.map.mappings = ';' + file.map.mappings
+  })
+}
+
+type Bundle = Parameters<Extract<NonNullable<Plugin['generateBundle']>, { handler: unknown }>['handler']>[1]
+type Chunk = Extract<Bundle[string], { type: 'chunk' }>
+
+/** A build step over every script file once the other plugins have written it. */
+export function finalChunks(name: string, visit: (file: Chunk, bundle: Bundle, fail: (message: string) => never) => void): Plugin {
   return {
-    name: 'eager-first-screen',
+    name,
     apply: 'build',
     enforce: 'post',
     generateBundle: {
       order: 'post',
       handler(_options, bundle) {
-        for (const file of Object.values(bundle)) {
-          if (file.type !== 'chunk' || !(file.isEntry || FIRST.test(file.name)) || file.code.startsWith(COMPILE_ALL)) continue
-          file.code = `${COMPILE_ALL}\n${file.code}`
-          // One line more above the code.
-          const map = bundle[`${file.fileName}.map`]
-          if (map?.type === 'asset' && typeof map.source === 'string') {
-            const parsed = JSON.parse(map.source) as { mappings: string }
-            parsed.mappings = ';' + parsed.mappings
-            map.source = JSON.stringify(parsed)
-          }
-          if (file.map) file.map.mappings = ';' + file.map.mappings
-        }
+        for (const file of Object.values(bundle)) if (file.type === 'chunk') visit(file, bundle, (message) => this.error(message))
       },
     },
   }
