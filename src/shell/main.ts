@@ -11,7 +11,6 @@ import { loadScreenTables, router, whenTablesJoin } from './router'
 import { i18n } from './i18n'
 import { applyStartSheets } from './startSheets'
 import { dropStartShell } from './startShell'
-import { watchKitControls } from './kitNames'
 import App from './App.vue'
 
 installRootFont()
@@ -30,7 +29,8 @@ app.use(i18n)
 const settled = (step: Promise<unknown>) => step.catch(() => undefined)
 const mounted = Promise.all([settled(router.isReady()), applyStartSheets()]).then(() => {
   app.mount('#app')
-  watchKitControls()
+  // Names for the kit's unnamed controls: they follow the first screen rather than hold it back.
+  void import('./kitNames').then(({ watchKitControls }) => watchKitControls())
   dropStartShell()
   warmTablesOnFirstInput()
 })
