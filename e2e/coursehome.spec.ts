@@ -31,7 +31,7 @@ const requests = async (fake: Fake, path: string) => fake.requests(path)
 
 const tabTitles = (page: Page) => page.locator('[data-test=course-tabs] .van-tab').allInnerTexts()
 const activeTab = (page: Page) => page.locator('[data-test=course-tabs] .van-tab--active').innerText()
-const shownStandIn = (page: Page) => page.locator('[data-tab]:visible').getAttribute('data-tab')
+const shownTab = (page: Page) => page.locator('[data-tab]:visible').getAttribute('data-tab')
 const toast = (page: Page, text: string | RegExp) => page.locator('.van-toast').filter({ hasText: text })
 
 /** A directory entry of the test server with school id "1", whose web copy the share link names. */
@@ -278,7 +278,7 @@ test.describe('online and tablet course home', () => {
       .poll(() => tabTitles(page))
       .toEqual(['Teach', 'Lesson PP', 'News', 'Questions', 'Data', 'Notice', 'Details', 'Statistics'])
     await page.locator('[data-test=course-tabs] .van-tab', { hasText: 'Statistics' }).click()
-    // The teacher's statistics of a blended course now stand where its stand-in stood.
+    // The teacher's statistics of a blended course.
     await expect(page.locator('[data-test=t-under-statistic]:visible')).toHaveCount(1)
     expect((await requests(fake, '/teaching/course/findCourseInfoDetail')).map((r) => r.raw)).toEqual(["'5001'"])
     const course = JSON.parse((await stored(page, 'course')) ?? '{}')
@@ -343,7 +343,7 @@ test.describe('online and tablet course home', () => {
     await expect(byTest(page, 'course-name')).toHaveText('Physics')
     await expect.poll(() => tabTitles(page)).toContain('Statistics')
     await page.locator('[data-test=course-tabs] .van-tab', { hasText: 'Statistics' }).click()
-    expect(await shownStandIn(page)).toBe('UnderStatistic')
+    expect(await shownTab(page)).toBe('UnderStatistic')
   })
 })
 
