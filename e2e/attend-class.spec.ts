@@ -261,7 +261,6 @@ test.describe('teaching evaluation in class on a tablet', () => {
     await fake.push(release)
     await page.locator('.van-dialog').getByRole('button', { name: /confirm/i }).click()
     await expect(evaluationPane.locator('[data-test="evaluat-content"]')).toHaveText([/Item 1/, /Item 3/])
-    await expect(evaluationPane.locator('[data-test=class-tab-place]')).toHaveCount(0)
     const asked = async () => (await fake.requests<Record<string, unknown>>('/teachEval/findNeedFeedbackContentList')).length
     const once = await asked()
     expect(once).toBeGreaterThan(0)

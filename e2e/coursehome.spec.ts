@@ -31,7 +31,7 @@ const requests = async (fake: Fake, path: string) => fake.requests(path)
 
 const tabTitles = (page: Page) => page.locator('[data-test=course-tabs] .van-tab').allInnerTexts()
 const activeTab = (page: Page) => page.locator('[data-test=course-tabs] .van-tab--active').innerText()
-const shownStandIn = (page: Page) => page.locator('[data-tab]:visible').getAttribute('data-tab')
+const shownTab = (page: Page) => page.locator('[data-tab]:visible').getAttribute('data-tab')
 const toast = (page: Page, text: string | RegExp) => page.locator('.van-toast').filter({ hasText: text })
 
 /** A directory entry of the test server with school id "1", whose web copy the share link names. */
@@ -278,7 +278,7 @@ test.describe('online and tablet course home', () => {
       .poll(() => tabTitles(page))
       .toEqual(['Teach', 'Lesson PP', 'News', 'Questions', 'Data', 'Notice', 'Details', 'Statistics'])
     await page.locator('[data-test=course-tabs] .van-tab', { hasText: 'Statistics' }).click()
-    // The teacher's statistics of a blended course now stand where its stand-in stood.
+    // The teacher's statistics of a blended course.
     await expect(page.locator('[data-test=t-under-statistic]:visible')).toHaveCount(1)
     expect((await requests(fake, '/teaching/course/findCourseInfoDetail')).map((r) => r.raw)).toEqual(["'5001'"])
     const course = JSON.parse((await stored(page, 'course')) ?? '{}')
@@ -343,7 +343,7 @@ test.describe('online and tablet course home', () => {
     await expect(byTest(page, 'course-name')).toHaveText('Physics')
     await expect.poll(() => tabTitles(page)).toContain('Statistics')
     await page.locator('[data-test=course-tabs] .van-tab', { hasText: 'Statistics' }).click()
-    expect(await shownStandIn(page)).toBe('UnderStatistic')
+    expect(await shownTab(page)).toBe('UnderStatistic')
   })
 })
 
@@ -476,7 +476,6 @@ test.describe('the online-learn tab', () => {
         await expect(placeholder.locator('svg')).toBeVisible()
         await expect(placeholder).toContainText('This function is not available yet')
         await expect(page.locator('[data-test=course-tabs] .nav-bar')).toHaveCount(0)
-        await expect(page.locator('[data-tab=OnlineStudy]')).toHaveCount(0)
         await page.waitForTimeout(300)
         expect((await fake.requests()).slice(asked)).toEqual([])
         expect(await page.evaluate(() => JSON.stringify(Object.entries(localStorage).filter(([k]) => k !== 'serverTime').sort()))).toBe(storedBefore)
@@ -500,6 +499,98 @@ test.describe('the search field of the online home\'s activity tab', () => {
           await expectPlaceholderFits(field)
         })
       }
+    })
+  }
+})
+
+/**
+ * Raises the activity tab's lesson summary event for the lesson whose head is shown, as the tab
+ * passes on a lesson of its list: no row of the lists raises it themselves.
+ */
+async function askLessonSummary(page: Page, tab: string, lessonId: string) {
+  const head = page.locator(`[data-test=date-list] [data-lesson="${lessonId}"]`).first()
+  await expect(head).toBeVisible()
+  const seq = /(\d+)/.exec(await head.innerText())![1]
+  await page.evaluate(
+    ([name, lesson]) => {
+      type Instance = { type: { name?: string }; emit: (event: string, ...args: unknown[]) => void; subTree?: Node }
+      type Node = { component?: Instance; suspense?: { activeBranch?: Node }; children?: unknown }
+      let found: Instance | null = null
+      const walk = (node: Node | undefined) => {
+        if (!node || typeof node !== 'object' || found) return
+        if (node.component) {
+          if (node.component.type.name === name) found = node.component
+          walk(node.component.subTree)
+        }
+        if (node.suspense) walk(node.suspense.activeBranch)
+        if (Array.isArray(node.children)) node.children.forEach((n) => walk(n as Node))
+      }
+      walk((document.querySelector('#app') as unknown as { _vnode: Node })._vnode)
+      if (!found) throw new Error(`no ${name} on the page`)
+      ;(found as Instance).emit('toLessonSummary', lesson)
+    },
+    [tab, { lessonId, seq: Number(seq) }] as const,
+  )
+  return seq
+}
+
+test.describe('the lesson summary popup', () => {
+  const LESSON = {
+    lessonId: '7103',
+    sigCnt: 2,
+    needSigCnt: 3,
+    secondTime: '',
+    signinTypeStatis: { normalCnt: 1, proxyCnt: 0, lateCnt: 1, leaveEarlyCnt: 0, lateAndLeaveEarlyCnt: 0, truantCnt: 1, leaveCnt: 0, sickLeaveCnt: 0 },
+    actStatis: { dataCnt: 1, optionCnt: 2, replyCnt: 0, paperCnt: 0, fillCnt: 0, trueOrFalseCnt: 0 },
+  }
+  const scripts = (page: Page) => page.evaluate(() => performance.getEntriesByType('resource').map((e) => e.name).filter((n) => /\/LessonStatis-[\w-]+\.js$/.test(n)))
+
+  for (const device of [
+    { name: 'phone', use: {}, route: '/stu/course?courseId=5001', tab: 'BlendedActTab', side: 'bottom' },
+    { name: 'tablet', use: { userAgent: UA.ipad, viewport: TABLET, screen: TABLET }, route: '/stu/course1?courseId=5001', tab: 'TabletActTab', side: 'right' },
+  ]) {
+    test.describe(device.name, () => {
+      test.use(device.use)
+      test('shows the lesson\'s own statistics, built anew for each lesson, and loads them only when opened', async ({ page, fake }) => {
+        const world = await fake.world()
+        const best = world.enrolments['5001']![2]!
+        await fake.world({ lessonStatis: { 7103: LESSON }, lessonRedLists: { 7103: { excellentPerson: [{ ...best, score: 10, gotScore: 9 }], poorPerson: [] } } })
+        await openHome(page, fake, device.route, asTeacher())
+        await expect(page.locator('[data-test=date-list] [data-lesson="7103"]').first()).toBeVisible()
+        await page.waitForLoadState('networkidle')
+        // The statistics and their charts are not part of the home.
+        expect(await scripts(page)).toEqual([])
+        const seq = await askLessonSummary(page, device.tab, '7103')
+        const popup = byTest(page, 'lesson-summary-popup')
+        await expect(popup).toBeVisible()
+        await expect(popup.locator('.lesson-summary__title')).toContainText('Lesson statistics')
+        await expect(popup.locator('.lesson-summary__seq')).toHaveText(`Session ${seq}`)
+        await expect(popup.locator('[data-test=lesson-sign-figures]')).toHaveText('Actual check-in 2 / Should check in 3')
+        await expect(popup.locator('[data-test=lesson-sign-chart] canvas')).toBeVisible()
+        await expect(popup.locator('[data-test=lesson-act-chart] canvas')).toBeVisible()
+        await expect(popup).toContainText(String(best.trueName))
+        await expect(popup.locator('.nav-bar')).toHaveCount(0)
+        await expect(popup).not.toContainText('not available')
+        expect((await requests(fake, '/statis/course/findOneCourseLessonStatis')).map((r) => r.raw)).toEqual(['7103'])
+        expect((await requests(fake, '/teaching/act/lesson/findExcellentStudentListByLesson')).map((r) => r.body)).toEqual([{ courseId: '5001', lessonId: '7103', num: 5 }])
+        // The home stays where it was, under the popup, which keeps within the screen on its side.
+        expect(await shownRoute(page)).toBe(device.route)
+        await expect.poll(async () => {
+          const box = (await popup.boundingBox())!
+          return device.side === 'bottom' ? [box.y > 0, Math.round(box.y + box.height), box.width] : [box.x > 0, Math.round(box.x + box.width), box.height]
+        }).toEqual(device.side === 'bottom' ? [true, 812, 375] : [true, 1024, 768])
+
+        await popup.locator('.van-popup__close-icon').click()
+        await expect(popup).toBeHidden()
+        // Another lesson without figures: asked for afresh, it shows the empty state, not the last lesson's rings.
+        await page.locator('[data-test=date-list] [data-date="2026-03-02"]').first().click()
+        await askLessonSummary(page, device.tab, '7102')
+        await expect(popup.locator('[data-test=lesson-sign] [data-test=empty-state]')).toBeVisible()
+        await expect(popup.locator('[data-test=lesson-sign-chart]')).toHaveCount(0)
+        await expect(popup.locator('[data-test=statis-loading]')).toHaveCount(0)
+        expect((await requests(fake, '/statis/course/findOneCourseLessonStatis')).map((r) => r.raw)).toEqual(['7103', '7102'])
+        expect((await scripts(page)).length).toBe(1)
+      })
     })
   }
 })

@@ -235,4 +235,39 @@ test.describe('lesson preparation on a tablet', () => {
     const { scroll, width } = await page.evaluate(() => ({ scroll: document.documentElement.scrollWidth, width: window.innerWidth }))
     expect(scroll).toBeLessThanOrEqual(width)
   })
+
+  test('the pane holds the teacher\'s detail of the stored row, without statistics, fetched only once chosen', async ({ page, fake }) => {
+    const detailScripts = () => page.evaluate(() => performance.getEntriesByType('resource').map((e) => e.name).filter((n) => /\/ActDetail(Pane|Screen)-[\w-]+\.js$/.test(n)))
+    await open(page, fake)
+    await expand(page, '第一章')
+    await expect(page.locator('.lesson-prep__pane [data-test=pane-hint]')).toBeVisible()
+    await page.waitForLoadState('networkidle')
+    expect(await detailScripts()).toEqual([])
+
+    await row(page, 'Which force keeps the Moon in orbit?').click()
+    const pane = page.locator('.lesson-prep__pane [data-test=prep-pane] [data-test=act-detail-pane]')
+    await expect(pane).toHaveAttribute('data-act', '8301')
+    await expect(pane).toHaveAttribute('data-course', '5001')
+    await expect(pane.locator('.pane-title')).toHaveText('Which force keeps the Moon in orbit?')
+    await expect(pane).toContainText('Single option')
+    await expect(page.locator('.lesson-prep__pane')).not.toContainText('not available')
+    // A blended course's row is shown as listed, with no results: nothing is asked of the server for it.
+    expect(await fake.requests('/teaching/act/act/findById')).toHaveLength(0)
+    await expect(pane.locator('[data-test=score-row]')).toHaveCount(0)
+    expect(JSON.parse((await page.evaluate(() => localStorage.getItem('act')))!)).toMatchObject({ actId: '8301' })
+    expect((await detailScripts()).length).toBeGreaterThan(0)
+
+    // A bare item of the chapter, not yet an activity, replaces the pane from its placeholder record;
+    // the add control stays over the tree, and the pane within the screen.
+    await row(page, 'Lecture notes: forces').click()
+    await expect(pane).toHaveAttribute('data-act', '0')
+    await expect(pane.locator('.pane-title')).toHaveText('Lecture notes: forces')
+    await expect(pane.locator('[data-test=empty-state]')).toHaveCount(0)
+    expect(await fake.requests('/teaching/act/act/findById')).toHaveLength(0)
+    const shown = (await page.locator('.lesson-prep__pane').boundingBox())!
+    const add = (await page.locator('[data-test=prep-add]').boundingBox())!
+    expect(add.x + add.width).toBeLessThanOrEqual(shown.x)
+    expect(shown.x + shown.width).toBeLessThanOrEqual(TABLET.width)
+    expect(shown.y + shown.height).toBeLessThanOrEqual(TABLET.height)
+  })
 })

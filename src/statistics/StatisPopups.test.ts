@@ -12,34 +12,32 @@ function drillShowing(popup: StatisPopup): StatisDrillDowns {
   return { popup: shallowRef(popup), showPopup: ref(true), nowItem: shallowRef(null), isShowActDetail: ref(false), showList: vi.fn(), showAct: vi.fn(), closePop: vi.fn() } as unknown as StatisDrillDowns
 }
 
-const Members = defineComponent({ props: ['courId', 'pType', 'showTech', 'showNavBar'], setup: (p) => () => h('b', { class: 'members', 'data-given': JSON.stringify(p) }) })
-const mountWith = (popup: StatisPopup, provided?: object) =>
+/** A provided screen that shows which one it is and the props it was given. */
+const screen = (name: string, props: string[]) => defineComponent({ props, setup: (p) => () => h('b', { class: 'screen', 'data-name': name, 'data-given': JSON.stringify(p) }) })
+const SCREENS = {
+  MemberList: screen('MemberList', ['courId', 'pType', 'showTech', 'showNavBar']),
+  OutQuestionList: screen('OutQuestionList', ['isShowBackBtn']),
+  ChapterListStatis: screen('ChapterListStatis', ['isShowBackBtn']),
+}
+const TITLES = { course: { st: { mostQues: 'Most questions', warnStu: 'Warning', cDetail: 'Chapters' } }, stuMine: { ocQues: 'Questions after class' } }
+
+const mountWith = (popup: StatisPopup) =>
   mount(StatisPopups, {
     props: { drill: drillShowing(popup), courseId: '31' },
-    global: { plugins: [testI18n()], provide: provided ? { [STATIS_SCREENS as symbol]: provided } : {}, stubs: { 'van-popup': { template: '<div><slot /></div>' } } },
+    global: { plugins: [testI18n(TITLES)], provide: { [STATIS_SCREENS as symbol]: SCREENS }, stubs: { 'van-popup': { template: '<div><slot /></div>' } } },
   })
 
 describe('the tablet list popup', () => {
-  it('embeds the member list the app provides with the type and course, without its teachers', () => {
-    const w = mountWith({ kind: 'members', type: 8 }, { MemberList: Members })
-    expect(JSON.parse(w.find('.members').attributes('data-given')!)).toEqual({ courId: '31', pType: 8, showTech: false, showNavBar: false })
-  })
-
-  it('embeds the out-of-class questions the app provides, without their bar', () => {
-    const Questions = defineComponent({ props: ['isShowBackBtn'], setup: (p) => () => h('b', { class: 'questions', 'data-given': JSON.stringify(p) }) })
-    const w = mountWith({ kind: 'outQuestions' }, { OutQuestionList: Questions })
-    expect(JSON.parse(w.find('.questions').attributes('data-given')!)).toEqual({ isShowBackBtn: false })
-    expect(w.find('[data-test=statis-stand-in]').exists()).toBe(false)
-  })
-
   it.each([
-    [{ kind: 'members', type: 2 } as StatisPopup, 'MemberList', { courId: '31', pType: 2, showTech: false }],
-    [{ kind: 'chapters' } as StatisPopup, 'ChapterListStatis', { isShowBackBtn: false }],
-    [{ kind: 'outQuestions' } as StatisPopup, 'OutQuestionList', {}],
-  ])('without the screen it shows the stand-in with its inputs (%j)', (popup, screen, inputs) => {
+    [{ kind: 'members', type: 7 } as StatisPopup, 'MemberList', 'Most questions', { courId: '31', pType: 7, showTech: false, showNavBar: false }],
+    [{ kind: 'members', type: 2 } as StatisPopup, 'MemberList', 'Warning', { courId: '31', pType: 2, showTech: false, showNavBar: false }],
+    [{ kind: 'outQuestions' } as StatisPopup, 'OutQuestionList', 'Questions after class', { isShowBackBtn: false }],
+    [{ kind: 'chapters' } as StatisPopup, 'ChapterListStatis', 'Chapters', { isShowBackBtn: false }],
+  ])('embeds the screen the app provides under the heading of its section (%j)', (popup, name, title, given) => {
     const w = mountWith(popup)
-    const standIn = w.find('[data-screen]')
-    expect(standIn.attributes('data-screen')).toBe(screen)
-    expect(JSON.parse(standIn.attributes('data-props')!)).toEqual(inputs)
+    const shown = w.findAll('.screen')
+    expect(shown.map((s) => s.attributes('data-name'))).toEqual([name])
+    expect(JSON.parse(shown[0]!.attributes('data-given')!)).toEqual(given)
+    expect(w.find('.pane-title').text()).toBe(title)
   })
 })

@@ -2,6 +2,7 @@
 // descriptions set against the class maxima, and the per-lesson lists each figure leads to.
 import type { MaxStudentStatis, UnlineCourseStatis } from '@/foundation/api/courseStatis'
 import { figureOf, wholeRate } from './statisRates'
+import type { LessonScreen } from './lessons/lessonScreens'
 
 type T = (key: string) => string
 export type ChartOption = Record<string, unknown>
@@ -112,7 +113,7 @@ export type ListKey = 'signIn' | 'inRoulette' | 'inScore' | 'inNotes' | 'inQuest
 
 export interface DrillDown {
   /** The screen shown: routed on phones, in a popup on tablets. */
-  screen: string
+  screen: LessonScreen
   path: string
   /** The route's query on phones. */
   query: Record<string, string | number>

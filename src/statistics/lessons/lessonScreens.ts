@@ -4,7 +4,19 @@ import { defineAsyncComponent, type Component } from 'vue'
 
 const figures = defineAsyncComponent(() => import('./LessonFiguresList.vue'))
 
-export const LESSON_SCREENS: Record<string, { component: Component; fixed?: Record<string, unknown> }> = {
+/** The screens by name; the drill-downs of the statistics tabs name one of them. */
+export type LessonScreen =
+  | 'NotesListStatistic'
+  | 'ShowListStatistic'
+  | 'ScoreListStatistic'
+  | 'QuestionListStatistic'
+  | 'OutSubmitList'
+  | 'SignInListStatistic'
+  | 'OutQuestionList'
+  | 'ChapterDetail'
+  | 'lessonStatisList'
+
+export const LESSON_SCREENS: Record<LessonScreen, { component: Component; fixed?: Record<string, unknown> }> = {
   NotesListStatistic: { component: figures, fixed: { kind: 'notes' } },
   ShowListStatistic: { component: figures, fixed: { kind: 'show' } },
   ScoreListStatistic: { component: figures, fixed: { kind: 'score' } },
@@ -16,8 +28,8 @@ export const LESSON_SCREENS: Record<string, { component: Component; fixed?: Reco
   lessonStatisList: { component: defineAsyncComponent(() => import('../course/LessonStatisList.vue')) },
 }
 
-/** The screen and its props for an embedded pane; null for a screen not among them. */
-export function lessonPane(screen: string, given: Record<string, unknown>): { component: Component; props: Record<string, unknown> } | null {
+/** The screen and its props for an embedded pane. */
+export function lessonPane(screen: LessonScreen, given: Record<string, unknown>): { component: Component; props: Record<string, unknown> } {
   const found = LESSON_SCREENS[screen]
-  return found ? { component: found.component, props: { ...given, ...found.fixed, isShowBackBtn: false } } : null
+  return { component: found.component, props: { ...given, ...found.fixed, isShowBackBtn: false } }
 }

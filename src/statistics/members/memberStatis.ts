@@ -82,7 +82,7 @@ const text = (v: unknown): string => (v === undefined || v === null ? '' : Strin
 /** Where each figure leads, for the member `personId`; the query on phones, the same values as props in a tablet pane. */
 export function memberDrillDown(key: ListKey, d: MemberData, personId: string, source: MemberSource): DrillDown {
   const who = { query: { personId }, props: { pPersonId: personId } }
-  const drill = (screen: string, segment: string, query: Record<string, string | number>, props: Record<string, string | number>): DrillDown => ({
+  const drill = (screen: DrillDown['screen'], segment: string, query: Record<string, string | number>, props: Record<string, string | number>): DrillDown => ({
     screen,
     path: LIST + segment,
     query: { ...query, ...who.query },

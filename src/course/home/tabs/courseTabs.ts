@@ -1,8 +1,7 @@
-// The component of each course tab by its tab name. Tabs built later replace their entry;
-// until then the stand-in names what the tab will hold.
+// The component of each course tab by its tab name.
 import { defineAsyncComponent, type Component } from 'vue'
+import { withCharts } from '@/widgets/withCharts'
 import type { TabName } from '../courseHomeRules'
-import CourseTabStandIn from './CourseTabStandIn.vue'
 
 /** The blended home on phones, or the online and tablet home. */
 export type HomeKind = 'blended' | 'online'
@@ -22,18 +21,12 @@ const introduction = defineAsyncComponent(() => import('../../details/CourseDeta
 const question = defineAsyncComponent(() => import('../../questions/CourseQuestionList.vue'))
 const notice = defineAsyncComponent(() => import('../../notices/CourseNoticeList.vue'))
 const onlineStudy = defineAsyncComponent(() => import('../OnlineStudy.vue'))
-// The chart library is asked for with the tab, not once the tab's files have come and its charts mounted.
-const withCharts = <T>(load: () => Promise<T>) => () => {
-  // A failure is the chart frame's to meet when it asks itself.
-  import('@/widgets/charts').catch(() => undefined)
-  return load()
-}
 const teacherOnlineStatistic = defineAsyncComponent(withCharts(() => import('@/statistics/TeacherOnlineStatistic.vue')))
 const teacherBlendedStatistic = defineAsyncComponent(withCharts(() => import('@/statistics/TeacherBlendedStatistic.vue')))
 const underStatistic = defineAsyncComponent(withCharts(() => import('@/statistics/UnderStatistic.vue')))
 const onlineStatistic = defineAsyncComponent(withCharts(() => import('@/statistics/OnlineStatistic.vue')))
 
-const built: Partial<Record<TabName, Component>> = {
+const built: Record<TabName, Component> = {
   Interact: blendedActs,
   PadInteract: tabletActs,
   Discuss: discuss,
@@ -57,7 +50,8 @@ const builtOnline: Partial<Record<TabName, Component>> = {
   Interact: defineAsyncComponent(() => import('@/lessons/CourseActTab.vue')),
 }
 
-const builtFor = (div: TabName, home: HomeKind): Component | undefined => (home === 'online' ? builtOnline[div] : undefined) ?? built[div]
+/** The component of a tab in a home. */
+export const tabComponent = (div: TabName, home: HomeKind): Component => (home === 'online' ? builtOnline[div] : undefined) ?? built[div]
 
 /**
  * Tabs made only once first shown: the activity lists, whose rows a hidden tab would build again.
@@ -82,11 +76,6 @@ export function preloadTab(div: TabName | undefined): void {
   if (load) void load().catch(() => undefined)
 }
 
-/** The component of a tab in a home; the stand-in for a tab not built yet. */
-export function tabComponent(div: TabName, home: HomeKind): Component {
-  return builtFor(div, home) ?? CourseTabStandIn
-}
-
 /**
  * Props of built tabs that differ by home. The notices under a home have no bar of their own; the
  * blended home's follow its showings, the online home's load only when made or after a new notice.
@@ -95,7 +84,5 @@ const builtProps: Partial<Record<TabName, Record<HomeKind, Record<string, boolea
   Notice: { blended: { isShowNavBar: false, reloadOnShow: true }, online: { isShowNavBar: false, reloadOnShow: false } },
 }
 
-/** The stand-in takes the tab's title and name; built tabs take what their home sets. */
-export function tabProps(div: TabName, title: string, home: HomeKind): Record<string, string | boolean> {
-  return builtFor(div, home) ? (builtProps[div]?.[home] ?? {}) : { title, what: div }
-}
+/** What a tab takes from its home beyond the course it reads from the store. */
+export const tabProps = (div: TabName, home: HomeKind): Record<string, boolean> => builtProps[div]?.[home] ?? {}
