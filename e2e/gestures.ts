@@ -1,8 +1,10 @@
 // A finger's gestures that the widget kit reads from touch events.
-import type { Page } from '@playwright/test'
+import { expect, type Page } from '@playwright/test'
 
 /** Pulls the element down from the top of the page, as a finger would to refresh. */
 export async function pullDown(page: Page, selector: string) {
+  // The kit ignores a pull while the last refresh is still shown, as it would a finger's.
+  await expect(page.locator(selector).locator('.van-pull-refresh__head').first()).toHaveText('')
   await page.evaluate(() => window.scrollTo(0, 0))
   const box = (await page.locator(selector).boundingBox())!
   const cdp = await page.context().newCDPSession(page)
