@@ -12,6 +12,8 @@ import { latinScripts } from './scripts/latinScripts.ts'
 
 // EDITION=branded builds the branded edition; the default is the family edition.
 const edition = process.env.EDITION === 'branded' ? 'branded' : 'family'
+// The entry's own library files (named by `firstScreenChunks`).
+const START_LIBS = /(?:^|\/)(?:vue|libs-start)-[\w-]+\.js$/
 // The first screen of every new install.
 const SIGN_IN_SCREEN = '/src/account/Login.vue'
 // The slogan the sign-in screen's background panel shows, in each language.
@@ -66,6 +68,9 @@ export default defineConfig({
     target: 'es2019',
     chunkSizeWarningLimit: 1500,
     outDir: process.env.BUILD_OUT || 'dist',
+    // Every file runs after the entry, which imports the framework and the start's libraries
+    // itself: the lists of what a lazy import fetches beside its file leave them out.
+    modulePreload: { resolveDependencies: (_file, deps, { hostType }) => (hostType === 'js' ? deps.filter((dep) => !START_LIBS.test(dep)) : deps) },
     rolldownOptions: { output: { codeSplitting: firstScreenChunks(SIGN_IN_SCREEN) } },
   },
   test: {

@@ -4,7 +4,7 @@ import { test, expect, pauseClock, type Fake } from './fixtures'
 import { seedStore, signedIn, listenOnBus, heard, PERSON } from './session'
 import type { Page } from '@playwright/test'
 import type { SecretGuard } from '@/foundation/types'
-import type { Registration } from '@/foundation/api/login'
+import type { Registration } from '@/foundation/api/security'
 import type { updateSecretGuard } from '@/foundation/api/account'
 
 const SCHOOL_ID = '100000000000000001'

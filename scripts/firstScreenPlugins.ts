@@ -464,7 +464,8 @@ type ModuleGraph = { getModuleInfo: (id: string) => { importers: readonly string
  */
 export function firstScreenChunks(signInScreen: string): CodeSplittingOptions {
   const reaches = new Map<string, boolean>()
-  const BARREL = /[\\/]vant[\\/]es[\\/]index\.mjs$/
+  // The kit's index module and the record types' one name every widget or family.
+  const BARREL = /[\\/]vant[\\/]es[\\/]index\.mjs$|[\\/]src[\\/]foundation[\\/]types[\\/]index\.ts$/
   /** Whether the sign-in screen imports `id`, statically and through any chain. */
   const signInUses = (graph: ModuleGraph, id: string): boolean => {
     const known = reaches.get(id)
@@ -472,7 +473,7 @@ export function firstScreenChunks(signInScreen: string): CodeSplittingOptions {
     reaches.set(id, false)
     const found =
       id.split('?')[0].endsWith(signInScreen) ||
-      // The kit's index module names every widget: it says nothing about which ones are used.
+      // Such a module says nothing about which of the modules it names are used.
       (graph.getModuleInfo(id)?.importers ?? []).some((by) => !BARREL.test(by) && signInUses(graph, by))
     reaches.set(id, found)
     return found

@@ -4,7 +4,7 @@ import { testI18n } from '@/testing/i18n'
 import VerificationCode from './VerificationCode.vue'
 
 const sendVerifyCode = vi.fn()
-vi.mock('@/foundation/api/login', () => ({ sendVerifyCode: (request: unknown) => sendVerifyCode(request) }))
+vi.mock('@/foundation/api/security', () => ({ sendVerifyCode: (request: unknown) => sendVerifyCode(request) }))
 
 const i18n = testI18n({ login: { getQr: 'Get verification code', errLink: 'The request failed.' } })
 

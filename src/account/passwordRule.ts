@@ -1,7 +1,7 @@
 // The school's password rule. The expression rule (one expression, or the default rule when the
 // school has none) serves registration, recovery and the settings' change; the level rule (kinds of
 // characters, mandatory kinds, a minimum count) serves the password change screen.
-import { checkPwd } from '@/foundation/check'
+import { checkPwd } from '@/foundation/accountChecks'
 import type { SchoolConfig } from '@/foundation/types'
 
 /** True when the password breaks the school's expression, or the default rule when it has none. */

@@ -5,7 +5,7 @@ import { showConfirmDialog } from 'vant'
 import 'vant/es/dialog/style'
 import { stored } from '@/foundation/storedRecords'
 import { useAction } from '@/foundation/runAction'
-import { scanConfirmLogin } from '@/foundation/api/login'
+import { scanConfirmLogin } from '@/foundation/api/security'
 
 /** Longer than any sign-in code a client shows; such a text is no code of ours. */
 export const MAX_SCAN_CHARS = 4096

@@ -1,5 +1,6 @@
 import { describe, it, expect } from 'vitest'
-import { checkUrl, checkPhone, checkMail, checkPwd, isEmpty, isEmptyObject, confirmEnding, isString } from './check'
+import { checkUrl, isEmpty, isEmptyObject, confirmEnding, isString } from './check'
+import { checkPhone, checkMail, checkPwd } from './accountChecks'
 
 // Each check answers true when the input is NOT acceptable.
 describe('address check', () => {

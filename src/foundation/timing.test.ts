@@ -1,5 +1,6 @@
 import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest'
-import { throttle, debounce, hasLimitTime } from './timing'
+import { throttle, debounce } from './timing'
+import { hasLimitTime } from './timeLeft'
 import { store } from './store'
 
 beforeEach(() => {

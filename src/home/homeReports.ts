@@ -3,7 +3,7 @@
 import type { Router } from 'vue-router'
 import { callHandler } from '@/foundation/bridge'
 import { stored } from '@/foundation/storedRecords'
-import { updatePersonSimpleInfo } from '@/foundation/api/login'
+import { updatePersonSimpleInfo } from '@/foundation/api/security'
 import { findSchoolConfig } from '@/foundation/api/account'
 import { findCourseWebDetail } from '@/foundation/api/courseList'
 import { isRecord, type Course } from '@/foundation/types'

@@ -2,7 +2,7 @@
 // progress in the loading toast, then the person's record takes the stored picture.
 import { ref } from 'vue'
 import { uploads, uploadedItem, type UploadedItem } from '@/foundation/upload'
-import { updatePersonSimpleInfo } from '@/foundation/api/login'
+import { updatePersonSimpleInfo } from '@/foundation/api/security'
 import { failToast, hideToast, loadingToast } from '@/foundation/toast'
 
 export const HEAD_KEY = '1'

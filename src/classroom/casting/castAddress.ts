@@ -2,7 +2,7 @@
 // broadcast, and the casting strings built from them. The native side splits a casting string at
 // "&&&", so an address may never hold it; only a bare host[:port][/path] or an http(s) or rtsp
 // address is taken.
-import { castingText } from '@/foundation/address'
+import { castingText } from '@/foundation/castingAddress'
 import type { LessonScreen } from '@/foundation/types'
 
 const CAST_SCHEMES = new Set(['http:', 'https:', 'rtsp:'])

@@ -1,9 +1,14 @@
 // Shared shapes of the request functions: one POST through the request layer to a fixed path.
-import { requestReq, type RequestBody } from '../request'
+import { requestReq, type PreparedRequest, type RequestBody } from '../request'
 
 /** The argument goes unchanged as the body. */
 export function post<T = unknown>(url: string, data?: RequestBody): Promise<T> {
   return requestReq<T>({ url, data })
+}
+
+/** A request the caller built whole (address, method, body), to a server it names. */
+export function sendPrepared<T = unknown>(request: PreparedRequest): Promise<T> {
+  return requestReq<T>({ isCustom: request })
 }
 
 // An id alone as the body: digits, bare, between single quotes or as a JSON string.

@@ -26,7 +26,7 @@ vi.mock('@/foundation/api/timetable', () => api)
 const toasts = vi.hoisted(() => ({ fail: vi.fn(), loading: vi.fn() }))
 vi.mock('vant', () => ({ showFailToast: toasts.fail, showLoadingToast: toasts.loading }))
 
-import { castingAddress } from '@/foundation/address'
+import { castingAddress } from '@/foundation/castingAddress'
 import { POLL_MS, RECAST_MS, useLiveLessonCard, type CardLesson } from './useLiveLessonCard'
 
 let sent: Record<string, unknown>[] = []

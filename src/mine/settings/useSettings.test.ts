@@ -28,7 +28,7 @@ vi.mock('@/foundation/toast', () => ({
   hideToast: () => undefined,
   loadingToast: () => undefined,
 }))
-vi.mock('@/foundation/api/login', () => ({
+vi.mock('@/foundation/api/security', () => ({
   findMyPersonDetail: api.findMyPersonDetail,
   checkUsernameSecurityInfo1: api.checkUsernameSecurityInfo1,
   updatePersonSimpleInfo: api.updatePersonSimpleInfo,

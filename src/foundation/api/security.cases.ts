@@ -1,0 +1,57 @@
+import * as security from './security'
+import { prepared, wireCases } from './wireCases'
+
+// A server chosen on a sign-in screen, not the stored one.
+const S = 'http://other-school.test/v4'
+
+export default wireCases({
+  module: security,
+  cases: [
+    ['verifyCodeLogin',
+      prepared(S + '/auth/verifyCodeLogin', { clientType: 'ios', mobileOrEmail: 'a@b.test', schoolId: '1', verifyCode: '123456', verifyType: 'login' }),
+      S + '/auth/verifyCodeLogin', '{"clientType":"ios","mobileOrEmail":"a@b.test","schoolId":"1","verifyCode":"123456","verifyType":"login"}'],
+    ['sendVerifyCode', prepared(S + '/auth/sendVerifyCode', { name: '13800000000', id: '1', verifyType: 'register' }),
+      S + '/auth/sendVerifyCode', '{"name":"13800000000","id":"1","verifyType":"register"}'],
+    ['register',
+      prepared(S + '/auth/register', { schoolId: '1', trueName: 'Ana', username: 'ana', password: 'pw', verifyCode: '1234', roleId: 8, mobileOrEmail: 'a@b.test' }),
+      S + '/auth/register',
+      '{"schoolId":"1","trueName":"Ana","username":"ana","password":"pw","verifyCode":"1234","roleId":8,"mobileOrEmail":"a@b.test"}'],
+    ['register',
+      prepared(S + '/auth/secretGuardRegister', {
+        schoolId: '1', trueName: 'Ana', username: 'ana', password: 'pw', verifyCode: '', roleId: 8,
+        secretGuards: [{ seq: 0, secretGuardCustom: 'Q?', answer: 'A' }],
+      }),
+      S + '/auth/secretGuardRegister',
+      '{"schoolId":"1","trueName":"Ana","username":"ana","password":"pw","verifyCode":"","roleId":8,"secretGuards":[{"seq":0,"secretGuardCustom":"Q?","answer":"A"}]}'],
+    ['checkUsernameSecurityInfoBySchoolId', prepared(S + '/auth/checkUsernameSecurityInfoBySchoolId', { username: 'ana', schoolId: '1' }),
+      S + '/auth/checkUsernameSecurityInfoBySchoolId', '{"username":"ana","schoolId":"1"}'],
+    ['verifyCodeUpdatePassword',
+      prepared(S + '/auth/verifyCodeUpdatePassword', { newPassword: 'n', mobileOrEmail: 'm', schoolId: '1', verifyCode: 'c', username: 'ana', verifyType: 'changePassword' }),
+      S + '/auth/verifyCodeUpdatePassword',
+      '{"newPassword":"n","mobileOrEmail":"m","schoolId":"1","verifyCode":"c","username":"ana","verifyType":"changePassword"}'],
+    ['passwordRetrievalBySecretGuard',
+      prepared(S + '/auth/passwordRetrievalBySecretGuard', { newPassword: 'n', username: 'ana', schoolId: '1', secretGuards: [{ seq: 1, answer: 'A' }] }),
+      S + '/auth/passwordRetrievalBySecretGuard',
+      '{"newPassword":"n","username":"ana","schoolId":"1","secretGuards":[{"seq":1,"answer":"A"}]}'],
+    ['findDefaultSecretGuardQuestionWithAddress', prepared(S + '/index/findDefaultSecretGuardQuestion'),
+      S + '/index/findDefaultSecretGuardQuestion', undefined],
+    ['findDefaultSecretGuardQuestion', undefined, '/auth/findDefaultSecretGuardQuestion', undefined],
+    ['findMySecretGuardList', prepared(S + '/auth/findMySecretGuardList'), S + '/auth/findMySecretGuardList', undefined],
+    ['findMySecretGuardQuestionList', prepared(S + '/auth/findMySecretGuardQuestionList', '"ana"'),
+      S + '/auth/findMySecretGuardQuestionList', '"ana"'],
+    ['resetPassword', { oldPassword: 'o', newPassword: 'n', newPasswordCheckType: 1, keepToken: true }, '/auth/updatePassword',
+      '{"oldPassword":"o","newPassword":"n","newPasswordCheckType":1,"keepToken":true}'],
+    ['updatePassword', { newPassword: 'n', oldPassword: 'o' }, '/auth/updatePassword', '{"newPassword":"n","oldPassword":"o"}'],
+    ['checkUsernameSecurityInfo1', '"ana"', '/auth/checkUsernameSecurityInfo', '"ana"'],
+    ['findMyPersonDetail', undefined, '/base/person/findMyPersonDetail', undefined],
+    ['updatePersonSimpleInfo', { headImg: '801' }, '/base/person/updatePersonSimpleInfo', '{"headImg":"801"}'],
+    ['updatePersonSimpleInfo', { nickname: 'Annie' }, '/base/person/updatePersonSimpleInfo', '{"nickname":"Annie"}'],
+    ['updatePersonSimpleInfo', { personId: '88', trueName: 'Ana', allowPointNotice: 'N' }, '/base/person/updatePersonSimpleInfo',
+      '{"personId":"88","trueName":"Ana","allowPointNotice":"N"}'],
+    ['updatePersonSimpleInfo', { unitNumber: 'dev-1', unitType: 'android' }, '/base/person/updatePersonSimpleInfo',
+      '{"unitNumber":"dev-1","unitType":"android"}'],
+    ['accountCancellation', undefined, '/base/person/accountCancellation', undefined],
+    ['scanConfirmLogin', { clientType: 'pc', lgToken: 'tok', personId: '88' }, '/auth/scanConfirmLogin',
+      '{"clientType":"pc","lgToken":"tok","personId":"88"}'],
+  ],
+})
