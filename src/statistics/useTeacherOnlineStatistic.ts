@@ -64,16 +64,25 @@ export function useTeacherOnlineStatistic(t: T) {
     showStu.value = true
   }
 
-  /** Each chart waits for the one before; a failure stops the chain and leaves the later charts as they were. */
+  /**
+   * Each request waits for the reply before; a failure stops the chain and leaves the later charts as
+   * they were. The next request goes out before the chart of a reply is drawn, so it runs meanwhile.
+   */
   async function chapters(): Promise<void> {
+    let next: Promise<unknown> | null = null
     try {
       const students = await findCourseChapterStudentCnt(page(WHOLE))
+      next = findCourseChapterScoreStatis(page(WHOLE))
       studentOption.value = studentChart(rowsOf<Row>(students), t)
-      const scores = await findCourseChapterScoreStatis(page(WHOLE))
+      const scores = await next
+      next = findCourseChapterAvgUseTime(page(WHOLE))
       scoreOption.value = scoreChart(rowsOf<Row>(scores), t)
-      const times = await findCourseChapterAvgUseTime(page(WHOLE))
+      const times = await next
+      next = null
       timeOption.value = timeChart(rowsOf<Row>(times), t)
     } catch (err) {
+      // A chart that could not be built leaves its successor's request to end unread.
+      next?.catch(() => undefined)
       told(t)(err)
     } finally {
       // Also on failure, so the pull indicator never sticks.
