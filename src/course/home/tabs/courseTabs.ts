@@ -2,6 +2,8 @@
 // until then the stand-in names what the tab will hold.
 import { defineAsyncComponent, type Component } from 'vue'
 import type { TabName } from '../courseHomeRules'
+import { stored } from '@/foundation/storedRecords'
+import { sendOnlineStatisAhead } from '@/statistics/onlineStatisAsks'
 import CourseTabStandIn from './CourseTabStandIn.vue'
 
 /** The blended home on phones, or the online and tablet home. */
@@ -28,7 +30,13 @@ const withCharts = <T>(load: () => Promise<T>) => () => {
   import('@/widgets/charts').catch(() => undefined)
   return load()
 }
-const teacherOnlineStatistic = defineAsyncComponent(withCharts(() => import('@/statistics/TeacherOnlineStatistic.vue')))
+// The online tab's requests go out with its files; the tab takes them when it mounts.
+const teacherOnlineStatistic = defineAsyncComponent(
+  withCharts(() => {
+    sendOnlineStatisAhead(String(stored.course.get()?.courseId ?? ''))
+    return import('@/statistics/TeacherOnlineStatistic.vue')
+  }),
+)
 const teacherBlendedStatistic = defineAsyncComponent(withCharts(() => import('@/statistics/TeacherBlendedStatistic.vue')))
 const underStatistic = defineAsyncComponent(withCharts(() => import('@/statistics/UnderStatistic.vue')))
 const onlineStatistic = defineAsyncComponent(withCharts(() => import('@/statistics/OnlineStatistic.vue')))
