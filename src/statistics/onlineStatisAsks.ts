@@ -14,8 +14,9 @@ import {
 
 const WHOLE = 100000
 const SHORT = 5
-// Requests sent ahead are taken by a tab mounted this soon after; a later one asks again.
-const AHEAD_FOR_MS = 10000
+// Requests sent ahead are taken by a tab mounted this soon after (its files may be slow to come on a
+// phone's network); a later one asks again.
+const AHEAD_FOR_MS = 60000
 
 /**
  * Sends the tab's requests: the three chapter lists strictly one after another, each once the reply

@@ -138,22 +138,27 @@ describe('the online tab', () => {
   })
 
   it.each([
-    { name: 'the same course: taken, not asked again', course: '31', sets: 1 },
-    { name: 'another course: asked again for the tab\'s own', course: '99', sets: 2 },
-  ])('requests sent ahead of the tab, $name; a pull asks again', async ({ course, sets }) => {
+    { name: 'the same course: taken, not asked again', course: '31', after: 0, sets: 1 },
+    { name: 'another course: asked again for the tab\'s own', course: '99', after: 0, sets: 2 },
+    { name: 'sent over a minute before: asked again', course: '31', after: 61000, sets: 2 },
+  ])('requests sent ahead of the tab, $name; a pull asks again', async ({ course, after, sets }) => {
     replies.chStudents = ok([{ currStudentCnt: 2 }])
+    const now = Date.now()
+    const clock = vi.spyOn(Date, 'now').mockReturnValue(now)
     sendOnlineStatisAhead(course)
+    clock.mockReturnValue(now + after)
     const v = host(() => useTeacherOnlineStatistic(t))
     v.onLoad()
     await flushPromises()
     const asked = () => calls.filter(([n]) => n === 'chStudents').map(([, body]) => (body as { e: string }).e)
-    expect(asked()).toEqual(sets === 1 ? ['31'] : ['99', '31'])
+    expect(asked()).toEqual(sets === 1 ? ['31'] : [course, '31'])
     expect(names().filter((n) => n === 'kinds')).toHaveLength(sets)
     expect(!!v.timeOption.value).toBe(true)
     v.refresh()
     await flushPromises()
     expect(asked().at(-1)).toBe('31')
     expect(asked()).toHaveLength(sets + 1)
+    clock.mockRestore()
   })
 
   it('failures of requests sent ahead wait for the tab, or for none when it never comes, unreported', async () => {
