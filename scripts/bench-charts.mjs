@@ -67,6 +67,14 @@ function watch(count) {
   requestAnimationFrame(look)
 }
 
+/** In the page: the centre of the tab of `tap` ({ tabs: selector, text }) scrolled into the strip's view, or null before it is laid out. */
+function tabCentre(tap) {
+  const tab = [...document.querySelectorAll(tap.tabs)].find((el) => el.textContent.trim() === tap.text)
+  tab?.scrollIntoView({ block: 'nearest', inline: 'nearest', behavior: 'instant' })
+  const box = tab?.getBoundingClientRect()
+  return box?.width ? { x: box.x + box.width / 2, y: box.y + box.height / 2 } : null
+}
+
 /** One load of `url`: the figures once the page has settled. `tap` opens the tab first. */
 async function measure(url, values, tap) {
   const context = await browser.newContext({ viewport: PHONE, screen: PHONE, isMobile: true, hasTouch: true })
@@ -79,16 +87,19 @@ async function measure(url, values, tap) {
     let early = false
     let before = NaN
     if (tap) {
-      const tab = page.locator(tap)
-      await tab.waitFor()
+      // The tab is found and tapped from the page's own world, where the drawn charts are waited for
+      // as on the plain page: a driver locator would add a second copy of the driver's script (about
+      // 0.5 MB) to this page's heap alone.
+      await page.waitForFunction(tabCentre, tap, { timeout: 60000 })
       await page.waitForTimeout(1000)
       early = await page.evaluate(() => performance.getEntriesByType('resource').some((e) => /\/charts-[^/]*\.js$/.test(e.name)))
       const cdp = await context.newCDPSession(page)
       await cdp.send('HeapProfiler.collectGarbage')
       before = (await cdp.send('Runtime.getHeapUsage')).usedSize
       await cdp.detach()
+      const at = await page.evaluate(tabCentre, tap)
       await page.evaluate(() => (window.__bench.start = performance.now()))
-      await tab.click()
+      await page.mouse.click(at.x, at.y)
     }
     const shown = await page
       .waitForFunction(() => Number.isFinite(window.__bench?.drawn), null, { timeout: 60000 })
@@ -122,7 +133,7 @@ async function clientRun() {
     isTech: 'YES',
     course: JSON.stringify(course),
   }
-  return measure(`${server.address}/#/stu/course1?courseId=5002`, values, '[data-test=course-tabs] .van-tab:has-text("Statistics")')
+  return measure(`${server.address}/#/stu/course1?courseId=5002`, values, { tabs: '[data-test=course-tabs] .van-tab', text: 'Statistics' })
 }
 
 const runs = { plain: [], client: [] }
