@@ -31,6 +31,7 @@ vi.mock('@/foundation/api/courseStatis', () => ({
 import { store } from '@/foundation/store'
 import { useTeacherBlendedStatistic } from './useTeacherBlendedStatistic'
 import { useTeacherOnlineStatistic } from './useTeacherOnlineStatistic'
+import { sendOnlineStatisAhead } from './onlineStatisAsks'
 import { useStatisDrillDowns } from './useStatisDrillDowns'
 
 const t = (k: string) => k
@@ -120,8 +121,10 @@ describe('the online tab', () => {
   it('asks the three chapter lists one after another, the six others at once', async () => {
     const first = deferred()
     replies.chStudents = () => first.promise
-    replies.chScores = ok([{ minGotScore: 1 }])
-    replies.chTimes = ok([{ minUseTime: 1 }])
+    // The next list is asked before the chart of the reply before is built.
+    const builtWhenAsked: boolean[] = []
+    replies.chScores = () => (builtWhenAsked.push(!!v.studentOption.value), Promise.resolve([{ minGotScore: 1 }]))
+    replies.chTimes = () => (builtWhenAsked.push(!!v.scoreOption.value), Promise.resolve([{ minUseTime: 1 }]))
     const v = host(() => useTeacherOnlineStatistic(t))
     v.refresh()
     await flushPromises()
@@ -130,7 +133,46 @@ describe('the online tab', () => {
     first.resolve([{ currStudentCnt: 2 }])
     await flushPromises()
     expect(names().filter((n) => n.startsWith('ch'))).toEqual(['chStudents', 'chScores', 'chTimes'])
+    expect(builtWhenAsked).toEqual([false, false])
     expect([!!v.studentOption.value, !!v.scoreOption.value, !!v.timeOption.value, v.loading.value]).toEqual([true, true, true, false])
+  })
+
+  it.each([
+    { name: 'the same course: taken, not asked again', course: '31', after: 0, sets: 1 },
+    { name: 'another course: asked again for the tab\'s own', course: '99', after: 0, sets: 2 },
+    { name: 'sent over a minute before: asked again', course: '31', after: 61000, sets: 2 },
+  ])('requests sent ahead of the tab, $name; a pull asks again', async ({ course, after, sets }) => {
+    replies.chStudents = ok([{ currStudentCnt: 2 }])
+    const now = Date.now()
+    const clock = vi.spyOn(Date, 'now').mockReturnValue(now)
+    sendOnlineStatisAhead(course)
+    clock.mockReturnValue(now + after)
+    const v = host(() => useTeacherOnlineStatistic(t))
+    v.onLoad()
+    await flushPromises()
+    const asked = () => calls.filter(([n]) => n === 'chStudents').map(([, body]) => (body as { e: string }).e)
+    expect(asked()).toEqual(sets === 1 ? ['31'] : [course, '31'])
+    expect(names().filter((n) => n === 'kinds')).toHaveLength(sets)
+    expect(!!v.timeOption.value).toBe(true)
+    v.refresh()
+    await flushPromises()
+    expect(asked().at(-1)).toBe('31')
+    expect(asked()).toHaveLength(sets + 1)
+    clock.mockRestore()
+  })
+
+  it('failures of requests sent ahead wait for the tab, or for none when it never comes, unreported', async () => {
+    replies.chStudents = fail
+    replies.kinds = fail
+    // The tab's files never came: nobody reads these.
+    sendOnlineStatisAhead('31')
+    await flushPromises()
+    sendOnlineStatisAhead('31')
+    const v = host(() => useTeacherOnlineStatistic(t))
+    v.onLoad()
+    await flushPromises()
+    expect(names().filter((n) => n.startsWith('ch'))).toEqual(['chStudents', 'chStudents'])
+    expect([v.studentOption.value, v.kindOption.value, v.loading.value]).toEqual([null, null, false])
   })
 
   it('a failed chapter request stops the chain, keeps the later chart and ends the pull', async () => {

@@ -1,33 +1,21 @@
 // The online course's statistics for its teacher: the three chapter charts asked strictly one after
-// another, and at the same time the activity lists, the four rankings and the activity kinds, each
-// filling only its own part as it arrives. A pull asks everything again; nothing is cleared first.
+// another, and at the same time the activity lists, the four rankings and the activity kinds
+// (`onlineStatisAsks.ts`), each filling only its own part as it arrives. A pull asks everything
+// again; nothing is cleared first.
 import { ref, shallowRef } from 'vue'
 import { rowsOf } from '@/foundation/records'
 import { stored } from '@/foundation/storedRecords'
 import type { Act } from '@/foundation/types'
-import { findFallibleActByCourse, findHotActByCourse } from '@/foundation/api/activity'
-import {
-  findCourseActStatis,
-  findCourseChapterAvgUseTime,
-  findCourseChapterScoreStatis,
-  findCourseChapterStudentCnt,
-  findCourseStudentAskStatis,
-  findExcellentStudentListByCourse,
-  findStudentLearnProgress,
-} from '@/foundation/api/courseStatis'
 import type { CourseMember } from '@/foundation/api/courseSettings'
 import { kindChart, scoreChart, studentChart, timeChart, type ChartOption } from './teacherCharts'
 import { recordOf, settle, told } from './statisReplies'
+import { takeOnlineStatis, type OnlineStatisAsks } from './onlineStatisAsks'
 
 type T = (key: string) => string
 type Row = Record<string, unknown>
 
-const WHOLE = 100000
-const SHORT = 5
-
 export function useTeacherOnlineStatistic(t: T) {
   const courseId = String(stored.course.get()?.courseId ?? '')
-  const page = (pageSize: number) => ({ e: courseId, page: { pageNum: 1, pageSize } })
 
   const studentOption = shallowRef<ChartOption | null>(null)
   const scoreOption = shallowRef<ChartOption | null>(null)
@@ -65,14 +53,11 @@ export function useTeacherOnlineStatistic(t: T) {
   }
 
   /** Each chart waits for the one before; a failure stops the chain and leaves the later charts as they were. */
-  async function chapters(): Promise<void> {
+  async function chapters(asks: OnlineStatisAsks): Promise<void> {
     try {
-      const students = await findCourseChapterStudentCnt(page(WHOLE))
-      studentOption.value = studentChart(rowsOf<Row>(students), t)
-      const scores = await findCourseChapterScoreStatis(page(WHOLE))
-      scoreOption.value = scoreChart(rowsOf<Row>(scores), t)
-      const times = await findCourseChapterAvgUseTime(page(WHOLE))
-      timeOption.value = timeChart(rowsOf<Row>(times), t)
+      studentOption.value = studentChart(rowsOf<Row>(await asks.students), t)
+      scoreOption.value = scoreChart(rowsOf<Row>(await asks.scores), t)
+      timeOption.value = timeChart(rowsOf<Row>(await asks.times), t)
     } catch (err) {
       told(t)(err)
     } finally {
@@ -81,20 +66,22 @@ export function useTeacherOnlineStatistic(t: T) {
     }
   }
 
+  /** The first load takes the requests the course home sent with the tab's files; a pull asks again. */
   function onLoad(): void {
-    void chapters()
+    const asks = takeOnlineStatis(courseId)
+    void chapters(asks)
     // A reply without data still redraws the block; only a failure leaves it as it was.
-    void findFallibleActByCourse(page(SHORT)).then((reply) => setQuestions(0, reply), told(t))
-    void findHotActByCourse(page(SHORT)).then((reply) => setQuestions(1, reply), told(t))
-    void settle(findExcellentStudentListByCourse({ courseId, num: SHORT }), t).then((reply) => {
+    void asks.fallible.then((reply) => setQuestions(0, reply), told(t))
+    void asks.hot.then((reply) => setQuestions(1, reply), told(t))
+    void settle(asks.excellent, t).then((reply) => {
       const lists = recordOf(reply)
       if (!lists) return
       setStudents(0, lists.excellentPerson)
       setStudents(1, lists.poorPerson)
     })
-    void settle(findStudentLearnProgress(page(SHORT)), t).then((reply) => setStudents(2, recordOf(reply)?.list))
-    void settle(findCourseStudentAskStatis(page(SHORT)), t).then((reply) => setStudents(3, reply))
-    void settle(findCourseActStatis({ courseId }), t).then((reply) => {
+    void settle(asks.progress, t).then((reply) => setStudents(2, recordOf(reply)?.list))
+    void settle(asks.ask, t).then((reply) => setStudents(3, reply))
+    void settle(asks.kinds, t).then((reply) => {
       const counts = recordOf(reply)
       if (counts) kindOption.value = kindChart(counts, t)
     })

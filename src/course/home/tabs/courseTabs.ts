@@ -2,6 +2,8 @@
 import { defineAsyncComponent, type Component } from 'vue'
 import { withCharts } from '@/widgets/withCharts'
 import type { TabName } from '../courseHomeRules'
+import { stored } from '@/foundation/storedRecords'
+import { sendOnlineStatisAhead } from '@/statistics/onlineStatisAsks'
 
 /** The blended home on phones, or the online and tablet home. */
 export type HomeKind = 'blended' | 'online'
@@ -21,7 +23,13 @@ const introduction = defineAsyncComponent(() => import('../../details/CourseDeta
 const question = defineAsyncComponent(() => import('../../questions/CourseQuestionList.vue'))
 const notice = defineAsyncComponent(() => import('../../notices/CourseNoticeList.vue'))
 const onlineStudy = defineAsyncComponent(() => import('../OnlineStudy.vue'))
-const teacherOnlineStatistic = defineAsyncComponent(withCharts(() => import('@/statistics/TeacherOnlineStatistic.vue')))
+// The online tab's requests go out with its files; the tab takes them when it mounts.
+const teacherOnlineStatistic = defineAsyncComponent(
+  withCharts(() => {
+    sendOnlineStatisAhead(String(stored.course.get()?.courseId ?? ''))
+    return import('@/statistics/TeacherOnlineStatistic.vue')
+  }),
+)
 const teacherBlendedStatistic = defineAsyncComponent(withCharts(() => import('@/statistics/TeacherBlendedStatistic.vue')))
 const underStatistic = defineAsyncComponent(withCharts(() => import('@/statistics/UnderStatistic.vue')))
 const onlineStatistic = defineAsyncComponent(withCharts(() => import('@/statistics/OnlineStatistic.vue')))
