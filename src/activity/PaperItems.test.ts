@@ -31,7 +31,7 @@ class TestObserver {
     this.watched.clear()
   }
   static near(el: Element) {
-    for (const o of TestObserver.all)
+    for (const o of TestObserver.ever)
       if (o.watched.has(el)) o.callback([{ target: el, isIntersecting: true } as unknown as IntersectionObserverEntry], o as unknown as IntersectionObserver)
   }
 }
@@ -82,6 +82,30 @@ describe('a long paper', () => {
     await flushPromises()
     expect([item(0).find('.option').exists(), item(1).findAll('.option').length, item(2).find('.option').exists()]).toEqual([false, 3, false])
     expect(checked(1)).toBe(1)
+    w.unmount()
+  })
+
+  it('at the top of the screen, mounts with it the items its first screen shows; those it was given keep', async () => {
+    const long = Array.from({ length: 8 }, (_, i) => choice(String(9601 + i)))
+    const views: View[] = []
+    saveItemDraft(true, '9602', 2)
+    const w = mount(PaperItems, {
+      props: { items: long, actItem: act, seqOf: (i: number) => String(i + 1), setView: (i: number, v: unknown) => v && (views[i] = v as View), isLessonOut: true, isQuestionnaire: false, firstScreen: true },
+      global: { plugins: [testI18n()] },
+      attachTo: document.body,
+    })
+    // Mounted with the list: no observer report is needed.
+    const mounted = () => [...w.element.children].map((el) => !!el.querySelector('.option'))
+    await flushPromises()
+    expect(mounted()).toEqual([true, true, true, true, false, false, false, false])
+    views[0].setAnswer({ answerId: '1', contentId: '9601', dataId: '9001000000000' })
+    await flushPromises()
+    const checked = (i: number) => w.element.children[i].querySelector('.van-radio__icon--checked')?.closest('.option')?.getAttribute('data-seq')
+    expect([checked(0), checked(1)]).toEqual(['3', '2'])
+    // The rest still mount as they come near.
+    TestObserver.near(w.element.children[6])
+    await flushPromises()
+    expect(mounted()).toEqual([true, true, true, true, false, false, true, false])
     w.unmount()
   })
 

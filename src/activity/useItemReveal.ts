@@ -3,7 +3,7 @@
 // The host talks to every item through a stand-in that keeps what it was given (stored answers, the
 // task order's lock) for the item's mount. Whoever needs every item's input (the submission)
 // reveals them first.
-import { onBeforeUnmount, onMounted, onUpdated, reactive, type Ref } from 'vue'
+import { onBeforeUnmount, onMounted, onUpdated, reactive, toRaw, watch, type Ref } from 'vue'
 import { ActStatus, AnswerStatus, ContentType, type Act, type Answer, type Content } from '@/foundation/types'
 import type { HandOver } from '@/answering/answerValue'
 import type { PendingAnswer } from '@/answering/answerItems'
@@ -100,6 +100,11 @@ export function useItemReveal(options: {
   items: () => Content[]
   act: () => Act
   setView: (at: number, view: unknown) => void
+  /**
+   * The list starts near the top of the screen: the items its first screen will likely show mount
+   * with it, in its first render, instead of one frame later when the observer has seen them.
+   */
+  firstScreen?: boolean
 }): ItemReveal {
   const shown = reactive(new Set<number>())
   const held: HeldItem[] = []
@@ -156,6 +161,24 @@ export function useItemReveal(options: {
     heldAt(at).attach(view)
   }
 
+  /** The items whose estimated heights fill a screen height from the list's start. */
+  function showFirstScreen(): void {
+    if (shown.size || !canWatchViewport()) return
+    // The screen's height, not the window's: reading that would lay the page out now.
+    const screenRem = (screen.height || 812) / rootFontPx()
+    // The plain records: walking the reactive list would wrap every item.
+    const list = toRaw(options.items())
+    for (let at = 0, rem = 0; at < list.length && rem < screenRem; at++) {
+      rem += placeholderRem(toRaw(list[at]))
+      shown.add(at)
+    }
+  }
+
+  if (options.firstScreen) {
+    showFirstScreen()
+    // Before the render that shows the items, when they come after the list.
+    watch(() => options.items().length, showFirstScreen, { flush: 'pre' })
+  }
   onMounted(follow)
   onUpdated(follow)
   onBeforeUnmount(() => {
@@ -165,12 +188,21 @@ export function useItemReveal(options: {
   return { shown, attach, touched }
 }
 
-const REM = 'rem'
 const LINE = 0.68
 const STEM_CHARS = 30
 
+/** The root font size as the client sets it on the page (read without a style pass). */
+function rootFontPx(): number {
+  const px = parseFloat(document.documentElement.style.fontSize)
+  return Number.isFinite(px) && px > 0 ? px : 37.5
+}
+
 /** About the height of an item's body, from its stem and its kind of input. */
 export function placeholderHeight(content: Content): string {
+  return `${placeholderRem(content).toFixed(2)}rem`
+}
+
+function placeholderRem(content: Content): number {
   const stem = String(content.data?.text ?? content.contentName ?? '')
   const media = /<(img|video|audio)\b/i.test(stem) ? 5 : 0
   const lines = Math.min(Math.max(Math.ceil(stem.replace(/<[^>]*>/g, '').length / STEM_CHARS), 1), 8)
@@ -180,5 +212,5 @@ export function placeholderHeight(content: Content): string {
     input = 1.07 + 1.22 * Math.max(content.optionQuestion?.items?.length ?? 2, 1)
   else if (kind === ContentType.subjective) input = 4
   else if (kind === ContentType.fillIn) input = 2.4
-  return `${(1.12 + lines * LINE + media + input).toFixed(2)}${REM}`
+  return 1.12 + lines * LINE + media + input
 }
