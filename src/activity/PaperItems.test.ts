@@ -76,7 +76,7 @@ describe('a long paper', () => {
   it('mounts an item when it comes near, with the stored answer it was given before', async () => {
     const { w, views, item, checked } = await paper()
     expect(w.findAll('.placeholder')).toHaveLength(3)
-    expect(parseFloat(String(item(0).find('.placeholder').attributes('style')).replace(/.*height:\s*/, ''))).toBeGreaterThan(3)
+    expect(parseFloat(String(item(0).attributes('style')).replace(/.*height:\s*/, ''))).toBeGreaterThan(3)
     views[1].setAnswer({ answerId: '1', contentId: '9502', dataId: '9010000000000' })
     TestObserver.near(item(1).element)
     await flushPromises()
@@ -112,7 +112,7 @@ describe('a long paper', () => {
   it('mounts an item that is touched, with its draft', async () => {
     saveItemDraft(true, '9503', 3)
     const { w, item, checked } = await paper()
-    await item(2).find('.placeholder').trigger('click')
+    await item(2).trigger('click')
     await flushPromises()
     expect(item(2).find('.option[data-seq="3"]').exists()).toBe(true)
     expect(checked(2)).toBe(1)

@@ -3,7 +3,7 @@
 // The host talks to every item through a stand-in that keeps what it was given (stored answers, the
 // task order's lock) for the item's mount. Whoever needs every item's input (the submission)
 // reveals them first.
-import { onBeforeUnmount, onMounted, onUpdated, reactive, toRaw, watch, type Ref } from 'vue'
+import { onBeforeUnmount, onMounted, onUpdated, shallowRef, toRaw, watch, type Ref } from 'vue'
 import { ActStatus, AnswerStatus, ContentType, type Act, type Answer, type Content } from '@/foundation/types'
 import type { HandOver } from '@/answering/answerValue'
 import type { PendingAnswer } from '@/answering/answerItems'
@@ -81,8 +81,8 @@ class HeldItem implements ItemView {
 }
 
 export interface ItemReveal {
-  /** Indexes of the items mounted. */
-  shown: Set<number>
+  /** Whether the item at `at` is mounted; a render that asks follows every change. */
+  isShown: (at: number) => boolean
   /** The mounted item at `at` has started. */
   attach: (at: number, view: ItemView) => void
   /** A touch or tap on a held item's block mounts it. */
@@ -106,13 +106,22 @@ export function useItemReveal(options: {
    */
   firstScreen?: boolean
 }): ItemReveal {
-  const shown = reactive(new Set<number>())
+  // One change count for the whole list: tracking each index cost a record per item.
+  const shown = new Set<number>()
+  const changes = shallowRef(0)
   const held: HeldItem[] = []
   const watched = new Set<Element>()
   const host = { show, act: options.act }
 
   function show(at: number): void {
+    if (shown.has(at)) return
     shown.add(at)
+    changes.value++
+  }
+
+  function isShown(at: number): boolean {
+    // The count is read first so that the render asking follows it.
+    return changes.value >= 0 && shown.has(at)
   }
 
   function heldAt(at: number): HeldItem {
@@ -170,7 +179,7 @@ export function useItemReveal(options: {
     const list = toRaw(options.items())
     for (let at = 0, rem = 0; at < list.length && rem < screenRem; at++) {
       rem += placeholderRem(toRaw(list[at]))
-      shown.add(at)
+      show(at)
     }
   }
 
@@ -185,7 +194,7 @@ export function useItemReveal(options: {
     for (const block of watched) unwatchNear(block, REACH)
     watched.clear()
   })
-  return { shown, attach, touched }
+  return { isShown, attach, touched }
 }
 
 const LINE = 0.68
