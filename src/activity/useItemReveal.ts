@@ -89,7 +89,8 @@ export interface ItemReveal {
   touched: (event: Event) => void
 }
 
-const AT = 'data-at'
+/** The class of a held item's block. */
+export const HELD = 'placeholder'
 // Half a screen ahead: an item mounts in a few milliseconds, and each one ahead costs as much as
 // one in view.
 const REACH = 'half'
@@ -124,19 +125,24 @@ export function useItemReveal(options: {
     return changes.value >= 0 && shown.has(at)
   }
 
+  // The plain list: each index read through the reactive one is turned into a text key, and wraps its item.
+  const plainItems = () => toRaw(options.items())
+
   function heldAt(at: number): HeldItem {
     let item = held[at]
     if (!item) {
-      item = held[at] = new HeldItem(host, at, COMPOSITE.includes(options.items()[at]?.contentType))
+      item = held[at] = new HeldItem(host, at, COMPOSITE.includes(plainItems()[at]?.contentType))
       options.setView(at, item)
     }
     return item
   }
 
+  /** The index of a held item's block: the list holds one element per item, in order. */
   function placeholderAt(el: Element | null): number | null {
-    if (!el || el.parentElement !== options.list.value) return null
-    const at = Number(el.getAttribute(AT))
-    return Number.isInteger(at) ? at : null
+    const root = options.list.value
+    if (!el || !root || el.parentElement !== root || !el.classList.contains(HELD)) return null
+    const at = Array.prototype.indexOf.call(root.children, el)
+    return at >= 0 ? at : null
   }
 
   function came(el: Element): void {
@@ -147,14 +153,15 @@ export function useItemReveal(options: {
 
   /** Every item has its stand-in with the host, and every held block is watched. */
   function follow(): void {
-    options.items().forEach((_, at) => heldAt(at))
+    const count = plainItems().length
+    for (let at = 0; at < count; at++) heldAt(at)
     const root = options.list.value
     if (!root) return
     if (!canWatchViewport()) {
-      options.items().forEach((_, at) => show(at))
+      for (let at = 0; at < count; at++) show(at)
       return
     }
-    for (const block of root.querySelectorAll(`:scope > [${AT}]`)) {
+    for (const block of root.querySelectorAll(`:scope > .${HELD}`)) {
       if (watched.has(block)) continue
       watched.add(block)
       watchNear(block, came, REACH)
@@ -162,7 +169,7 @@ export function useItemReveal(options: {
   }
 
   function touched(event: Event): void {
-    const el = (event.target as Element | null)?.closest?.(`[${AT}]`) ?? null
+    const el = (event.target as Element | null)?.closest?.(`.${HELD}`) ?? null
     if (placeholderAt(el) !== null) came(el!)
   }
 
@@ -175,8 +182,7 @@ export function useItemReveal(options: {
     if (shown.size || !canWatchViewport()) return
     // The screen's height, not the window's: reading that would lay the page out now.
     const screenRem = (screen.height || 812) / rootFontPx()
-    // The plain records: walking the reactive list would wrap every item.
-    const list = toRaw(options.items())
+    const list = plainItems()
     for (let at = 0, rem = 0; at < list.length && rem < screenRem; at++) {
       rem += placeholderRem(toRaw(list[at]))
       show(at)
