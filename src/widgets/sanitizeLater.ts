@@ -33,7 +33,10 @@ export function safeHtml(html: unknown): string {
   return ''
 }
 
-/** Resolves once the sanitiser is in (for code that must show a text in the same turn). */
+/** Whether a text beyond bare tags shows at once. */
+export const sanitiserReady = (): boolean => sanitiser.value !== null
+
+/** Resolves once the sanitiser is in, or its load failed (for code that measures shown texts). */
 export function sanitiserLoaded(): Promise<void> {
   load()
   return loading ?? Promise.resolve()
