@@ -403,13 +403,10 @@ const COMPILE_ALL = '//# allFunctionsCalledOnLoad'
  * The files the first screen runs nearly all of are marked for the engine to compile every function
  * as the file streams in, off the main thread, instead of each one on its first call: on a phone's
  * CPU that first-call compiling was about half the time of mounting the sign-in screen. The mark
- * is a comment on the first line; engines that do not know it ignore it. The libraries' start file
- * (router, catalogue library, the kit's start pieces) and the kit's file are left lazy: a start runs
- * a part of each, the sign-in form was as quick without their mark, and every screen kept the code
- * of the rest.
+ * is a comment on the first line; engines that do not know it ignore it.
  */
 export function eagerFirstScreen(): Plugin {
-  const FIRST = /^(?:vue|signin|texts-(?:zh|en)-first|texts-chinese-only)$/
+  const FIRST = /^(?:kit|vue|libs-start|signin|texts-(?:zh|en)-first|texts-chinese-only)$/
   return finalChunks('eager-first-screen', (file, bundle) => {
     if (!(file.isEntry || FIRST.test(file.name)) || file.code.startsWith(COMPILE_ALL)) return
     file.code = `${COMPILE_ALL}\n${file.code}`
