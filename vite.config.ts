@@ -52,8 +52,9 @@ export default defineConfig({
       familyTheme: edition === 'family',
       startScreens: {
         '/index': ['/src/home/HomeTabShell.vue', '/src/home/HomeDashboard.vue'],
-        '/actDetail/work': ['/src/activity/OnePageAnsweringScreen.vue'],
-        '/actDetail/work1': ['/src/activity/PagedAnsweringScreen.vue'],
+        // The sanitiser is fetched with the items but runs only for a text in more than bare tags.
+        '/actDetail/work': ['/src/activity/OnePageAnsweringScreen.vue', '/src/foundation/sanitize.ts'],
+        '/actDetail/work1': ['/src/activity/PagedAnsweringScreen.vue', '/src/foundation/sanitize.ts'],
       },
       shell: {
         logo: `src/account/assets/logo-${edition}.svg`,

@@ -31,7 +31,7 @@ class TestObserver {
     this.watched.clear()
   }
   static near(el: Element) {
-    for (const o of TestObserver.all)
+    for (const o of TestObserver.ever)
       if (o.watched.has(el)) o.callback([{ target: el, isIntersecting: true } as unknown as IntersectionObserverEntry], o as unknown as IntersectionObserver)
   }
 }
@@ -76,7 +76,7 @@ describe('a long paper', () => {
   it('mounts an item when it comes near, with the stored answer it was given before', async () => {
     const { w, views, item, checked } = await paper()
     expect(w.findAll('.placeholder')).toHaveLength(3)
-    expect(parseFloat(String(item(0).find('.placeholder').attributes('style')).replace(/.*height:\s*/, ''))).toBeGreaterThan(3)
+    expect(parseFloat(String(item(0).attributes('style')).replace(/.*height:\s*/, ''))).toBeGreaterThan(3)
     views[1].setAnswer({ answerId: '1', contentId: '9502', dataId: '9010000000000' })
     TestObserver.near(item(1).element)
     await flushPromises()
@@ -85,10 +85,34 @@ describe('a long paper', () => {
     w.unmount()
   })
 
+  it('at the top of the screen, mounts with it the items its first screen shows; those it was given keep', async () => {
+    const long = Array.from({ length: 8 }, (_, i) => choice(String(9601 + i)))
+    const views: View[] = []
+    saveItemDraft(true, '9602', 2)
+    const w = mount(PaperItems, {
+      props: { items: long, actItem: act, seqOf: (i: number) => String(i + 1), setView: (i: number, v: unknown) => v && (views[i] = v as View), isLessonOut: true, isQuestionnaire: false, firstScreen: true },
+      global: { plugins: [testI18n()] },
+      attachTo: document.body,
+    })
+    // Mounted with the list: no observer report is needed.
+    const mounted = () => [...w.element.children].map((el) => !!el.querySelector('.option'))
+    await flushPromises()
+    expect(mounted()).toEqual([true, true, true, true, false, false, false, false])
+    views[0].setAnswer({ answerId: '1', contentId: '9601', dataId: '9001000000000' })
+    await flushPromises()
+    const checked = (i: number) => w.element.children[i].querySelector('.van-radio__icon--checked')?.closest('.option')?.getAttribute('data-seq')
+    expect([checked(0), checked(1)]).toEqual(['3', '2'])
+    // The rest still mount as they come near.
+    TestObserver.near(w.element.children[6])
+    await flushPromises()
+    expect(mounted()).toEqual([true, true, true, true, false, false, true, false])
+    w.unmount()
+  })
+
   it('mounts an item that is touched, with its draft', async () => {
     saveItemDraft(true, '9503', 3)
     const { w, item, checked } = await paper()
-    await item(2).find('.placeholder').trigger('click')
+    await item(2).trigger('click')
     await flushPromises()
     expect(item(2).find('.option[data-seq="3"]').exists()).toBe(true)
     expect(checked(2)).toBe(1)

@@ -64,12 +64,17 @@ describe('the screen hands its footer height to its drawers', () => {
       observed.get(el)!()
       await nextTick()
     }
-    expect(bottom()).toBe('0px')
+    // Nothing is measured before the browser reports the first layout.
+    await nextTick()
+    expect([bottom(), told]).toEqual(['0px', []])
+    await report(box)
 
     // The footer comes with the activity, after the screen has laid itself out.
     shown.value = true
     await nextTick()
     await nextTick()
+    expect(told).toEqual([])
+    await report(w.find('footer').element)
     expect([bottom(), told]).toEqual(['48px', [48]])
     sizes.footer = 96
     await report(w.find('footer').element)

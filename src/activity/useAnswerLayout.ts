@@ -74,6 +74,25 @@ export function useAnswerLayout(o: LayoutOptions) {
     o.laidOut(bottom)
   }
 
+  let onLayout: ResizeObserver | null = null
+  /**
+   * `initHeight` once the page is next laid out (before it is painted), where the browser can tell:
+   * measuring at once would lay out a page about to change.
+   */
+  function initHeightOnLayout(): void {
+    const bar = nav.value?.$el as unknown
+    if (typeof ResizeObserver !== 'function' || !(bar instanceof Element)) return initHeight()
+    onLayout?.disconnect()
+    const once = new ResizeObserver(() => {
+      once.disconnect()
+      if (onLayout === once) onLayout = null
+      initHeight()
+    })
+    onLayout = once
+    once.observe(bar)
+  }
+  onBeforeUnmount(() => onLayout?.disconnect())
+
   /** The footer and the header area come, go and change height with the activity and its items. */
   function remeasure(): void {
     const was = heights.value
@@ -118,10 +137,24 @@ export function useAnswerLayout(o: LayoutOptions) {
     return { borderBottom: 'none', height: `calc(100vh - ${navH * 2 + (footer.value?.getHeight() ?? 0)}px)` }
   }
 
-  return { nav, footer, topHeight, footerHeight, slideRoom, bodyStyle, contentStyle, initHeight, slideChangedHeight, drawerGone, detailStyle, titleOnce }
+  return {
+    nav,
+    footer,
+    topHeight,
+    footerHeight,
+    slideRoom,
+    bodyStyle,
+    contentStyle,
+    initHeight,
+    initHeightOnLayout,
+    slideChangedHeight,
+    drawerGone,
+    detailStyle,
+    titleOnce,
+  }
 }
 
-/** Runs `changed` when the element appears, goes or (where the browser can tell) changes size. */
+/** Runs `changed` when the element appears (once laid out, where the browser can tell), goes or changes size. */
 function followSize(el: () => Element | null | undefined, changed: () => void): void {
   let observer: ResizeObserver | null = null
   const stop = () => {
@@ -132,8 +165,8 @@ function followSize(el: () => Element | null | undefined, changed: () => void): 
     el,
     (node) => {
       stop()
-      changed()
-      if (!node || typeof ResizeObserver !== 'function') return
+      if (!node || typeof ResizeObserver !== 'function') return changed()
+      // Its first report comes once the element is laid out, with no layout forced now.
       observer = new ResizeObserver(() => changed())
       observer.observe(node)
     },

@@ -3,7 +3,7 @@
 // The host talks to every item through a stand-in that keeps what it was given (stored answers, the
 // task order's lock) for the item's mount. Whoever needs every item's input (the submission)
 // reveals them first.
-import { onBeforeUnmount, onMounted, onUpdated, reactive, type Ref } from 'vue'
+import { onBeforeUnmount, onMounted, onUpdated, shallowRef, toRaw, watch, type Ref } from 'vue'
 import { ActStatus, AnswerStatus, ContentType, type Act, type Answer, type Content } from '@/foundation/types'
 import type { HandOver } from '@/answering/answerValue'
 import type { PendingAnswer } from '@/answering/answerItems'
@@ -81,15 +81,16 @@ class HeldItem implements ItemView {
 }
 
 export interface ItemReveal {
-  /** Indexes of the items mounted. */
-  shown: Set<number>
+  /** Whether the item at `at` is mounted; a render that asks follows every change. */
+  isShown: (at: number) => boolean
   /** The mounted item at `at` has started. */
   attach: (at: number, view: ItemView) => void
   /** A touch or tap on a held item's block mounts it. */
   touched: (event: Event) => void
 }
 
-const AT = 'data-at'
+/** The class of a held item's block. */
+export const HELD = 'placeholder'
 // Half a screen ahead: an item mounts in a few milliseconds, and each one ahead costs as much as
 // one in view.
 const REACH = 'half'
@@ -100,29 +101,48 @@ export function useItemReveal(options: {
   items: () => Content[]
   act: () => Act
   setView: (at: number, view: unknown) => void
+  /**
+   * The list starts near the top of the screen: the items its first screen will likely show mount
+   * with it, in its first render, instead of one frame later when the observer has seen them.
+   */
+  firstScreen?: boolean
 }): ItemReveal {
-  const shown = reactive(new Set<number>())
+  // One change count for the whole list: tracking each index cost a record per item.
+  const shown = new Set<number>()
+  const changes = shallowRef(0)
   const held: HeldItem[] = []
   const watched = new Set<Element>()
   const host = { show, act: options.act }
 
   function show(at: number): void {
+    if (shown.has(at)) return
     shown.add(at)
+    changes.value++
   }
+
+  function isShown(at: number): boolean {
+    // The count is read first so that the render asking follows it.
+    return changes.value >= 0 && shown.has(at)
+  }
+
+  // The plain list: each index read through the reactive one is turned into a text key, and wraps its item.
+  const plainItems = () => toRaw(options.items())
 
   function heldAt(at: number): HeldItem {
     let item = held[at]
     if (!item) {
-      item = held[at] = new HeldItem(host, at, COMPOSITE.includes(options.items()[at]?.contentType))
+      item = held[at] = new HeldItem(host, at, COMPOSITE.includes(plainItems()[at]?.contentType))
       options.setView(at, item)
     }
     return item
   }
 
+  /** The index of a held item's block: the list holds one element per item, in order. */
   function placeholderAt(el: Element | null): number | null {
-    if (!el || el.parentElement !== options.list.value) return null
-    const at = Number(el.getAttribute(AT))
-    return Number.isInteger(at) ? at : null
+    const root = options.list.value
+    if (!el || !root || el.parentElement !== root || !el.classList.contains(HELD)) return null
+    const at = Array.prototype.indexOf.call(root.children, el)
+    return at >= 0 ? at : null
   }
 
   function came(el: Element): void {
@@ -133,14 +153,15 @@ export function useItemReveal(options: {
 
   /** Every item has its stand-in with the host, and every held block is watched. */
   function follow(): void {
-    options.items().forEach((_, at) => heldAt(at))
+    const count = plainItems().length
+    for (let at = 0; at < count; at++) heldAt(at)
     const root = options.list.value
     if (!root) return
     if (!canWatchViewport()) {
-      options.items().forEach((_, at) => show(at))
+      for (let at = 0; at < count; at++) show(at)
       return
     }
-    for (const block of root.querySelectorAll(`:scope > [${AT}]`)) {
+    for (const block of root.querySelectorAll(`:scope > .${HELD}`)) {
       if (watched.has(block)) continue
       watched.add(block)
       watchNear(block, came, REACH)
@@ -148,7 +169,7 @@ export function useItemReveal(options: {
   }
 
   function touched(event: Event): void {
-    const el = (event.target as Element | null)?.closest?.(`[${AT}]`) ?? null
+    const el = (event.target as Element | null)?.closest?.(`.${HELD}`) ?? null
     if (placeholderAt(el) !== null) came(el!)
   }
 
@@ -156,21 +177,47 @@ export function useItemReveal(options: {
     heldAt(at).attach(view)
   }
 
+  /** The items whose estimated heights fill a screen height from the list's start. */
+  function showFirstScreen(): void {
+    if (shown.size || !canWatchViewport()) return
+    // The screen's height, not the window's: reading that would lay the page out now.
+    const screenRem = (screen.height || 812) / rootFontPx()
+    const list = plainItems()
+    for (let at = 0, rem = 0; at < list.length && rem < screenRem; at++) {
+      rem += placeholderRem(toRaw(list[at]))
+      show(at)
+    }
+  }
+
+  if (options.firstScreen) {
+    showFirstScreen()
+    // Before the render that shows the items, when they come after the list.
+    watch(() => options.items().length, showFirstScreen, { flush: 'pre' })
+  }
   onMounted(follow)
   onUpdated(follow)
   onBeforeUnmount(() => {
     for (const block of watched) unwatchNear(block, REACH)
     watched.clear()
   })
-  return { shown, attach, touched }
+  return { isShown, attach, touched }
 }
 
-const REM = 'rem'
 const LINE = 0.68
 const STEM_CHARS = 30
 
+/** The root font size as the client sets it on the page (read without a style pass). */
+function rootFontPx(): number {
+  const px = parseFloat(document.documentElement.style.fontSize)
+  return Number.isFinite(px) && px > 0 ? px : 37.5
+}
+
 /** About the height of an item's body, from its stem and its kind of input. */
 export function placeholderHeight(content: Content): string {
+  return `${placeholderRem(content).toFixed(2)}rem`
+}
+
+function placeholderRem(content: Content): number {
   const stem = String(content.data?.text ?? content.contentName ?? '')
   const media = /<(img|video|audio)\b/i.test(stem) ? 5 : 0
   const lines = Math.min(Math.max(Math.ceil(stem.replace(/<[^>]*>/g, '').length / STEM_CHARS), 1), 8)
@@ -180,5 +227,5 @@ export function placeholderHeight(content: Content): string {
     input = 1.07 + 1.22 * Math.max(content.optionQuestion?.items?.length ?? 2, 1)
   else if (kind === ContentType.subjective) input = 4
   else if (kind === ContentType.fillIn) input = 2.4
-  return `${(1.12 + lines * LINE + media + input).toFixed(2)}${REM}`
+  return 1.12 + lines * LINE + media + input
 }

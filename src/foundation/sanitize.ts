@@ -3,6 +3,7 @@
 // addresses) and removes scripts, event attributes, frames, forms and links that are not http(s).
 import DOMPurify from 'dompurify'
 import { HOST_GLOBALS, isPageElement } from './hostObjects'
+import { bareMarkup } from './bareMarkup'
 
 const MEDIA_DATA = /^data:(image|audio|video)\//i
 const HTTP = /^https?:\/\//i
@@ -97,18 +98,6 @@ const KEPT = 500
 const KEPT_LENGTH = 2000
 const NAMING = /\b(?:id|name)\s*=/i
 const kept = new Map<string, string>()
-
-// Most stems and options are text in a few bare tags (no attribute, nothing that loads, runs or
-// navigates): such a text is safe as it stands and needs no parse, which a long paper otherwise
-// paid for every item, along with the memory of the sanitiser's code.
-const TAG = /<[^>]*>?/g
-// Only the whitespace HTML itself separates a tag name by: `\s` would also pass U+00A0 and friends.
-const BARE_TAG = /^<\/?(?:p|br|b|i|u|s|em|strong|sub|sup|span|div|ul|ol|li|h[1-6])[\t\n\f\r ]*\/?>$/i
-
-function bareMarkup(html: string): boolean {
-  for (const [tag] of html.matchAll(TAG)) if (!BARE_TAG.test(tag)) return false
-  return true
-}
 
 /** Server or user HTML made safe to render. */
 export function sanitizeHtml(html: unknown): string {

@@ -2,6 +2,7 @@
 // each text as it stands and never reads "@", "{", "}" or "|" as syntax.
 // Only the language in use is loaded, and of it only the groups the screens shown so far asked
 // for; the other language is fetched when the language changes.
+import { markRaw, reactive } from 'vue'
 import { createI18n } from 'vue-i18n'
 import type { Router } from 'vue-router'
 import { Locale } from 'vant'
@@ -54,7 +55,44 @@ export const i18n = createI18n({
 })
 ;(window as unknown as { $i18n?: typeof i18n }).$i18n = i18n
 
-type Messages = Parameters<typeof i18n.global.mergeLocaleMessage>[1]
+type Messages = Parameters<typeof i18n.global.setLocaleMessage>[1]
+type Texts = Record<string, unknown>
+
+const isTexts = (v: unknown): v is Texts => !!v && typeof v === 'object' && !Array.isArray(v)
+
+/**
+ * `from` over `into`, level by level, in new records without a prototype: held as tables, the
+ * many groups of different keys take less memory than as objects each of its own shape.
+ */
+function mergedTexts(into: Texts | null, from: Texts): Texts {
+  const out: Texts = Object.create(null) as Texts
+  if (into) Object.assign(out, into)
+  for (const [key, value] of Object.entries(from)) {
+    const was = out[key]
+    out[key] = isTexts(value) ? mergedTexts(isTexts(was) ? was : null, value) : value
+  }
+  return out
+}
+
+// Each language's groups, as the catalogue library reads them. A group is held as a plain record:
+// copied into the library's reactive store, every text looked up would be tracked by every
+// component showing it. Only which groups are in is followed.
+const held: Partial<Record<Lang, Texts>> = {}
+
+function addTexts(lang: Lang, groups: Texts): void {
+  let all = held[lang]
+  if (!all) {
+    all = held[lang] = {}
+    i18n.global.setLocaleMessage(lang, all as Messages)
+  }
+  // Through the store's own view of the record: a screen that looked for a group not in yet renders again.
+  const live = reactive(all)
+  for (const [group, texts] of Object.entries(groups)) {
+    if (!isTexts(texts)) continue
+    const was = all[group]
+    live[group] = markRaw(mergedTexts(isTexts(was) ? was : null, texts))
+  }
+}
 
 // Two files per language: the sign-in screens' groups, and the others.
 type Pack = Partial<Record<GroupName, GroupBuilder>>
@@ -89,7 +127,7 @@ function loadGroup(lang: Lang, group: GroupName): Promise<void> {
   return once(`${lang}.${group}`, () =>
     pack().then((builders) => {
       const build = builders[group]
-      if (build) i18n.global.mergeLocaleMessage(lang, { [group]: build(schoolWording()) } as Messages)
+      if (build) addTexts(lang, { [group]: build(schoolWording()) })
     }),
   )
 }
@@ -97,12 +135,12 @@ function loadGroup(lang: Lang, group: GroupName): Promise<void> {
 async function loadCatalogue(lang: Lang, groups: readonly TextSet[]): Promise<void> {
   const steps = groups.map((group) =>
     group === SIGN_IN_EXTRAS
-      ? once(`${lang}.${group}`, () => EXTRA_FILES[lang]().then((m) => i18n.global.mergeLocaleMessage(lang, m.default(schoolWording()) as Messages)))
+      ? once(`${lang}.${group}`, () => EXTRA_FILES[lang]().then((m) => addTexts(lang, m.default(schoolWording()) as Texts)))
       : loadGroup(lang, group),
   )
   // English screens ask for a few texts only Chinese has: they come from their own small table.
   if (lang === 'en')
-    steps.push(once('chineseOnly', () => import('./lang/zh/chineseOnly').then((m) => i18n.global.mergeLocaleMessage('zh', m.default as Messages))))
+    steps.push(once('chineseOnly', () => import('./lang/zh/chineseOnly').then((m) => addTexts('zh', m.default as Texts))))
   await Promise.all(steps)
 }
 
