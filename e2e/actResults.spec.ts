@@ -385,12 +385,23 @@ for (const device of DEVICES) {
     test('the reminder ends under the success toast, gone after a second', async ({ page, fake }) => {
       await open(page, fake, 'actId=8132&courseId=5001')
       await page.locator('[data-test=score-tab-missing]').click()
+      // Timed in the page, frame by frame: the driver's own round trips under load are not the toast's.
+      const lasted = page.evaluate(
+        () =>
+          new Promise<number>((done) => {
+            let since = 0
+            const look = () => {
+              const toast = [...document.querySelectorAll<HTMLElement>('.van-toast--success')].find((e) => e.textContent?.includes('提醒成功') && e.getClientRects().length > 0)
+              if (toast && !since) since = performance.now()
+              if (!toast && since) return done(performance.now() - since)
+              requestAnimationFrame(look)
+            }
+            look()
+          }),
+      )
       await page.locator('[data-test=score-remind]').click()
-      const shown = page.locator('.van-toast--success:visible', { hasText: '提醒成功' })
-      await expect(shown).toBeVisible()
-      const since = Date.now()
-      await expect(shown).toBeHidden({ timeout: 3000 })
-      expect(Date.now() - since).toBeLessThan(1500)
+      await expect(page.locator('.van-toast--success:visible', { hasText: '提醒成功' })).toBeVisible()
+      expect(await lasted).toBeLessThan(1500)
       expect(await fake.requests('/teaching/act/answer/remindNotSubmitted')).toHaveLength(1)
     })
 
