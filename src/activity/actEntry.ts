@@ -3,6 +3,7 @@
 // the screen's files are still on their way; the screen then takes that reply instead of asking again.
 import type { LocationQuery } from 'vue-router'
 import { stored } from '@/foundation/storedRecords'
+import { sentAhead } from '@/foundation/sentAhead'
 import { findById } from '@/foundation/api/lesson'
 import type { Act } from '@/foundation/types'
 
@@ -37,18 +38,18 @@ export function actEntry(actId: string, courseId: string, courseZeroFetches: boo
 }
 
 // One request sent ahead, for the next screen that opens the same body.
-let ahead: { key: string; reply: Promise<Act[]> } | null = null
+const ahead = sentAhead<Promise<Act[]>>()
 
 function send(body: ActBody): void {
   const reply = findById(body)
   // Its failure is the taker's to report; one never taken is dropped quietly.
   reply.catch(() => undefined)
-  ahead = { key: JSON.stringify(body), reply }
+  ahead.put(JSON.stringify(body), reply)
 }
 
 /** Sends the request an entry of this address will need; every entry replaces what was sent before. */
 export function sendAhead(query: LocationQuery, courseZeroFetches: boolean): void {
-  ahead = null
+  ahead.clear()
   if (queryText(query, 'actId') === '') return
   const entry = actEntry(queryText(query, 'actId'), queryText(query, 'courseId'), courseZeroFetches)
   if (entry.kind === 'fetch') send(entry.body)
@@ -56,7 +57,7 @@ export function sendAhead(query: LocationQuery, courseZeroFetches: boolean): voi
 
 /** The same for the teacher's detail screen, which asks by id alone unless it shows the stored activity. */
 export function sendDetailAhead(query: LocationQuery): void {
-  ahead = null
+  ahead.clear()
   const actId = queryText(query, 'actId')
   if (actId === '' || 'isPreview' in query || queryText(query, 'isSShowStatis') === 'NO') return
   send({ actIds: [actId] })
@@ -64,7 +65,5 @@ export function sendDetailAhead(query: LocationQuery): void {
 
 /** The reply sent ahead for `body`, once; null when none was (or another body was). */
 export function takeSentAhead(body: ActBody): Promise<Act[]> | null {
-  const sent = ahead
-  ahead = null
-  return sent && sent.key === JSON.stringify(body) ? sent.reply : null
+  return ahead.take(JSON.stringify(body))
 }

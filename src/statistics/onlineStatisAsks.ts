@@ -2,6 +2,7 @@
 // course home can send them while the tab's files load: mounted only once those are in, the tab
 // would ask after them.
 import { findFallibleActByCourse, findHotActByCourse } from '@/foundation/api/activity'
+import { sentAhead } from '@/foundation/sentAhead'
 import {
   findCourseActStatis,
   findCourseChapterAvgUseTime,
@@ -45,16 +46,14 @@ export function askOnlineStatis(courseId: string) {
 }
 export type OnlineStatisAsks = ReturnType<typeof askOnlineStatis>
 
-let ahead: { courseId: string; asks: OnlineStatisAsks; at: number } | null = null
+const ahead = sentAhead<OnlineStatisAsks>(AHEAD_FOR_MS)
 
 /** Sends the tab's requests for the course before the tab is made. */
 export function sendOnlineStatisAhead(courseId: string): void {
-  if (courseId) ahead = { courseId, asks: askOnlineStatis(courseId), at: Date.now() }
+  if (courseId) ahead.put(courseId, askOnlineStatis(courseId))
 }
 
 /** The requests sent ahead for this course just before (taken once), or new ones. */
 export function takeOnlineStatis(courseId: string): OnlineStatisAsks {
-  const sent = ahead
-  ahead = null
-  return sent && sent.courseId === courseId && Date.now() - sent.at < AHEAD_FOR_MS ? sent.asks : askOnlineStatis(courseId)
+  return ahead.take(courseId) ?? askOnlineStatis(courseId)
 }

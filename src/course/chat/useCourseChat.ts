@@ -4,6 +4,7 @@ import { reactive, ref, shallowRef, type Ref } from 'vue'
 import { findDateLineChatList, editChat } from '@/foundation/api/forum'
 import { findCourseInfoDetail } from '@/foundation/api/courseSettings'
 import { stored } from '@/foundation/storedRecords'
+import { sentAhead } from '@/foundation/sentAhead'
 import { toast } from '@/foundation/toast'
 import { FileType, isRecord } from '@/foundation/types'
 import { frameContent, useLiveFrames } from '@/foundation/useLiveFrames'
@@ -30,7 +31,7 @@ export type Rebuild = 'first' | 'live' | 'older'
 
 /** How long a history asked for ahead of its chat may still be taken by it. */
 const AHEAD_KEPT_MS = 5000
-let ahead: { key: string; at: number; reply: Promise<unknown> } | null = null
+const ahead = sentAhead<Promise<unknown>>(AHEAD_KEPT_MS)
 
 /**
  * Asks for the unread history of a chat about to be made: the course home asks as soon as the course
@@ -42,14 +43,10 @@ export function askUnreadAhead(courseId: string, messageCnt: number): void {
   const reply = findDateLineChatList(body)
   // Left untaken, a refusal is only the request layer's to report.
   reply.catch(() => undefined)
-  ahead = { key: JSON.stringify(body), at: Date.now(), reply }
+  ahead.put(JSON.stringify(body), reply)
 }
 
-function takeAhead(body: object): Promise<unknown> | null {
-  const kept = ahead
-  ahead = null
-  return kept && kept.key === JSON.stringify(body) && Date.now() - kept.at < AHEAD_KEPT_MS ? kept.reply : null
-}
+const takeAhead = (body: object): Promise<unknown> | null => ahead.take(JSON.stringify(body))
 
 export interface CourseChatOptions {
   /** Unread messages to open with (0: none). */
