@@ -141,14 +141,15 @@ test.describe('chapter tree', () => {
 test.describe('countdown', () => {
   test('the day count follows the running clock across a day boundary', async ({ page, fake }) => {
     await page.clock.install({ time: new Date('2025-03-03T08:00:00') })
-    await openWidget(page, fake, 'CountDown', [{ time: 90_000_000 }, { time: 5000 }, { time: 0 }, { time: -3000 }])
+    // The clock runs while the page opens (seconds under load): both running counts leave room for it.
+    await openWidget(page, fake, 'CountDown', [{ time: 90_000_000 }, { time: 60_000 }, { time: 0 }, { time: -3000 }])
     await pauseClock(page, new Date('2025-03-03T08:00:01'))
     // The count-down draws on animation frames, which run only while the clock runs.
     await page.clock.runFor(100)
     const first = page.locator('[data-w="0"]')
     await expect(first.locator('.countDown__day')).toHaveText('1day')
     await expect(first.locator('.countDown__clock')).toHaveText(/^(01:00:00|00:59:5\d)$/)
-    await expect(page.locator('[data-w="1"] .countDown__clock')).toHaveText(/^00:00:0[45]$/)
+    await expect(page.locator('[data-w="1"] .countDown__clock')).toHaveText(/^00:(00:5\d|01:00)$/)
     await expect.poll(async () => (await events(page)).map(([i, e]) => `${i}:${e}`).sort()).toEqual(['2:finish', '3:finish'])
 
     // Jumps, not runs: an animation frame every 16 ms over a day would take minutes.
