@@ -94,6 +94,22 @@ test.describe('lesson statistics on a tablet', () => {
   })
 })
 
+test.describe('lesson statistics on a phone in English', () => {
+  test('the sign-in title keeps one line; figures that do not fit beside it take the next', async ({ page, fake }) => {
+    await open(page, fake, LESSON, { Lang: 'N' })
+    const figures = byTest(page, 'lesson-sign-figures')
+    await expect(figures).toContainText('Actual check-in')
+    const head = page.locator('.lessonStatis__title').first()
+    const [titleBox, figuresBox] = [(await head.boundingBox())!, (await figures.boundingBox())!]
+    const lineHeight = await head.evaluate((e) => parseFloat(getComputedStyle(e).lineHeight) || parseFloat(getComputedStyle(e).fontSize) * 1.5)
+    expect(titleBox.height).toBeLessThanOrEqual(lineHeight + 1)
+    expect(figuresBox.height).toBeLessThanOrEqual(lineHeight + 1)
+    // Beside the title or below it, never over it, and inside the screen.
+    expect(figuresBox.y >= titleBox.y + titleBox.height - 1 || figuresBox.x >= titleBox.x + titleBox.width).toBe(true)
+    expect(figuresBox.x + figuresBox.width).toBeLessThanOrEqual(375)
+  })
+})
+
 test.describe('chapter statistics on a phone', () => {
   test('A, back, then B\'s right part opens B\'s marking list titled B', async ({ page, fake }) => {
     await open(page, fake, '/teacher/statis/chapterListStatis')
