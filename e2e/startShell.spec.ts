@@ -62,13 +62,6 @@ for (const [device, size, lang] of [
 
       release()
       await expect(page.locator('[data-test=login-btn]')).toBeVisible()
-      // The client is asked for as the page is read, without waiting for a frame: held, it did not
-      // keep the drawing from being painted.
-      const [read, asked] = await page.evaluate(() => [
-        performance.getEntriesByType('navigation')[0] ? (performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming).domContentLoadedEventStart : 0,
-        Math.min(...performance.getEntriesByType('resource').filter((e) => /\/assets\/index-/.test(e.name)).map((e) => e.startTime)),
-      ])
-      expect(asked).toBeLessThanOrEqual(read)
       expectSameBox(logo, await box(page, '.login-header__logo'))
       if (wide) {
         expectSameBox(background, await box(page, '[data-test=login-bg]'))
@@ -124,6 +117,39 @@ test.describe('what a start asks for with the entry', () => {
       expect(Math.abs(tables! - texts!)).toBeLessThan(20)
       // All of them are asked for as the page is read, while the entry is still on its way.
       expect(Math.abs(asked! - (await startOf(page, /\/assets\/index-[\w-]+\.js$/))!)).toBeLessThan(20)
+    })
+  }
+
+  // On a fast link the sign-in start lets the page paint first: files that would be in and run at
+  // once held that paint back. On a slow one every round trip spent waiting would delay the form.
+  for (const [link, latency] of [
+    ['fast', 0],
+    ['slow', 150],
+  ] as const) {
+    test(`on a ${link} link the sign-in start asks for the entry ${latency ? 'as the page is read' : 'right after the first paint'}`, async ({ page, fake }) => {
+      if (latency) {
+        const cdp = await page.context().newCDPSession(page)
+        await cdp.send('Network.enable')
+        await cdp.send('Network.emulateNetworkConditions', { offline: false, latency, downloadThroughput: 1.6e6 / 8, uploadThroughput: 0.75e6 / 8 })
+      }
+      await page.goto(fake.address + '/#/login')
+      await expect(page.locator('[data-test=login-btn]')).toBeVisible()
+      const [read, painted, asked, came] = await page.evaluate(() => {
+        const nav = performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming
+        return [
+          nav.domContentLoadedEventStart,
+          performance.getEntriesByName('first-paint')[0]?.startTime ?? Infinity,
+          Math.min(...performance.getEntriesByType('resource').filter((e) => /\/assets\/(index|vue|libs-start)-/.test(e.name)).map((e) => e.startTime)),
+          // When the page's start script read itself arrived (a busy machine can make a local page late).
+          performance.getEntriesByName('start-read')[0].startTime - nav.requestStart,
+        ]
+      })
+      if (latency) expect(came).toBeGreaterThanOrEqual(50)
+      if (came < 50) expect(asked).toBeGreaterThanOrEqual(painted)
+      else {
+        expect(asked).toBeLessThanOrEqual(read)
+        expect(asked).toBeLessThan(painted)
+      }
     })
   }
 

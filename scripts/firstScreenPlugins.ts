@@ -382,11 +382,27 @@ export function startPreloads({ signInScreen, screenTables, familyTheme, shell, 
     // first. A browser without module preloads fires neither event: everything at once.
     if (!signIn || (!parsed && !(entry.relList && entry.relList.supports && entry.relList.supports('modulepreload')))) askRest()
   }
-  // At once: the requests do not hold back the page's first paint, and every round trip spent
-  // waiting for that paint would come before the form could be used.
-  start()
+  // On a slow link every round trip spent waiting for the first paint would come before the form
+  // could be used: the files are asked for at once (preloads, which do not hold that paint back).
+  // On a fast one (the page itself came within 50 ms of being asked for) they would be in and run
+  // before the page's first frame and hold back its paint: the sign-in start asks for them right
+  // after it, or after 100 ms without one.
+  var nav = null
+  try {
+    nav = performance.getEntriesByType('navigation')[0]
+    performance.mark('start-read')
+  } catch (e) {}
+  if (!signIn || !nav || !window.PerformanceObserver || document.visibilityState !== 'visible' || !(performance.now() - nav.requestStart < 50)) start()
+  else {
+    try {
+      new PerformanceObserver(start).observe({ type: 'paint' })
+    } catch (e) {
+      start()
+    }
+    setTimeout(start, 100)
+  }
 })()`
-        const script = `<script>\n      // The client's files, asked for as the page is read.\n      ${code.replace(/\n/g, '\n      ')}\n    </script>\n    `
+        const script = `<script>\n      // The client's files: which the start needs, and when to ask for them.\n      ${code.replace(/\n/g, '\n      ')}\n    </script>\n    `
         const view = shell ? shellMarkup(shell) : null
         let page = out.slice(0, at) + script + out.slice(at)
         if (view) page = page.replace('</head>', `  ${view.style}\n  </head>`).replace('<div id="app"></div>', `${view.body}\n    <div id="app"></div>`)
