@@ -13,7 +13,8 @@ import { latinScripts } from './scripts/latinScripts.ts'
 // EDITION=branded builds the branded edition; the default is the family edition.
 const edition = process.env.EDITION === 'branded' ? 'branded' : 'family'
 // The entry's own library files (named by `firstScreenChunks`).
-const START_LIBS = /(?:^|\/)(?:vue|libs-start)-[\w-]+\.js$/
+// The entry and its libraries, and the kit, which every start asks for itself.
+const START_FILES = /(?:^|\/)(?:index|vue|libs-start|kit)-[\w-]+\.js$/
 // The first screen of every new install.
 const SIGN_IN_SCREEN = '/src/account/Login.vue'
 // The slogan the sign-in screen's background panel shows, in each language.
@@ -52,10 +53,12 @@ export default defineConfig({
       familyTheme: edition === 'family',
       startScreens: {
         '/index': ['/src/home/HomeTabShell.vue', '/src/home/HomeDashboard.vue'],
-        // The sanitiser is fetched with the items but runs only for a text in more than bare tags.
         '/actDetail/work': ['/src/activity/OnePageAnsweringScreen.vue', '/src/foundation/sanitize.ts'],
         '/actDetail/work1': ['/src/activity/PagedAnsweringScreen.vue', '/src/foundation/sanitize.ts'],
       },
+      // The sanitiser runs only for a text in more than bare tags: fetched with the items, compiled
+      // only if one comes.
+      startFetched: ['/src/foundation/sanitize.ts'],
       shell: {
         logo: `src/account/assets/logo-${edition}.svg`,
         background: `src/account/assets/bg-${edition}.svg`,
@@ -70,8 +73,9 @@ export default defineConfig({
     chunkSizeWarningLimit: 1500,
     outDir: process.env.BUILD_OUT || 'dist',
     // Every file runs after the entry, which imports the framework and the start's libraries
-    // itself: the lists of what a lazy import fetches beside its file leave them out.
-    modulePreload: { resolveDependencies: (_file, deps, { hostType }) => (hostType === 'js' ? deps.filter((dep) => !START_LIBS.test(dep)) : deps) },
+    // itself, and the page asks for the kit: the lists of what a lazy import fetches beside its
+    // file leave them out (a signed-in start runs copies of them under other names).
+    modulePreload: { resolveDependencies: (_file, deps, { hostType }) => (hostType === 'js' ? deps.filter((dep) => !START_FILES.test(dep)) : deps) },
     rolldownOptions: { output: { codeSplitting: firstScreenChunks(SIGN_IN_SCREEN) } },
   },
   test: {

@@ -153,6 +153,29 @@ test.describe('what a start asks for with the entry', () => {
     })
   }
 
+  // A signed-in start runs the copies of these two without the mark to compile them whole.
+  const STARTS = /\/assets\/(libs-start|kit)-[\w]+(-signed)?\.js$/
+  const startFiles = (page: Page) =>
+    page.evaluate((source) => performance.getEntriesByType('resource').flatMap((e) => (new RegExp(source).test(e.name) ? [e.name.split('/').pop()!.replace(/-\w+(-signed)?\.js$/, '$1')] : [])).sort(), STARTS.source)
+
+  test('a signed-in start runs the unmarked copies of the start files, and only those', async ({ page, fake }) => {
+    await signedIn(page, fake)
+    await page.goto(fake.address + '/#/index')
+    await expect(page.locator('.van-tabbar')).toBeVisible()
+    expect(await startFiles(page)).toEqual(['kit-signed', 'libs-start-signed'])
+    // A screen loaded later imports the same modules, not a second copy of them.
+    await page.evaluate(() => (location.hash = '#/mine/setting/setting'))
+    await expect(page.getByRole('button', { name: 'Log out' })).toBeVisible()
+    expect(await startFiles(page)).toEqual(['kit-signed', 'libs-start-signed'])
+    expect(await page.evaluate(() => document.querySelectorAll('[data-v-app]').length)).toBe(1)
+  })
+
+  test('the sign-in start runs the marked start files', async ({ page, fake }) => {
+    await page.goto(fake.address + '/#/login')
+    await expect(page.locator('[data-test=login-btn]')).toBeVisible()
+    expect(await startFiles(page)).toEqual(['kit', 'libs-start'])
+  })
+
   test('the sign-in start asks for no signed-in screen', async ({ page, fake }) => {
     await page.goto(fake.address + '/#/login')
     await expect(page.locator('[data-test=login-btn]')).toBeVisible()

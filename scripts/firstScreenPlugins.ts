@@ -153,6 +153,11 @@ interface StartPreloadOptions {
    * the source files of the screens it shows, outermost first. Their files come with the texts.
    */
   startScreens?: Record<string, string[]>
+  /**
+   * Source files of those screens that are often not run: their chunks are fetched with the screen
+   * but not compiled (a plain preload), so an unused one holds no memory.
+   */
+  startFetched?: string[]
 }
 
 type Attributes = Record<string, string>
@@ -224,7 +229,7 @@ function shellMarkup({ logo, background, slogan }: StartShell): { style: string;
  * once the host page's deferred scripts have, as it did when it was one of them. The page may thus
  * report itself loaded before the client runs: nothing of the client waits for that.
  */
-export function startPreloads({ signInScreen, screenTables, familyTheme, shell, startScreens = {} }: StartPreloadOptions): Plugin {
+export function startPreloads({ signInScreen, screenTables, familyTheme, shell, startScreens = {}, startFetched = [] }: StartPreloadOptions): Plugin {
   return {
     name: 'start-preloads',
     apply: 'build',
@@ -262,10 +267,17 @@ export function startPreloads({ signInScreen, screenTables, familyTheme, shell, 
           if (roots.some((root) => !root)) throw new Error(`start screen ${path}: no chunk holds ${sources.join(', ')}`)
           screens[path] = closure(roots)
         }
+        const copies = Object.fromEntries(chunks.filter(hasSignedInCopy).map((c) => ['./' + c.fileName, './' + signedInCopy(c.fileName)]))
+        const fetched = startFetched.map((source) => {
+          const file = chunkOf(source)
+          if (!file) throw new Error(`start fetched: no chunk holds ${source}`)
+          return './' + file
+        })
         const tables = screenTables ? chunkOf(screenTables) : undefined
         if (screenTables && !tables) throw new Error(`screen tables: no chunk holds ${screenTables}`)
+        // Lazy imports do not list the kit (every start asks for it), so a signed-in start does.
         const files = {
-          http: closure([http, tables]),
+          http: closure([http, tables, byName('kit')?.fileName]),
           signIn: closure([screen]),
           zhFirst: texts('zh', false),
           enFirst: texts('en', false),
@@ -301,6 +313,8 @@ export function startPreloads({ signInScreen, screenTables, familyTheme, shell, 
   var files = ${JSON.stringify(files)}
   var screens = ${JSON.stringify(screens)}
   var later = ${JSON.stringify(later)}
+  var fetched = ${JSON.stringify(fetched)}
+  var copies = ${JSON.stringify(copies)}
   var list = []
   var signIn = true
   try {
@@ -317,10 +331,28 @@ export function startPreloads({ signInScreen, screenTables, familyTheme, shell, 
       document.documentElement.setAttribute('data-start-lang', lang)
     }
   } catch (e) {}
+  // A signed-in start runs copies of the libraries' start file and the kit without the compile-all
+  // mark: an import map sends every import of them there, so each is still one module. Without
+  // import maps, the marked ones.
+  var own = function (href) {
+    return href
+  }
+  if (!signIn)
+    try {
+      if (HTMLScriptElement.supports && HTMLScriptElement.supports('importmap')) {
+        var map = document.createElement('script')
+        map.type = 'importmap'
+        map.textContent = JSON.stringify({ imports: copies })
+        document.head.appendChild(map)
+        own = function (href) {
+          return copies[href] || href
+        }
+      }
+    } catch (e) {}
   var started = false
   function link(attrs) {
     var element = document.createElement('link')
-    for (var name in attrs) element.setAttribute(name, attrs[name])
+    for (var name in attrs) element.setAttribute(name, name === 'href' ? own(attrs[name]) : attrs[name])
     return element
   }
   function entryScript() {
@@ -348,7 +380,13 @@ export function startPreloads({ signInScreen, screenTables, familyTheme, shell, 
     first.appendChild(entry)
     for (var i = 0; i < later.length; i++) first.appendChild(link(later[i]))
     for (var j = 0; j < list.length; j++)
-      rest.appendChild(link(/\\.css$/.test(list[j]) ? { rel: 'preload', as: 'style', crossorigin: '', href: list[j] } : { rel: 'modulepreload', crossorigin: '', href: list[j] }))
+      rest.appendChild(
+        link(
+          /\\.css$/.test(list[j])
+            ? { rel: 'preload', as: 'style', crossorigin: '', href: list[j] }
+            : { rel: fetched.indexOf(list[j]) < 0 ? 'modulepreload' : 'preload', as: 'script', crossorigin: '', href: list[j] }
+        )
+      )
     var restAsked = false
     function askRest() {
       if (restAsked) return
@@ -420,22 +458,55 @@ const COMPILE_ALL = '//# allFunctionsCalledOnLoad'
  * as the file streams in, off the main thread, instead of each one on its first call: on a phone's
  * CPU that first-call compiling was about half the time of mounting the sign-in screen. The mark
  * is a comment on the first line; engines that do not know it ignore it.
+ * A signed-in screen runs only a part of the start files, and compiled code it never runs stays in
+ * memory: two of the start files also come without the mark, as `signedInCopy` names them, and a
+ * signed-in start sends every import of them there.
  */
 export function eagerFirstScreen(): Plugin {
   const FIRST = /^(?:kit|vue|libs-start|signin|texts-(?:zh|en)-first|texts-chinese-only)$/
-  return finalChunks('eager-first-screen', (file, bundle) => {
-    if (!(file.isEntry || FIRST.test(file.name)) || file.code.startsWith(COMPILE_ALL)) return
-    file.code = `${COMPILE_ALL}\n${file.code}`
-    // One line more above the code.
-    const map = bundle[`${file.fileName}.map`]
-    if (map?.type === 'asset' && typeof map.source === 'string') {
-      const parsed = JSON.parse(map.source) as { mappings: string }
-      parsed.mappings = ';' + parsed.mappings
-      map.source = JSON.stringify(parsed)
-    }
-    if (file.map) file.map.mappings = ';' + file.map.mappings
-  })
+  return {
+    name: 'eager-first-screen',
+    apply: 'build',
+    enforce: 'post',
+    generateBundle: {
+      order: 'post',
+      handler(_options, bundle) {
+        for (const file of Object.values(bundle)) {
+          if (file.type !== 'chunk' || !(file.isEntry || FIRST.test(file.name)) || file.code.startsWith(COMPILE_ALL)) continue
+          const map = bundle[`${file.fileName}.map`]
+          if (hasSignedInCopy(file)) {
+            const copy = signedInCopy(file.fileName)
+            const base = (name: string) => name.slice(name.lastIndexOf('/') + 1)
+            let code = file.code
+            if (map?.type === 'asset') {
+              this.emitFile({ type: 'asset', fileName: `${copy}.map`, source: map.source })
+              code = code.replace(`sourceMappingURL=${base(file.fileName)}.map`, `sourceMappingURL=${base(copy)}.map`)
+            }
+            this.emitFile({ type: 'asset', fileName: copy, source: code })
+          }
+          file.code = `${COMPILE_ALL}\n${file.code}`
+          // One line more above the code.
+          if (map?.type === 'asset' && typeof map.source === 'string') {
+            const parsed = JSON.parse(map.source) as { mappings: string }
+            parsed.mappings = ';' + parsed.mappings
+            map.source = JSON.stringify(parsed)
+          }
+          if (file.map) file.map.mappings = ';' + file.map.mappings
+        }
+      },
+    },
+  }
 }
+
+/**
+ * The start files of which a signed-in screen runs the least: the start's libraries and the kit.
+ * (Without the mark on the framework and the entry too, the 200-item activity held 0.15 MB less
+ * again but came about 6 % later.)
+ */
+const SIGNED_IN_START = /^(?:kit|libs-start)$/
+export const hasSignedInCopy = (file: { name: string }): boolean => SIGNED_IN_START.test(file.name)
+/** The unmarked copy of a start file. */
+export const signedInCopy = (fileName: string): string => fileName.replace(/\.js$/, '-signed.js')
 
 type Bundle = Parameters<Extract<NonNullable<Plugin['generateBundle']>, { handler: unknown }>['handler']>[1]
 type Chunk = Extract<Bundle[string], { type: 'chunk' }>
