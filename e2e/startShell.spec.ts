@@ -144,8 +144,8 @@ test.describe('what a start asks for with the entry', () => {
           performance.getEntriesByName('start-read')[0].startTime - nav.requestStart,
         ]
       })
-      if (latency) expect(came).toBeGreaterThanOrEqual(50)
-      if (came < 50) expect(asked).toBeGreaterThanOrEqual(painted)
+      if (latency) expect(came).toBeGreaterThanOrEqual(100)
+      if (came < 100) expect(asked).toBeGreaterThanOrEqual(painted)
       else {
         expect(asked).toBeLessThanOrEqual(read)
         expect(asked).toBeLessThan(painted)

@@ -422,22 +422,22 @@ export function startPreloads({ signInScreen, screenTables, familyTheme, shell, 
   }
   // On a slow link every round trip spent waiting for the first paint would come before the form
   // could be used: the files are asked for at once (preloads, which do not hold that paint back).
-  // On a fast one (the page itself came within 50 ms of being asked for) they would be in and run
+  // On a fast one (the page itself came within 100 ms of being asked for) they would be in and run
   // before the page's first frame and hold back its paint: the sign-in start asks for them right
-  // after it, or after 100 ms without one.
+  // after it, or after 300 ms without one.
   var nav = null
   try {
     nav = performance.getEntriesByType('navigation')[0]
     performance.mark('start-read')
   } catch (e) {}
-  if (!signIn || !nav || !window.PerformanceObserver || document.visibilityState !== 'visible' || !(performance.now() - nav.requestStart < 50)) start()
+  if (!signIn || !nav || !window.PerformanceObserver || document.visibilityState !== 'visible' || !(performance.now() - nav.requestStart < 100)) start()
   else {
     try {
       new PerformanceObserver(start).observe({ type: 'paint' })
     } catch (e) {
       start()
     }
-    setTimeout(start, 100)
+    setTimeout(start, 300)
   }
 })()`
         const script = `<script>\n      // The client's files: which the start needs, and when to ask for them.\n      ${code.replace(/\n/g, '\n      ')}\n    </script>\n    `
