@@ -276,19 +276,18 @@ test.describe('in a plain browser', () => {
 })
 
 async function press(page: Page, selector: string, at: { x: number; y: number }, holdMs: number) {
+  // Held by the page's own timer: across the driver's round trips a busy machine made a short
+  // press long.
   await page.evaluate(
-    ([sel, x, y]) => {
+    async ([sel, x, y, hold]) => {
       const el = document.querySelector(sel as string)!
       const touch = new Touch({ identifier: 1, target: el, clientX: x as number, clientY: y as number })
       el.dispatchEvent(new TouchEvent('touchstart', { touches: [touch], changedTouches: [touch], bubbles: true, cancelable: true }))
+      await new Promise((resolve) => setTimeout(resolve, hold as number))
+      el.dispatchEvent(new TouchEvent('touchend', { touches: [], changedTouches: [], bubbles: true, cancelable: true }))
     },
-    [selector, at.x, at.y] as const,
+    [selector, at.x, at.y, holdMs] as const,
   )
-  await page.waitForTimeout(holdMs)
-  await page.evaluate((sel) => {
-    const el = document.querySelector(sel)!
-    el.dispatchEvent(new TouchEvent('touchend', { touches: [], changedTouches: [], bubbles: true, cancelable: true }))
-  }, selector)
 }
 
 test.describe('long presses', () => {

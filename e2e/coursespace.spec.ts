@@ -138,13 +138,15 @@ test.describe('the question detail', () => {
   })
 
   test('a teacher replies as a teacher and opens the activity in the teacher view', async ({ page, fake }) => {
-    await openQuestion(page, fake, '?isTech=1', { userInfo: JSON.stringify(TEACHER_PERSON), isTech: 'NO' })
+    // The teacher's own token: the detail's teacher-only requests refuse a student's and end the session.
+    await openQuestion(page, fake, '?isTech=1', { token: 'teacher.payload.tail', userInfo: JSON.stringify(TEACHER_PERSON), isTech: 'NO' })
     await writeReply(page, 'Friction, as we saw.')
     await expect(page.getByText('Comment success')).toBeVisible()
     const [posted] = await fake.requests<AskReply>('/forum/comment/editComment')
     expect(posted.body.commentRole).toBe(6)
     await page.locator('[data-test=to-act]').click()
     await expect(page).toHaveURL(/#\/teacher\/actDetail\?actId=8101$/)
+    await expect(page.locator('[data-test=act-detail]').first()).toBeVisible()
   })
 
   test('a student opens the activity the question is about', async ({ page, fake }) => {
