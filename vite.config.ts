@@ -12,8 +12,8 @@ import { latinScripts } from './scripts/latinScripts.ts'
 
 // EDITION=branded builds the branded edition; the default is the family edition.
 const edition = process.env.EDITION === 'branded' ? 'branded' : 'family'
-// The entry's own library files (named by `firstScreenChunks`).
-// The entry and its libraries, and the kit, which every start asks for itself.
+// The entry and its own library files (named by `firstScreenChunks`), and the kit, which every
+// start asks for itself.
 const START_FILES = /(?:^|\/)(?:index|vue|libs-start|kit)-[\w-]+\.js$/
 // The first screen of every new install.
 const SIGN_IN_SCREEN = '/src/account/Login.vue'

@@ -464,38 +464,28 @@ const COMPILE_ALL = '//# allFunctionsCalledOnLoad'
  */
 export function eagerFirstScreen(): Plugin {
   const FIRST = /^(?:kit|vue|libs-start|signin|texts-(?:zh|en)-first|texts-chinese-only)$/
-  return {
-    name: 'eager-first-screen',
-    apply: 'build',
-    enforce: 'post',
-    generateBundle: {
-      order: 'post',
-      handler(_options, bundle) {
-        for (const file of Object.values(bundle)) {
-          if (file.type !== 'chunk' || !(file.isEntry || FIRST.test(file.name)) || file.code.startsWith(COMPILE_ALL)) continue
-          const map = bundle[`${file.fileName}.map`]
-          if (hasSignedInCopy(file)) {
-            const copy = signedInCopy(file.fileName)
-            const base = (name: string) => name.slice(name.lastIndexOf('/') + 1)
-            let code = file.code
-            if (map?.type === 'asset') {
-              this.emitFile({ type: 'asset', fileName: `${copy}.map`, source: map.source })
-              code = code.replace(`sourceMappingURL=${base(file.fileName)}.map`, `sourceMappingURL=${base(copy)}.map`)
-            }
-            this.emitFile({ type: 'asset', fileName: copy, source: code })
-          }
-          file.code = `${COMPILE_ALL}\n${file.code}`
-          // One line more above the code.
-          if (map?.type === 'asset' && typeof map.source === 'string') {
-            const parsed = JSON.parse(map.source) as { mappings: string }
-            parsed.mappings = ';' + parsed.mappings
-            map.source = JSON.stringify(parsed)
-          }
-          if (file.map) file.map.mappings = ';' + file.map.mappings
-        }
-      },
-    },
-  }
+  return finalChunks('eager-first-screen', (file, bundle, _fail, emit) => {
+    if (!(file.isEntry || FIRST.test(file.name)) || file.code.startsWith(COMPILE_ALL)) return
+    const map = bundle[`${file.fileName}.map`]
+    if (hasSignedInCopy(file)) {
+      const copy = signedInCopy(file.fileName)
+      const base = (name: string) => name.slice(name.lastIndexOf('/') + 1)
+      let code = file.code
+      if (map?.type === 'asset') {
+        emit(`${copy}.map`, map.source)
+        code = code.replace(`sourceMappingURL=${base(file.fileName)}.map`, `sourceMappingURL=${base(copy)}.map`)
+      }
+      emit(copy, code)
+    }
+    file.code = `${COMPILE_ALL}\n${file.code}`
+    // One line more above the code.
+    if (map?.type === 'asset' && typeof map.source === 'string') {
+      const parsed = JSON.parse(map.source) as { mappings: string }
+      parsed.mappings = ';' + parsed.mappings
+      map.source = JSON.stringify(parsed)
+    }
+    if (file.map) file.map.mappings = ';' + file.map.mappings
+  })
 }
 
 /**
@@ -511,8 +501,11 @@ export const signedInCopy = (fileName: string): string => fileName.replace(/\.js
 type Bundle = Parameters<Extract<NonNullable<Plugin['generateBundle']>, { handler: unknown }>['handler']>[1]
 type Chunk = Extract<Bundle[string], { type: 'chunk' }>
 
-/** A build step over every script file once the other plugins have written it. */
-export function finalChunks(name: string, visit: (file: Chunk, bundle: Bundle, fail: (message: string) => never) => void): Plugin {
+/** A build step over every script file once the other plugins have written it; `emit` adds a file beside them. */
+export function finalChunks(
+  name: string,
+  visit: (file: Chunk, bundle: Bundle, fail: (message: string) => never, emit: (fileName: string, source: string | Uint8Array) => void) => void,
+): Plugin {
   return {
     name,
     apply: 'build',
@@ -520,7 +513,8 @@ export function finalChunks(name: string, visit: (file: Chunk, bundle: Bundle, f
     generateBundle: {
       order: 'post',
       handler(_options, bundle) {
-        for (const file of Object.values(bundle)) if (file.type === 'chunk') visit(file, bundle, (message) => this.error(message))
+        const emit = (fileName: string, source: string | Uint8Array) => void this.emitFile({ type: 'asset', fileName, source })
+        for (const file of Object.values(bundle)) if (file.type === 'chunk') visit(file, bundle, (message) => this.error(message), emit)
       },
     },
   }
