@@ -23,6 +23,8 @@ async function openHome(page: Page, fake: Fake, route: string, extra: Record<str
 const asTeacher = (userInfo: Record<string, unknown> = {}) => ({ isTech: 'YES', userInfo: JSON.stringify({ ...TEACHER, ...userInfo }) })
 const shownRoute = (page: Page) => page.evaluate(() => decodeURIComponent(location.hash.slice(1)))
 const go = (page: Page, route: string) => page.evaluate((r) => (location.hash = '#' + r), route)
+// The route the router has finished moving to: the address changes before a lazy screen is in.
+const routedTo = (page: Page) => page.evaluate(() => document.querySelector('#app')!.__vue_app__!.config.globalProperties.$router.currentRoute.value.fullPath)
 const stored = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(k), key)
 const emit = (page: Page, event: BusEventName) =>
   page.evaluate((name) => document.querySelector('#app')!.__vue_app__!.config.globalProperties.E.emit(name), event)
@@ -323,13 +325,15 @@ test.describe('online and tablet course home', () => {
     await expect.poll(() => tabTitles(page)).toHaveLength(7)
     await page.locator('[data-test=course-tabs] .van-tab', { hasText: 'Notice' }).click()
     await go(page, '/stu/mine/questionDetail')
-    await expect.poll(() => shownRoute(page)).toBe('/stu/mine/questionDetail')
+    await expect.poll(() => routedTo(page)).toBe('/stu/mine/questionDetail')
     await page.goBack()
     await expect.poll(() => shownRoute(page)).toBe('/stu/course1?courseId=5002')
     expect(await activeTab(page)).toBe('Notice')
 
+    // Left only once the lists are shown, as a user taps a course there: a move made before that
+    // never arrived, and the home was not left at all.
     await go(page, '/courseList')
-    await expect.poll(() => shownRoute(page)).toBe('/courseList')
+    await expect.poll(() => routedTo(page)).toBe('/courseList')
     await go(page, '/stu/course1?courseId=5002')
     await expect.poll(() => activeTab(page)).toBe('Study')
     // The stored record is this course: still no request.
