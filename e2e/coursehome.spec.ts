@@ -393,6 +393,16 @@ test.describe('the tabs the homes hold', () => {
     await expect(page.locator('.mutiMediaUp')).toHaveCount(1)
   })
 
+  test('the chat tab opened from the inbox asks for its unread page with the course, not after it', async ({ page, fake }) => {
+    await fake.fault('/teaching/course/findCourseWebDetail', { delay: 1500 })
+    await openHome(page, fake, '/stu/course?courseId=5001&messageCnt=3&tab=message', { userInfo: JSON.stringify(PERSON) })
+    await expect.poll(async () => (await fake.requests('/forum/chat/findDateLineChatList')).length, { timeout: 1000 }).toBe(1)
+    expect((await fake.requests('/forum/chat/findDateLineChatList'))[0].body).toMatchObject({ dateNode: null, page: { pageSize: 3 }, targetId: '5001' })
+    // The chat takes that reply once the course has answered: no second request.
+    await expect(chat(page).locator('.discuss-row')).toHaveCount(3)
+    expect(await fake.requests('/forum/chat/findDateLineChatList')).toHaveLength(1)
+  })
+
   test('the chat tab opened with 2,000 unread shows the newest, and the sheet scrolls to the oldest and back', async ({ page, fake }) => {
     await fake.longList('courseChat', 2000)
     await openHome(page, fake, '/stu/course?courseId=5001&messageCnt=2000&tab=message', { userInfo: JSON.stringify(PERSON) })

@@ -113,6 +113,25 @@ describe('sending through the HTTP client', () => {
     await requestReq(prepared ? { isCustom: { url: address, method: 'POST', data: '1' } } : { url: address })
     expect(AxiosHeaders.from(seen[0].headers).get('Authorization')).toBe(sent ? 'T.k=' : undefined)
   })
+
+  it.each([
+    // cookie, address asked, header sent
+    ['XSRF-TOKEN=a%3Db', '/api/x', 'a=b'],
+    ['other=1; XSRF-TOKEN=c', `${location.origin}/api/x`, 'c'],
+    ['XSRF-TOKEN=c', 'http://elsewhere.test/api/x', undefined],
+    ['MY-XSRF-TOKEN=d', '/api/x', undefined],
+  ] as const)('XSRF cookie %s to %s: %s', async (cookie, address, sent) => {
+    await use(ok)
+    const names = cookie.split('; ').map((pair) => pair.split('=')[0])
+    for (const pair of cookie.split('; ')) document.cookie = pair
+    try {
+      const prepared = /^https?:/.test(address)
+      await requestReq(prepared ? { isCustom: { url: address, method: 'POST', data: '1' } } : { url: address })
+      expect(AxiosHeaders.from(seen[0].headers).get('X-XSRF-TOKEN')).toBe(sent)
+    } finally {
+      for (const name of names) document.cookie = `${name}=; expires=Thu, 01 Jan 1970 00:00:00 GMT`
+    }
+  })
 })
 
 describe('which refusals are toasted', () => {

@@ -62,6 +62,9 @@ function loadClient(): NonNullable<typeof client> {
       headers: { 'Content-Type': JSON_TYPE },
       // A clear time-out code, so that a request the browser aborted (the page going away) is not taken for one.
       transitional: { clarifyTimeoutError: true },
+      // The library would read its XSRF cookie through the asynchronous cookie store before every
+      // send, a round trip that holds each request back while the page is busy: the layer reads it.
+      xsrfCookieName: '',
     }),
     AxiosError,
   }))
@@ -110,6 +113,21 @@ function tokenAllowed(address: string): boolean {
   if (!home) return false
   const target = originOf(address)
   return target !== null && target === originOf(home)
+}
+
+const XSRF_COOKIE = /(?:^|;\s*)XSRF-TOKEN=([^;]*)/
+const XSRF_HEADER = 'X-XSRF-TOKEN'
+
+/** The page's XSRF cookie, echoed to its own origin only, as the HTTP library does by default. */
+function xsrfToken(address: string): string | null {
+  if (originOf(address) !== location.origin) return null
+  const value = XSRF_COOKIE.exec(document.cookie)?.[1]
+  if (!value) return null
+  try {
+    return decodeURIComponent(value)
+  } catch {
+    return value
+  }
 }
 
 /** Form fields: nested names joined by ".", array elements by "[i]", all percent-encoded. */
@@ -249,6 +267,8 @@ export async function requestReq<T = unknown>(descriptor: RequestDescriptor): Pr
   else if (body !== undefined && !(typeof FormData !== 'undefined' && body instanceof FormData)) headers['Content-Type'] = JSON_TYPE
   const token = stored.token.get()
   if (token && tokenAllowed(address)) headers.Authorization = token
+  const xsrf = xsrfToken(address)
+  if (xsrf) headers[XSRF_HEADER] = xsrf
 
   const config: AxiosRequestConfig = {
     url: address,

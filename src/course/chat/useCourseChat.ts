@@ -34,8 +34,8 @@ const AHEAD_KEPT_MS = 5000
 const ahead = sentAhead<Promise<unknown>>(AHEAD_KEPT_MS)
 
 /**
- * Asks for the unread history of a chat about to be made: the course home asks as soon as the course
- * answers, before its tab area is built. The chat's first request for the same page takes the reply.
+ * Asks for the unread history of a chat about to be made: the course home asks with its request for
+ * the course, before its tab area is built. The chat's first request for the same page takes the reply.
  */
 export function askUnreadAhead(courseId: string, messageCnt: number): void {
   if (!courseId || messageCnt <= 0) return
