@@ -40,12 +40,21 @@ export function actEntry(actId: string, courseId: string, courseZeroFetches: boo
 // One request sent ahead, for the next screen that opens the same body.
 const ahead = sentAhead<Promise<Act[]>>()
 
-function send(body: ActBody): void {
+function send(body: ActBody): Promise<Act[]> {
   const reply = findById(body)
   // Its failure is the taker's to report; one never taken is dropped quietly.
   reply.catch(() => undefined)
   ahead.put(JSON.stringify(body), reply)
+  return reply
 }
+
+/** A request the detail screen's first list makes, sent as soon as the activity is in: its key and reply. */
+export interface FollowUp {
+  key: string
+  reply: Promise<unknown>
+}
+// Taken by the first list of the same activity while fresh: a slow link may take its files long.
+const followUps = sentAhead<Promise<FollowUp | null>>(30000)
 
 /** Sends the request an entry of this address will need; every entry replaces what was sent before. */
 export function sendAhead(query: LocationQuery, courseZeroFetches: boolean): void {
@@ -55,12 +64,22 @@ export function sendAhead(query: LocationQuery, courseZeroFetches: boolean): voi
   if (entry.kind === 'fetch') send(entry.body)
 }
 
-/** The same for the teacher's detail screen, which asks by id alone unless it shows the stored activity. */
-export function sendDetailAhead(query: LocationQuery): void {
+/**
+ * The same for the teacher's detail screen, which asks by id alone unless it shows the stored
+ * activity. `followUp` sends, from the activity's reply, what the screen's list will ask for next.
+ */
+export function sendDetailAhead(query: LocationQuery, followUp?: (acts: Promise<Act[]>) => Promise<FollowUp | null>): void {
   ahead.clear()
+  followUps.clear()
   const actId = queryText(query, 'actId')
   if (actId === '' || 'isPreview' in query || queryText(query, 'isSShowStatis') === 'NO') return
-  send({ actIds: [actId] })
+  const acts = send({ actIds: [actId] })
+  if (followUp) followUps.put(actId, followUp(acts).catch(() => null))
+}
+
+/** The follow-up sent for `actId`, once; null when none was (or it is stale). */
+export function takeFollowUp(actId: string): Promise<FollowUp | null> | null {
+  return followUps.take(actId)
 }
 
 /** The reply sent ahead for `body`, once; null when none was (or another body was). */

@@ -72,6 +72,10 @@ function loadClient(): NonNullable<typeof client> {
   client.catch(() => (client = null))
   return client
 }
+// A signed-in start asks for its first requests while its screen is being built, and an import
+// begun then waits behind that work (40-50 ms on a course home): the page has already fetched the
+// library for such a start, so it is taken in at once.
+if (stored.token.get()) loadClient().catch(() => undefined)
 /** The HTTP client itself; unit tests give it a recording adapter to read the wire form. */
 export async function httpClient(): Promise<AxiosInstance> {
   return (await loadClient()).instance

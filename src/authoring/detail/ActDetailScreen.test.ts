@@ -8,6 +8,7 @@ import type { Act, Answer, Content } from '@/foundation/types'
 import { sendDetailAhead } from '@/activity/actEntry'
 import ActDetailScreen from './ActDetailScreen.vue'
 import ScoreList from './ScoreList.vue'
+import { sendFirstScores } from './scoresAhead'
 
 const api = vi.hoisted(() => ({ findById: vi.fn(), findAnswerByActId: vi.fn(), findPaperAnswerByActId: vi.fn(), remindNotSubmitted: vi.fn(), toasts: [] as string[] }))
 vi.mock('@/foundation/api/lesson', () => ({ findById: api.findById, markActContent: vi.fn() }))
@@ -33,10 +34,10 @@ const choiceAct = (actId: string, name: string): Act =>
 const shown: { unmount: () => void }[] = []
 
 async function routed(at: string, props: Record<string, unknown> = {}, beforeMount: () => void = () => undefined) {
-  // Entered as the app's route is: the activity is asked for on entry.
+  // Entered as the app's route is: the activity is asked for on entry, and its list once it is in.
   const router = createRouter({
     history: createMemoryHistory(),
-    routes: [{ path: '/:any(.*)', component: ActDetailScreen, props: () => props, beforeEnter: (to) => sendDetailAhead(to.query) }],
+    routes: [{ path: '/:any(.*)', component: ActDetailScreen, props: () => props, beforeEnter: (to) => sendDetailAhead(to.query, sendFirstScores) }],
   })
   await router.push(at)
   beforeMount()
@@ -80,6 +81,25 @@ describe('opening the detail', () => {
     await flushPromises()
     expect(api.findById).toHaveBeenCalledTimes(1)
     expect(w.find('[data-test=content-pane]').text()).toContain('Sent on entry')
+  })
+
+  it.each([
+    { name: 'an item', act: choiceAct('4', 'Item'), asked: api.findAnswerByActId, body: { actId: '4', contentId: 'c4', hasUnSub: true } },
+    { name: 'a paper', act: { actId: '4', statusId: 2, content: { contentId: 'p4', contentType: 24003 } } as Act, asked: api.findPaperAnswerByActId, body: { actId: '4', hasUnSub: true } },
+  ])('the list of $name is asked for as soon as the activity is in, and only once', async ({ act, asked, body }) => {
+    const reply = deferred<Act[]>()
+    api.findById.mockReturnValueOnce(reply.promise)
+    asked.mockResolvedValue([{ answerId: 'x', gotScore: 1, personVo: { personId: 's1', trueName: 'Sent ahead' } }])
+    const { w } = await routed('/teacher/actDetail?actId=4&courseId=5', {}, () => reply.resolve([act]))
+    await flushPromises()
+    expect(asked.mock.calls).toEqual([[body]])
+    // The screen's list took that reply.
+    expect(w.findComponent(ScoreList).emitted('answerResult')).toHaveLength(1)
+    // Taken once: a list made again (after marking) asks afresh.
+    const again = mount(ScoreList, { props: { actId: '4', contentId: 'c4', item: act.content, isPaper: asked === api.findPaperAnswerByActId }, global: { plugins: [i18n, (w.vm as unknown as { $router: never }).$router] } })
+    shown.push(again)
+    await flushPromises()
+    expect(asked).toHaveBeenCalledTimes(2)
   })
 
   it.each([

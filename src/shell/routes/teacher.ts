@@ -11,12 +11,13 @@ export const teacherRoutes: RouteRecordRaw[] = [
     children: [
       // Authoring, activity detail and sampled marking are open without sign-in; the server checks the token.
       { path: '/teacher/createAct', component: () => import('@/authoring/CreateAct.vue'), meta: { title: '新建互动', keepAlive: true, auth: false } },
-      // The activity is asked for on entry, while the screen's files load.
+      // The activity is asked for on entry, while the screen's files load, and its score list once
+      // the activity is in.
       {
         path: '/teacher/actDetail',
         component: () => import('@/authoring/detail/ActDetailScreen.vue'),
         meta: { title: '互动详情', keepAlive: false, auth: false },
-        beforeEnter: (to) => sendDetailAhead(to.query),
+        beforeEnter: (to) => sendDetailAhead(to.query, (acts) => import('@/authoring/detail/scoresAhead').then((m) => m.sendFirstScores(acts))),
       },
       { path: '/teacher/sampleRead', component: () => import('@/authoring/marking/SampleReadScreen.vue'), meta: { title: '抽样批阅', keepAlive: false, auth: false } },
       { path: '/teacher/sampleFinish', component: () => import('@/authoring/marking/SampleFinishScreen.vue'), meta: { title: '抽样完成', keepAlive: false, auth: false } },
