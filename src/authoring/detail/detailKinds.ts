@@ -8,7 +8,6 @@ export type AnswerKind = 'replyOption' | 'replySubject' | 'Data' | ''
 
 const OPTION: number[] = [ContentType.choice, ContentType.questionnaireItem, ContentType.trueFalse]
 const SUBJECT: number[] = [ContentType.fillIn, ContentType.subjective]
-const COMPOSITE: number[] = [ContentType.task, ContentType.paper, ContentType.groupWork, ContentType.answerSheet]
 /** Composite kinds whose item, once opened, returns to its paper on back; an answer sheet's does not. */
 const RETURNS_TO_PAPER: number[] = [ContentType.paper, ContentType.task, ContentType.groupWork]
 
@@ -21,7 +20,7 @@ export function answerKindOf(content: Content | null | undefined): AnswerKind | 
   return null
 }
 
-export const isComposite = (content: Content | null | undefined): boolean => COMPOSITE.includes(contentTypeOf(content))
+export { isComposite } from './scoresAhead'
 
 /** Back from an item opened out of a paper, task or group collaboration returns to it. */
 export function returnsToPaper(act: Act | null | undefined, shown: Content | null | undefined): boolean {

@@ -2,9 +2,12 @@
 // with the detail screen, once all of its files are in and run, and would only ask then.
 import { findAnswerByActId, findPaperAnswerByActId } from '@/foundation/api/activity'
 import { actRecord } from '@/foundation/records'
-import { firstRecord, type Act, type Content } from '@/foundation/types'
+import { ContentType, contentTypeOf, firstRecord, type Act, type Content } from '@/foundation/types'
 import type { FollowUp } from '@/activity/actEntry'
-import { isComposite } from './detailKinds'
+
+const COMPOSITE: number[] = [ContentType.task, ContentType.paper, ContentType.groupWork, ContentType.answerSheet]
+/** The kinds the detail shows as a paper, whose list holds the answers to the whole. */
+export const isComposite = (content: Content | null | undefined): boolean => COMPOSITE.includes(contentTypeOf(content))
 
 /** What one list of an activity shows: a paper's answers as a whole, or one item's. */
 export interface ScoresOf {
