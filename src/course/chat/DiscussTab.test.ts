@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { mount } from '@vue/test-utils'
+import { flushPromises, mount } from '@vue/test-utils'
 import { defineComponent, h } from 'vue'
 import { testI18n } from '@/testing/i18n'
 import { store } from '@/foundation/store'
@@ -39,7 +39,9 @@ vi.mock('./TopicTalkTimeline.vue', () => ({
   }),
 }))
 
+// Loaded only when first chosen.
 vi.mock('../questions/CourseQuestionList.vue', () => ({
+  __esModule: true,
   default: defineComponent({ name: 'Question', props: { embedded: Boolean }, setup: (props) => () => h('div', { 'data-test': 'course-questions', 'data-embedded': String(props.embedded) }) }),
 }))
 
@@ -82,8 +84,7 @@ describe('the discuss tab around the course chat', () => {
     const w = tab()
     chat.report!(true)
     api(w).changeTagItem(entry(id))
-    await w.vm.$nextTick()
-    await w.vm.$nextTick()
+    await flushPromises()
     expect(reports(w).at(-1)).toBe(allowed)
     expect(chat.scrolls).toEqual(chatScrolls)
     expect(topics.scrolls).toEqual(topicScrolls)
@@ -98,7 +99,7 @@ describe('the discuss tab around the course chat', () => {
     expect(w.find('[data-test=course-questions]').exists()).toBe(false)
     expect(topics.made).toBe(0)
     api(w).changeTagItem(entry(2))
-    await w.vm.$nextTick()
+    await flushPromises()
     expect(w.find('[data-test=course-questions]').attributes('data-embedded')).toBe('true')
     api(w).changeTagItem(entry(3))
     api(w).changeTagItem(entry(1))
@@ -106,6 +107,27 @@ describe('the discuss tab around the course chat', () => {
     await w.vm.$nextTick()
     expect(topics.made).toBe(1)
     expect(w.find('[data-test=course-questions]').exists()).toBe(true)
+  })
+
+  it('brings the questions to their top each time they are chosen, the first time once they have come', async () => {
+    const tops: string[] = []
+    // The test's DOM has no scrolling of its own.
+    HTMLElement.prototype.scrollIntoView = function (this: HTMLElement) {
+      tops.push(this.dataset.test ?? '')
+    }
+    try {
+      const w = tab()
+      api(w).changeTagItem(entry(2))
+      expect(tops).toEqual([])
+      await flushPromises()
+      expect(tops).toEqual(['course-questions'])
+      api(w).changeTagItem(entry(1))
+      api(w).changeTagItem(entry(2))
+      await flushPromises()
+      expect(tops).toEqual(['course-questions', 'course-questions'])
+    } finally {
+      delete (HTMLElement.prototype as Partial<HTMLElement>).scrollIntoView
+    }
   })
 
   it('hands focus changes to the timeline shown', async () => {
