@@ -45,6 +45,16 @@ const SCREENS: [string, number, (page: Page, fake: Fake, lang: string) => Promis
     },
   ],
   [
+    "a student's blended course statistics",
+    2,
+    async (page, fake, lang) => {
+      await fake.world({ courses: [...(await fake.world()).courses, ...STATIS_COURSES] })
+      await signedIn(page, fake, { course: JSON.stringify(STATIS_COURSES[0]), isTech: 'NO', userInfo: JSON.stringify(PERSON), Lang: lang })
+      await page.goto(fake.address + '/#/stu/course1?courseId=9190')
+      await statisTab(page)
+    },
+  ],
+  [
     "a student's online course statistics",
     3,
     async (page, fake, lang) => {
@@ -110,4 +120,19 @@ test('a scope without activities draws an empty ring, not six slices of 0 %', as
   await expect(page.locator('[data-test=chart-kinds]:visible')).toHaveAttribute('data-scope', '3')
   const kinds = async () => (await laidLabels(page)).find((c) => c.test === 'chart-kinds')?.labels.map((l) => l.text)
   await expect.poll(kinds).toEqual(['varieties', 'No data'])
+})
+
+test("a radar's names over two lines keep room between their lines and below the chart's top", async ({ page, fake }) => {
+  await chineseFontMetrics(page)
+  await fake.world({ courses: [...(await fake.world()).courses, ...STATIS_COURSES] })
+  await signedIn(page, fake, { course: JSON.stringify(STATIS_COURSES[0]), isTech: 'NO', userInfo: JSON.stringify(PERSON), Lang: 'N' })
+  await page.goto(fake.address + '/#/stu/course1?courseId=9190')
+  await statisTab(page)
+  const split = (await settled(page, 2)).flatMap((c) => c.labels.filter((l) => l.lines.length === 2).map((l) => ({ ...l, chart: c.test })))
+  expect(split.map((l) => l.text)).toContain('Scoring\nrate')
+  // The names are 10 px: two lines with some leading, and the top one clear of the frame's edge.
+  for (const l of split) {
+    expect.soft(l.height, `${l.chart}: ${l.lines.join(' / ')}`).toBeGreaterThanOrEqual(23)
+    expect.soft(l.y, `${l.chart}: ${l.lines.join(' / ')}`).toBeGreaterThanOrEqual(4)
+  }
 })

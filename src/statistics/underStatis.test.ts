@@ -116,6 +116,11 @@ describe('radar layout', () => {
     expect(twoLines(name)).toBe(shown)
   })
 
+  it('keeps the two lines of a name apart', () => {
+    const { axisName } = (setInOption(setData(RECORD), null, t) as { radar: { axisName: { fontSize: number; lineHeight?: number } } }).radar
+    expect(axisName.lineHeight ?? 0).toBeGreaterThanOrEqual(axisName.fontSize * 1.3)
+  })
+
   it.each([
     [1024, 130],
     [512, 130],

@@ -52,10 +52,13 @@ export function radar(axes: Axis[], colours: { marker: string; from: string; to:
     tooltip: { show: false },
     radar: {
       radius,
+      // Set a little low: a name over two lines above the top corner stays inside the chart.
+      center: ['50%', '55%'],
       startAngle: 90,
       splitNumber: 4,
-      // The names as they are; long ones go over lines at their blanks rather than off a phone's edge.
-      axisName: { color: '#666666', fontSize: 10, formatter: twoLines },
+      // The names as they are; long ones go over lines at their blanks rather than off a phone's
+      // edge, with room between the lines whatever the font's own measure.
+      axisName: { color: '#666666', fontSize: 10, lineHeight: 13, formatter: twoLines },
       axisLine: { lineStyle: { color: grey } },
       splitLine: { lineStyle: { color: grey } },
       splitArea: { areaStyle: { color: ['#f5f5f5'] } },
