@@ -22,6 +22,15 @@ async function courseHome(page: Page, fake: Fake, lang: string, courseId: string
   await statisTab(page)
 }
 
+/** A student's statistics tab of one of the statistics courses, in the online home that hosts both kinds. */
+async function asStudent(page: Page, fake: Fake, lang: string, index: number) {
+  const course = STATIS_COURSES[index]!
+  await fake.world({ courses: [...(await fake.world()).courses, ...STATIS_COURSES] })
+  await signedIn(page, fake, { course: JSON.stringify(course), isTech: 'NO', userInfo: JSON.stringify(PERSON), Lang: lang })
+  await page.goto(fake.address + '/#/stu/course1?courseId=' + course.courseId)
+  await statisTab(page)
+}
+
 /** Each screen with charts, how it is reached, and how many charts it draws. */
 const SCREENS: [string, number, (page: Page, fake: Fake, lang: string) => Promise<void>][] = [
   ["an online course's statistics tab", 4, (page, fake, lang) => courseHome(page, fake, lang, '5002')],
@@ -44,26 +53,8 @@ const SCREENS: [string, number, (page: Page, fake: Fake, lang: string) => Promis
       await page.locator('[data-test=result-tabs] .van-tab', { hasText: /^(Curriculum portrait|课程画像)$/ }).click()
     },
   ],
-  [
-    "a student's blended course statistics",
-    2,
-    async (page, fake, lang) => {
-      await fake.world({ courses: [...(await fake.world()).courses, ...STATIS_COURSES] })
-      await signedIn(page, fake, { course: JSON.stringify(STATIS_COURSES[0]), isTech: 'NO', userInfo: JSON.stringify(PERSON), Lang: lang })
-      await page.goto(fake.address + '/#/stu/course1?courseId=9190')
-      await statisTab(page)
-    },
-  ],
-  [
-    "a student's online course statistics",
-    3,
-    async (page, fake, lang) => {
-      await fake.world({ courses: [...(await fake.world()).courses, ...STATIS_COURSES] })
-      await signedIn(page, fake, { course: JSON.stringify(STATIS_COURSES[1]), isTech: 'NO', userInfo: JSON.stringify(PERSON), Lang: lang })
-      await page.goto(fake.address + '/#/stu/course1?courseId=9191')
-      await statisTab(page)
-    },
-  ],
+  ["a student's blended course statistics", 2, (page, fake, lang) => asStudent(page, fake, lang, 0)],
+  ["a student's online course statistics", 3, (page, fake, lang) => asStudent(page, fake, lang, 1)],
 ]
 
 /** The labels once every chart is drawn and has stopped moving. */
@@ -124,10 +115,7 @@ test('a scope without activities draws an empty ring, not six slices of 0 %', as
 
 test("a radar's names over two lines keep room between their lines and below the chart's top", async ({ page, fake }) => {
   await chineseFontMetrics(page)
-  await fake.world({ courses: [...(await fake.world()).courses, ...STATIS_COURSES] })
-  await signedIn(page, fake, { course: JSON.stringify(STATIS_COURSES[0]), isTech: 'NO', userInfo: JSON.stringify(PERSON), Lang: 'N' })
-  await page.goto(fake.address + '/#/stu/course1?courseId=9190')
-  await statisTab(page)
+  await asStudent(page, fake, 'N', 0)
   const split = (await settled(page, 2)).flatMap((c) => c.labels.filter((l) => l.lines.length === 2).map((l) => ({ ...l, chart: c.test })))
   expect(split.map((l) => l.text)).toContain('Scoring\nrate')
   // The names are 10 px: two lines with some leading, and the top one clear of the frame's edge.
