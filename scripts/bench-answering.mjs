@@ -64,12 +64,7 @@ async function measure(url, selector, seed, complete = null) {
 }
 
 const median = (xs) => xs.slice().sort((a, b) => a - b)[Math.floor(xs.length / 2)]
-const figures = async (label, run) => {
-  const runs = []
-  for (let i = 0; i < RUNS; i++) {
-    server.reset()
-    runs.push(await run())
-  }
+const summary = (label, runs) => {
   const ms = median(runs.map((r) => r.ms))
   const own = median(runs.map((r) => r.own))
   const heap = median(runs.map((r) => r.heap))
@@ -80,10 +75,16 @@ const figures = async (label, run) => {
 }
 
 console.log(`median of ${RUNS} runs: time from navigation until all ${ITEMS} items are shown, and the JS heap then`)
-const screen = await figures(`answering screen, ${ITEMS}-item paper`, () =>
-  measure(server.address + '/#/actDetail/work?actId=8200&courseId=5001', '.workActDetail', session, '.option[data-seq="4"]'),
-)
-const cells = await figures(`plain list of ${ITEMS} Vant cells`, () => measure(server.address + `/harness/index.html?cells=${ITEMS}`, '.cellList .van-cell'))
+// Interleaved, so that a busy spell of the machine falls on both pages alike.
+const runs = { screen: [], cells: [] }
+for (let i = 0; i < RUNS; i++) {
+  server.reset()
+  runs.screen.push(await measure(server.address + '/#/actDetail/work?actId=8200&courseId=5001', '.workActDetail', session, '.option[data-seq="4"]'))
+  server.reset()
+  runs.cells.push(await measure(server.address + `/harness/index.html?cells=${ITEMS}`, '.cellList .van-cell'))
+}
+const screen = summary(`answering screen, ${ITEMS}-item paper`, runs.screen)
+const cells = summary(`plain list of ${ITEMS} Vant cells`, runs.cells)
 const timeRatio = screen.ms / cells.ms
 const heapRatio = screen.heap / cells.heap
 const GOAL = 1.5
