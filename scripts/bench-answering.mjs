@@ -11,7 +11,7 @@ import { startFakeServer } from '../fake-server/server.mjs'
 import { bigPaper } from '../fake-server/tables/answeringActs.mjs'
 
 const ITEMS = 200
-const RUNS = Number(process.env.BENCH_RUNS ?? 3)
+const RUNS = Number(process.env.BENCH_RUNS ?? 5)
 
 const build = (args) => {
   const r = spawnSync('npx', ['vite', 'build', '--logLevel', 'warn', ...args], { stdio: 'inherit' })
