@@ -78,6 +78,8 @@ test.describe('phone', () => {
     expect(await count(fake, PERSON_POINT)).toBe(asked)
 
     const first = cells(page).first()
+    // The expander shows only an arrow: a screen reader still names it.
+    await expect(first.locator('[data-test="integral-cell-more"]')).toHaveAccessibleName('展开')
     await first.locator('[data-test="integral-cell-more"]').click()
     await expect(first.locator('[data-test="integral-cell-more"]')).toHaveCount(0)
 

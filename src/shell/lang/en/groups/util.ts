@@ -111,6 +111,7 @@ const util: GroupBuilder = (w) => ({
     add: 'Add',
     amount: 'Amount',
     codeDigit: 'Code character',
+    expand: 'Show all',
   },
 })
 

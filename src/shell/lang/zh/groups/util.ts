@@ -110,6 +110,7 @@ const util: GroupBuilder = (w) => ({
     add: '添加',
     amount: '数量',
     codeDigit: '验证码第',
+    expand: '展开',
   },
 })
 
