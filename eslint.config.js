@@ -90,6 +90,16 @@ export default tseslint.config(
       ...VUE_FAULTS,
       ...TS_FAULTS,
       'vue/no-v-html': 'error',
+      // An icon with a tap handler is a control: a screen reader needs its role and its name.
+      'vue/no-restricted-syntax': [
+        'error',
+        {
+          selector:
+            "VElement[rawName='van-icon'] > VStartTag:has(VAttribute[directive=true][key.name.name='on'][key.argument.name='click']):not(:has(VAttribute[directive=false][key.name='role'])), " +
+            "VElement[rawName='van-icon'] > VStartTag:has(VAttribute[directive=true][key.name.name='on'][key.argument.name='click']):not(:has(VAttribute[directive=false][key.name='aria-label'], VAttribute[directive=true][key.argument.name='aria-label']))",
+          message: 'A tappable icon is a control: give it role="button" and an aria-label.',
+        },
+      ],
       'no-restricted-globals': ['error', ...WRAPPED_GLOBALS],
       'no-restricted-properties': ['error', ...WRAPPED_PROPERTIES],
       'no-restricted-imports': ['error', { patterns: [{ group: ['axios'], message: 'Requests go through the request layer.' }] }],

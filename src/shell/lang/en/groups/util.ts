@@ -112,6 +112,8 @@ const util: GroupBuilder = (w) => ({
     amount: 'Amount',
     codeDigit: 'Code character',
     expand: 'Show all',
+    play: 'Play',
+    clear: 'Clear',
   },
 })
 

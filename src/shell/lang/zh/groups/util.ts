@@ -111,6 +111,8 @@ const util: GroupBuilder = (w) => ({
     amount: '数量',
     codeDigit: '验证码第',
     expand: '展开',
+    play: '播放',
+    clear: '清除',
   },
 })
 
