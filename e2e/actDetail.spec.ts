@@ -152,7 +152,9 @@ for (const device of DEVICES) {
 
       await page.goto(`${fake.address}/#/teacher/actDetail?actId=8702&courseId=5001`)
       await page.locator('[data-test=score-tab-missing]').click()
-      await page.locator('[data-test=score-remind]').click()
+      // Said to be off, and a tap on it anyway sends nothing.
+      await expect(page.locator('[data-test=score-remind]')).toHaveAttribute('aria-disabled', 'true')
+      await page.locator('[data-test=score-remind]').click({ force: true })
       await page.waitForTimeout(300)
       expect(await fake.requests('/teaching/act/answer/remindNotSubmitted')).toHaveLength(1)
     })

@@ -139,6 +139,9 @@ test.describe('drawing board', () => {
     await page.locator('[data-brush="4"]').click()
     await stroke(page, 60)
     await page.locator('[data-colour="#0018ba"]').click()
+    // The chosen colour and line width say they are chosen, and only they.
+    const chosen = page.locator('.draw-tools [aria-pressed="true"]')
+    expect(await chosen.evaluateAll((els) => els.map((e) => e.getAttribute('data-colour') ?? e.getAttribute('data-brush')))).toEqual(['#0018ba', '4'])
     await stroke(page, 120)
     const red = [0xf3, 0x2f, 0x15]
     const blue = [0x00, 0x18, 0xba]
@@ -181,7 +184,9 @@ test.describe('drawing board', () => {
     await page.locator('[data-action="clear"]').click()
     await expect.poll(() => pixel(page, 150, 60)).toEqual([255, 255, 255])
     await expect.poll(() => looks(page)).toEqual([['prev', 'unActive'], ['next', 'unActive'], ['clear', 'active'], ['save', 'active']])
-    await page.locator('[data-action="prev"]').click()
+    // Said to be off, and a tap on it anyway changes nothing.
+    await expect(page.locator('[data-action="prev"]')).toHaveAttribute('aria-disabled', 'true')
+    await page.locator('[data-action="prev"]').click({ force: true })
     expect(await pixel(page, 150, 60)).toEqual([255, 255, 255])
   })
 })

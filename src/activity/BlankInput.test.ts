@@ -3,7 +3,9 @@ import { nextTick } from 'vue'
 import { mount } from '@vue/test-utils'
 import { testI18n } from '@/testing/i18n'
 import type { Act, Content } from '@/foundation/types'
+import { tapOnKey } from '@/shell/tapKeys'
 import BlankInput from './BlankInput.vue'
+import SectionTitle from './SectionTitle.vue'
 
 const toasts = vi.hoisted(() => [] as string[])
 vi.mock('@/foundation/toast', () => ({ toast: (m: string) => toasts.push(m), hideToast: () => undefined, loadingToast: () => undefined }))
@@ -115,5 +117,31 @@ describe('fill-in input', () => {
     const labels = w.findAll('.blank .label').map((l) => l.text())
     expect(labels[11]).toBe('stuAtt.it.bTwelve')
     expect(labels[12]).toBe('')
+  })
+
+  it('folds its blanks from the area title, a button saying whether they show, by tap and by Enter once', async () => {
+    document.addEventListener('keydown', tapOnKey)
+    const w = mount(BlankInput, {
+      props: { actItem: { actId: 'a1', statusId: 2 }, contentItem: { contentId: 'c1', contentType: 24005, replyQuestion: { fillNum: 1 } } } as never,
+      global: { plugins: [i18n] },
+      attachTo: document.body,
+    })
+    const title = w.get('.areaDiv')
+    const shown = () => [title.attributes('aria-expanded'), w.get('.blanks').isVisible()]
+    expect(title.attributes('role')).toBe('button')
+    expect(shown()).toEqual(['true', true])
+    await title.trigger('click')
+    expect(shown()).toEqual(['false', false])
+    title.element.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter', bubbles: true, cancelable: true }))
+    await nextTick()
+    expect(shown()).toEqual(['true', true])
+    w.unmount()
+    document.removeEventListener('keydown', tapOnKey)
+  })
+
+  it('a section title that folds nothing is no button', () => {
+    const plain = mount(SectionTitle, { props: { title: 'Score', otherTitle: '3 / 5' } })
+    expect(plain.attributes('role')).toBeUndefined()
+    expect(plain.attributes('aria-expanded')).toBeUndefined()
   })
 })

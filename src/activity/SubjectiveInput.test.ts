@@ -77,13 +77,26 @@ describe('subjective input', () => {
   })
 
   it.each([
-    ['an ended activity ignores the tap', { statusId: 3 }, false, []],
-    ['a locked task item refuses', {}, true, ['stuAtt.it.paqOrder']],
-  ])('%s', async (_name, act, readonly, expected) => {
+    ['an ended activity ignores the tap, and says it is off', { statusId: 3 }, false, [], 'true'],
+    ['a locked task item refuses with a word, so it is not off', {}, true, ['stuAtt.it.paqOrder'], 'false'],
+  ])('%s', async (_name, act, readonly, expected, off) => {
     const { w } = input(act, {}, { readonly })
+    expect(w.get('[data-test=subject-area]').attributes('aria-disabled')).toBe(off)
     await w.find('[data-test=subject-area]').trigger('click')
     expect(w.emitted('getOrgImg')).toBeUndefined()
     expect(toasts).toEqual(expected)
+  })
+
+  it('the answer box is a button, but not while the answer shows a player of its own', async () => {
+    const { w, api } = input()
+    const role = () => w.get('[data-test=subject-area]').attributes('role')
+    expect(role()).toBe('button')
+    api.getLocalAnswer({ val: '<video controls src="http://s/v.mp4"></video>' })
+    await nextTick()
+    expect(role()).toBeUndefined()
+    api.getLocalAnswer({ val: '<p>words</p>' })
+    await nextTick()
+    expect(role()).toBe('button')
   })
 
   it.each([

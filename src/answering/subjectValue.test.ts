@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { pickedFileForm, recordingForm, recordingOf, storedFileForm, storedFileName, subjectContent } from './subjectValue'
+import { drawingForm, holdsControls, pickedFileForm, pictureForm, recordingForm, recordingOf, storedFileForm, storedFileName, storedVideoForm, subjectContent } from './subjectValue'
 
 describe('subjective answer forms', () => {
   it('hands a picked video or file over as the file, and plain markup in the stored wrapper', () => {
@@ -35,5 +35,17 @@ describe('subjective answer forms', () => {
     expect(recordingOf('<span id="mediaInfo">{not json</span>')).toBeNull()
     expect(recordingOf('<span id="mediaInfo">[1]</span>')).toBeNull()
     expect(recordingOf('<p>no record</p>')).toBeNull()
+  })
+
+  it.each([
+    ['a recording', recordingForm({ url: 'http://s/a.mp3' }), true],
+    ['a stored video', storedVideoForm('http://s/v.mp4'), true],
+    ['a stored file', storedFileForm({ url: 'http://s/f/a.pdf', fileName: 'a' }), true],
+    ['a picture', pictureForm('data:image/jpeg;base64,AA'), false],
+    ['a drawing', drawingForm('data:image/jpeg;base64,AA'), false],
+    ['text with a bare anchor', '<p>see <a name="x">here</a></p>', false],
+    ['nothing', '', false],
+  ])('%s holds a control of its own: %s', (_, markup, holds) => {
+    expect(holdsControls(markup)).toBe(holds)
   })
 })

@@ -90,6 +90,18 @@ export function refersToPickedFile(markup: string): boolean {
   return /\b(?:src|href)\s*=\s*["']?blob:/i.test(markup)
 }
 
+// What a reader reaches inside an answer on its own: a player, a link, a field.
+const CONTROLS = 'a[href], audio[controls], video[controls], iframe, button, input, select, textarea, [tabindex], [contenteditable]'
+
+/** The answer's markup holds a control of its own, so the box showing it cannot be one button. */
+export function holdsControls(markup: string): boolean {
+  if (!markup) return false
+  // Parsed inert: nothing in a template loads or runs.
+  const box = document.createElement('template')
+  box.innerHTML = markup
+  return box.content.querySelector(CONTROLS) !== null
+}
+
 /** The recorder's record kept in a recording's markup; null when absent or unreadable. */
 export function recordingOf(markup: string): { dataId?: unknown; [field: string]: unknown } | null {
   if (!markup.includes(RECORD_ID)) return null

@@ -99,6 +99,19 @@ const util: GroupBuilder = (w) => ({
   // Spoken names of controls that show only an icon or a picture.
   a11y: {
     dialog: 'Dialog',
+    picture: 'Add picture',
+    video: 'Add video',
+    draw: 'Draw',
+    // The drawing board's pen colours and line widths, in the board's order.
+    paleYellow: 'Pale yellow',
+    blue: 'Blue',
+    yellow: 'Yellow',
+    red: 'Red',
+    grey: 'Grey',
+    green: 'Green',
+    thinLine: 'Thin line',
+    mediumLine: 'Medium line',
+    thickLine: 'Thick line',
     stars: 'stars',
     showPassword: 'Show password',
     hidePassword: 'Hide password',

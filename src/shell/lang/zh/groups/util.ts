@@ -98,6 +98,19 @@ const util: GroupBuilder = (w) => ({
   // Spoken names of controls that show only an icon or a picture.
   a11y: {
     dialog: '对话框',
+    picture: '添加图片',
+    video: '添加视频',
+    draw: '画图',
+    // The drawing board's pen colours and line widths, in the board's order.
+    paleYellow: '浅黄色',
+    blue: '蓝色',
+    yellow: '黄色',
+    red: '红色',
+    grey: '灰色',
+    green: '绿色',
+    thinLine: '细线',
+    mediumLine: '中线',
+    thickLine: '粗线',
     stars: '星',
     showPassword: '显示密码',
     hidePassword: '隐藏密码',
