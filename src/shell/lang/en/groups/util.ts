@@ -114,6 +114,7 @@ const util: GroupBuilder = (w) => ({
     expand: 'Show all',
     play: 'Play',
     clear: 'Clear',
+    changePhoto: 'Change profile picture',
   },
 })
 
