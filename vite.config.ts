@@ -41,7 +41,9 @@ export default defineConfig({
     ],
   },
   plugins: [
-    vue(),
+    // Template comments (a lint justification above a root element) would make that component a
+    // fragment in development and tests only; the build drops them anyway.
+    vue({ template: { compilerOptions: { comments: false } } }),
     Components({ resolvers: [VantResolver()], dts: 'src/components.d.ts', dirs: [] }),
     iconFontFile(),
     kitDirectImports(),

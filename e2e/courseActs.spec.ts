@@ -257,7 +257,9 @@ test.describe('online course with ordered answering', () => {
     await expect(row(page, '8521')).toBeVisible()
     await expect(chapter(page, '6102').locator('.chapter__dot').first()).toHaveClass(/bg_c5/)
     await chapter(page, '6102').locator('[data-test=chapter-head]').click()
-    await row(page, '8522').click()
+    // A locked row is announced as unavailable; a tap on it still tells why.
+    await expect(row(page, '8522')).toBeDisabled()
+    await row(page, '8522').click({ force: true })
     await expect(page.getByText('Please answer the questions in order')).toBeVisible()
     await expect(page).toHaveURL(/#\/$/)
     await laidOut(page, row(page, '8521'))

@@ -154,9 +154,10 @@ test.describe('what a start asks for with the entry', () => {
   }
 
   // A signed-in start runs the copies of these two without the mark to compile them whole.
-  const STARTS = /\/assets\/(libs-start|kit)-[\w]+(-signed)?\.js$/
+  // A content hash is eight characters and may hold a dash.
+  const STARTS = /\/assets\/(libs-start|kit)-[\w-]{8}(-signed)?\.js$/
   const startFiles = (page: Page) =>
-    page.evaluate((source) => performance.getEntriesByType('resource').flatMap((e) => (new RegExp(source).test(e.name) ? [e.name.split('/').pop()!.replace(/-\w+(-signed)?\.js$/, '$1')] : [])).sort(), STARTS.source)
+    page.evaluate((source) => performance.getEntriesByType('resource').flatMap((e) => (new RegExp(source).test(e.name) ? [e.name.split('/').pop()!.replace(/-[\w-]{8}(-signed)?\.js$/, '$1')] : [])).sort(), STARTS.source)
 
   test('a signed-in start runs the unmarked copies of the start files, and only those', async ({ page, fake }) => {
     await signedIn(page, fake)

@@ -6,6 +6,8 @@ import { initials } from './initials'
 import NavBar from './NavBar.vue'
 import TabBar from './TabBar.vue'
 import Avatar from './Avatar.vue'
+import CourseCard from './CourseCard.vue'
+import MineCell from './MineCell.vue'
 import PageFrame from './PageFrame.vue'
 import PaneTitle from './PaneTitle.vue'
 
@@ -73,6 +75,33 @@ describe('avatar', () => {
     expect(w.text()).toBe(text)
     await w.trigger('click')
     expect(w.emitted('click')).toHaveLength(1)
+  })
+
+  // The initials shown belong in the name: a voice command saying what it sees reaches the button.
+  it.each([
+    [{ trueName: 'Li Lei' }, 'LL Change picture'],
+    [{ trueName: 'Li Lei', headImgUrl: 'https://img.test/a.png' }, 'Change picture'],
+    [{}, 'Change picture'],
+  ])('%j with a tap name is a button named %j', (item, name) => {
+    const w = mount(Avatar, { props: { item, tapName: 'Change picture' } })
+    expect(w.attributes('role')).toBe('button')
+    expect(w.attributes('aria-label')).toBe(name)
+  })
+})
+
+describe('rows and cards a holder may tap', () => {
+  it.each([
+    ['a menu row', MineCell, { title: 'Language' }],
+    ['a course card', CourseCard, { title: 'Physics' }],
+  ])('%s is a button only where its holder listens, and a tap reaches the holder once', async (_, component, props) => {
+    const onClick = vi.fn()
+    const tapped = mount(component, { props, attrs: { onClick }, global: { plugins: [i18n] } })
+    expect(tapped.attributes('role')).toBe('button')
+    await tapped.trigger('click')
+    expect(onClick).toHaveBeenCalledTimes(1)
+    // A row holding its own control (a switch) is no button around it.
+    const plain = mount(component, { props, global: { plugins: [i18n] } })
+    expect(plain.attributes('role')).toBeUndefined()
   })
 })
 

@@ -127,6 +127,7 @@ const util: GroupBuilder = (w) => ({
     expand: 'Show all',
     play: 'Play',
     clear: 'Clear',
+    changePhoto: 'Change profile picture',
   },
 })
 

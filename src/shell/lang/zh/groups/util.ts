@@ -126,6 +126,7 @@ const util: GroupBuilder = (w) => ({
     expand: '展开',
     play: '播放',
     clear: '清除',
+    changePhoto: '更换头像',
   },
 })
 
