@@ -99,6 +99,12 @@ export default tseslint.config(
             "VElement[rawName='van-icon'] > VStartTag:has(VAttribute[directive=true][key.name.name='on'][key.argument.name='click']):not(:has(VAttribute[directive=false][key.name='aria-label'], VAttribute[directive=true][key.argument.name='aria-label']))",
           message: 'A tappable icon is a control: give it role="button" and an aria-label.',
         },
+        {
+          // Keyboards and screen readers reach a tapped element only through its role.
+          selector:
+            "VElement[rawName=/^(div|span|p|li|section|label|img|van-image|strong|em|b|i|h[1-6])$/] > VStartTag:has(VAttribute[directive=true][key.name.name='on'][key.argument.name=/^(click|tap)$/]):not(:has(VAttribute[directive=false][key.name='role'], VAttribute[directive=true][key.argument.name='role']))",
+          message: 'A tapped element is a control: give it a role (and a name if it has no text), or say why it is none.',
+        },
       ],
       'no-restricted-globals': ['error', ...WRAPPED_GLOBALS],
       'no-restricted-properties': ['error', ...WRAPPED_PROPERTIES],
