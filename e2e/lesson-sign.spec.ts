@@ -31,6 +31,21 @@ const cancel = (page: Page) => page.locator('.class-dialog__cancel')
 const toastText = (page: Page) => page.locator('.van-toast__text')
 const bodies = async (fake: Fake, path: string) => (await fake.requests(L + path)).map((r) => r.body)
 const signBody = (extra: Record<string, string> = {}) => ({ driveId: expect.stringMatching(/^[0-9a-f]{8}-/), lessonId: LESSON, ...extra })
+// The dialog is gone for a moment only (500 ms less its fade) before it asks again: watched in the
+// page, every frame, a busy run does not miss it.
+type Watched = Window & { dialogLeft?: boolean }
+const watchDialogLeaving = (page: Page) =>
+  page.evaluate(() => {
+    const w = window as Watched
+    w.dialogLeft = false
+    const look = () => {
+      const el = document.querySelector('.class-dialog')
+      if (!el || getComputedStyle(el).display === 'none') w.dialogLeft = true
+      else requestAnimationFrame(look)
+    }
+    requestAnimationFrame(look)
+  })
+const dialogLeft = (page: Page) => page.evaluate(() => (window as Watched).dialogLeft)
 const typeCode = async (page: Page, code: string) => {
   await page.locator('.code-boxes__box').first().click()
   await page.keyboard.type(code)
@@ -70,9 +85,10 @@ test.describe('lesson sign-in on a phone', () => {
     await fake.world({ inClass: { signinCode: 'AB12' } })
     await enter(page, fake, { signinMethod: 55001 })
     await expect(dialog(page).locator('.code-boxes__box')).toHaveCount(4)
+    await watchDialogLeaving(page)
     await typeCode(page, 'ZZ99')
     await expect(toastText(page)).toHaveText('invalid check-in verification code')
-    await expect(dialog(page)).toBeHidden()
+    await expect.poll(() => dialogLeft(page)).toBe(true)
     // 500 ms later the code dialog is back, empty.
     await expect(dialog(page).locator('.code-boxes__box').first()).toBeVisible()
     await expect(dialog(page).locator('.code-boxes__box').first()).toHaveValue('')
