@@ -16,6 +16,8 @@ describe('tab stops of role-made controls', () => {
   it.each([
     ['a text link', '<span role="link">Register</span>', '0'],
     ['a row tapped as a button', '<div role="button">Row</div>', '0'],
+    ['a tab made of a text', '<span role="tab">Hot</span>', '0'],
+    ["a kit tab keeping the kit's own stop", '<div role="tab" tabindex="-1">Hot</div>', '-1'],
     ['an icon button', '<i class="van-icon" role="button" aria-label="Close"></i>', '0'],
     ['a disabled one', '<div role="button" aria-disabled="true">Row</div>', null],
     ['one with its own tab stop', '<div role="button" tabindex="-1">Row</div>', '-1'],
@@ -62,6 +64,8 @@ describe('keys that tap', () => {
     ['Enter on a button', '<div role="button">x</div>', 'Enter', {}, 1],
     ['Space on a button', '<div role="button">x</div>', ' ', {}, 1],
     ['Space on a link scrolls as on a native link', '<span role="link">x</span>', ' ', {}, 0],
+    ['Enter on a tab', '<span role="tab">x</span>', 'Enter', {}, 1],
+    ['Space on a tab', '<span role="tab">x</span>', ' ', {}, 1],
     ['Enter on a disabled button', '<div role="button" aria-disabled="true">x</div>', 'Enter', {}, 0],
     ['a held Enter taps once', '<div role="button">x</div>', 'Enter', { repeat: true }, 0],
     ['Enter choosing an input-method word', '<div role="button">x</div>', 'Enter', { isComposing: true }, 0],

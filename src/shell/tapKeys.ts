@@ -1,7 +1,8 @@
-// Screens make a row or a text a control with `role="button"` or `role="link"` and a tap handler.
-// The browser gives such an element neither a tab stop nor keys, so they are added here, once for
-// every screen: a tab stop unless it is disabled, and Enter (Space too for a button) taps it.
-const TAPPABLE = '[role="button"], [role="link"]'
+// Screens make a row or a text a control with `role="button"`, `role="link"` or `role="tab"` and a
+// tap handler. The browser gives such an element neither a tab stop nor keys, so they are added
+// here, once for every screen: a tab stop unless it is disabled, and Enter (Space too for a button
+// or a tab) taps it.
+const TAPPABLE = '[role="button"], [role="link"], [role="tab"]'
 // Focusable and keyed by the browser already.
 const NATIVE = 'a[href], button, input, select, textarea, summary, [contenteditable]:not([contenteditable="false"])'
 // Tab stops added here, and only those are taken back.
@@ -23,12 +24,12 @@ export function reachByKey(root: Element): void {
   for (const el of root.querySelectorAll(TAPPABLE)) one(el)
 }
 
-/** Taps the focused role-made control on Enter, or on Space for a button; a screen's own key handler wins. */
+/** Taps the focused role-made control on Enter, or on Space for a button or a tab; a screen's own key handler wins. */
 export function tapOnKey(event: KeyboardEvent): void {
   if (event.defaultPrevented || event.repeat || event.isComposing || event.altKey || event.ctrlKey || event.metaKey) return
   const el = event.target
   if (!(el instanceof HTMLElement) || !keyed(el) || disabled(el)) return
-  if (event.key === 'Enter' || (event.key === ' ' && el.getAttribute('role') === 'button')) {
+  if (event.key === 'Enter' || (event.key === ' ' && el.getAttribute('role') !== 'link')) {
     // Space would scroll the page.
     event.preventDefault()
     el.click()
