@@ -11,9 +11,13 @@ import {
   mediaBlock,
   removeDeleteButtons,
 } from './editArea'
+import { tapOnKey } from '@/shell/tapKeys'
 
-const BUTTON =
-  '<div class="deleBtn iconfont icon-closeround" style="position: absolute; padding: 8px; opacity: 0.5; top: 0px; right: 0px; width: 30px; height: 30px; background: rgba(0, 0, 0, 0.5); color: white; z-index: 1;"></div>'
+const BUTTON_STYLE =
+  'style="position: absolute; padding: 8px; opacity: 0.5; top: 0px; right: 0px; width: 30px; height: 30px; background: rgba(0, 0, 0, 0.5); color: white; z-index: 1;"'
+const BUTTON = `<div class="deleBtn iconfont icon-closeround" role="button" aria-label="Remove" ${BUTTON_STYLE}></div>`
+// As fragments stored by earlier editors hold it.
+const STORED_BUTTON = `<div class="deleBtn iconfont icon-closeround" ${BUTTON_STYLE}></div>`
 const OPEN = '<div contenteditable="false" class="appDiv" style="margin-right: 10%; position: relative;">'
 
 function areaWith(html = ''): HTMLDivElement {
@@ -30,12 +34,12 @@ describe('media blocks, the stored form', () => {
     ['video', { video: 'data:video/webm;base64,CCC' }, '<video controls="" style="max-width: 100%; max-height: 300px; margin-left: 0%; margin-right: 0%;" src="data:video/webm;base64,CCC"></video>'],
     ['converted video', { video: 'DDD' }, '<video controls="" style="max-width: 100%; max-height: 300px; margin-left: 0%; margin-right: 0%;" src="data:video/mp4;base64,DDD"></video>'],
   ])('%s: button first, then the one media element', (_name, media, element) => {
-    expect(mediaBlock(media)!.outerHTML).toBe(OPEN + BUTTON + element + '</div>')
+    expect(mediaBlock(media, 'Remove')!.outerHTML).toBe(OPEN + BUTTON + element + '</div>')
   })
 
   it('an insertion lands at the end after a line break and is followed by a space; read back without its button', () => {
     const area = areaWith('typed <b>text</b>')
-    appendNode(area, mediaBlock({ picture: 'data:image/jpeg;base64,AAA' })!)
+    appendNode(area, mediaBlock({ picture: 'data:image/jpeg;base64,AAA' }, 'Remove')!)
     finishAppend(area)
     appendNode(area, barePicture('data:image/jpeg;base64,EEE'))
     finishAppend(area)
@@ -50,8 +54,8 @@ describe('media blocks, the stored form', () => {
 
   it('stored blocks get a button back as their last child, only where one is missing', () => {
     const area = areaWith()
-    loadHtml(area, `${OPEN}<audio controls="" src="data:audio/x-wav;base64,B"></audio></div>${OPEN}${BUTTON}<img src="data:image/png;base64,A"></div><p>no block</p>`)
-    addMissingDeleteButtons(area)
+    loadHtml(area, `${OPEN}<audio controls="" src="data:audio/x-wav;base64,B"></audio></div>${OPEN}${STORED_BUTTON}<img src="data:image/png;base64,A"></div><p>no block</p>`)
+    addMissingDeleteButtons(area, 'Remove')
     const blocks = [...area.querySelectorAll('.appDiv')]
     expect(blocks.map((b) => [...b.children].map((c) => c.tagName + (c.classList.contains('deleBtn') ? '.deleBtn' : '')))).toEqual([
       ['AUDIO', 'DIV.deleBtn'],
@@ -62,11 +66,24 @@ describe('media blocks, the stored form', () => {
 
   it('the delete button removes its block only; the line break and the space stay', () => {
     const area = areaWith()
-    appendNode(area, mediaBlock({ audio: 'data:audio/x-wav;base64,B' })!)
+    appendNode(area, mediaBlock({ audio: 'data:audio/x-wav;base64,B' }, 'Remove')!)
     finishAppend(area)
     expect(deleteClicked(area.querySelector('.deleBtn'))).toBe(true)
     expect(area.innerHTML).toBe('<br>&nbsp;')
     expect(deleteClicked(area)).toBe(false)
+  })
+
+  it('Enter on a delete button, a named button, removes its block as a tap does', () => {
+    const area = areaWith()
+    appendNode(area, mediaBlock({ picture: 'data:image/jpeg;base64,AAA' }, 'Remove')!)
+    finishAppend(area)
+    area.addEventListener('click', (event) => deleteClicked(event.target))
+    document.addEventListener('keydown', tapOnKey)
+    const button = area.querySelector('.deleBtn')!
+    expect(button.getAttribute('aria-label')).toBe('Remove')
+    button.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter', bubbles: true, cancelable: true }))
+    document.removeEventListener('keydown', tapOnKey)
+    expect(area.querySelector('.appDiv')).toBeNull()
   })
 
   it('pictures on the surface have an empty description, which the markup read back leaves out; an author\'s own stays', () => {

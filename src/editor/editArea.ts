@@ -18,10 +18,12 @@ function styled<T extends HTMLElement>(element: T, styles: [string, string][]): 
   return element
 }
 
-/** The close mark of a block; only present while editing. */
-export function deleteButton(): HTMLDivElement {
+/** The close mark of a block, a button named `label`; only present while editing. */
+export function deleteButton(label: string): HTMLDivElement {
   const button = document.createElement('div')
   button.className = DELETE_CLASSES.join(' ')
+  button.setAttribute('role', 'button')
+  button.setAttribute('aria-label', label)
   return styled(button, [
     ['position', 'absolute'],
     ['padding', '8px'],
@@ -68,8 +70,8 @@ function mediaElement(media: Media): HTMLElement | null {
   return null
 }
 
-/** A non-editable block around one picture, audio clip or video, its delete button first. */
-export function mediaBlock(media: Media): HTMLDivElement | null {
+/** A non-editable block around one picture, audio clip or video, its delete button (named `deleteLabel`) first. */
+export function mediaBlock(media: Media, deleteLabel: string): HTMLDivElement | null {
   const element = mediaElement(media)
   if (!element) return null
   const block = document.createElement('div')
@@ -79,7 +81,7 @@ export function mediaBlock(media: Media): HTMLDivElement | null {
     ['margin-right', '10%'],
     ['position', 'relative'],
   ])
-  block.appendChild(deleteButton())
+  block.appendChild(deleteButton(deleteLabel))
   block.appendChild(element)
   return block
 }
@@ -149,9 +151,9 @@ export function removeDeleteButtons(area: HTMLElement): void {
 }
 
 /** Blocks that came without a button (stored fragments) get one as their last child. */
-export function addMissingDeleteButtons(area: HTMLElement): void {
+export function addMissingDeleteButtons(area: HTMLElement, label: string): void {
   for (const block of area.querySelectorAll('.' + BLOCK_CLASS)) {
-    if (!block.querySelector('.deleBtn')) block.appendChild(deleteButton())
+    if (!block.querySelector('.deleBtn')) block.appendChild(deleteButton(label))
   }
 }
 

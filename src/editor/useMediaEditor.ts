@@ -73,7 +73,7 @@ export function useMediaEditor(options: MediaEditorOptions) {
   /** A media block, always at the end of the area. */
   function setEditDivAppend(media: Media): void {
     const area = insertable()
-    const block = area && mediaBlock(media)
+    const block = area && mediaBlock(media, t('util.a11y.remove'))
     if (!area || !block) return
     appendNode(area, block)
     void nextTick(() => {
@@ -88,7 +88,7 @@ export function useMediaEditor(options: MediaEditorOptions) {
     if (!area) return
     loadHtml(area, html)
     void nextTick(() => {
-      addMissingDeleteButtons(area)
+      addMissingDeleteButtons(area, t('util.a11y.remove'))
       void nextTick(() => placeDeleteButtons(area))
     })
   }
@@ -106,7 +106,7 @@ export function useMediaEditor(options: MediaEditorOptions) {
   function restoreDeleteButtons(): void {
     const area = options.area.value
     if (!area) return
-    addMissingDeleteButtons(area)
+    addMissingDeleteButtons(area, t('util.a11y.remove'))
     void nextTick(() => placeDeleteButtons(area))
   }
 
