@@ -163,6 +163,19 @@ describe('reasons', () => {
     expect(api.getSubmitAnswer()).toEqual({ data: '9001000000000', answerReason: '<p>other</p>', needUpLoad: true })
   })
 
+  it('a reason holding a recording leaves the player reachable: its title is then the button', async () => {
+    const { w } = await input(trueFalse)
+    await pick(w, 1)
+    const button = () => w.findAll('.reason[role=button], .reason [role=button]').map((el) => el.classes()[0])
+    editor(w).vm.$emit('save', '<p>because</p>')
+    await nextTick()
+    expect(button()).toEqual(['reason'])
+    editor(w).vm.$emit('save', '<p>listen</p><audio controls src="https://files.example/a.mp3"></audio>')
+    await nextTick()
+    expect(button()).toEqual(['areaDiv'])
+    expect(w.find('.reason .areaDiv').attributes('aria-disabled')).toBe('false')
+  })
+
   it('a stored answer of an ended activity shows its reason and opens no editor', async () => {
     const { w, api } = await input(trueFalse, { statusId: 3 })
     api.setAnswer([{ answerId: '1', dataId: '9010000000000', describeData: { text: '<p>kept</p>' } }])

@@ -53,6 +53,24 @@ describe('the reading-comprehension editor', () => {
     expect(w.emitted('changeContent')).toEqual([[reading, 1]])
   })
 
+  it('a sub-item whose stem holds a player keeps it reachable: its number is the button, not its row', async () => {
+    const content = {
+      ...reading,
+      contents: [
+        ...reading.contents!,
+        { itemContentId: 's3', content: { contentId: 's3', contentType: 24005, data: { text: '<p>Listen</p><audio controls src="https://files.example/a.mp3"></audio>' } } },
+      ],
+    } as unknown as Content
+    const act = { actId: '81', actType: 20001, statusId: 2, content } as unknown as Act
+    const w = mount(ReadingEditor, { props: { content, act, isLessonOut: true } as never, global: { plugins: [i18n] } })
+    await flushPromises()
+    const rows = w.findAll('[data-test=reading-item]')
+    expect(rows.map((r) => r.attributes('role'))).toEqual(['button', 'button', undefined])
+    expect(rows.map((r) => r.find('.seq').attributes('role'))).toEqual([undefined, undefined, 'button'])
+    await rows[2].find('.seq').trigger('click')
+    expect(w.emitted('changeContent')).toEqual([[content, 2]])
+  })
+
   it('emits the summed score of itself and its sub-items only once answers are published', async () => {
     expect((await editor(2)).w.emitted('changeGotScore')).toBeUndefined()
     expect((await editor(4)).w.emitted('changeGotScore')).toEqual([[4]])
