@@ -200,6 +200,8 @@ test.describe('documents', () => {
           await expect(page.locator('iframe')).toHaveCount(0)
         } else {
           await expect(page.locator('.office iframe')).toHaveAttribute('src', `${fake.address}/preview/onlinePreview?url=${encodeURIComponent(fx.document.data.url)}`)
+          // Named in the screen's language.
+          await expect(page.locator('.office iframe')).toHaveAttribute('title', 'Courseware')
         }
         expect(await events(page)).toEqual([])
       })

@@ -163,6 +163,16 @@ async function studentCourse(page: Page, watch: Watch, open: () => Promise<void>
   // A tablet shows it beside the list.
   if (phone) await expect(page).toHaveURL(/actDetail/)
   await watch.check('activity', screen(page))
+
+  // A courseware opens in the school's preview service (the tablet here is the iPad app, which
+  // hands documents to the app).
+  if (phone) {
+    await open()
+    await visible(page, '[data-test=date-list]').getByText(/Lab safe/).first().click()
+    await expect(page.frameLocator('.office iframe').locator('#name')).toHaveText('lab-safety.pdf')
+    await page.locator('.actTabBody__preview .van-popup__close-icon').click()
+    await expect(page.locator('.office iframe')).toHaveCount(0)
+  }
 }
 
 async function teacherCourse(page: Page, watch: Watch, open: () => Promise<void>, phone: boolean) {

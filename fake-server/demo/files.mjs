@@ -1,5 +1,6 @@
-// Files of the demo school a GET answers: the students' answer pictures and pages, and the
-// teacher's stored annotation. Drawn as SVG, which a browser shows whatever the name's extension.
+// Files of the demo school a GET answers: the students' answer pictures and pages, the teacher's
+// stored annotation and the document preview. Pictures are drawn as SVG, which a browser shows
+// whatever the name's extension.
 
 const picture = (label, fill) =>
   `<svg xmlns="http://www.w3.org/2000/svg" width="320" height="200" viewBox="0 0 320 200"><rect width="320" height="200" fill="${fill}"/>` +
@@ -14,6 +15,11 @@ export function demoFiles() {
     '/files/answers/photo.JPG': svg('Photo of the bench', '#3d5a80'),
     '/files/answers/venus.png': svg('Venus: greenhouse', '#9c6644'),
     '/files/answers/venus.h5': html('<h3>Why Venus is hot</h3><p>Its thick CO₂ air keeps the heat in.</p>'),
+    // The school's document preview service: a page naming the document it was given.
+    '/preview/onlinePreview': html(
+      '<h3>Document preview</h3><p id="name"></p><p>The school\'s preview service shows the document here.</p>' +
+        '<script>const u = new URLSearchParams(location.search).get("url") || ""; document.getElementById("name").textContent = u.split("/").pop()</script>',
+    ),
     '/files/marks/1001.html': html(
       '<p>Good sketch. <b>Label the focus</b> of the ellipse.</p><svg width="160" height="60"><ellipse cx="80" cy="30" rx="70" ry="22" fill="none" stroke="#d62828" stroke-width="3"/></svg>',
     ),
