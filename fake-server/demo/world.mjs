@@ -4,7 +4,7 @@
 import { createWorld } from '../world.mjs'
 import { actsOf } from '../lib/acts.mjs'
 import { RESULT_ACTS } from '../tables/resultActs.mjs'
-import { CHAPTERS } from '../tables/courseActs.mjs'
+import { CHAPTERS, COURSE_ACTS } from '../tables/courseActs.mjs'
 import { worldOf as courseChatOf } from '../lib/courseChat.mjs'
 import { stateOf as questionsOf } from '../lib/courseQuestions.mjs'
 import { catalogueState } from '../lib/catalogue.mjs'
@@ -111,6 +111,14 @@ function resultActsInPhysics(world) {
   // The fixture's accepted answers read like markup, for the tests; the demo's read as answers.
   const fill = acts.find((a) => a.actId === '8702')
   if (fill?.content?.replyQuestion?.crrectData) fill.content.replyQuestion.crrectData.text = JSON.stringify([['Venus'], ['Mars']])
+}
+
+/** The Physics lessons' own activities are in-class work: the homework tab leaves them out. */
+function inClassActs(world) {
+  const acts = actsOf(world)
+  for (const a of structuredClone(COURSE_ACTS)) {
+    if (a.courseId === PHYSICS && a.lessonId && !acts.some((x) => x.actId === a.actId)) acts.push({ ...a, actType: 20000 })
+  }
 }
 
 function mine(world) {
@@ -262,6 +270,7 @@ export function createDemoWorld() {
   world.courseLists = { study: [PHYSICS, LITERATURE], teach: [PHYSICS, LITERATURE] }
   statistics(world, students)
   resultActsInPhysics(world)
+  inClassActs(world)
   mine(world)
   evaluation(world)
   literature(world, students)
