@@ -4,9 +4,10 @@
 import { createWorld } from '../world.mjs'
 import { actsOf } from '../lib/acts.mjs'
 import { RESULT_ACTS } from '../tables/resultActs.mjs'
-import { CHAPTERS } from '../tables/courseActs.mjs'
+import { CHAPTERS, COURSE_ACTS } from '../tables/courseActs.mjs'
 import { worldOf as courseChatOf } from '../lib/courseChat.mjs'
 import { stateOf as questionsOf } from '../lib/courseQuestions.mjs'
+import { stateOf as noticesOf } from '../lib/courseNotices.mjs'
 import { catalogueState } from '../lib/catalogue.mjs'
 import { home } from '../lib/home.mjs'
 
@@ -113,6 +114,14 @@ function resultActsInPhysics(world) {
   if (fill?.content?.replyQuestion?.crrectData) fill.content.replyQuestion.crrectData.text = JSON.stringify([['Venus'], ['Mars']])
 }
 
+/** The Physics lessons' own activities are in-class work: the homework tab leaves them out. */
+function inClassActs(world) {
+  const acts = actsOf(world)
+  for (const a of structuredClone(COURSE_ACTS)) {
+    if (a.courseId === PHYSICS && a.lessonId && !acts.some((x) => x.actId === a.actId)) acts.push({ ...a, actType: 20000 })
+  }
+}
+
 function mine(world) {
   const result = (courseId, courseName, inGotScore, inScore, outGotScore, outScore, endScore) => ({ courseId, courseName, inGotScore, inScore, outGotScore, outScore, credit: 2, endScore })
   world.mine = {
@@ -183,6 +192,14 @@ function literature(world, students) {
     askId, creatorId: who.personId, trueName: who.trueName, title, dataId: 'd' + askId, data: { fileType: 20200, text: title }, targetName: 'course', targetId: LITERATURE,
     publicType: 23000, createTime, praise: false, praiseCnt: 1, replyCnt: hasTeacherReply ? 1 : 0, hasTeacherReply,
   })
+  const notice = (noticeId, title, createTime, seeStatusId, text) => ({
+    noticeId, title, createTime, seeStatusId, statusId: 1, noticeType: 27001, creatorId: TEACHER.personId, trueName: TEACHER.trueName,
+    targets: [{ targetType: 28003, targetId: LITERATURE, noticeRole: 6 }, { targetType: 28003, targetId: LITERATURE, noticeRole: 8 }], data: { fileType: 20200, text },
+  })
+  noticesOf(ctx).received.unshift(
+    notice('4111', 'Poetry recital on Friday', '2026-03-05 18:00:00', 6, 'Each of you reads one Tang poem aloud; pick yours by Wednesday.'),
+    notice('4112', 'Chapter 2 is open', '2026-03-03 08:00:00', 1, 'The prose chapter and its self test are now open.'),
+  )
   questionsOf(ctx).asks.push(
     ask('la1', { personId: '1001', trueName: 'Lin Xiao' }, 'What does the moon stand for in the poem?', '2026-03-03 21:00:00', false),
     ask('la2', classmate, 'Is rhyme needed in modern verse?', '2026-03-04 20:10:00', true),
@@ -262,6 +279,7 @@ export function createDemoWorld() {
   world.courseLists = { study: [PHYSICS, LITERATURE], teach: [PHYSICS, LITERATURE] }
   statistics(world, students)
   resultActsInPhysics(world)
+  inClassActs(world)
   mine(world)
   evaluation(world)
   literature(world, students)

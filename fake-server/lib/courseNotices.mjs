@@ -5,6 +5,7 @@ export const NOTICE_COURSE_ID = '5001'
 const COURSE = 28003
 const COURSE_ALSO = 28005
 const SCHOOL = 28001
+const COURSE_TYPES = new Set([COURSE, COURSE_ALSO])
 export const TEACHER = { creatorId: '2001', trueName: 'Wang Lei' }
 
 const toCourse = (targetType = COURSE, courseId = NOTICE_COURSE_ID) => [
@@ -74,7 +75,10 @@ export function pageOf(rows, page) {
 export function courseAcceptedNotices(ctx) {
   const e = ctx.body?.e ?? {}
   const state = stateOf(ctx)
-  const rows = [...created(ctx).filter(addressedTo(String(e.targetId))).reverse(), ...state.received]
+  const courseId = String(e.targetId)
+  // Another course's notices stay with that course; the school's and unaddressed ones come along.
+  const reaches = (n) => !Array.isArray(n.targets) || !n.targets.some((t) => COURSE_TYPES.has(t.targetType)) || addressedTo(courseId)(n)
+  const rows = [...created(ctx).filter(addressedTo(courseId)).reverse(), ...state.received.filter(reaches)]
     .map((n) => (state.read.includes(n.noticeId) ? { ...n, seeStatusId: 1 } : n))
     .filter((n) => !Array.isArray(e.statusIds) || e.statusIds.includes(n.seeStatusId))
   return pageOf(rows, ctx.body?.page)

@@ -105,6 +105,9 @@ describe('ordered answering', () => {
     expect(api.rows).toHaveBeenCalledTimes(1)
     await w.findAll('[data-test=chapter-head]')[1].trigger('click')
     await flushPromises()
+    // Only the row held back looks and reads as held back.
+    expect(w.find('[data-act="82"]').attributes('aria-disabled')).toBe('true')
+    expect(w.find('[data-act="81"]').attributes('aria-disabled')).toBeUndefined()
     await w.find('[data-act="82"]').trigger('click')
     expect(api.toasts).toEqual(['In order'])
     await w.find('[data-act="81"]').trigger('click')
@@ -119,6 +122,9 @@ describe('ordered answering', () => {
     await flushPromises()
     expect(api.allowance).not.toHaveBeenCalled()
     expect(api.rows.mock.calls.map(([b]) => b.e.chapterId)).toEqual(['2'])
+    // Nothing is held back, so no unanswered row is drawn or announced as locked.
+    expect(w.find('[data-act="82"]').attributes('aria-disabled')).toBeUndefined()
+    expect(w.find('[data-act="82"]').classes()).not.toContain('chapter__row--locked')
     await w.find('[data-act="82"]').trigger('click')
     expect(w.emitted('itemClick')).toHaveLength(1)
     w.unmount()

@@ -186,9 +186,12 @@ export function useChapterTree(options: ChapterTreeOptions) {
     if (pad) mark.isChoice = true
   }
 
+  /** A student's row that ordered answering holds back: refused on a tap, and drawn as such. */
+  const isLocked = (act: Act): boolean => isOrderAn && !isTech && !act.isAllow
+
   function actClick(act: Act): void {
     options.clickIt()
-    if (isOrderAn && !isTech && !act.isAllow) return toast(t('course.te.iOrdere'))
+    if (isLocked(act)) return toast(t('course.te.iOrdere'))
     choose(act)
     options.itemClick(act)
   }
@@ -226,5 +229,5 @@ export function useChapterTree(options: ChapterTreeOptions) {
     void getChapter()
   }
 
-  return { isTech, isOrderAn, dataList, loading, reload, progress, searchActs, getChapter, changeActive, actClick, testActClick, dotClass }
+  return { isTech, isOrderAn, dataList, loading, reload, progress, searchActs, getChapter, changeActive, actClick, testActClick, dotClass, isLocked }
 }

@@ -24,6 +24,9 @@ export const timeValues = (rows: readonly ChapterStatis[]): number[] => rows.map
 /** A column's label: one decimal and the per cent sign (66.7%). */
 export const percentLabel = (value: number): string => `${roundTo(value, 1).toFixed(1)}%`
 
+// Above the axis's end, clear of the label of a column that reaches 100 %.
+const AXIS_NAME_GAP = 24
+
 function columns(labels: string[], values: number[], name: string, colour: string): ChartOption {
   return {
     title: { show: false },
@@ -31,7 +34,7 @@ function columns(labels: string[], values: number[], name: string, colour: strin
     legend: { show: false },
     grid: { left: 16, right: 16, top: 40, bottom: 16, containLabel: true },
     xAxis: { type: 'category', data: labels, axisTick: { alignWithLabel: true } },
-    yAxis: { type: 'value', min: 0, max: 100, name, nameTextStyle: { align: 'left' } },
+    yAxis: { type: 'value', min: 0, max: 100, name, nameGap: AXIS_NAME_GAP, nameTextStyle: { align: 'left' } },
     series: [
       {
         name,
