@@ -107,6 +107,21 @@ test.describe('fill-in', () => {
   })
 })
 
+test.describe('the editor over the screen', () => {
+  const cases = [
+    { kind: 'a true/false reason', actId: '8103', open: (page: Page) => page.locator('.option[data-seq="1"]').click(), title: 'Reason for the judgement' },
+    { kind: 'a subjective answer', actId: '8132', open: (page: Page) => page.locator('[data-test=subject-area]').click(), title: 'Answer area' },
+  ]
+  for (const c of cases) {
+    test(`opened for ${c.kind}, it says what is written`, async ({ page, fake }) => {
+      await openWork(page, fake, c.actId)
+      await c.open(page)
+      await expect(editor(page)).toBeVisible()
+      await expect(editor(page).locator('[data-test=nav-title]')).toHaveText(c.title)
+    })
+  }
+})
+
 test.describe('subjective', () => {
   test('a text written in the editor is uploaded as its HTML, and comes back from the draft unchanged', async ({ page, fake }) => {
     await openWork(page, fake, '8132')

@@ -131,9 +131,13 @@ test.describe('class screen on a phone', () => {
   test('the favourite mark goes to the server and shows on the row', async ({ page, fake }) => {
     await enter(page, fake)
     const star = page.locator('[data-test=act-favourite]').first()
+    // A toggle keeps its name; only its pressed state follows the mark.
+    await expect(star).toHaveAccessibleName('Favourite')
+    await expect(star).toHaveAttribute('aria-pressed', 'false')
     await star.click()
     await expect(page.getByText('Collected')).toBeVisible()
     await expect(star).toHaveAttribute('aria-pressed', 'true')
+    await expect(star).toHaveAccessibleName('Favourite')
     expect((await fake.requests('/teaching/act/act/markActContent')).map((r) => r.body)).toEqual([[{ actId: '8112', contentId: '9122', isMark: 'Y' }]])
   })
 

@@ -302,6 +302,20 @@ test.describe('online course with ordered answering', () => {
   })
 })
 
+test.describe('online course answered freely', () => {
+  test('an attempt answered on its own screen shows in the panel on coming back', async ({ page, fake }) => {
+    await openTab(page, fake, { tab: 'interact', course: { ...ONLINE, freeSub: 'N' } })
+    await chapter(page, '6101').locator('[data-test=chapter-head]').click()
+    await chapter(page, '6101').locator('[data-test=self-test-entry]').click()
+    await expect(page.locator('[data-test=attempts]')).toHaveText('0')
+    await page.locator('[data-test=start-self-test]').click()
+    await answerFirstOption(page, 1)
+    await expect(page.locator('[data-test=self-test-summary]')).toBeVisible()
+    await expect(page.locator('[data-test=attempts]')).toHaveText('1')
+    await expect(page.locator('[data-test=attempt]')).toContainText('100%')
+  })
+})
+
 test.describe('tablet', () => {
   test.use({ viewport: TABLET_LANDSCAPE, screen: TABLET_LANDSCAPE })
 

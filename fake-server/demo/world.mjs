@@ -288,6 +288,8 @@ export function createDemoWorld() {
   catalogue(world)
   // The marking inbox holds the work with answers to mark by hand.
   const name = (actId) => RESULT_ACTS.find((a) => a.actId === actId).content.contentName
+  // The Physics lesson under way, which the student attends from the course tab.
+  home({ world }).inProgress = [{ lessonId: '7001', courseId: PHYSICS, courseName: 'Physics', roomName: 'A101' }]
   home({ world }).markActs = Object.entries(WAITING).map(([actId, waitMarkCnt]) => ({ actId, courseId: PHYSICS, courseName: 'Physics', waitMarkCnt, content: { contentName: name(actId) } }))
   return world
 }
