@@ -231,6 +231,16 @@ for (const device of DEVICES) {
       expect(await marks(fake)).toHaveLength(1)
     })
 
+    test('a fill-in answer reads blank by blank, never as its stored list', async ({ page, fake }) => {
+      const act = { actId: '8702', courseId: '5001', groupMode: 0, statusId: 4 }
+      const item = { contentId: '9720', contentType: 24005, score: 4, replyQuestion: { fillNum: 2, isAutoScore: 'N' }, data: { text: '<p>The hottest planet is ___, the red one ___.</p>' } }
+      const answer = { answerId: id('8702', '9720', '1001'), gotScore: null, personVo: { personId: '1001', trueName: 'Lin Xiao' }, data: { dataId: 'd1001', fileType: 20200, text: '["Venus","Mars"]' } }
+      await stored(page, fake, act, item, [answer], answer.answerId)
+      const shown = page.locator('[data-test=reading-answer]')
+      await expect(shown).toContainText('填空一: Venus;填空二: Mars;')
+      await expect(shown).not.toContainText('[')
+    })
+
     test('an answer the walk does not hold shows nothing to mark', async ({ page, fake }) => {
       await stored(page, fake, GROUP_ACT, GROUP_ITEM, GROUP_LIST, '999')
       await expect(page.locator('[data-test=empty-state]')).toBeVisible()

@@ -10,6 +10,7 @@ import { stateOf as questionsOf } from '../lib/courseQuestions.mjs'
 import { stateOf as noticesOf } from '../lib/courseNotices.mjs'
 import { catalogueState } from '../lib/catalogue.mjs'
 import { home } from '../lib/home.mjs'
+import { prepOf } from '../lib/prep.mjs'
 
 const PHYSICS = '5001'
 const LITERATURE = '5002'
@@ -272,6 +273,44 @@ function catalogue(world) {
   for (const n of home(ctx).notices) n.data = { fileType: 20200, text: bodies[n.noticeId] ?? n.title }
 }
 
+/**
+ * Lesson preparation's rows read as whole items: a stem, options, an answer and a score, and an
+ * activity opened from the tree is found by its id, as the school server finds it.
+ */
+function preparation(world) {
+  const prep = prepOf({ world })
+  const stem = (text) => ({ dataId: 'S' + text.length, fileType: 20200, text: `<p>${text}</p>` })
+  const options = (contentId, words, right) => ({
+    allowMult: 'N', optionNum: words.length, corrects: '9' + words.map((_, i) => (i === right ? '1' : '0')).join('').padEnd(12, '0'),
+    items: words.map((w, i) => ({ seq: i + 1, dataId: `${contentId}0${i + 1}`, contentId, data: { fileType: 20200, text: `<p>${w}</p>` } })),
+  })
+  const filled = {
+    9301: { score: 2, optionQuestion: options('9301', ['Gravity', 'Friction', 'Magnetism', 'Air pressure'], 0) },
+    9311: { score: 5, replyQuestion: { replyType: 1, crrectData: { dataId: 'R9311', fileType: 20200, text: '<p>A body keeps its motion unless a force acts on it.</p>' } } },
+    9312: { score: 2, optionQuestion: { allowMult: 'N', optionNum: 2, corrects: '9010000000000', items: [] } },
+    9321: { score: 3, replyQuestion: { fillNum: 1, isAutoScore: 'Y', crrectData: { dataId: 'R9321', fileType: 20200, text: JSON.stringify([['half of m v squared', '½mv²']]) } } },
+    9401: { score: 5, replyQuestion: { replyType: 1, crrectData: { dataId: 'R9401', fileType: 20200, text: '<p>Homesickness under the moon.</p>' } } },
+  }
+  const acts = actsOf(world)
+  for (const rows of Object.values(prep.acts)) {
+    for (const row of rows) {
+      const content = row.content
+      Object.assign(content, { data: content.data ?? stem(content.contentName), ...filled[content.contentId] })
+      if (row.actId !== '0' && !acts.some((a) => a.actId === row.actId)) acts.push({ ...structuredClone(row), content: structuredClone(content) })
+    }
+  }
+}
+
+/** The course lists' activities count the class of twelve, some of whom have answered. */
+function classFigures(world) {
+  world.courseActs ??= { marks: {}, attempts: [], passed: {}, drawn: 0 }
+  const acts = actsOf(world)
+  for (const a of structuredClone(COURSE_ACTS)) if (!acts.some((x) => x.actId === a.actId)) acts.push(a)
+  acts.forEach((a, i) => {
+    if ((a.courseId === PHYSICS || a.courseId === LITERATURE) && !a.statis) a.statis = { submitPerCnt: Number(a.statusId) >= 2 ? spread(i, 5, 12) : 0, studentCnt: 12, waitMarkCnt: 0 }
+  })
+}
+
 export function createDemoWorld() {
   const world = createWorld()
   const students = classOf(world)
@@ -286,6 +325,8 @@ export function createDemoWorld() {
   recordings(world)
   targetsAndLessons(world, students)
   catalogue(world)
+  preparation(world)
+  classFigures(world)
   // The marking inbox holds the work with answers to mark by hand.
   const name = (actId) => RESULT_ACTS.find((a) => a.actId === actId).content.contentName
   // The Physics lesson under way, which the student attends from the course tab.

@@ -3,6 +3,7 @@
 import { refuse } from '../lib/refuse.mjs'
 import { personOf } from '../lib/people.mjs'
 import { actsOf } from '../lib/acts.mjs'
+import { prepOf } from '../lib/prep.mjs'
 
 let nextId = 880000000000000001n
 
@@ -32,6 +33,11 @@ function editAct(ctx) {
       ;(ctx.world.savedActs ??= []).push(saved)
       // Asked for by id afterwards, as the activity detail does.
       actsOf(ctx.world).push(structuredClone(saved))
+      // Lesson preparation lists it under its chapter from then on.
+      if (saved.chapterId) {
+        const rows = (prepOf(ctx).acts[String(saved.chapterId)] ??= [])
+        rows.push({ ...structuredClone(saved), contentId: saved.content?.contentId })
+      }
     }
   }
   return null
