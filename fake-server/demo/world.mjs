@@ -9,6 +9,7 @@ import { worldOf as courseChatOf } from '../lib/courseChat.mjs'
 import { stateOf as questionsOf } from '../lib/courseQuestions.mjs'
 import { catalogueState } from '../lib/catalogue.mjs'
 import { home } from '../lib/home.mjs'
+import { academicWorld, ATTENDANCE_LESSONS } from '../routes/academicStatis.mjs'
 
 const PHYSICS = '5001'
 const LITERATURE = '5002'
@@ -218,6 +219,25 @@ function targetsAndLessons(world, students) {
   world.lessonRedLists = { 7102: { excellentPerson: best, poorPerson: [{ ...world.studentScores[PHYSICS][11], score: 10, gotScore: 3 }] }, 7103: { excellentPerson: best.slice(1), poorPerson: [] } }
 }
 
+/** Every student's lessons, topic scores and points as the teaching results' details read them. */
+function academicDetails(world, students) {
+  const academic = academicWorld({ world })
+  const TOPICS = ['Newton’s laws', 'Friction', 'Energy conservation', 'Momentum', 'Waves']
+  const AWARDS = ['Answer in class', 'Lab report', 'Homework', 'Group work']
+  const lessons = [...ATTENDANCE_LESSONS].sort((a, b) => a.lessonDate.localeCompare(b.lessonDate) || a.startPeriod - b.startPeriod)
+  students.forEach((p, i) => {
+    // Signed in at most lessons; the ones missed move along the class.
+    academic.studentLessons[p.personId] = lessons.map((l, at) => ({ ...l, signinTime: (at + i) % 5 === 4 ? '' : `${l.lessonDate} 08:0${(at + i) % 10}:00` }))
+    academic.knowledge[p.personId] = TOPICS.map((title, at) => ({ title, score: 10, gotScore: spread(i + at, 3, 10) }))
+    academic.points[p.personId] = AWARDS.slice(0, 1 + (i % AWARDS.length)).map((pointName, at) => ({
+      pointMarkId: `95${p.personId}${at}`,
+      pointName,
+      point: spread(i + at, 1, 5),
+      createTime: `2026-03-0${at + 2} 10:${10 + i}:00`,
+    }))
+  })
+}
+
 /** Recordings of the Physics lessons: the short stream served from central/media. */
 function recordings(world) {
   const stream = (streamId, streamName, createTime) => ({ streamId, streamTypeGroup: 'hls', streamType: 2, streamName, createTime, url: '/central/media/live/lesson.m3u8' })
@@ -267,6 +287,7 @@ export function createDemoWorld() {
   literature(world, students)
   recordings(world)
   targetsAndLessons(world, students)
+  academicDetails(world, students)
   catalogue(world)
   // The marking inbox holds the work with answers to mark by hand.
   const name = (actId) => RESULT_ACTS.find((a) => a.actId === actId).content.contentName
