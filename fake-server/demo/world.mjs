@@ -10,6 +10,7 @@ import { stateOf as questionsOf } from '../lib/courseQuestions.mjs'
 import { catalogueState } from '../lib/catalogue.mjs'
 import { home } from '../lib/home.mjs'
 import { academicWorld, ATTENDANCE_LESSONS } from '../routes/academicStatis.mjs'
+import { worldOf } from '../lib/lessonLists.mjs'
 
 const PHYSICS = '5001'
 const LITERATURE = '5002'
@@ -219,15 +220,30 @@ function targetsAndLessons(world, students) {
   world.lessonRedLists = { 7102: { excellentPerson: best, poorPerson: [{ ...world.studentScores[PHYSICS][11], score: 10, gotScore: 3 }] }, 7103: { excellentPerson: best.slice(1), poorPerson: [] } }
 }
 
-/** Every student's lessons, topic scores and points as the teaching results' details read them. */
+/**
+ * Every student's lessons, topic scores and points as the teaching results' details read them. A
+ * student's sign-ins, signed lessons and signed count agree, so the sign rates stay within 100%.
+ */
 function academicDetails(world, students) {
   const academic = academicWorld({ world })
+  const lessons = [...ATTENDANCE_LESSONS].sort((a, b) => a.lessonDate.localeCompare(b.lessonDate) || a.startPeriod - b.startPeriod)
   const TOPICS = ['Newton’s laws', 'Friction', 'Energy conservation', 'Momentum', 'Waves']
   const AWARDS = ['Answer in class', 'Lab report', 'Homework', 'Group work']
-  const lessons = [...ATTENDANCE_LESSONS].sort((a, b) => a.lessonDate.localeCompare(b.lessonDate) || a.startPeriod - b.startPeriod)
+  const signIns = worldOf({ world }).memberSignIns
   students.forEach((p, i) => {
-    // Signed in at most lessons; the ones missed move along the class.
-    academic.studentLessons[p.personId] = lessons.map((l, at) => ({ ...l, signinTime: (at + i) % 5 === 4 ? '' : `${l.lessonDate} 08:0${(at + i) % 10}:00` }))
+    if (p.personId !== '1001') {
+      // Mostly on time; one lesson missed and one late, moving along the class.
+      const records = lessons.map((l, at) => {
+        const type = (at + i) % 8 === 7 ? 21007 : (at + i) % 8 === 3 ? 21001 : 21000
+        const signinTime = type === 21007 ? '' : `${l.lessonDate} 08:${type === 21001 ? '12' : '0' + ((at + i) % 10)}:00`
+        return { lessonId: l.lessonId, personId: p.personId, lessonDate: l.lessonDate, startPeriod: l.startPeriod, signinType: type, signinTime, secondTime: '' }
+      })
+      signIns[`${PHYSICS}:${p.personId}`] = records
+      academic.studentLessons[p.personId] = lessons.map((l, at) => ({ ...l, signinTime: records[at].signinTime }))
+    }
+    const lessonsOf = academic.studentLessons[p.personId]
+    const score = world.studentScores[PHYSICS].find((r) => r.personId === p.personId)
+    Object.assign(score, { sigCnt: lessonsOf.filter((l) => l.signinTime).length, needSigCnt: lessonsOf.length })
     academic.knowledge[p.personId] = TOPICS.map((title, at) => ({ title, score: 10, gotScore: spread(i + at, 3, 10) }))
     academic.points[p.personId] = AWARDS.slice(0, 1 + (i % AWARDS.length)).map((pointName, at) => ({
       pointMarkId: `95${p.personId}${at}`,
