@@ -230,6 +230,12 @@ function academicDetails(world, students) {
   const TOPICS = ['Newton’s laws', 'Friction', 'Energy conservation', 'Momentum', 'Waves']
   const AWARDS = ['Answer in class', 'Lab report', 'Homework', 'Group work']
   const signIns = worldOf({ world }).memberSignIns
+  // The two Physics lessons with a sign-in expected the seven who were in the class then; the
+  // fixture's two rows open each list.
+  const sign = (p, signinType, signinTime) => ({ personId: p.personId, trueName: p.trueName, headImgUrl: '', signinType, signinTime, secondTime: '' })
+  const firstSeven = students.slice(0, 7).filter((p) => p.personId !== '1001' && p.personId !== '1003')
+  academic.signIns['9201'].push(...firstSeven.map((p, i) => sign(p, i === 2 ? 21001 : 21000, `2024-05-07 08:0${i + 4}:00`)))
+  academic.signIns['9203'].push(...firstSeven.map((p, i) => sign(p, 21000, `2024-05-21 10:0${i + 1}:00`)))
   students.forEach((p, i) => {
     if (p.personId !== '1001') {
       // Mostly on time; one lesson missed and one late, moving along the class.
