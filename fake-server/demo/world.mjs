@@ -210,14 +210,27 @@ function targetsAndLessons(world, students) {
       },
     },
   }
-  const lesson = (lessonId, sigCnt, lateCnt) => ({
-    lessonId, sigCnt, needSigCnt: students.length, secondTime: '',
-    signinTypeStatis: { normalCnt: sigCnt - lateCnt, proxyCnt: 0, lateCnt, leaveEarlyCnt: 0, lateAndLeaveEarlyCnt: 0, truantCnt: students.length - sigCnt, leaveCnt: 0, sickLeaveCnt: 0 },
+  const lesson = (lessonId, sigCnt, lateCnt, needSigCnt = students.length, states = {}) => ({
+    lessonId, sigCnt, needSigCnt, secondTime: '',
+    signinTypeStatis: { normalCnt: sigCnt - lateCnt, proxyCnt: 0, lateCnt, leaveEarlyCnt: 0, lateAndLeaveEarlyCnt: 0, truantCnt: needSigCnt - sigCnt, leaveCnt: 0, sickLeaveCnt: 0, ...states },
     actStatis: { dataCnt: 1, optionCnt: 2, replyCnt: 1, paperCnt: 0, fillCnt: 1, trueOrFalseCnt: 1 },
   })
-  world.lessonStatis = { 7102: lesson('7102', 11, 1), 7103: lesson('7103', 12, 2) }
+  // The statistics tab's three lessons as well, with the seven sign-ins their lists hold.
+  world.lessonStatis = {
+    7102: lesson('7102', 11, 1),
+    7103: lesson('7103', 12, 2),
+    9201: lesson('9201', 7, 1, 7, { normalCnt: 5, leaveEarlyCnt: 1 }),
+    9202: lesson('9202', 0, 0, 0),
+    9203: lesson('9203', 6, 0, 7, { truantCnt: 0, leaveCnt: 1 }),
+  }
   const best = world.studentScores[PHYSICS].slice(0, 3).map((p) => ({ ...p, score: 10, gotScore: 9 }))
-  world.lessonRedLists = { 7102: { excellentPerson: best, poorPerson: [{ ...world.studentScores[PHYSICS][11], score: 10, gotScore: 3 }] }, 7103: { excellentPerson: best.slice(1), poorPerson: [] } }
+  const weakest = { ...world.studentScores[PHYSICS][11], score: 10, gotScore: 3 }
+  world.lessonRedLists = {
+    7102: { excellentPerson: best, poorPerson: [weakest] },
+    7103: { excellentPerson: best.slice(1), poorPerson: [] },
+    9201: { excellentPerson: best, poorPerson: [{ ...weakest, ...world.studentScores[PHYSICS][6] , score: 10, gotScore: 4 }] },
+    9203: { excellentPerson: best.slice(0, 2), poorPerson: [] },
+  }
 }
 
 /**
