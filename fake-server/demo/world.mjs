@@ -11,6 +11,8 @@ import { stateOf as noticesOf } from '../lib/courseNotices.mjs'
 import { catalogueState } from '../lib/catalogue.mjs'
 import { home } from '../lib/home.mjs'
 import { prepOf } from '../lib/prep.mjs'
+import { academicWorld, ATTENDANCE_LESSONS } from '../routes/academicStatis.mjs'
+import { worldOf } from '../lib/lessonLists.mjs'
 
 const PHYSICS = '5001'
 const LITERATURE = '5002'
@@ -226,14 +228,67 @@ function targetsAndLessons(world, students) {
       },
     },
   }
-  const lesson = (lessonId, sigCnt, lateCnt) => ({
-    lessonId, sigCnt, needSigCnt: students.length, secondTime: '',
-    signinTypeStatis: { normalCnt: sigCnt - lateCnt, proxyCnt: 0, lateCnt, leaveEarlyCnt: 0, lateAndLeaveEarlyCnt: 0, truantCnt: students.length - sigCnt, leaveCnt: 0, sickLeaveCnt: 0 },
+  const lesson = (lessonId, sigCnt, lateCnt, needSigCnt = students.length, states = {}) => ({
+    lessonId, sigCnt, needSigCnt, secondTime: '',
+    signinTypeStatis: { normalCnt: sigCnt - lateCnt, proxyCnt: 0, lateCnt, leaveEarlyCnt: 0, lateAndLeaveEarlyCnt: 0, truantCnt: needSigCnt - sigCnt, leaveCnt: 0, sickLeaveCnt: 0, ...states },
     actStatis: { dataCnt: 1, optionCnt: 2, replyCnt: 1, paperCnt: 0, fillCnt: 1, trueOrFalseCnt: 1 },
   })
-  world.lessonStatis = { 7102: lesson('7102', 11, 1), 7103: lesson('7103', 12, 2) }
+  // The statistics tab's three lessons as well, with the seven sign-ins their lists hold.
+  world.lessonStatis = {
+    7102: lesson('7102', 11, 1),
+    7103: lesson('7103', 12, 2),
+    9201: lesson('9201', 7, 1, 7, { normalCnt: 5, leaveEarlyCnt: 1 }),
+    9202: lesson('9202', 0, 0, 0),
+    9203: lesson('9203', 6, 0, 7, { truantCnt: 0, leaveCnt: 1 }),
+  }
   const best = world.studentScores[PHYSICS].slice(0, 3).map((p) => ({ ...p, score: 10, gotScore: 9 }))
-  world.lessonRedLists = { 7102: { excellentPerson: best, poorPerson: [{ ...world.studentScores[PHYSICS][11], score: 10, gotScore: 3 }] }, 7103: { excellentPerson: best.slice(1), poorPerson: [] } }
+  const weakest = { ...world.studentScores[PHYSICS][11], score: 10, gotScore: 3 }
+  world.lessonRedLists = {
+    7102: { excellentPerson: best, poorPerson: [weakest] },
+    7103: { excellentPerson: best.slice(1), poorPerson: [] },
+    9201: { excellentPerson: best, poorPerson: [{ ...weakest, ...world.studentScores[PHYSICS][6] , score: 10, gotScore: 4 }] },
+    9203: { excellentPerson: best.slice(0, 2), poorPerson: [] },
+  }
+}
+
+/**
+ * Every student's lessons, topic scores and points as the teaching results' details read them. A
+ * student's sign-ins, signed lessons and signed count agree, so the sign rates stay within 100%.
+ */
+function academicDetails(world, students) {
+  const academic = academicWorld({ world })
+  const lessons = [...ATTENDANCE_LESSONS].sort((a, b) => a.lessonDate.localeCompare(b.lessonDate) || a.startPeriod - b.startPeriod)
+  const TOPICS = ['Newton’s laws', 'Friction', 'Energy conservation', 'Momentum', 'Waves']
+  const AWARDS = ['Answer in class', 'Lab report', 'Homework', 'Group work']
+  const signIns = worldOf({ world }).memberSignIns
+  // The two Physics lessons with a sign-in expected the seven who were in the class then; the
+  // fixture's two rows open each list.
+  const sign = (p, signinType, signinTime) => ({ personId: p.personId, trueName: p.trueName, headImgUrl: '', signinType, signinTime, secondTime: '' })
+  const firstSeven = students.slice(0, 7).filter((p) => p.personId !== '1001' && p.personId !== '1003')
+  academic.signIns['9201'].push(...firstSeven.map((p, i) => sign(p, i === 2 ? 21001 : 21000, `2024-05-07 08:0${i + 4}:00`)))
+  academic.signIns['9203'].push(...firstSeven.map((p, i) => sign(p, 21000, `2024-05-21 10:0${i + 1}:00`)))
+  students.forEach((p, i) => {
+    if (p.personId !== '1001') {
+      // Mostly on time; one lesson missed and one late, moving along the class.
+      const records = lessons.map((l, at) => {
+        const type = (at + i) % 8 === 7 ? 21007 : (at + i) % 8 === 3 ? 21001 : 21000
+        const signinTime = type === 21007 ? '' : `${l.lessonDate} 08:${type === 21001 ? '12' : '0' + ((at + i) % 10)}:00`
+        return { lessonId: l.lessonId, personId: p.personId, lessonDate: l.lessonDate, startPeriod: l.startPeriod, signinType: type, signinTime, secondTime: '' }
+      })
+      signIns[`${PHYSICS}:${p.personId}`] = records
+      academic.studentLessons[p.personId] = lessons.map((l, at) => ({ ...l, signinTime: records[at].signinTime }))
+    }
+    const lessonsOf = academic.studentLessons[p.personId]
+    const score = world.studentScores[PHYSICS].find((r) => r.personId === p.personId)
+    Object.assign(score, { sigCnt: lessonsOf.filter((l) => l.signinTime).length, needSigCnt: lessonsOf.length })
+    academic.knowledge[p.personId] = TOPICS.map((title, at) => ({ title, score: 10, gotScore: spread(i + at, 3, 10) }))
+    academic.points[p.personId] = AWARDS.slice(0, 1 + (i % AWARDS.length)).map((pointName, at) => ({
+      pointMarkId: `95${p.personId}${at}`,
+      pointName,
+      point: spread(i + at, 1, 5),
+      createTime: `2026-03-0${at + 2} 10:${10 + i}:00`,
+    }))
+  })
 }
 
 /** Recordings of the Physics lessons: the short stream served from central/media. */
@@ -324,6 +379,7 @@ export function createDemoWorld() {
   literature(world, students)
   recordings(world)
   targetsAndLessons(world, students)
+  academicDetails(world, students)
   catalogue(world)
   preparation(world)
   classFigures(world)

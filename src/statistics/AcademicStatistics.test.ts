@@ -107,6 +107,13 @@ describe('the academic statistics tab', () => {
     await flushPromises()
     const shown = [...document.querySelectorAll('[data-test=rule-weight] span:last-child')].map((e) => e.textContent)
     expect(shown).toEqual(weights)
+    // The sign-in states read in the screen's language.
+    expect([...document.querySelectorAll('[data-test=rule-state] span:first-child')].map((e) => e.textContent)).toEqual([
+      'stuMine.st.late',
+      'stuMine.st.levEarly',
+      'stuMine.st.ersonLeave',
+      'stuMine.st.sickLeave',
+    ])
     expect([...document.querySelectorAll('[data-test=rule-point] span:last-child')].map((e) => e.textContent)).toEqual(['50%', '40%', '10%'])
     w.unmount()
   })
