@@ -10,6 +10,7 @@ import { stateOf as questionsOf } from '../lib/courseQuestions.mjs'
 import { stateOf as noticesOf } from '../lib/courseNotices.mjs'
 import { catalogueState } from '../lib/catalogue.mjs'
 import { home } from '../lib/home.mjs'
+import { worldOf as lessonListsOf } from '../lib/lessonLists.mjs'
 
 const PHYSICS = '5001'
 const LITERATURE = '5002'
@@ -235,6 +236,28 @@ function targetsAndLessons(world, students) {
   world.lessonRedLists = { 7102: { excellentPerson: best, poorPerson: [{ ...world.studentScores[PHYSICS][11], score: 10, gotScore: 3 }] }, 7103: { excellentPerson: best.slice(1), poorPerson: [] } }
 }
 
+/**
+ * Each Physics student's sign-in in the term's lessons (Mondays and Thursdays), as many signed in
+ * as the student's figures count, so that the attendance rate agrees with them.
+ */
+function signIns(world, students) {
+  const days = []
+  for (let at = Date.parse('2026-01-05T00:00:00Z'); days.length < 16; at += 86400000) {
+    const day = new Date(at)
+    if (day.getUTCDay() === 1 || day.getUTCDay() === 4) days.push(day.toISOString().slice(0, 10))
+  }
+  const own = lessonListsOf({ world }).memberSignIns
+  students.forEach((p, i) => {
+    const signed = spread(i, 11, 16)
+    // The lessons missed are spread over the term, each student's differently.
+    const missed = new Set(Array.from({ length: days.length - signed }, (_, k) => (i + k * 5) % days.length))
+    own[`${PHYSICS}:${p.personId}`] = days.map((lessonDate, k) => ({
+      lessonId: `96${String(k).padStart(2, '0')}`, personId: p.personId, lessonDate, startPeriod: 1, secondTime: '',
+      ...(missed.has(k) ? { signinType: k % 2 ? 21004 : 21007, signinTime: '' } : { signinType: 21000, signinTime: `${lessonDate} 08:0${k % 6}:00` }),
+    }))
+  })
+}
+
 /** Recordings of the Physics lessons: the short stream served from central/media. */
 function recordings(world) {
   const stream = (streamId, streamName, createTime) => ({ streamId, streamTypeGroup: 'hls', streamType: 2, streamName, createTime, url: '/central/media/live/lesson.m3u8' })
@@ -284,6 +307,7 @@ export function createDemoWorld() {
   evaluation(world)
   literature(world, students)
   recordings(world)
+  signIns(world, students)
   targetsAndLessons(world, students)
   catalogue(world)
   // The marking inbox holds the work with answers to mark by hand.
