@@ -112,6 +112,9 @@ export async function startFakeServer({
   makeWorld = createWorld,
   // Files a GET answers from the start and again after every reset (`state.files`).
   baseFiles = () => ({}),
+  // Answer the client's two-byte heartbeat as the school's server does; the tests leave it
+  // unanswered, so that they decide when the channel falls silent.
+  answerHeartbeats = false,
 } = {}) {
   const routes = await loadRoutes()
   let selfAddress = () => DEMO_ADDRESS
@@ -339,6 +342,7 @@ export async function startFakeServer({
           text: isBinary ? undefined : data.toString('utf8'),
           at: Date.now(),
         })
+        if (answerHeartbeats && isBinary && data.length === 2 && data[0] === 21 && data[1] === 31) ws.send('checkHeart')
       })
       ws.on('close', () => {
         state.sockets.delete(entry)

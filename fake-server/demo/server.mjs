@@ -77,6 +77,7 @@ export function startDemoServer(options = {}) {
   return startFakeServer({
     ...options,
     makeWorld: createDemoWorld,
+    answerHeartbeats: true,
     baseFiles: () => ({ ...demoFiles(), ...openerPages(createDemoWorld()) }),
   })
 }

@@ -310,7 +310,9 @@ function catalogue(world) {
   const ways = [{ join: 1 }, { needPwd: 'Y', pwd: '1234', join: 1 }, { join: 6 }, { join: 10504 }]
   listed.forEach((c, i) => {
     if (world.courses.some((own) => own.courseId === c.courseId) || state.courses.some((known) => known.courseId === c.courseId)) return
-    state.courses.push({ ...structuredClone(c), collect: false, needPwd: 'N', outLineContent: { text: `${c.courseName}\n\tIntroduction\n\tPractice` }, ...ways[i % ways.length] })
+    // The public page shows the cover as it stands: from where the home's lists serve it.
+    const courseIconUrl = c.courseIconUrl && !c.courseIconUrl.startsWith('/') ? `/central/home/${c.courseIconUrl}` : c.courseIconUrl
+    state.courses.push({ ...structuredClone(c), courseIconUrl, collect: false, needPwd: 'N', outLineContent: { text: `${c.courseName}\n\tIntroduction\n\tPractice` }, ...ways[i % ways.length] })
   })
   // The fixtures' markup-like texts are for the tests; the demo's read plainly, with reviews.
   const robotics = state.courses.find((c) => c.courseId === '9701')
