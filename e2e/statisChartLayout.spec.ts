@@ -4,7 +4,7 @@
 import { test, expect, UA, type Fake } from './fixtures'
 import { PERSON, signedIn } from './session'
 import type { Page } from '@playwright/test'
-import { STATIS_COURSES } from '../fake-server/routes/studentStatis.mjs'
+import { STATIS_COURSES, studentStatisWorld } from '../fake-server/routes/studentStatis.mjs'
 import { brokenMidWord, chineseFontMetrics, laidLabels, outside, overlaps, type LaidChart } from './statisCharts'
 
 const TEACHER = { personId: '2001', nickname: 'Wang', trueName: 'Wang Lei', username: 'teacher', roles: [{ roleId: '6' }], flag: 'ALL' }
@@ -55,6 +55,16 @@ const SCREENS: [string, number, (page: Page, fake: Fake, lang: string) => Promis
   ],
   ["a student's blended course statistics", 2, (page, fake, lang) => asStudent(page, fake, lang, 0)],
   ["a student's online course statistics", 3, (page, fake, lang) => asStudent(page, fake, lang, 1)],
+  [
+    "a student's online course statistics with a chapter at the top of each chart",
+    3,
+    async (page, fake, lang) => {
+      const statis = studentStatisWorld({ world: {} })
+      statis.chapters[9191] = [{ chapterId: '9195', chapterName: 'Tang poems', needSubCnt: 3, subCnt: 3, score: '10', gotScore: '10', useTime: 3600 }, { chapterId: '9196', chapterName: 'Song lyrics', needSubCnt: 2, subCnt: 1, score: 10, gotScore: 5, useTime: 900 }]
+      await fake.world({ studentStatis: statis })
+      await asStudent(page, fake, lang, 1)
+    },
+  ],
 ]
 
 /** The labels once every chart is drawn and has stopped moving. */
