@@ -56,12 +56,11 @@ const SCREENS: [string, number, (page: Page, fake: Fake, lang: string) => Promis
   ["a student's blended course statistics", 2, (page, fake, lang) => asStudent(page, fake, lang, 0)],
   ["a student's online course statistics", 3, (page, fake, lang) => asStudent(page, fake, lang, 1)],
   [
-    // A whole chapter's column reaches the chart's top, where its axis name stands.
-    "a student's online course statistics with every chapter done",
+    "a student's online course statistics with a chapter at the top of each chart",
     3,
     async (page, fake, lang) => {
       const statis = studentStatisWorld({ world: {} })
-      statis.chapters['9191'] = statis.chapters['9191'].map((c: object) => ({ ...c, needSubCnt: 2, subCnt: 2, score: 10, gotScore: 10 }))
+      statis.chapters[9191] = [{ chapterId: '9195', chapterName: 'Tang poems', needSubCnt: 3, subCnt: 3, score: '10', gotScore: '10', useTime: 3600 }, { chapterId: '9196', chapterName: 'Song lyrics', needSubCnt: 2, subCnt: 1, score: 10, gotScore: 5, useTime: 900 }]
       await fake.world({ studentStatis: statis })
       await asStudent(page, fake, lang, 1)
     },

@@ -15,6 +15,12 @@ function evaluation(ctx) {
   return state
 }
 
+/** A content is evaluated once a submission names its plan, course and teacher: it leaves the list. */
+function evaluated(ctx, row) {
+  const same = (a) => String(a?.planId) === String(row.planId) && String(a?.courseId) === String(row.courseId) && String(a?.personId) === String(row.personId)
+  return (ctx.world.papers?.evaluations ?? []).some((answers) => same(answers[0]))
+}
+
 const page = (list, body) => {
   const { pageNum = 1, pageSize = 20 } = body?.page ?? {}
   return { count: list.length, list: list.slice((pageNum - 1) * pageSize, pageNum * pageSize) }
@@ -26,7 +32,7 @@ export default {
     const state = evaluation(ctx)
     const planId = String(ctx.body?.planId ?? '0')
     // The class screen's check of the lesson's course reads the same list.
-    const all = [...state.contents, ...(ctx.world.attendClass?.feedback ?? [])]
+    const all = [...state.contents, ...(ctx.world.attendClass?.feedback ?? [])].filter((row) => !evaluated(ctx, row))
     const list = planId === '0' ? all : all.filter((row) => String(row.planId) === planId)
     if (state.delays[planId]) await new Promise((r) => setTimeout(r, state.delays[planId]))
     return page(list, ctx.body)

@@ -24,17 +24,18 @@ export const timeValues = (rows: readonly ChapterStatis[]): number[] => rows.map
 /** A column's label: one decimal and the per cent sign (66.7%). */
 export const percentLabel = (value: number): string => `${roundTo(value, 1).toFixed(1)}%`
 
-// Above the axis's end, clear of the label of a column that reaches 100 %.
-const AXIS_NAME_GAP = 24
+// The axis name stands above the label of a point at the top (a chapter at 100 %), not on it.
+const GRID = { top: 52, bottom: 16, containLabel: true }
+const NAME_GAP = 28
 
 function columns(labels: string[], values: number[], name: string, colour: string): ChartOption {
   return {
     title: { show: false },
     tooltip: { show: false },
     legend: { show: false },
-    grid: { left: 16, right: 16, top: 40, bottom: 16, containLabel: true },
+    grid: { ...GRID, left: 16, right: 16 },
     xAxis: { type: 'category', data: labels, axisTick: { alignWithLabel: true } },
-    yAxis: { type: 'value', min: 0, max: 100, name, nameGap: AXIS_NAME_GAP, nameTextStyle: { align: 'left' } },
+    yAxis: { type: 'value', min: 0, max: 100, name, nameGap: NAME_GAP, nameTextStyle: { align: 'left' } },
     series: [
       {
         name,
@@ -65,9 +66,9 @@ export function setHightChartTimeOption(rows: readonly ChapterStatis[], t: T): C
     title: { show: false },
     tooltip: { show: false },
     legend: { show: false },
-    grid: { left: 16, right: 24, top: 40, bottom: 16, containLabel: true },
+    grid: { ...GRID, left: 16, right: 24 },
     xAxis: { type: 'category', data: chapterLabels(rows, t) },
-    yAxis: { type: 'value', min: 0, name, nameTextStyle: { align: 'left' }, axisLabel: { formatter: (v: number) => transfromSecond(v) } },
+    yAxis: { type: 'value', min: 0, name, nameGap: NAME_GAP, nameTextStyle: { align: 'left' }, axisLabel: { formatter: (v: number) => transfromSecond(v) } },
     series: [
       {
         name,
