@@ -353,8 +353,11 @@ test.describe('new-students inbox', () => {
     await expect(page.locator('.van-toast')).toContainText('Please select students first')
     expect(await fake.requests(DECIDE)).toEqual([])
 
-    await cells.nth(0).locator('[data-test="stu-check"]').click()
+    // A tap on the row's name marks it as the box does; the box itself turns over once per tap.
+    await cells.nth(0).getByText('Zhao Min').click()
+    await expect(cells.nth(0).locator('[data-test="stu-check"]')).toHaveAttribute('aria-checked', 'true')
     await cells.nth(2).locator('[data-test="stu-check"]').click()
+    await expect(cells.nth(2).locator('[data-test="stu-check"]')).toHaveAttribute('aria-checked', 'true')
     await byTest(page, 'pass').click()
     await expect(cells).toHaveCount(1)
     await expect(cells).toContainText('Qian Li')

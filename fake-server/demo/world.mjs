@@ -105,12 +105,15 @@ function recentPapers(courseId, actId) {
 /** Answers still to mark by hand, as the marking inbox counts them. */
 const WAITING = { 8701: 3, 8702: 1, 8704: 4, 8705: 1 }
 
+/** How many students answered each of them, as their score lists show. */
+const SUBMITTED = { 8701: 3, 8702: 1, 8704: 4, 8705: 2 }
+
 /** The results fixtures, placed in the Physics course's after-class work so that its lists show them. */
 function resultActsInPhysics(world) {
   const acts = actsOf(world)
   for (const a of acts) {
     if (!RESULT_ACTS.some((r) => r.actId === a.actId)) continue
-    Object.assign(a, { courseId: PHYSICS, lessonId: undefined, lessonDate: '2026-03-09', seq: Number(a.actId) - 8690, waitMarkCnt: WAITING[a.actId] ?? 0, statis: { submitPerCnt: 7, studentCnt: 12, waitMarkCnt: WAITING[a.actId] ?? 0 } })
+    Object.assign(a, { courseId: PHYSICS, lessonId: undefined, lessonDate: '2026-03-09', seq: Number(a.actId) - 8690, waitMarkCnt: WAITING[a.actId] ?? 0, statis: { submitPerCnt: SUBMITTED[a.actId] ?? 0, studentCnt: 12, waitMarkCnt: WAITING[a.actId] ?? 0 } })
   }
   // The fixture's accepted answers read like markup, for the tests; the demo's read as answers.
   const fill = acts.find((a) => a.actId === '8702')
@@ -358,14 +361,12 @@ function preparation(world) {
   }
 }
 
-/** The course lists' activities count the class of twelve, some of whom have answered. */
+/** The course lists' activities count the class of twelve; none has answers to list but the results fixtures. */
 function classFigures(world) {
   world.courseActs ??= { marks: {}, attempts: [], passed: {}, drawn: 0 }
   const acts = actsOf(world)
   for (const a of structuredClone(COURSE_ACTS)) if (!acts.some((x) => x.actId === a.actId)) acts.push(a)
-  acts.forEach((a, i) => {
-    if ((a.courseId === PHYSICS || a.courseId === LITERATURE) && !a.statis) a.statis = { submitPerCnt: Number(a.statusId) >= 2 ? spread(i, 5, 12) : 0, studentCnt: 12, waitMarkCnt: 0 }
-  })
+  for (const a of acts) if ((a.courseId === PHYSICS || a.courseId === LITERATURE) && !a.statis) a.statis = { submitPerCnt: 0, studentCnt: 12, waitMarkCnt: 0 }
 }
 
 export function createDemoWorld() {

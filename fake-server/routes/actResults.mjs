@@ -8,6 +8,12 @@ import { uploadedText } from '../lib/uploads.mjs'
 
 const STUDENTS = ['1001', '1003', '1004', '1005', '1006', '1007', '1008']
 
+/** The listed students: the fixture's seven, then anyone else enrolled in the course (the demo's class). */
+function classOf(world) {
+  const more = (world.enrolments?.['5001'] ?? []).map((p) => p.personId).filter((id) => !STUDENTS.includes(id))
+  return [...STUDENTS, ...more]
+}
+
 const flag = (seq) => '9' + Array.from({ length: 12 }, (_, i) => (i + 1 === seq ? '1' : '0')).join('')
 const page = (url, text) => ({ dataId: 'D' + Math.abs(hash(url + text)), fileType: 20200, ...(url ? { url } : {}), ...(text !== undefined ? { text } : {}) })
 function hash(s) {
@@ -188,7 +194,7 @@ export default {
     // A long list seeded for an item (`fake-server/longLists.mjs`) stands in for the students.
     const long = stateOf(ctx.world).longRows?.[`${actId}:${contentId}`]
     if (long) return structuredClone(long)
-    return STUDENTS.map((personId) => answerRecord(ctx, actId, contentId, personId))
+    return classOf(ctx.world).map((personId) => answerRecord(ctx, actId, contentId, personId))
   },
   '/teaching/act/answer/markAnswer': (ctx) => mark(ctx, false),
   '/teaching/act/answer/markGroupAnswer': (ctx) => mark(ctx, true),
@@ -225,7 +231,7 @@ export default {
   '/teaching/act/answer/findPaperAnswerByActId': (ctx) => {
     teacherOnly(ctx)
     const papers = PAPERS[String(ctx.body?.actId ?? '')] ?? {}
-    return STUDENTS.map((personId) => ({ answerCnt: papers[personId]?.answerCnt ?? 0, gotScore: papers[personId]?.gotScore ?? null, personVo: personVo(ctx.world, personId) }))
+    return classOf(ctx.world).map((personId) => ({ answerCnt: papers[personId]?.answerCnt ?? 0, gotScore: papers[personId]?.gotScore ?? null, personVo: personVo(ctx.world, personId) }))
   },
   '/teaching/act/act/findOneActContentStatis': (ctx) => {
     teacherOnly(ctx)
