@@ -121,6 +121,9 @@ function inClassActs(world) {
   for (const a of structuredClone(COURSE_ACTS)) {
     if (a.courseId === PHYSICS && a.lessonId && !acts.some((x) => x.actId === a.actId)) acts.push({ ...a, actType: 20000 })
   }
+  // The lab safety sheet's file, with its size as the viewer shows it.
+  const sheet = acts.find((a) => a.actId === '8502')?.content?.data
+  if (sheet) sheet.size = 48128
 }
 
 function mine(world) {
