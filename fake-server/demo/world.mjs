@@ -126,6 +126,9 @@ function inClassActs(world) {
   for (const a of structuredClone(COURSE_ACTS)) {
     if (a.courseId === PHYSICS && a.lessonId && !acts.some((x) => x.actId === a.actId)) acts.push({ ...a, actType: 20000 })
   }
+  // The lab safety sheet's file, with its size as the viewer shows it.
+  const sheet = acts.find((a) => a.actId === '8502')?.content?.data
+  if (sheet) sheet.size = 48128
 }
 
 function mine(world) {
@@ -194,8 +197,8 @@ function literature(world, students) {
     chat('lc2', classmate, '2026-03-02 19:05:00', 'Which translation should we use?'),
     chat('lc3', TEACHER, '2026-03-02 19:07:00', 'The one in the reading list'),
   )
-  const ask = (askId, who, title, createTime, hasTeacherReply) => ({
-    askId, creatorId: who.personId, trueName: who.trueName, title, dataId: 'd' + askId, data: { fileType: 20200, text: title }, targetName: 'course', targetId: LITERATURE,
+  const ask = (askId, who, title, createTime, hasTeacherReply, text) => ({
+    askId, creatorId: who.personId, trueName: who.trueName, title, dataId: 'd' + askId, data: { fileType: 20200, text }, targetName: 'course', targetId: LITERATURE,
     publicType: 23000, createTime, praise: false, praiseCnt: 1, replyCnt: hasTeacherReply ? 1 : 0, hasTeacherReply,
   })
   const notice = (noticeId, title, createTime, seeStatusId, text) => ({
@@ -206,9 +209,14 @@ function literature(world, students) {
     notice('4111', 'Poetry recital on Friday', '2026-03-05 18:00:00', 6, 'Each of you reads one Tang poem aloud; pick yours by Wednesday.'),
     notice('4112', 'Chapter 2 is open', '2026-03-03 08:00:00', 1, 'The prose chapter and its self test are now open.'),
   )
+  // The teacher's answer that the second question's list row counts.
+  courseChatOf(ctx).comments.push({
+    commentId: 'lq1', targetName: 'ask', targetId: 'la2', commentRole: 6, ...TEACHER, createTime: '2026-03-05 08:30:00',
+    data: { fileType: 20200, text: 'Yes: rhythm, images and line breaks carry modern verse. Read the two poems aloud and listen for them.' },
+  })
   questionsOf(ctx).asks.push(
-    ask('la1', { personId: '1001', trueName: 'Lin Xiao' }, 'What does the moon stand for in the poem?', '2026-03-03 21:00:00', false),
-    ask('la2', classmate, 'Is rhyme needed in modern verse?', '2026-03-04 20:10:00', true),
+    ask('la1', { personId: '1001', trueName: 'Lin Xiao' }, 'What does the moon stand for in the poem?', '2026-03-03 21:00:00', false, 'In "Quiet Night Thought" the poet looks at the moon and thinks of home. Is the moon home itself, or the distance from it?'),
+    ask('la2', classmate, 'Is rhyme needed in modern verse?', '2026-03-04 20:10:00', true, 'The modern poems in chapter 2 do not rhyme. Are they still poems in the same sense as the Tang ones?'),
   )
 }
 

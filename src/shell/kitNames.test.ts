@@ -27,6 +27,8 @@ describe('names for the kit controls', () => {
     ['a stepper its screen does not name', '<div class="van-stepper"><input class="van-stepper__input"></div>', 'input', 'aria-label', '[util.a11y.amount]'],
     ['a dialog naming text for an id', '<div class="van-popup van-dialog" role="dialog" aria-labelledby="End now?"><div class="van-dialog__message">End now?</div></div>', '.van-dialog', 'aria-labelledby', 'kit-title-1'],
     ['a tab whose panel is not there', '<div role="tab" aria-controls="nowhere"></div>', 'div', 'aria-controls', null],
+    ['a star of a rating only shown', '<div class="van-rate van-rate--readonly" role="radiogroup" tabindex="0"><div class="van-rate__item" role="radio" tabindex="0"></div></div>', '.van-rate__item', 'tabindex', '-1'],
+    ['a star of a rating to give', '<div class="van-rate" role="radiogroup" tabindex="0"><div class="van-rate__item" role="radio" tabindex="0"></div></div>', '.van-rate__item', 'tabindex', '0'],
   ])('%s', (_, html, sel, name, want) => {
     page(html)
     expect(attr(sel, name)).toBe(want)

@@ -38,6 +38,8 @@ function nameOne(el: Element): void {
     } else el.setAttribute('aria-label', t('util.a11y.dialog'))
   } else if (el.matches('.van-rate__item')) {
     if (!named(el)) el.setAttribute('aria-label', `${el.getAttribute('aria-posinset')} ${t('util.a11y.stars')}`)
+    // A rating only shown is one tab stop, its group, not one per star of every review.
+    if (el.closest('.van-rate--readonly')) el.setAttribute('tabindex', '-1')
   } else if (el.matches('.van-stepper__minus, .van-stepper__plus')) {
     if (!named(el)) el.setAttribute('aria-label', t(el.matches('.van-stepper__minus') ? 'util.a11y.decrease' : 'util.a11y.increase'))
   } else if (el.matches('.van-button')) {

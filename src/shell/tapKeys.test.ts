@@ -96,3 +96,45 @@ describe('keys that tap', () => {
     expect(tap).not.toHaveBeenCalled()
   })
 })
+
+describe("arrow keys along a kit's tab strip", () => {
+  // The kit's strip: the chosen tab holds the one tab stop.
+  const STRIP =
+    '<div role="tablist"><div role="tab" tabindex="0" id="a">A</div><div role="tab" tabindex="-1" id="b">B</div>' +
+    '<div role="tab" tabindex="-1" aria-disabled="true" id="c">C</div><div role="tab" tabindex="-1" id="d">D</div></div>'
+
+  it.each([
+    ['the next tab', 'a', 'ArrowRight', 'b'],
+    ['past a disabled tab', 'b', 'ArrowRight', 'd'],
+    ['round from the last to the first', 'd', 'ArrowRight', 'a'],
+    ['round from the first to the last', 'a', 'ArrowLeft', 'd'],
+    ['the first', 'd', 'Home', 'a'],
+    ['the last', 'a', 'End', 'd'],
+  ])('%s', (_, from, key, to) => {
+    first(STRIP)
+    document.getElementById(from)!.focus()
+    const tap = vi.fn()
+    document.body.addEventListener('click', tap)
+    document.addEventListener('keydown', tapOnKey)
+    const event = new KeyboardEvent('keydown', { key, bubbles: true, cancelable: true })
+    document.getElementById(from)!.dispatchEvent(event)
+    document.removeEventListener('keydown', tapOnKey)
+    expect(document.activeElement?.id).toBe(to)
+    // Moving is not choosing.
+    expect(tap).not.toHaveBeenCalled()
+    expect(event.defaultPrevented).toBe(true)
+  })
+
+  it('a tab outside a strip and a button inside one keep their arrow keys', () => {
+    for (const html of ['<span role="tab" id="a">Hot</span>', '<div role="tablist"><div role="button" id="a">x</div><div role="tab" id="b">y</div></div>']) {
+      first(html)
+      document.getElementById('a')!.focus()
+      document.addEventListener('keydown', tapOnKey)
+      const event = new KeyboardEvent('keydown', { key: 'ArrowRight', bubbles: true, cancelable: true })
+      document.getElementById('a')!.dispatchEvent(event)
+      document.removeEventListener('keydown', tapOnKey)
+      expect(document.activeElement?.id).toBe('a')
+      expect(event.defaultPrevented).toBe(false)
+    }
+  })
+})

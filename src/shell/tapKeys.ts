@@ -24,11 +24,34 @@ export function reachByKey(root: Element): void {
   for (const el of root.querySelectorAll(TAPPABLE)) one(el)
 }
 
+/**
+ * The kit's tab strips keep one tab stop, on the chosen tab: the arrow keys (Home and End too) move
+ * the focus along the strip, and Enter or Space then chooses the tab.
+ */
+function tabToFocus(el: HTMLElement, key: string): HTMLElement | null {
+  const step = key === 'ArrowRight' ? 1 : key === 'ArrowLeft' ? -1 : 0
+  if (el.getAttribute('role') !== 'tab' || (!step && key !== 'Home' && key !== 'End')) return null
+  const list = el.closest('[role="tablist"]')
+  if (!list) return null
+  const tabs = [...list.querySelectorAll<HTMLElement>('[role="tab"]')].filter((tab) => tab.closest('[role="tablist"]') === list && (tab === el || !disabled(tab)))
+  if (key === 'Home') return tabs[0] ?? null
+  if (key === 'End') return tabs[tabs.length - 1] ?? null
+  const at = tabs.indexOf(el)
+  return tabs[(at + step + tabs.length) % tabs.length] ?? null
+}
+
 /** Taps the focused role-made control on Enter, or on Space for a button or a tab; a screen's own key handler wins. */
 export function tapOnKey(event: KeyboardEvent): void {
   if (event.defaultPrevented || event.repeat || event.isComposing || event.altKey || event.ctrlKey || event.metaKey) return
   const el = event.target
-  if (!(el instanceof HTMLElement) || !keyed(el) || disabled(el)) return
+  if (!(el instanceof HTMLElement) || !keyed(el)) return
+  const next = tabToFocus(el, event.key)
+  if (next) {
+    event.preventDefault()
+    next.focus()
+    return
+  }
+  if (disabled(el)) return
   if (event.key === 'Enter' || (event.key === ' ' && el.getAttribute('role') !== 'link')) {
     // Space would scroll the page.
     event.preventDefault()
