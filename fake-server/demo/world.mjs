@@ -92,6 +92,39 @@ function statistics(world, students) {
   }
 }
 
+/**
+ * The signed-in student's Physics lessons one by one, behind the figures of the statistics tab:
+ * sixteen weekly lessons, eleven signed in, with notes, answers, questions and after-class work.
+ */
+function ownLessons(world) {
+  const lessons = Array.from({ length: 16 }, (_, i) => {
+    const day = new Date(Date.UTC(2025, 10, 24) + i * 7 * 86400000).toISOString().slice(0, 10)
+    return { lessonId: String(7200 + i), lessonDate: day, startPeriod: 1 + (i % 2) * 2 }
+  })
+  const absent = new Set([2, 6, 9, 13, 15])
+  const late = new Set([4, 11])
+  const rows = (pick) => ({ [PHYSICS]: lessons.map((l, i) => ({ ...l, ...pick(i) })) })
+  const scored = lessons.slice(-8)
+  world.lessonLists = {
+    rows: {
+      findStudentLessonNoteStatis: rows((i) => ({ imageNoteCnt: i % 5 === 0 ? 1 : 0, writeNoteCnt: i % 7 === 3 ? 1 : 0 })),
+      findStudentLessonRouletteStatis: rows((i) => ({ rouletteScore: absent.has(i) ? 0 : i % 3 })),
+      findStudentLessonScoreStatis: { [PHYSICS]: scored.map((l, i) => ({ ...l, score: 5, gotScore: [2, 3, 1, 2, 3, 2, 2, 3][i] })) },
+      findStudentOutScoreStatis: { [PHYSICS]: scored.slice(-6).map((l, i) => ({ ...l, score: 5, gotScore: [5, 4, 5, 4, 3, 5][i] })) },
+      findStudentLessonInChatStatis: rows((i) => ({ inChatCnt: absent.has(i) ? 0 : (i * 5) % 3 })),
+      findStudentOutSubStatis: { [PHYSICS]: scored.slice(-6).map((l, i) => ({ ...l, needSubCnt: 1, subCnt: i % 2 })) },
+    },
+    ownSignIns: {
+      [PHYSICS]: lessons.map((l, i) => ({
+        ...l, personId: '1001', signinType: absent.has(i) ? 21007 : late.has(i) ? 21001 : 21000,
+        signinTime: absent.has(i) ? '' : `${l.lessonDate} ${late.has(i) ? '08:12' : '07:58'}:00`, endTime: '',
+      })),
+    },
+    memberSignIns: {},
+    edits: [],
+  }
+}
+
 /** The student's recently finished papers: the results fixtures, answered and marked. */
 function recentPapers(courseId, actId) {
   const act = structuredClone(RESULT_ACTS.find((a) => a.actId === actId))
@@ -261,6 +294,7 @@ export function createDemoWorld() {
   world.enrolments[PHYSICS] = students
   world.courseLists = { study: [PHYSICS, LITERATURE], teach: [PHYSICS, LITERATURE] }
   statistics(world, students)
+  ownLessons(world)
   resultActsInPhysics(world)
   mine(world)
   evaluation(world)
