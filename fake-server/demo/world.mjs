@@ -306,6 +306,8 @@ export function createDemoWorld() {
   const name = (actId) => RESULT_ACTS.find((a) => a.actId === actId).content.contentName
   // The Physics lesson under way, which the student attends from the course tab.
   home({ world }).inProgress = [{ lessonId: '7001', courseId: PHYSICS, courseName: 'Physics', roomName: 'A101' }]
+  // Not signed in yet: entering the lesson asks for its sign-in first.
+  world.attendClass = { signedIn: false }
   home({ world }).markActs = Object.entries(WAITING).map(([actId, waitMarkCnt]) => ({ actId, courseId: PHYSICS, courseName: 'Physics', waitMarkCnt, content: { contentName: name(actId) } }))
   return world
 }
