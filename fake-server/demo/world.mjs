@@ -141,6 +141,11 @@ function resultActsInPhysics(world) {
     if (!RESULT_ACTS.some((r) => r.actId === a.actId)) continue
     Object.assign(a, { courseId: PHYSICS, lessonId: undefined, lessonDate: '2026-03-09', seq: Number(a.actId) - 8690, waitMarkCnt: WAITING[a.actId] ?? 0, statis: { submitPerCnt: 7, studentCnt: 12, waitMarkCnt: WAITING[a.actId] ?? 0 } })
   }
+  // The kinds the results fixtures lack: a multiple choice, a true/false with its reason, a discussion.
+  for (const [actId, seq] of [['8102', 18], ['8103', 19], ['8108', 20]]) {
+    const a = acts.find((x) => x.actId === actId)
+    if (a) Object.assign(a, { courseId: PHYSICS, lessonId: undefined, lessonDate: '2026-03-09', seq })
+  }
   // The fixture's accepted answers read like markup, for the tests; the demo's read as answers.
   const fill = acts.find((a) => a.actId === '8702')
   if (fill?.content?.replyQuestion?.crrectData) fill.content.replyQuestion.crrectData.text = JSON.stringify([['Venus'], ['Mars']])
@@ -308,6 +313,8 @@ export function createDemoWorld() {
   home({ world }).inProgress = [{ lessonId: '7001', courseId: PHYSICS, courseName: 'Physics', roomName: 'A101' }]
   // Not signed in yet: entering the lesson asks for its sign-in first.
   world.attendClass = { signedIn: false }
+  // A message posted to a discussion or in class comes back to the screens over the live channel.
+  world.echoChats = true
   home({ world }).markActs = Object.entries(WAITING).map(([actId, waitMarkCnt]) => ({ actId, courseId: PHYSICS, courseName: 'Physics', waitMarkCnt, content: { contentName: name(actId) } }))
   return world
 }
