@@ -146,6 +146,19 @@ function resultActsInPhysics(world) {
     const a = acts.find((x) => x.actId === actId)
     if (a) Object.assign(a, { courseId: PHYSICS, lessonId: undefined, lessonDate: '2026-03-09', seq })
   }
+  // The student's own answers: the paper handed in and waiting for its marking, the fill-in marked.
+  world.answering = {
+    answers: {
+      8701: [
+        { answerId: 'a1', actId: '8701', contentId: '9711', dataId: '9100000000000', gotScore: 2, statusId: 1 },
+        { answerId: 'a2', actId: '8701', contentId: '9712', dataId: 'da2', gotScore: null, statusId: 0, data: { dataId: 'da2', fileType: 20200, text: '<div class="customStyle">Its thick air holds the heat in.</div>' } },
+      ],
+      8702: [{ answerId: 'a3', actId: '8702', contentId: '9720', dataId: 'da3', gotScore: 2, statusId: 1, marks: 'Mars is right; the hottest is Venus.', data: { dataId: 'da3', fileType: 20200, text: JSON.stringify(['Mercury', 'Mars']) } }],
+    },
+    marks: {},
+    submissions: [],
+    nextAnswerId: 1,
+  }
   // The fixture's accepted answers read like markup, for the tests; the demo's read as answers.
   const fill = acts.find((a) => a.actId === '8702')
   if (fill?.content?.replyQuestion?.crrectData) fill.content.replyQuestion.crrectData.text = JSON.stringify([['Venus'], ['Mars']])
