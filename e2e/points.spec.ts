@@ -163,7 +163,7 @@ test.describe('phone', () => {
 
     // The form starts afresh; leaving it without applying reloads nothing.
     await page.locator('[data-test="integral-to-apply"]').click()
-    await expect(page.locator('[data-test="add-item"] input')).toHaveValue('')
+    await expect(page.locator('[data-test="add-item"] .van-cell__value')).toHaveText('请选择申请事项')
     await expect(page.locator('[data-test="add-proof"]')).toHaveCount(0)
     await expect(page.locator('[data-test="add-explain"] textarea')).toHaveValue('')
     await page.locator('[data-test="add-item"]').click()
@@ -173,6 +173,18 @@ test.describe('phone', () => {
     await expect(page).toHaveURL(/integral$/)
     await page.waitForTimeout(400)
     expect(await count(fake, PERSON_POINT)).toBe(asked + 1)
+  })
+
+  test('the item list is reached and opened by the keyboard, and the chosen item shows in its place', async ({ page, fake }) => {
+    await openPoints(page, fake)
+    await page.locator('[data-test="integral-to-apply"]').click()
+    const item = page.locator('[data-test="add-item"]')
+    await expect(item).toContainText('请选择申请事项')
+    await item.focus()
+    await expect(item).toBeFocused()
+    await page.keyboard.press('Enter')
+    await pick(page, 'Volunteer day')
+    await expect(item.locator('.van-cell__value')).toHaveText('Volunteer day')
   })
 
   test('a reply in another order still pairs each picture with its own proof', async ({ page, fake }) => {

@@ -96,6 +96,39 @@ function statistics(world, students) {
   }
 }
 
+/**
+ * The signed-in student's Physics lessons one by one, behind the figures of the statistics tab:
+ * sixteen weekly lessons, eleven signed in, with notes, answers, questions and after-class work.
+ */
+function ownLessons(world) {
+  const lessons = Array.from({ length: 16 }, (_, i) => {
+    const day = new Date(Date.UTC(2025, 10, 24) + i * 7 * 86400000).toISOString().slice(0, 10)
+    return { lessonId: String(7200 + i), lessonDate: day, startPeriod: 1 + (i % 2) * 2 }
+  })
+  const absent = new Set([2, 6, 9, 13, 15])
+  const late = new Set([4, 11])
+  const rows = (pick) => ({ [PHYSICS]: lessons.map((l, i) => ({ ...l, ...pick(i) })) })
+  const scored = lessons.slice(-8)
+  world.lessonLists = {
+    rows: {
+      findStudentLessonNoteStatis: rows((i) => ({ imageNoteCnt: i % 5 === 0 ? 1 : 0, writeNoteCnt: i % 7 === 3 ? 1 : 0 })),
+      findStudentLessonRouletteStatis: rows((i) => ({ rouletteScore: absent.has(i) ? 0 : i % 3 })),
+      findStudentLessonScoreStatis: { [PHYSICS]: scored.map((l, i) => ({ ...l, score: 5, gotScore: [2, 3, 1, 2, 3, 2, 2, 3][i] })) },
+      findStudentOutScoreStatis: { [PHYSICS]: scored.slice(-6).map((l, i) => ({ ...l, score: 5, gotScore: [5, 4, 5, 4, 3, 5][i] })) },
+      findStudentLessonInChatStatis: rows((i) => ({ inChatCnt: absent.has(i) ? 0 : (i * 5) % 3 })),
+      findStudentOutSubStatis: { [PHYSICS]: scored.slice(-6).map((l, i) => ({ ...l, needSubCnt: 1, subCnt: i % 2 })) },
+    },
+    ownSignIns: {
+      [PHYSICS]: lessons.map((l, i) => ({
+        ...l, personId: '1001', signinType: absent.has(i) ? 21007 : late.has(i) ? 21001 : 21000,
+        signinTime: absent.has(i) ? '' : `${l.lessonDate} ${late.has(i) ? '08:12' : '07:58'}:00`, endTime: '',
+      })),
+    },
+    memberSignIns: {},
+    edits: [],
+  }
+}
+
 /** The student's recently finished papers: the results fixtures, answered and marked. */
 function recentPapers(courseId, actId) {
   const act = structuredClone(RESULT_ACTS.find((a) => a.actId === actId))
@@ -114,6 +147,24 @@ function resultActsInPhysics(world) {
   for (const a of acts) {
     if (!RESULT_ACTS.some((r) => r.actId === a.actId)) continue
     Object.assign(a, { courseId: PHYSICS, lessonId: undefined, lessonDate: '2026-03-09', seq: Number(a.actId) - 8690, waitMarkCnt: WAITING[a.actId] ?? 0, statis: { submitPerCnt: SUBMITTED[a.actId] ?? 0, studentCnt: 12, waitMarkCnt: WAITING[a.actId] ?? 0 } })
+  }
+  // The kinds the results fixtures lack: a multiple choice, a true/false with its reason, a discussion.
+  for (const [actId, seq] of [['8102', 18], ['8103', 19], ['8108', 20]]) {
+    const a = acts.find((x) => x.actId === actId)
+    if (a) Object.assign(a, { courseId: PHYSICS, lessonId: undefined, lessonDate: '2026-03-09', seq })
+  }
+  // The student's own answers: the paper handed in and waiting for its marking, the fill-in marked.
+  world.answering = {
+    answers: {
+      8701: [
+        { answerId: 'a1', actId: '8701', contentId: '9711', dataId: '9100000000000', gotScore: 2, statusId: 1 },
+        { answerId: 'a2', actId: '8701', contentId: '9712', dataId: 'da2', gotScore: null, statusId: 0, data: { dataId: 'da2', fileType: 20200, text: '<div class="customStyle">Its thick air holds the heat in.</div>' } },
+      ],
+      8702: [{ answerId: 'a3', actId: '8702', contentId: '9720', dataId: 'da3', gotScore: 2, statusId: 1, marks: 'Mars is right; the hottest is Venus.', data: { dataId: 'da3', fileType: 20200, text: JSON.stringify(['Mercury', 'Mars']) } }],
+    },
+    marks: {},
+    submissions: [],
+    nextAnswerId: 1,
   }
   // The fixture's accepted answers read like markup, for the tests; the demo's read as answers.
   const fill = acts.find((a) => a.actId === '8702')
@@ -383,6 +434,7 @@ export function createDemoWorld() {
   world.enrolments[PHYSICS] = students
   world.courseLists = { study: [PHYSICS, LITERATURE], teach: [PHYSICS, LITERATURE] }
   statistics(world, students)
+  ownLessons(world)
   resultActsInPhysics(world)
   inClassActs(world)
   mine(world)
@@ -398,6 +450,10 @@ export function createDemoWorld() {
   const name = (actId) => RESULT_ACTS.find((a) => a.actId === actId).content.contentName
   // The Physics lesson under way, which the student attends from the course tab.
   home({ world }).inProgress = [{ lessonId: '7001', courseId: PHYSICS, courseName: 'Physics', roomName: 'A101' }]
+  // Not signed in yet: entering the lesson asks for its sign-in first.
+  world.attendClass = { signedIn: false }
+  // A message posted to a discussion or in class comes back to the screens over the live channel.
+  world.echoChats = true
   home({ world }).markActs = Object.entries(WAITING).map(([actId, waitMarkCnt]) => ({ actId, courseId: PHYSICS, courseName: 'Physics', waitMarkCnt, content: { contentName: name(actId) } }))
   return world
 }

@@ -90,6 +90,12 @@ export function store(ctx, chat, lessonId) {
     data: dataOf(ctx, String(chat.dataId), Number(chat.chatType)),
   }
   world.chats.push(record)
+  // The demo school tells the screens of the new message, as a school server does; the tests push
+  // their own frames.
+  if (ctx.world.echoChats) {
+    const frame = lessonId ? { cmd: '/teaching/act/lessonIn/submitChat', content: { lessonId: String(lessonId), chat: answered(ctx, record) } } : { cmd: '/forum/chat/editChat', content: answered(ctx, record) }
+    for (const socket of ctx.state.sockets ?? []) socket.ws.send(JSON.stringify({ context: null, ...frame }))
+  }
   return null
 }
 

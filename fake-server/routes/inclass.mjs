@@ -40,6 +40,8 @@ export default {
     if (state.signinCode && ctx.body?.signinCode !== state.signinCode) throw refuse(10326, 'wrong sign-in code')
     if (state.signinRefusal) throw refuse(state.signinRefusal, 'sign-in refused')
     state.signins.push(ctx.body)
+    // The class screen's lesson reads the student as signed in from now on.
+    if (ctx.world.attendClass) ctx.world.attendClass.signedIn = true
     return null
   },
   '/teaching/act/lessonIn/secSignin': keep('secSignins'),
