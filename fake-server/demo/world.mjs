@@ -191,6 +191,8 @@ function literature(world, students) {
     ask('la1', { personId: '1001', trueName: 'Lin Xiao' }, 'What does the moon stand for in the poem?', '2026-03-03 21:00:00', false),
     ask('la2', classmate, 'Is rhyme needed in modern verse?', '2026-03-04 20:10:00', true),
   )
+  // The question still without a teacher's reply waits in the teacher's inbox too.
+  home(ctx).waitAsks.push({ askId: 'la1', courseId: LITERATURE, title: 'What does the moon stand for in the poem?', trueName: 'Lin Xiao', createTime: '2026-03-03 21:00:00', praiseCnt: 1, replyCnt: 0 })
 }
 
 /** The signed-in student's learning targets, and the figures of the Physics lessons. */
