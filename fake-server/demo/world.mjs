@@ -284,7 +284,11 @@ function preparation(world) {
     for (const row of rows) {
       const content = row.content
       Object.assign(content, { data: content.data ?? stem(content.contentName), ...filled[content.contentId] })
-      if (row.actId !== '0' && !acts.some((a) => a.actId === row.actId)) acts.push({ ...structuredClone(row), content: structuredClone(content) })
+      if (row.actId === '0') continue
+      // A fixture activity of another item may hold the same id: the prepared one takes a free id.
+      const other = acts.find((a) => a.actId === row.actId)
+      if (other && other.content?.contentId !== content.contentId) row.actId += '9'
+      if (!other || row.actId !== other.actId) acts.push({ ...structuredClone(row), content: structuredClone(content) })
     }
   }
 }
