@@ -269,6 +269,8 @@ function literature(world, students) {
     ask('la1', { personId: '1001', trueName: 'Lin Xiao' }, 'What does the moon stand for in the poem?', '2026-03-03 21:00:00', false, 'In "Quiet Night Thought" the poet looks at the moon and thinks of home. Is the moon home itself, or the distance from it?'),
     ask('la2', classmate, 'Is rhyme needed in modern verse?', '2026-03-04 20:10:00', true, 'The modern poems in chapter 2 do not rhyme. Are they still poems in the same sense as the Tang ones?'),
   )
+  // The question still without a teacher's reply waits in the teacher's inbox too.
+  home(ctx).waitAsks.push({ askId: 'la1', courseId: LITERATURE, title: 'What does the moon stand for in the poem?', trueName: 'Lin Xiao', createTime: '2026-03-03 21:00:00', praiseCnt: 1, replyCnt: 0 })
 }
 
 /** The signed-in student's learning targets, and the figures of the Physics lessons. */
@@ -415,7 +417,11 @@ function preparation(world) {
     for (const row of rows) {
       const content = row.content
       Object.assign(content, { data: content.data ?? stem(content.contentName), ...filled[content.contentId] })
-      if (row.actId !== '0' && !acts.some((a) => a.actId === row.actId)) acts.push({ ...structuredClone(row), content: structuredClone(content) })
+      if (row.actId === '0') continue
+      // A fixture activity of another item may hold the same id: the prepared one takes a free id.
+      const other = acts.find((a) => a.actId === row.actId)
+      if (other && other.content?.contentId !== content.contentId) row.actId += '9'
+      if (!other || row.actId !== other.actId) acts.push({ ...structuredClone(row), content: structuredClone(content) })
     }
   }
 }
