@@ -145,6 +145,11 @@ for (const device of ['phone', 'tablet'] as const) {
       expect(await raws(fake, '/point/mark/findTeacherPoint')).toEqual(['"5001"'])
       await back(page)
 
+      // The row is a control of its own: Enter on it opens the student as a tap does.
+      await visible(page, 'aca-row').filter({ hasText: 'Ann' }).locator('[data-test=aca-open]').focus()
+      await page.keyboard.press('Enter')
+      await expect(page).toHaveURL(/#\/teacher\/statis\/stuStatis1\?studentId=1003$/)
+      await back(page)
       await visible(page, 'aca-row').filter({ hasText: 'Ann' }).locator('.acaRow__body').click()
       await expect(page).toHaveURL(/#\/teacher\/statis\/stuStatis1\?studentId=1003$/)
       // The row travels outside the address: the member is named and pictured all the same.

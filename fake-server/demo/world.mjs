@@ -331,6 +331,9 @@ function academicDetails(world, students) {
   const firstSeven = students.slice(0, 7).filter((p) => p.personId !== '1001' && p.personId !== '1003')
   academic.signIns['9201'].push(...firstSeven.map((p, i) => sign(p, i === 2 ? 21001 : 21000, `2024-05-07 08:0${i + 4}:00`)))
   academic.signIns['9203'].push(...firstSeven.map((p, i) => sign(p, 21000, `2024-05-21 10:0${i + 1}:00`)))
+  // The home's two lessons: the whole class, as their figures count (one late in lesson 2, two in lesson 3, one absent in lesson 2).
+  academic.signIns['7102'] = students.map((p, i) => (i === 11 ? sign(p, 21007, '') : sign(p, i === 4 ? 21001 : 21000, `2026-03-02 08:${i === 4 ? '12' : '0' + (i % 10)}:00`)))
+  academic.signIns['7103'] = students.map((p, i) => sign(p, i === 2 || i === 8 ? 21001 : 21000, `2026-03-09 08:${i === 2 || i === 8 ? '11' : '0' + (i % 10)}:00`))
   students.forEach((p, i) => {
     if (p.personId !== '1001') {
       // Mostly on time; one lesson missed and one late, moving along the class.

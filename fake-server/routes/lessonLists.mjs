@@ -23,6 +23,14 @@ const routes = {
   '/teaching/act/signin/findStudentCourseSignin': (ctx) => structuredClone(worldOf(ctx).ownSignIns[quoted(ctx.body)] ?? []),
   '/teaching/act/signin/edit': (ctx) => {
     worldOf(ctx).edits.push(ctx.body)
+    // The changed types show when the lists are read again: a lesson's sign-ins (kept by the
+    // academic statistics) and a member's across the course.
+    const lessons = ctx.world.academicStatis?.signIns ?? {}
+    const members = Object.values(worldOf(ctx).memberSignIns)
+    for (const change of Array.isArray(ctx.body) ? ctx.body : []) {
+      const same = (r) => String(r?.personId) === String(change?.personId) && (r.lessonId === undefined || String(r.lessonId) === String(change?.lessonId))
+      for (const rows of [lessons[change?.lessonId] ?? [], ...members]) for (const r of rows) if (same(r)) r.signinType = change.signinType
+    }
     return null
   },
 }
