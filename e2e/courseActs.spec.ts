@@ -303,6 +303,19 @@ test.describe('online course with ordered answering', () => {
 })
 
 test.describe('online course answered freely', () => {
+  test('no row waits for an earlier one: none is shown or announced locked, and each opens', async ({ page, fake }) => {
+    await openTab(page, fake, { tab: 'interact', course: { ...ONLINE, freeSub: 'N' } })
+    // The last chapter opens by itself; the first is opened here.
+    await expect(row(page, '8522')).toBeVisible()
+    await chapter(page, '6101').locator('[data-test=chapter-head]').click()
+    for (const id of ['8521', '8522']) {
+      await expect(row(page, id)).toBeEnabled()
+      await expect(row(page, id)).not.toHaveClass(/chapter__row--locked/)
+    }
+    await row(page, '8522').click()
+    await expect(page).toHaveURL(/#\/actDetail\/work\?actId=8522&courseId=5002$/)
+  })
+
   test('an attempt answered on its own screen shows in the panel on coming back', async ({ page, fake }) => {
     await openTab(page, fake, { tab: 'interact', course: { ...ONLINE, freeSub: 'N' } })
     await chapter(page, '6101').locator('[data-test=chapter-head]').click()

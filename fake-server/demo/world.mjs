@@ -185,6 +185,8 @@ function inClassActs(world) {
 function mine(world) {
   const result = (courseId, courseName, inGotScore, inScore, outGotScore, outScore, endScore) => ({ courseId, courseName, inGotScore, inScore, outGotScore, outScore, credit: 2, endScore })
   world.mine = {
+    // A booking made earlier, with its room named as the school lists it.
+    appointments: [{ appointId: '9521', roomId: '9931', roomName: 'S-201', startTime: '2026-12-31 08:00:00', endTime: '2026-12-31 09:40:00', comment: 'Lab report group' }],
     unline: [result(PHYSICS, 'Physics', 31, 40, 24, 30, 88)],
     online: [result(LITERATURE, 'Literature', 17, 20, 8, 10, 91)],
     point: {
