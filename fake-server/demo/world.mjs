@@ -138,8 +138,11 @@ function recentPapers(courseId, actId) {
 /** Answers still to mark by hand, as the marking inbox counts them. */
 const WAITING = { 8701: 3, 8702: 1, 8704: 4, 8705: 1 }
 
-/** How many students answered each of them, as their score lists show. */
-const SUBMITTED = { 8701: 3, 8702: 1, 8704: 4, 8705: 2 }
+/** How many students answered each activity, as its score list shows. */
+const SUBMITTED = { 8101: 3, 8103: 2, 8105: 3, 8131: 3, 8132: 6, 8134: 2, 8701: 3, 8702: 1, 8704: 4, 8705: 2 }
+
+/** The subjective item answered with pictures and files, one answer marked with a stored page. */
+const SKETCHES = '8132'
 
 /** The results fixtures, placed in the Physics course's after-class work so that its lists show them. */
 function resultActsInPhysics(world) {
@@ -436,7 +439,9 @@ function classFigures(world) {
   world.courseActs ??= { marks: {}, attempts: [], passed: {}, drawn: 0 }
   const acts = actsOf(world)
   for (const a of structuredClone(COURSE_ACTS)) if (!acts.some((x) => x.actId === a.actId)) acts.push(a)
-  for (const a of acts) if ((a.courseId === PHYSICS || a.courseId === LITERATURE) && !a.statis) a.statis = { submitPerCnt: 0, studentCnt: 12, waitMarkCnt: 0 }
+  for (const a of acts) {
+    if ((a.courseId === PHYSICS || a.courseId === LITERATURE) && !a.statis) a.statis = { submitPerCnt: SUBMITTED[a.actId] ?? 0, studentCnt: 12, waitMarkCnt: 0 }
+  }
 }
 
 export function createDemoWorld() {
@@ -465,6 +470,9 @@ export function createDemoWorld() {
   world.attendClass = { signedIn: false }
   // A message posted to a discussion or in class comes back to the screens over the live channel.
   world.echoChats = true
-  home({ world }).markActs = Object.entries(WAITING).map(([actId, waitMarkCnt]) => ({ actId, courseId: PHYSICS, courseName: 'Physics', waitMarkCnt, content: { contentName: name(actId) } }))
+  const marking = Object.entries(WAITING).map(([actId, waitMarkCnt]) => ({ actId, courseId: PHYSICS, courseName: 'Physics', waitMarkCnt, content: { contentName: name(actId) } }))
+  const sketches = actsOf(world).find((a) => a.actId === SKETCHES)
+  if (sketches) marking.push({ actId: SKETCHES, courseId: PHYSICS, courseName: 'Physics', waitMarkCnt: 4, content: { contentName: sketches.content.contentName } })
+  home({ world }).markActs = marking
   return world
 }
