@@ -276,6 +276,27 @@ function academicDetails(world, students) {
   })
 }
 
+/** Each student's figures lesson by lesson in the Physics home's two lessons, as the teacher opens a member's lists. */
+function memberLessonLists(world, students) {
+  const lists = worldOf({ world })
+  const LESSONS = [
+    { lessonId: '7102', lessonDate: '2026-03-02', startPeriod: 1 },
+    { lessonId: '7103', lessonDate: '2026-03-09', startPeriod: 1 },
+  ]
+  const figures = {
+    findStudentLessonNoteStatis: (i, at) => ({ imageNoteCnt: spread(i + at, 0, 3), writeNoteCnt: spread(i + at + 1, 0, 2) }),
+    findStudentLessonRouletteStatis: (i, at) => ({ rouletteScore: spread(i + at, 1, 7) }),
+    findStudentLessonScoreStatis: (i, at) => ({ score: 20, gotScore: spread(i + at, 9, 20) }),
+    findStudentOutScoreStatis: (i, at) => ({ score: 15, gotScore: spread(i + at + 2, 6, 15) }),
+    findStudentLessonInChatStatis: (i, at) => ({ inChatCnt: spread(i + at, 1, 10) }),
+    findStudentOutSubStatis: (i, at) => ({ needSubCnt: 3, subCnt: spread(i + at, 1, 3) }),
+  }
+  for (const [segment, of] of Object.entries(figures)) {
+    lists.rows[segment] ??= {}
+    students.forEach((p, i) => (lists.rows[segment][`${PHYSICS}:${p.personId}`] = LESSONS.map((l, at) => ({ ...l, ...of(i, at) }))))
+  }
+}
+
 /** Recordings of the Physics lessons: the short stream served from central/media. */
 function recordings(world) {
   const stream = (streamId, streamName, createTime) => ({ streamId, streamTypeGroup: 'hls', streamType: 2, streamName, createTime, url: '/central/media/live/lesson.m3u8' })
@@ -326,6 +347,7 @@ export function createDemoWorld() {
   recordings(world)
   targetsAndLessons(world, students)
   academicDetails(world, students)
+  memberLessonLists(world, students)
   catalogue(world)
   // The marking inbox holds the work with answers to mark by hand.
   const name = (actId) => RESULT_ACTS.find((a) => a.actId === actId).content.contentName
