@@ -348,6 +348,10 @@ export function createDemoWorld() {
   targetsAndLessons(world, students)
   academicDetails(world, students)
   memberLessonLists(world, students)
+  // Physics' usual-grade rule, with a cap on in-class performance so the member details rate it.
+  world.courses.find((c) => c.courseId === PHYSICS).endScoreRule = JSON.stringify({
+    late: 20, lateTime: 5, leaveEarly: 30, leave: 10, sickLeave: 5, performance: 10, attendance: 30, score: 60, maxPerformance: 20, isPerformance: true, endScoreRate: 100, teacherScoreRate: 0,
+  })
   catalogue(world)
   // The marking inbox holds the work with answers to mark by hand.
   const name = (actId) => RESULT_ACTS.find((a) => a.actId === actId).content.contentName
