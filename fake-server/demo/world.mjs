@@ -363,6 +363,27 @@ function academicDetails(world, students) {
   })
 }
 
+/** Each student's figures lesson by lesson in the Physics home's two lessons, as the teacher opens a member's lists. */
+function memberLessonLists(world, students) {
+  const lists = worldOf({ world })
+  const LESSONS = [
+    { lessonId: '7102', lessonDate: '2026-03-02', startPeriod: 1 },
+    { lessonId: '7103', lessonDate: '2026-03-09', startPeriod: 1 },
+  ]
+  const figures = {
+    findStudentLessonNoteStatis: (i, at) => ({ imageNoteCnt: spread(i + at, 0, 3), writeNoteCnt: spread(i + at + 1, 0, 2) }),
+    findStudentLessonRouletteStatis: (i, at) => ({ rouletteScore: spread(i + at, 1, 7) }),
+    findStudentLessonScoreStatis: (i, at) => ({ score: 20, gotScore: spread(i + at, 9, 20) }),
+    findStudentOutScoreStatis: (i, at) => ({ score: 15, gotScore: spread(i + at + 2, 6, 15) }),
+    findStudentLessonInChatStatis: (i, at) => ({ inChatCnt: spread(i + at, 1, 10) }),
+    findStudentOutSubStatis: (i, at) => ({ needSubCnt: 3, subCnt: spread(i + at, 1, 3) }),
+  }
+  for (const [segment, of] of Object.entries(figures)) {
+    lists.rows[segment] ??= {}
+    students.forEach((p, i) => (lists.rows[segment][`${PHYSICS}:${p.personId}`] = LESSONS.map((l, at) => ({ ...l, ...of(i, at) }))))
+  }
+}
+
 /** Recordings of the Physics lessons: the short stream served from central/media. */
 function recordings(world) {
   const stream = (streamId, streamName, createTime) => ({ streamId, streamTypeGroup: 'hls', streamType: 2, streamName, createTime, url: '/central/media/live/lesson.m3u8' })
@@ -459,6 +480,11 @@ export function createDemoWorld() {
   recordings(world)
   targetsAndLessons(world, students)
   academicDetails(world, students)
+  memberLessonLists(world, students)
+  // Physics' usual-grade rule, with a cap on in-class performance so the member details rate it.
+  world.courses.find((c) => c.courseId === PHYSICS).endScoreRule = JSON.stringify({
+    late: 20, lateTime: 5, leaveEarly: 30, leave: 10, sickLeave: 5, performance: 10, attendance: 30, score: 60, maxPerformance: 20, isPerformance: true, endScoreRate: 100, teacherScoreRate: 0,
+  })
   catalogue(world)
   preparation(world)
   classFigures(world)

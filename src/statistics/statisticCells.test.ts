@@ -136,5 +136,14 @@ describe('TestCell', () => {
     expect(w.find('[data-test=test-time]').exists()).toBe(false)
     await w.trigger('click')
     expect(w.emitted('click')).toEqual([[]])
+    expect(w.attributes('role')).toBe('button')
+  })
+
+  it('is a plain row where the list opens no test: no button, no arrow, no tap', async () => {
+    const w = mount(TestCell, { props: { act: act(), opens: false }, ...opts() })
+    expect(w.attributes('role')).toBeUndefined()
+    expect(w.find('.testCell__arrow').exists()).toBe(false)
+    await w.trigger('click')
+    expect(w.emitted('click')).toBeUndefined()
   })
 })
