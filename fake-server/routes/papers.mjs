@@ -19,12 +19,5 @@ const keepSurvey = (kind, required) => (ctx) => {
 
 export default {
   '/message/questionnaire/submitQuestionnaire': keepSurvey('questionnaires', ['dataId', 'itemId', 'questionnaireId']),
-  '/teachEval/submitFeedbackContent': (ctx) => {
-    keepSurvey('evaluations', ['dataId', 'contentId', 'planId', 'personId', 'courseId'])(ctx)
-    // An evaluated course leaves the list of contents still to evaluate.
-    const { planId, courseId } = ctx.body[0]
-    const state = ctx.world.evaluation
-    if (Array.isArray(state?.contents)) state.contents = state.contents.filter((row) => !(String(row.planId) === String(planId) && String(row.courseId) === String(courseId)))
-    return null
-  },
+  '/teachEval/submitFeedbackContent': keepSurvey('evaluations', ['dataId', 'contentId', 'planId', 'personId', 'courseId']),
 }
