@@ -135,7 +135,7 @@ test.describe('registration and sign-in by code', () => {
       await page.locator('.van-picker__confirm').click()
       await expect(page.locator('.van-popup--bottom')).toBeHidden()
     }
-    const chosen = await page.locator('[data-test^="question-"] input').evaluateAll((inputs) => inputs.map((i) => (i as HTMLInputElement).value))
+    const chosen = await page.locator('[data-test^="question-"] .van-cell__value').allTextContents()
     expect(new Set(chosen).size).toBe(3)
     await field(page, 'answer-0').fill('one')
     await field(page, 'answer-1').fill('two')
@@ -492,9 +492,16 @@ test.describe('binding in the settings', () => {
     await page.locator('[data-test="bind-confirm"]').click()
     await expect(toastText(page)).toHaveText('Please select a question')
     for (const slot of [0, 1, 2]) {
-      await page.locator(`[data-test="question-${slot}"]`).click()
+      const question = page.locator(`[data-test="question-${slot}"]`)
+      // The first by the keyboard: the chooser is a control a key reaches and opens.
+      if (slot === 0) {
+        await question.focus()
+        await expect(question).toBeFocused()
+        await page.keyboard.press('Enter')
+      } else await question.click()
       await page.locator('.van-picker__confirm').click()
       await expect(page.locator('.van-popup--bottom')).toBeHidden()
+      await expect(question.locator('.van-cell__value')).not.toHaveText('Please select a question')
       await field(page, `answer-${slot}`).fill(`answer ${slot}`)
     }
     await page.locator('[data-test="bind-confirm"]').click()

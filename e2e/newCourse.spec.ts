@@ -25,8 +25,11 @@ async function openNewCourse(page: Page, fake: Fake) {
   await expect(el(page, 'new-course')).toBeVisible()
 }
 
+/** The subject list opened by the keyboard, as a control a key reaches. */
 async function chooseSubject(page: Page, name: string) {
-  await el(page, 'new-course-subject').click()
+  await el(page, 'new-course-subject').focus()
+  await expect(el(page, 'new-course-subject')).toBeFocused()
+  await page.keyboard.press('Enter')
   await el(page, 'subject-list').getByText(name, { exact: true }).click()
   await expect(el(page, 'subject-list')).toBeHidden()
 }
