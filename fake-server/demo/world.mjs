@@ -313,6 +313,8 @@ export function createDemoWorld() {
   statistics(world, students)
   resultActsInPhysics(world)
   inClassActs(world)
+  // The new-work tile counts the Physics after-class work the student has not answered, as its inbox lists it.
+  home({ world }).newWork = [{ id: PHYSICS, name: 'Physics', cnt: 7 }]
   mine(world)
   evaluation(world)
   literature(world, students)
@@ -320,8 +322,6 @@ export function createDemoWorld() {
   signIns(world, students)
   targetsAndLessons(world, students)
   catalogue(world)
-  // The new-work tile counts the Physics after-class work the student has not answered, as its inbox lists it.
-  home({ world }).newWork = [{ id: PHYSICS, name: 'Physics', cnt: 7 }]
   // The marking inbox holds the work with answers to mark by hand.
   const name = (actId) => RESULT_ACTS.find((a) => a.actId === actId).content.contentName
   home({ world }).markActs = Object.entries(WAITING).map(([actId, waitMarkCnt]) => ({ actId, courseId: PHYSICS, courseName: 'Physics', waitMarkCnt, content: { contentName: name(actId) } }))
