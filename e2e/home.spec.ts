@@ -44,6 +44,8 @@ test.describe('student dashboard', () => {
     await expect(tileCount(page, 3)).toHaveText('4')
     await expect(tileCount(page, 2)).toHaveText('1')
     await expect(page.locator('[data-test="home-bell"]')).toContainText('2')
+    // A screen reader tells the notice bell from the new-messages tile, whose short English texts are alike.
+    await expect(page.getByRole('button', { name: '2 New notices' })).toHaveAttribute('data-test', 'home-bell')
     // The tile block lists marked work last; a student has no teacher tiles.
     expect(await page.locator('[data-test^="tile-"]:not([data-test="tile-count"])').evaluateAll((els) => els.map((e) => e.getAttribute('data-test')))).toEqual([
       'tile-1',

@@ -185,6 +185,23 @@ function inClassActs(world) {
   if (sheet) sheet.size = 48128
 }
 
+/** The kinds of work the new-work tile counts. */
+const WORK_KINDS = [24001, 24002, 24003, 24004, 24005, 24006, 24007, 24011, 24012, 24014]
+
+/**
+ * The new-work tile counts the Physics after-class work of the listed lesson days that the student
+ * has not answered, as its inbox lists it; counted when asked, so an answer in the demo lowers it.
+ */
+function newWorkCount(world) {
+  const days = new Set(['2026-03-02', '2026-03-09'])
+  const waiting = () => {
+    const acts = actsOf(world)
+    const all = [...acts, ...COURSE_ACTS.filter((a) => !acts.some((x) => x.actId === a.actId))]
+    return all.filter((a) => a.courseId === PHYSICS && a.actType === 20001 && days.has(a.lessonDate) && [2, 3, 4].includes(a.statusId) && !(Number(a.answerCnt) > 0) && WORK_KINDS.includes(a.content?.contentType)).length
+  }
+  Object.defineProperty(home({ world }), 'newWork', { enumerable: true, get: () => [{ id: PHYSICS, name: 'Physics', cnt: waiting() }] })
+}
+
 function mine(world) {
   const result = (courseId, courseName, inGotScore, inScore, outGotScore, outScore, endScore) => ({ courseId, courseName, inGotScore, inScore, outGotScore, outScore, credit: 2, endScore })
   world.mine = {
@@ -474,6 +491,7 @@ export function createDemoWorld() {
   ownLessons(world)
   resultActsInPhysics(world)
   inClassActs(world)
+  newWorkCount(world)
   mine(world)
   evaluation(world)
   literature(world, students)

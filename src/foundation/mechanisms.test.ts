@@ -1,4 +1,5 @@
 import { describe, it, expect, vi } from 'vitest'
+import { nextTick, watch } from 'vue'
 import { usePagedList } from './usePagedList'
 import { parseFrame, serialTask, useLiveFrames, frameContent } from './useLiveFrames'
 import { useAction } from './runAction'
@@ -76,6 +77,24 @@ describe('paged list', () => {
     expect(fetchPage.mock.calls.map((c) => c[0])).toEqual([1, 2, 1])
     expect(list.list.value.map((r) => r.id.slice(0, 5))).toEqual(Array(10).fill('new1.'))
     expect([list.loading.value, list.finished.value, list.error.value]).toEqual([false, false, false])
+  })
+
+  it('a list whose end stays in view asks page after page until the last, and is never left loading', async () => {
+    const fetchPage = vi.fn(async (p: number) => ({ count: 45, list: rows(p * 20 - 19, p < 3 ? 20 : 5) }))
+    const list = usePagedList({ pageSize: 20, fetchPage })
+    // As the list widget does: once loading clears, the next tick finds its end in view and asks again.
+    watch(list.loading, (loading) => {
+      if (!loading)
+        void nextTick(() => {
+          if (list.loading.value || list.finished.value) return
+          list.loading.value = true
+          void list.load()
+        })
+    })
+    await list.restart()
+    await vi.waitFor(() => expect(list.finished.value).toBe(true))
+    expect(fetchPage.mock.calls.map((c) => c[0])).toEqual([1, 2, 3])
+    expect([list.list.value.length, list.loading.value]).toEqual([45, false])
   })
 
   it.each([0, 1, 2, 3, 4, 5, 6])('a load asked %i turns after the superseded page ends runs the restart once, not a page of its own', async (turns) => {

@@ -58,8 +58,6 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
       if (sentLength(rows) < pageSize || (typeof total === 'number' && list.value.length >= total)) finished.value = true
     } catch {
       if (mine === generation) error.value = true
-    } finally {
-      loading.value = false
     }
   }
 
@@ -70,6 +68,9 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
       await running
     } finally {
       running = null
+      // Cleared only once the step is over: the list widget asks again as soon as it sees this, and
+      // an ask while the step still ran would be answered by that step and left loading for good.
+      loading.value = false
     }
   }
 

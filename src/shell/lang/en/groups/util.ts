@@ -128,6 +128,8 @@ const util: GroupBuilder = (w) => ({
     play: 'Play',
     clear: 'Clear',
     changePhoto: 'Change profile picture',
+    // The bell's name: the tile of new chat messages shares the catalogue's short English text.
+    newNotices: 'New notices',
   },
 })
 

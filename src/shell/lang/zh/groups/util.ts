@@ -127,6 +127,8 @@ const util: GroupBuilder = (w) => ({
     play: '播放',
     clear: '清除',
     changePhoto: '更换头像',
+    // The bell's name: the tile of new chat messages shares the catalogue's short English text.
+    newNotices: '新通知',
   },
 })
 
