@@ -2,12 +2,15 @@ import { test, expect, UA, type Fake } from './fixtures'
 import type { Page } from '@playwright/test'
 
 // The editors page mounts `editors=kind:name,...`; `window.page` holds the instances and the events.
-async function openEditors(page: Page, fake: Fake, query: string) {
-  await page.addInitScript((api) => {
-    localStorage.setItem('apiUrl', api)
-    localStorage.setItem('token', 'tok.en')
-    localStorage.setItem('Lang', 'N')
-  }, fake.api)
+async function openEditors(page: Page, fake: Fake, query: string, lang: 'N' | 'Y' = 'N') {
+  await page.addInitScript(
+    ([api, l]) => {
+      localStorage.setItem('apiUrl', api)
+      localStorage.setItem('token', 'tok.en')
+      localStorage.setItem('Lang', l)
+    },
+    [fake.api, lang] as const,
+  )
   await page.goto(`${fake.address}/harness/editors.html?${query}`)
   await page.waitForFunction(() => window.page && document.querySelector('[data-holder] .tamvo-editor, [data-holder] .draw-board'))
 }
@@ -103,6 +106,30 @@ test.describe('writing and handing back', () => {
     // getContent leaves the editor open.
     await expect(page.locator('[data-holder="form"] .tamvo-editor')).toBeVisible()
   })
+})
+
+test.describe('screen reader names', () => {
+  // The harness titles the layer editors by their holder's name; the inline one has no title.
+  for (const [lang, plain] of [
+    ['N', 'Text'],
+    ['Y', '正文'],
+  ] as const)
+    test(`each typing area is a text field named for what it holds (Lang ${lang}), and the name stays out of the fragment`, async ({ page, fake }) => {
+      await openEditors(page, fake, 'editors=full:answer,basic:reason,inline:mark', lang)
+      await call(page, 'answer', 'toggle', true)
+      await call(page, 'reason', 'toggle', true)
+      for (const [holder, name] of [
+        ['answer', 'answer'],
+        ['reason', 'reason'],
+        ['mark', plain],
+      ])
+        await expect(page.locator(`[data-holder="${holder}"]`).getByRole('textbox', { name, exact: true })).toHaveAttribute('contenteditable', 'true')
+      await page.locator('[data-holder="reason"] .editDiv').click()
+      await page.keyboard.type('Because')
+      await call(page, 'reason', 'getContent')
+      const [[, , html]] = (await events(page)) as Saved[]
+      expect(html).toBe('Because')
+    })
 })
 
 test.describe('drawing board', () => {
