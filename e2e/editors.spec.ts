@@ -1,5 +1,6 @@
 import { test, expect, UA, type Fake } from './fixtures'
 import type { Page } from '@playwright/test'
+import { expectMenuEntriesWhole } from './laidOut'
 
 // The editors page mounts `editors=kind:name,...`; `window.page` holds the instances and the events.
 async function openEditors(page: Page, fake: Fake, query: string, lang: 'N' | 'Y' = 'N') {
@@ -131,6 +132,23 @@ test.describe('screen reader names', () => {
       expect(html).toBe('Because')
     })
 })
+
+for (const [device, size] of [
+  ['phone', { width: 375, height: 812 }],
+  ['tablet', { width: 1024, height: 768 }],
+] as const)
+  test.describe(`media menu on a ${device}`, () => {
+    test.use({ viewport: size, screen: size })
+    test('each entry is drawn whole, and the chosen one opens its picker', async ({ page, fake }) => {
+      await openEditors(page, fake, 'editors=full:answer')
+      await call(page, 'answer', 'toggle', true)
+      await page.locator('[data-holder="answer"] [data-tool="media"]').click()
+      await expectMenuEntriesWhole(page, 3)
+      const chooser = page.waitForEvent('filechooser')
+      await page.locator('.van-popover__action', { hasText: 'Select video' }).click()
+      expect(await (await chooser).element().getAttribute('data-picker')).toBe('videoUp')
+    })
+  })
 
 test.describe('drawing board', () => {
   const SVG = '<svg xmlns="http://www.w3.org/2000/svg" width="300" height="211"><rect width="300" height="211" fill="#ffffff"/></svg>'
