@@ -3,6 +3,7 @@
 import type { Locator, Page } from '@playwright/test'
 import { test, expect, TABLET, type Fake } from './fixtures'
 import { PERSON, signedIn } from './session'
+import { expectMenuEntriesWhole } from './laidOut'
 import { ATTENDANCE_LESSONS } from '../fake-server/routes/academicStatis.mjs'
 
 const TEACHER = { personId: '2001', nickname: 'Wang', trueName: 'Wang Lei', username: 'teacher', roles: [{ roleId: '6' }], flag: 'ALL' }
@@ -110,6 +111,7 @@ for (const device of ['phone', 'tablet'] as const) {
       await expect(page).toHaveURL(/#\/teacher\/result\/classDetail\?studentId=1001$/)
       await expect(visible(page, 'class-lesson')).toHaveCount(5)
       await visible(page, 'class-filter').click()
+      await expectMenuEntriesWhole(page, 2)
       await page.locator('.van-popover__action', { hasText: 'Not signed in' }).click()
       await expect(visible(page, 'class-lesson')).toHaveCount(3)
       expect(await bodies(fake, '/statis/course/findStudentCourseLessonStatis')).toEqual([{ personId: '1001', courseId: '5001' }])

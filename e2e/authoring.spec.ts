@@ -66,6 +66,23 @@ test.describe('item forms', () => {
     expect(await handedOne(page, 1)).toEqual({ con: 'Why is Mars red?', title: 'WhyisMarsr', crrectDataId: 'Iron oxide', analysis: 'Rust' })
   })
 
+  // Each typing area is named by the heading above it, for a screen reader.
+  for (const [form, names] of [
+    ['reply', ['Question', 'Reference answer', 'Answer analysis']],
+    ['option', ['Question', 'Answer analysis']],
+    ['blanks', ['Question', 'Answer analysis']],
+    ['data', ['Content']],
+  ] as const)
+    test(`${form}: the typing areas are text fields named for what they hold`, async ({ page, fake }) => {
+      await openForm(page, fake, `form=${form}`)
+      const areas = page.locator('[data-editor] .editDiv')
+      await expect(areas).toHaveCount(names.length)
+      for (const [i, name] of names.entries()) {
+        await expect(areas.nth(i)).toHaveRole('textbox')
+        await expect(areas.nth(i)).toHaveAccessibleName(name)
+      }
+    })
+
   test('fill-in: every blank needs an answer; answers come out per blank in order, the count goes down to one', async ({ page, fake }) => {
     await openForm(page, fake, 'form=blanks')
     const addAnswer = async (blank: number, text: string) => {

@@ -1,13 +1,17 @@
 import { test, expect, UA, type Fake } from './fixtures'
 import type { Page } from '@playwright/test'
+import { expectMenuEntriesWhole } from './laidOut'
 
 // The editors page mounts `editors=kind:name,...`; `window.page` holds the instances and the events.
-async function openEditors(page: Page, fake: Fake, query: string) {
-  await page.addInitScript((api) => {
-    localStorage.setItem('apiUrl', api)
-    localStorage.setItem('token', 'tok.en')
-    localStorage.setItem('Lang', 'N')
-  }, fake.api)
+async function openEditors(page: Page, fake: Fake, query: string, lang: 'N' | 'Y' = 'N') {
+  await page.addInitScript(
+    ([api, l]) => {
+      localStorage.setItem('apiUrl', api)
+      localStorage.setItem('token', 'tok.en')
+      localStorage.setItem('Lang', l)
+    },
+    [fake.api, lang] as const,
+  )
   await page.goto(`${fake.address}/harness/editors.html?${query}`)
   await page.waitForFunction(() => window.page && document.querySelector('[data-holder] .tamvo-editor, [data-holder] .draw-board'))
 }
@@ -104,6 +108,47 @@ test.describe('writing and handing back', () => {
     await expect(page.locator('[data-holder="form"] .tamvo-editor')).toBeVisible()
   })
 })
+
+test.describe('screen reader names', () => {
+  // The harness titles the layer editors by their holder's name; the inline one has no title.
+  for (const [lang, plain] of [
+    ['N', 'Text'],
+    ['Y', '正文'],
+  ] as const)
+    test(`each typing area is a text field named for what it holds (Lang ${lang}), and the name stays out of the fragment`, async ({ page, fake }) => {
+      await openEditors(page, fake, 'editors=full:answer,basic:reason,inline:mark', lang)
+      await call(page, 'answer', 'toggle', true)
+      await call(page, 'reason', 'toggle', true)
+      for (const [holder, name] of [
+        ['answer', 'answer'],
+        ['reason', 'reason'],
+        ['mark', plain],
+      ])
+        await expect(page.locator(`[data-holder="${holder}"]`).getByRole('textbox', { name, exact: true })).toHaveAttribute('contenteditable', 'true')
+      await page.locator('[data-holder="reason"] .editDiv').click()
+      await page.keyboard.type('Because')
+      await call(page, 'reason', 'getContent')
+      const [[, , html]] = (await events(page)) as Saved[]
+      expect(html).toBe('Because')
+    })
+})
+
+for (const [device, size] of [
+  ['phone', { width: 375, height: 812 }],
+  ['tablet', { width: 1024, height: 768 }],
+] as const)
+  test.describe(`media menu on a ${device}`, () => {
+    test.use({ viewport: size, screen: size })
+    test('each entry is drawn whole, and the chosen one opens its picker', async ({ page, fake }) => {
+      await openEditors(page, fake, 'editors=full:answer')
+      await call(page, 'answer', 'toggle', true)
+      await page.locator('[data-holder="answer"] [data-tool="media"]').click()
+      await expectMenuEntriesWhole(page, 3)
+      const chooser = page.waitForEvent('filechooser')
+      await page.locator('.van-popover__action', { hasText: 'Select video' }).click()
+      expect(await (await chooser).element().getAttribute('data-picker')).toBe('videoUp')
+    })
+  })
 
 test.describe('drawing board', () => {
   const SVG = '<svg xmlns="http://www.w3.org/2000/svg" width="300" height="211"><rect width="300" height="211" fill="#ffffff"/></svg>'

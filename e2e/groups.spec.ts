@@ -2,6 +2,7 @@
 import type { Page } from '@playwright/test'
 import { test, expect, UA, type Fake } from './fixtures'
 import { PERSON, signedIn } from './session'
+import { expectMenuEntriesWhole } from './laidOut'
 
 const TEACHER = { personId: '2001', nickname: 'Wang', trueName: 'Wang Lei', username: 'teacher', roles: [{ roleId: '6' }], flag: 'ALL' }
 const PHYSICS = { courseId: '5001', courseName: 'Physics', courseType: 18000, statusId: 1 }
@@ -72,20 +73,7 @@ test.describe('course groups home', () => {
     await expect(page.locator('[data-test=groups-present] [data-test=grouping-card-mine]')).toHaveCount(0)
 
     await page.locator('[data-test=groups-order]').click()
-    // Each order is drawn whole on one line, inside its entry and the screen.
-    const entries = page.locator('.van-popover__action')
-    await expect(entries).toHaveCount(2)
-    for (const entry of await entries.all()) {
-      const fit = await entry.evaluate((el) => {
-        const text = el.querySelector('.van-popover__action-text') ?? el
-        const box = el.getBoundingClientRect()
-        const words = document.createRange()
-        words.selectNodeContents(text)
-        const lines = new Set([...words.getClientRects()].map((r) => Math.round(r.top))).size
-        return { lines, inside: text.scrollHeight <= el.clientHeight && box.left >= 0 && box.right <= innerWidth }
-      })
-      expect(fit).toEqual({ lines: 1, inside: true })
-    }
+    await expectMenuEntriesWhole(page, 2)
     await page.locator('.van-popover__action', { hasText: 'Time ascending order' }).click()
     await expect(history).toHaveText(['Old', 'New'])
     await expect(page.locator('[data-test=groups-order]')).toHaveText('Time ascending order')

@@ -27,3 +27,20 @@ export async function expectPlaceholderFits(field: Locator): Promise<void> {
   expect(text).not.toBe('')
   expect(width).toBeLessThanOrEqual(room)
 }
+
+/** Each entry of the open kit menu is drawn whole on one line, inside its entry and the screen. */
+export async function expectMenuEntriesWhole(page: Page, count: number): Promise<void> {
+  const entries = page.locator('.van-popover__action:visible')
+  await expect(entries).toHaveCount(count)
+  for (const entry of await entries.all()) {
+    const fit = await entry.evaluate((el) => {
+      const text = el.querySelector('.van-popover__action-text') ?? el
+      const box = el.getBoundingClientRect()
+      const words = document.createRange()
+      words.selectNodeContents(text)
+      const lines = new Set([...words.getClientRects()].map((r) => Math.round(r.top))).size
+      return { text: text.textContent, lines, inside: text.scrollHeight <= el.clientHeight && box.left >= 0 && box.right <= innerWidth }
+    })
+    expect(fit).toEqual({ text: fit.text, lines: 1, inside: true })
+  }
+}

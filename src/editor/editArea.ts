@@ -18,6 +18,11 @@ function styled<T extends HTMLElement>(element: T, styles: [string, string][]): 
   return element
 }
 
+/** The typing area as a screen reader meets it: a multi-line text field called `name`. */
+export function areaAttrs(name: string, editable: boolean): Record<string, string> {
+  return { role: 'textbox', 'aria-multiline': 'true', 'aria-label': name, 'aria-readonly': String(!editable), contenteditable: String(editable) }
+}
+
 /** The close mark of a block, a button named `label`; only present while editing. */
 export function deleteButton(label: string): HTMLDivElement {
   const button = document.createElement('div')

@@ -15,6 +15,8 @@ export interface LayerProps {
   isFix?: boolean
   conHeight?: number
   title?: string
+  /** What the typing area holds, as a screen reader names it; the title where there is none. */
+  label?: string
   rightTitle?: string
   isCanEdit?: boolean
 }
@@ -26,6 +28,7 @@ export const LAYER_DEFAULTS = {
   isFix: true,
   conHeight: 0,
   title: '',
+  label: '',
   rightTitle: '',
   isCanEdit: true,
 } as const

@@ -130,6 +130,8 @@ const util: GroupBuilder = (w) => ({
     changePhoto: 'Change profile picture',
     // The bell's name: the tile of new chat messages shares the catalogue's short English text.
     newNotices: 'New notices',
+    // The typing area of a rich editor whose holder gives it no name of its own.
+    text: 'Text',
   },
 })
 

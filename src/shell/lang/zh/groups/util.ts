@@ -129,6 +129,8 @@ const util: GroupBuilder = (w) => ({
     changePhoto: '更换头像',
     // The bell's name: the tile of new chat messages shares the catalogue's short English text.
     newNotices: '新通知',
+    // The typing area of a rich editor whose holder gives it no name of its own.
+    text: '正文',
   },
 })
 
