@@ -31,6 +31,14 @@ async function asStudent(page: Page, fake: Fake, lang: string, index: number) {
   await statisTab(page)
 }
 
+/** The student's online statistics with two chapters, one at the top of each chart: all done, full score, an hour. */
+async function topChapters(page: Page, fake: Fake, lang: string) {
+  const statis = studentStatisWorld({ world: {} })
+  statis.chapters[9191] = [{ chapterId: '9195', chapterName: 'Tang poems', needSubCnt: 3, subCnt: 3, score: '10', gotScore: '10', useTime: 3600 }, { chapterId: '9196', chapterName: 'Song lyrics', needSubCnt: 2, subCnt: 1, score: 10, gotScore: 5, useTime: 900 }]
+  await fake.world({ studentStatis: statis })
+  await asStudent(page, fake, lang, 1)
+}
+
 /** Each screen with charts, how it is reached, and how many charts it draws. */
 const SCREENS: [string, number, (page: Page, fake: Fake, lang: string) => Promise<void>][] = [
   ["an online course's statistics tab", 4, (page, fake, lang) => courseHome(page, fake, lang, '5002')],
@@ -55,16 +63,7 @@ const SCREENS: [string, number, (page: Page, fake: Fake, lang: string) => Promis
   ],
   ["a student's blended course statistics", 2, (page, fake, lang) => asStudent(page, fake, lang, 0)],
   ["a student's online course statistics", 3, (page, fake, lang) => asStudent(page, fake, lang, 1)],
-  [
-    "a student's online course statistics with a chapter at the top of each chart",
-    3,
-    async (page, fake, lang) => {
-      const statis = studentStatisWorld({ world: {} })
-      statis.chapters[9191] = [{ chapterId: '9195', chapterName: 'Tang poems', needSubCnt: 3, subCnt: 3, score: '10', gotScore: '10', useTime: 3600 }, { chapterId: '9196', chapterName: 'Song lyrics', needSubCnt: 2, subCnt: 1, score: 10, gotScore: 5, useTime: 900 }]
-      await fake.world({ studentStatis: statis })
-      await asStudent(page, fake, lang, 1)
-    },
-  ],
+  ["a student's online course statistics with a chapter at the top of each chart", 3, topChapters],
 ]
 
 /** The labels once every chart is drawn and has stopped moving. */
@@ -122,12 +121,7 @@ test.describe('study-time charts speak one unit on their axis and at their point
     [
       "the student's chapters of an hour and a quarter",
       3,
-      async (page, fake, lang) => {
-        const statis = studentStatisWorld({ world: {} })
-        statis.chapters[9191] = [{ chapterId: '9195', chapterName: 'Tang poems', needSubCnt: 3, subCnt: 3, score: '10', gotScore: '10', useTime: 3600 }, { chapterId: '9196', chapterName: 'Song lyrics', needSubCnt: 2, subCnt: 1, score: 10, gotScore: 5, useTime: 900 }]
-        await fake.world({ studentStatis: statis })
-        await asStudent(page, fake, lang, 1)
-      },
+      topChapters,
       (c) => c.labels.some((l) => l.text === 'Time' || l.text === '耗时'),
       { N: ['1.00 hour', '15.00 minute'], Y: ['1.00 小时', '15.00 分'] },
     ],
