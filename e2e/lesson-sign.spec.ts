@@ -72,6 +72,24 @@ test.describe('lesson sign-in on a phone', () => {
     await expect(dialog(page)).toBeHidden()
   })
 
+  test('a teaching evaluation waiting for the course is asked about only once the sign-in dialog has closed', async ({ page, fake }) => {
+    const content = { planId: '9902', contentId: '9911', courseId: '5001', personId: '2001', planName: 'Item 1', courseName: 'Physics', endTime: '2027-02-01' }
+    await fake.world({ evaluation: { plans: [{ id: '9902', name: 'Spring plan', cnt: 1 }], contents: [content] } })
+    await enter(page, fake)
+    const prompt = page.locator('.van-dialog', { hasText: 'teaching evaluation' })
+    await expect(confirm(page)).toBeVisible()
+    await expect.poll(async () => (await fake.requests('/teachEval/findNeedFeedbackContentList')).length).toBeGreaterThan(0)
+    await page.waitForTimeout(500)
+    await expect(prompt).toBeHidden()
+    await confirm(page).click()
+    await expect(toastText(page)).toHaveText('Signed in')
+    await expect(prompt).toBeVisible()
+    await expect(dialog(page)).toBeHidden()
+    await prompt.getByRole('button', { name: /cancel/i }).click()
+    await expect(prompt).toBeHidden()
+    await expect(page).toHaveURL(/attendClass/)
+  })
+
   test('a student signed in before sees no dialog and is announced present', async ({ page, fake }) => {
     await enter(page, fake, {}, { signed: true })
     await expect.poll(() => bodies(fake, 'inAndOutLessonIn')).toEqual([{ in: true, lessonId: LESSON }])

@@ -31,6 +31,14 @@ async function asStudent(page: Page, fake: Fake, lang: string, index: number) {
   await statisTab(page)
 }
 
+/** The student's online statistics with two chapters, one at the top of each chart: all done, full score, an hour. */
+async function topChapters(page: Page, fake: Fake, lang: string) {
+  const statis = studentStatisWorld({ world: {} })
+  statis.chapters[9191] = [{ chapterId: '9195', chapterName: 'Tang poems', needSubCnt: 3, subCnt: 3, score: '10', gotScore: '10', useTime: 3600 }, { chapterId: '9196', chapterName: 'Song lyrics', needSubCnt: 2, subCnt: 1, score: 10, gotScore: 5, useTime: 900 }]
+  await fake.world({ studentStatis: statis })
+  await asStudent(page, fake, lang, 1)
+}
+
 /** Each screen with charts, how it is reached, and how many charts it draws. */
 const SCREENS: [string, number, (page: Page, fake: Fake, lang: string) => Promise<void>][] = [
   ["an online course's statistics tab", 4, (page, fake, lang) => courseHome(page, fake, lang, '5002')],
@@ -55,16 +63,7 @@ const SCREENS: [string, number, (page: Page, fake: Fake, lang: string) => Promis
   ],
   ["a student's blended course statistics", 2, (page, fake, lang) => asStudent(page, fake, lang, 0)],
   ["a student's online course statistics", 3, (page, fake, lang) => asStudent(page, fake, lang, 1)],
-  [
-    "a student's online course statistics with a chapter at the top of each chart",
-    3,
-    async (page, fake, lang) => {
-      const statis = studentStatisWorld({ world: {} })
-      statis.chapters[9191] = [{ chapterId: '9195', chapterName: 'Tang poems', needSubCnt: 3, subCnt: 3, score: '10', gotScore: '10', useTime: 3600 }, { chapterId: '9196', chapterName: 'Song lyrics', needSubCnt: 2, subCnt: 1, score: 10, gotScore: 5, useTime: 900 }]
-      await fake.world({ studentStatis: statis })
-      await asStudent(page, fake, lang, 1)
-    },
-  ],
+  ["a student's online course statistics with a chapter at the top of each chart", 3, topChapters],
 ]
 
 /** The labels once every chart is drawn and has stopped moving. */
@@ -113,6 +112,33 @@ for (const [device, use] of [
     })
   }
 }
+
+test.describe('study-time charts speak one unit on their axis and at their points', () => {
+  // A duration of a minute or more is never told in seconds, neither on the axis nor at a point.
+  const inSeconds = (texts: string[]) => texts.filter((text) => Number(/^(\d+) ?(second|秒)$/.exec(text)?.[1] ?? 0) >= 60)
+  // Each chart, how it is reached and its points (English, Chinese) a minute or more long.
+  const CHARTS: [string, number, (page: Page, fake: Fake, lang: string) => Promise<void>, (c: LaidChart) => boolean, Record<string, string[]>][] = [
+    [
+      "the student's chapters of an hour and a quarter",
+      3,
+      topChapters,
+      (c) => c.labels.some((l) => l.text === 'Time' || l.text === '耗时'),
+      { N: ['1.00 hour', '15.00 minute'], Y: ['1.00 小时', '15.00 分'] },
+    ],
+    ["the teacher's chapters", 4, (page, fake, lang) => courseHome(page, fake, lang, '5002'), (c) => c.test === 'chart-times', { N: ['1.00 minute', '1.00 day'], Y: ['1.00 分', '1.00 天'] }],
+  ]
+  for (const lang of ['N', 'Y']) {
+    for (const [who, count, open, isTimes, points] of CHARTS) {
+      test(`${who}, ${lang === 'N' ? 'English' : 'Chinese'}`, async ({ page, fake }) => {
+        await chineseFontMetrics(page)
+        await open(page, fake, lang)
+        const texts = (await settled(page, count)).find(isTimes)!.labels.map((l) => l.text)
+        expect(texts).toEqual(expect.arrayContaining(points[lang]!))
+        expect(inSeconds(texts)).toEqual([])
+      })
+    }
+  }
+})
 
 test('a scope without activities draws an empty ring, not six slices of 0 %', async ({ page, fake }) => {
   await chineseFontMetrics(page)

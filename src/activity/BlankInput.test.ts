@@ -18,10 +18,10 @@ type Exposed = {
   setAnswer: (a: unknown[]) => void
 }
 
-function input(act: Partial<Act> = {}, content: Partial<Content> = {}) {
+function input(act: Partial<Act> = {}, content: Partial<Content> = {}, props: Record<string, unknown> = {}) {
   const contentItem = { contentId: 'c1', contentType: 24005, replyQuestion: { fillNum: 2 }, ...content }
   const actItem = { actId: 'a1', statusId: 2, content: { contentType: 24005 }, ...act }
-  const w = mount(BlankInput, { props: { actItem, contentItem } as never, global: { plugins: [i18n] } })
+  const w = mount(BlankInput, { props: { actItem, contentItem, ...props } as never, global: { plugins: [i18n] } })
   return { w, api: w.vm as unknown as Exposed }
 }
 const stored = (texts: unknown) => [{ answerId: '1', data: { text: JSON.stringify(texts) } }]
@@ -80,6 +80,18 @@ describe('fill-in input', () => {
     const drafted = input({ statusId: 3 })
     drafted.api.getLocalAnswer({ val: [{ text: 'p' }, { text: 'q' }] })
     expect(drafted.api.getSubmitAnswer()).toEqual({ data: ['p', 'q'], needUpLoad: true })
+  })
+
+  const paper = { content: { contentType: 24003 } as Content }
+  it.each<[string, Partial<Act>, boolean, boolean]>([
+    ['an open paper', { ...paper, statusId: 2 }, false, true],
+    ['an ended paper', { ...paper, statusId: 3 }, false, false],
+    ['a paper whose answers are published', { ...paper, statusId: 4 }, false, false],
+    ['an ended paper open for late answers', { ...paper, statusId: 3, allowEndSub: 'Y' }, false, true],
+    ['a locked task item', { content: { contentType: 24006 } as Content, statusId: 2 }, true, false],
+  ])('%s: the empty blanks take typing and ask for it only together', (_, act, readonly, typing) => {
+    const fields = input(act, {}, { readonly }).w.findAll('.blank input').map((f) => f.element as HTMLInputElement)
+    expect(fields.map((f) => [f.readOnly, f.placeholder])).toEqual(fields.map(() => [!typing, typing ? 'stuAtt.it.iAnswer' : '']))
   })
 
   it('refuses a blank of spaces and shows the blanks trimmed', async () => {

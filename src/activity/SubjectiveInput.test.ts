@@ -87,6 +87,17 @@ describe('subjective input', () => {
     expect(toasts).toEqual(expected)
   })
 
+  it.each<[string, Partial<Act>, Partial<Content>, boolean, string]>([
+    ['an open paper', { statusId: 2 }, {}, false, 'stuAtt.it.iAnswer'],
+    ['an open file question', { statusId: 2 }, fileQuestion, false, 'stuAtt.it.csFile'],
+    ['an ended paper', { statusId: 3 }, {}, false, ''],
+    ['an ended file question, even open for late answers', { statusId: 3, allowEndSub: 'Y' }, fileQuestion, false, ''],
+    ['a locked task item', { statusId: 2 }, {}, true, ''],
+  ])('%s: an empty box asks for an answer only when a tap opens one', (_, act, content, readonly, hint) => {
+    const { w } = input({ content: { contentType: 24003 } as Content, ...act }, content, { readonly })
+    expect(w.get('[data-test=subject-area]').text()).toBe(hint)
+  })
+
   it('the answer box is a button, but not while the answer shows a player of its own', async () => {
     const { w, api } = input()
     const role = () => w.get('[data-test=subject-area]').attributes('role')

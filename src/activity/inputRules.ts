@@ -12,3 +12,8 @@ export function isPaperLike(act: Act | null | undefined): boolean {
 export function isClosed(act: Act): boolean {
   return statusOf(act) >= ActStatus.ended
 }
+
+/** Answers typed now can still be submitted: the activity is open, or takes answers after its end. */
+export function takesAnswers(act: Act): boolean {
+  return !isClosed(act) || act.allowEndSub === 'Y'
+}

@@ -134,6 +134,15 @@ describe('the answer sheet', () => {
 })
 
 describe('the sheet items', () => {
+  it.each([
+    [2, 'teaAct.act.cEdit'],
+    [3, ''],
+  ])('a subjective item of an activity in status %s asks to edit only while its box takes typing', async (statusId, prompt) => {
+    const { w } = await sheet([subject('1')], { statusId })
+    const box = w.get('[data-test=sheet-subject]').element as HTMLTextAreaElement
+    expect([box.disabled, box.placeholder]).toEqual([!prompt, prompt])
+  })
+
   it('a true/false item without options labels right and wrong and hands over position 2 for wrong', async () => {
     const { w, api } = await sheet([{ itemContentId: 'i1', content: { contentId: '1', contentType: 24011, optionQuestion: { allowMult: 'N', optionNum: 2 } } }])
     expect(w.findAll('.letter').map((l) => l.text())).toEqual(['util.right', 'util.error'])

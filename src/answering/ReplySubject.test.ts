@@ -56,6 +56,15 @@ beforeEach(() => {
 afterEach(() => document.querySelectorAll('#mediaInfo').forEach((el) => el.remove()))
 
 describe('subjective editor of the paged screen', () => {
+  it.each<[string, Partial<Act>, boolean]>([
+    ['in progress', { statusId: 2 }, true],
+    ['ended', { statusId: 3 }, false],
+    ['an ended self-test, still answered', { statusId: 3, actType: 20005 }, true],
+  ])('%s: the empty area asks to edit only when a tap edits', async (_, act, prompts) => {
+    const { w } = await editor(1, act)
+    expect(w.get('[data-test=answer-area]').text()).toBe(prompts ? 'teaAct.act.cEdit' : '')
+  })
+
   it('submits the recording it holds, whatever other recording markup the page shows', async () => {
     // Another pane of the page shows a recording of its own.
     const foreign = document.createElement('span')

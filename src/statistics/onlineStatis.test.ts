@@ -52,10 +52,12 @@ describe('chapter charts', () => {
     }
     expect(time.series[0].type).toBe('line')
     expect(time.series[0].data).toEqual([125, 30.4, 0])
-    expect(time.series[0].label.formatter({ value: 125.4 })).toBe('125秒')
     expect(time.yAxis).toMatchObject({ min: 0, name: 'course.st.timeC' })
     expect(time.yAxis.max).toBeUndefined()
-    expect([30, 90, 4050, 90000].map(time.yAxis.axisLabel.formatter)).toEqual(['30 秒', '1.50 分', '1.13 小时', '1.04 天'])
+    // The points speak the axis's unit, a time of seconds in whole seconds.
+    const durations = ['30 秒', '1.50 分', '1.13 小时', '1.04 天']
+    expect([30, 90, 4050, 90000].map(time.yAxis.axisLabel.formatter)).toEqual(durations)
+    expect([30.4, 90, 4050, 90000].map((value) => time.series[0].label.formatter({ value }))).toEqual(durations)
   })
 
   it.each([

@@ -31,7 +31,7 @@ describe('chapter charts', () => {
   it.each([
     ['students', studentChart, 'bar', [['course.st.studyStu', '#0669EA', [3, 0, 0]], ['course.st.stuedStu', '#00b008', [1, 0, 0]]], '3人', 'teaAct.pNum'],
     ['scores', scoreChart, 'line', [['course.st.lScore', '#00b008', [1, 0, 0]], ['course.st.avgScore', '#0669EA', [2.5, 0, 0]], ['course.st.hScore', '#f56c6c', [4, 0, 0]]], '3分', 'course.st.gScore'],
-    ['times', timeChart, 'line', [['course.st.minTime', '#00b008', [59, 0, 0]], ['course.st.avgTime', '#0669EA', [60, 0, 0]], ['course.st.maxTime', '#f56c6c', [4050, 0, 0]]], '3秒', 'course.st.timeC'],
+    ['times', timeChart, 'line', [['course.st.minTime', '#00b008', [59, 0, 0]], ['course.st.avgTime', '#0669EA', [60, 0, 0]], ['course.st.maxTime', '#f56c6c', [4050, 0, 0]]], '3 course.st.second', 'course.st.timeC'],
   ] as const)('%s: series, colours, numbers from texts, labels and axis', (_, build, type, expected, label, axis) => {
     const o = build(rows, t)
     expect(series(o).map((s) => [s.name, s.itemStyle.color, s.data])).toEqual(expected)
@@ -50,14 +50,19 @@ describe('chapter charts', () => {
     expect([studentChart, scoreChart, timeChart].map((build) => [labelsOf(build(rows, en)), narrowOf(build(rows, en))])).toEqual([
       [['3 person', '3 person'], ['3', '3']],
       [['3 score', '3 score', '3 score'], ['3', '3', '3']],
-      // The time points keep their unit: the axis reads in larger units.
-      [['3 second', '3 second', '3 second'], []],
+      // The time points keep their unit, the one the axis reads in.
+      [['3 course.st.second', '3 course.st.second', '3 course.st.second'], []],
     ])
   })
 
-  it('the time axis reads as durations (the words come from the app catalogue)', () => {
-    const fmt = timeChart(rows, t).yAxis.axisLabel.formatter as (v: number) => string
-    expect([59, 60, 5400, 4050, 86400].map(fmt)).toEqual(['59 course.st.second', '1.00 course.st.minute', '1.50 course.st.hour', '1.13 course.st.hour', '1.00 course.st.day'])
+  it('the time axis and its points read as durations in one unit (the words come from the app catalogue)', () => {
+    const o = timeChart(rows, t)
+    const fmt = o.yAxis.axisLabel.formatter as (v: number) => string
+    const expected = ['59 course.st.second', '1.00 course.st.minute', '1.50 course.st.hour', '1.13 course.st.hour', '1.00 course.st.day']
+    expect([59, 60, 5400, 4050, 86400].map(fmt)).toEqual(expected)
+    for (const s of series(o)) expect([59, 60, 5400, '4050', 86400].map((value) => s.label.formatter({ value }))).toEqual(expected)
+    // An average of a few students is no whole second.
+    expect(series(o)[1].label.formatter({ value: 30.4 })).toBe('30 course.st.second')
   })
 })
 

@@ -184,3 +184,33 @@ describe('dialog actions and frames', () => {
     expect(shown.map((c) => [c.type, c.isSecond, c.confirm])).toEqual([['qrCodeSign', true, 'stuAtt.secSign']])
   })
 })
+
+describe('a prompt held until the sign-in at entry is over', () => {
+  type Step = (s: ReturnType<typeof setUp>['sign']) => Promise<void>
+  const confirmFirst: Step = (s) => s.sign(false)
+  const confirmSecond: Step = (s) => s.sign(true)
+  it.each<[string, Partial<CourseInfo>, unknown, (() => void) | null, Step[], boolean]>([
+    ['signed in before: at once', {}, [{ startTime: 'x' }], null, [], true],
+    ['a failed check: at once', {}, 'fail', null, [], true],
+    ['not signed in: only after signing in', {}, [], null, [confirmFirst], true],
+    ['a wrong code: not while the code is asked again', {}, [], () => api.studentSignIn.mockRejectedValue(refusal(10326)), [confirmFirst], false],
+    ['a refusal that leaves the class: never', {}, [], () => api.studentSignIn.mockRejectedValue(refusal(10300)), [confirmFirst], false],
+    ['a second sign-in due: after it, even refused', { secondTime: '09:00' }, [{ startTime: 'x' }], () => api.secSignIn.mockRejectedValue(refusal(10300)), [confirmSecond], true],
+  ])('%s', async (_, lesson, records, arrange, steps, runs) => {
+    if (records === 'fail') api.findStudentSignIn.mockRejectedValue(refusal(500))
+    else api.findStudentSignIn.mockResolvedValue(records)
+    arrange?.()
+    const { sign, shown } = setUp(lesson)
+    let ran = 0
+    sign.afterEntrySign(() => ran++)
+    await sign.findSign()
+    await vi.advanceTimersByTimeAsync(100)
+    if (steps.length) expect([ran, shown.length]).toEqual([0, 1])
+    for (const step of steps) await step(sign)
+    await vi.advanceTimersByTimeAsync(600)
+    expect(ran).toBe(runs ? 1 : 0)
+    // Asked again once it is over, it runs at once, and only once.
+    sign.afterEntrySign(() => ran++)
+    expect(ran).toBe(runs ? 2 : 0)
+  })
+})

@@ -1,6 +1,7 @@
 // Signing in to the lesson: the check after the first load, the sign-in dialog in the form the
 // lesson asks for (plain, four-character code, within the room's distance), the second sign-in,
 // and the presence announcement of a signed-in student. Refusing a first sign-in leaves the class.
+// Prompts of their own that the screen raises at entry wait until this sign-in is over.
 import type { Ref } from 'vue'
 import { findStudentSignIn, secSignIn, studentSignIn, type LessonSignIn } from '@/foundation/api/lesson'
 import { callHandler } from '@/foundation/bridge'
@@ -86,18 +87,33 @@ export function useLessonSign(options: LessonSignOptions) {
   const { later } = useTimers()
   // The lesson asks for a second sign-in and the student had not signed in at entry.
   let needSecondSign = false
+  // Over once the student signed in or was never asked to; leaving the class never ends it.
+  let settled = false
+  const waiting: (() => void)[] = []
+
+  function settle(): void {
+    if (settled) return
+    settled = true
+    for (const run of waiting.splice(0)) run()
+  }
+
+  /** Runs `run` once the sign-in asked at entry is over, so no prompt opens on its dialog. */
+  function afterEntrySign(run: () => void): void {
+    if (settled) run()
+    else waiting.push(run)
+  }
 
   const open = (kind: SignDialog) => options.dialog()?.setObj(signDialog(kind, courseInfo, t))
 
   /** The check after the first load; a failed check opens nothing and announces nothing. */
   async function findSign(): Promise<void> {
     const lessonId = lessonIdText(options.routeLessonId())
-    if (!lessonId || !options.personId()) return
+    if (!lessonId || !options.personId()) return settle()
     let records: unknown
     try {
       records = await findStudentSignIn({ lessonId, studentIds: [options.personId()] })
     } catch {
-      return
+      return settle()
     }
     const list = Array.isArray(records) ? records : []
     if (list.length === 0) {
@@ -107,6 +123,7 @@ export function useLessonSign(options: LessonSignOptions) {
     }
     const first = firstRecord<{ endTime?: unknown }>(list)
     if (isSet(courseInfo.secondTime) && !isSet(first?.endTime)) open('second')
+    else settle()
     hasSign.value = true
     void options.announce(true)
   }
@@ -120,8 +137,9 @@ export function useLessonSign(options: LessonSignOptions) {
       try {
         await secSignIn(body)
       } catch {
-        return
+        return settle()
       }
+      settle()
       toast(t('stuAtt.signed'))
       return
     }
@@ -135,6 +153,7 @@ export function useLessonSign(options: LessonSignOptions) {
       return
     }
     hasSign.value = true
+    settle()
     if (needSecondSign) {
       needSecondSign = false
       void sign(true, code)
@@ -166,5 +185,5 @@ export function useLessonSign(options: LessonSignOptions) {
     },
   ]
 
-  return { findSign, sign, actions, rows }
+  return { findSign, sign, afterEntrySign, actions, rows }
 }
