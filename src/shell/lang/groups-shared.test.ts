@@ -35,7 +35,7 @@ const text = (groups: Groups, w: Wording, path: string) => new Map(leaves(groups
 describe('shared catalogue groups', () => {
   test('both languages hold the same key paths in the same order, under every wording', () => {
     const paths = leaves(zh, 'None').map(([p]) => p)
-    expect(paths).toHaveLength(524)
+    expect(paths).toHaveLength(525)
     for (const w of WORDINGS) {
       expect(leaves(zh, w).map(([p]) => p)).toEqual(paths)
       expect(leaves(en, w).map(([p]) => p)).toEqual(paths)
