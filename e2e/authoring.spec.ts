@@ -167,7 +167,7 @@ test.describe('item forms', () => {
     })
   })
 
-  test('several answers: ticking and unticking leaves none; true/false flags right or wrong', async ({ page, fake }) => {
+  test('several answers: ticking and unticking leaves none; true/false, headed and hinted as the choice, flags right or wrong', async ({ page, fake }) => {
     await openForm(page, fake, 'form=option&multi=1')
     await editor(page, 'stem').fill('Gas giants?')
     for (const n of [1, 3]) await page.locator(`[data-option="${n}"] .form-check`).click()
@@ -178,6 +178,9 @@ test.describe('item forms', () => {
     await page.goto(`${fake.address}/harness/authoring.html?form=option&judge=1`)
     await page.waitForFunction(() => window.authoring && document.querySelector('[data-editor] .editDiv'))
     await expect(page.locator('[data-option] label')).toHaveText(['right', 'error'])
+    const options = page.getByRole('group', { name: 'option', exact: true })
+    await expect(options).toHaveAccessibleDescription('Please set the correct answer option to checked')
+    await expect(options.locator('[data-option]')).toHaveCount(2)
     await editor(page, 'stem').fill('Mars is red.')
     await page.locator('[data-option="2"] label').click()
     expect(await handedOne(page, 0)).toMatchObject({ optionQuestion: { optionNum: 2, corrects: '9010000000000', items: [] } })

@@ -131,6 +131,24 @@ describe('refusals keep what was entered', () => {
   })
 })
 
+describe('the fixed texts of the choice form', () => {
+  it.each<[string, Record<string, boolean>]>([
+    ['one answer', {}],
+    ['several answers', { isOnlyOption: false }],
+    ['true/false', { isJudge: true }],
+  ])('%s: the options are headed and their selection hinted, in that order', (_, props) => {
+    const wrapper = mount(OptionForm, { props, global: { plugins: [i18n] }, attachTo: document.body })
+    const options = wrapper.get('[role="group"]').element
+    const byId = (attr: string) => document.getElementById(options.getAttribute(attr) ?? '')
+    expect(byId('aria-labelledby')?.textContent).toBe('crAct.option')
+    expect(byId('aria-describedby')?.textContent).toBe('crAct.icaOptionC')
+    expect(options.querySelectorAll('[data-option]')).toHaveLength(props.isJudge ? 2 : 4)
+    expect(wrapper.findAll('.item-form-head').map((head) => head.text())).toEqual(['crAct.form.stem', 'crAct.option', 'crAct.aAnalysis'])
+    expect(byId('aria-describedby')!.compareDocumentPosition(options) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy()
+    wrapper.unmount()
+  })
+})
+
 describe('choice ticks', () => {
   it('two choice forms on one page keep their own ticks', async () => {
     const page = mount(defineComponent({ setup: () => () => [h(OptionForm, { class: 'one' }), h(OptionForm, { class: 'two' })] }), {
