@@ -123,7 +123,7 @@ test.describe('admission', () => {
     await page.waitForTimeout(1500)
     expect(loads).toBeLessThanOrEqual(2)
     expect((await fake.requests('/auth/reloadPersonInfo')).length).toBe(1)
-    expect(await page.evaluate(() => location.search)).toBe('')
+    expect(await page.evaluate(() => location.search)).toBe(`?apiUrl=${enc(fake.api)}`)
     expect(await stored(page, ['token'])).toEqual({ token: null })
   })
 

@@ -305,6 +305,31 @@ test.describe('re-sign-in, silent sign-in and sign-out', () => {
     expect(await stored(page, 'UUID')).toBe('device-1')
   })
 
+  test('a start token the server refuses leaves the address: signed in again, a reload keeps the fresh session', async ({ page, fake }) => {
+    await serveDirectory(page, fake)
+    await signedIn(page, fake, withSchool(fake))
+    const rest = `?apiUrl=${encodeURIComponent(fake.api)}&type=web`
+    await page.goto(fake.address + `/?apiUrl=${encodeURIComponent(fake.api)}&token=refused.token.tail&type=web#/index`)
+    await expect(page).toHaveURL(/#\/reLogin$/)
+    expect(await page.evaluate(() => location.search)).toBe(rest)
+    await page.locator('[data-test=switch-account]').click()
+    await signIn(page, 'student', 'student123')
+    await expect(page).toHaveURL(/#\/index$/)
+    const fresh = (await stored(page, 'token'))!
+    expect(fresh).toMatch(/^fake\.1001\.t\d+$/)
+
+    const before = (await fake.requests()).length
+    await page.reload()
+    await expect(page.locator('[data-test=dashboard]')).toBeVisible()
+    await page.waitForTimeout(500)
+    expect(page.url()).toBe(`${fake.address}/${rest}#/index`)
+    expect(await stored(page, 'token')).toBe(fresh)
+    expect((await storedJSON(page, 'userInfo')).personId).toBe('1001')
+    const after = (await fake.requests()).slice(before)
+    expect(after.length).toBeGreaterThan(0)
+    expect(after.filter((r) => r.headers.authorization && r.headers.authorization !== fresh)).toEqual([])
+  })
+
   for (const [name, seed] of [
     ['signed in', true],
     ['nobody signed in', false],

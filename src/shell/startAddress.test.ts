@@ -1,5 +1,5 @@
 import { describe, it, expect } from 'vitest'
-import { startParams, legacyDecode } from './startAddress'
+import { startParams, legacyDecode, queryWithoutToken } from './startAddress'
 
 describe('start address parameters', () => {
   it.each([
@@ -19,5 +19,20 @@ describe('start address parameters', () => {
 
   it('decodes only well-formed escapes', () => {
     expect(legacyDecode('%zz%41%')).toBe('%zzA%')
+  })
+})
+
+describe('a page query without its token', () => {
+  it.each([
+    ['?apiUrl=http%3A%2F%2Fs%2Fapi&token=T', '?apiUrl=http%3A%2F%2Fs%2Fapi'],
+    ['?token=T&apiUrl=http://s/api&inView=/index', '?apiUrl=http://s/api&inView=/index'],
+    // The other pieces stay as written, legacy escapes and plus signs included.
+    ['?a=1+2&token=abc==&b=%u4E2D&&c', '?a=1+2&b=%u4E2D&&c'],
+    ['?token=T1&token=T2', ''],
+    ['?token', ''],
+    ['?tokens=1&mytoken=2&Token=3', '?tokens=1&mytoken=2&Token=3'],
+    ['', ''],
+  ])('%s', (search, expected) => {
+    expect(queryWithoutToken(search)).toBe(expected)
   })
 })

@@ -46,6 +46,25 @@ export function startParamText(address: string): string {
   return address.slice(first + 1, ends.length ? Math.min(...ends) : undefined)
 }
 
+/** A page query without its `token` pieces; every other piece stays exactly as written. */
+export function queryWithoutToken(search: string): string {
+  const pieces = search.replace(/^\?/, '').split('&')
+  const kept = pieces.filter((piece) => piece.split('=', 1)[0] !== 'token')
+  if (kept.length === pieces.length) return search
+  const text = kept.join('&')
+  return text ? '?' + text : ''
+}
+
+/**
+ * Takes a start token out of the address bar and its history entry, with no reload and no new
+ * entry: a later reload would otherwise sign in with it again, over the session made since.
+ */
+export function dropAddressToken(): void {
+  const { pathname, search, hash } = window.location
+  const left = queryWithoutToken(search)
+  if (left !== search) window.history.replaceState(window.history.state, '', pathname + left + hash)
+}
+
 /**
  * A start from the WeChat mini-program. Only that host may claim it: the mark makes every later
  * sign-in post its token for the link's own code to the central record server.

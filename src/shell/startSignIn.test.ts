@@ -41,7 +41,17 @@ beforeEach(() => {
   vi.mocked(storeReloadedSession).mockReset().mockResolvedValue()
   vi.mocked(setBaseUrl).mockReset()
 })
-afterEach(() => vi.restoreAllMocks())
+afterEach(() => {
+  vi.restoreAllMocks()
+  window.history.replaceState(null, '', '/')
+})
+
+/** Opens the page at a start address: the start reads it, and the page's own address is it. */
+function openAt(address: string): void {
+  startAddress = address
+  window.history.replaceState(null, '', address.replace('http://app.test', ''))
+}
+const addressLeft = () => window.location.search + window.location.hash
 
 describe('sign-in from the start address', () => {
   it.each([
@@ -49,6 +59,8 @@ describe('sign-in from the start address', () => {
       name: 'a link with server and token signs in and opens the course list',
       address: `http://app.test/?apiUrl=${SERVER}&token=T1#/index`,
       stored: { apiUrl: SERVER, token: 'T1' },
+      // The token leaves the address, the rest stays as written.
+      left: `?apiUrl=${SERVER}#/index`,
       pushed: ['/courseList'],
       rebuilt: 0,
     },
@@ -57,6 +69,7 @@ describe('sign-in from the start address', () => {
       before: { apiUrl: SERVER },
       address: `http://app.test/?apiUrl=${SERVER}&token=T1&inView=/index`,
       stored: { apiUrl: SERVER, token: 'OLD' },
+      left: `?apiUrl=${SERVER}&inView=/index`,
       pushed: ['/index'],
       rebuilt: 1,
     },
@@ -65,12 +78,13 @@ describe('sign-in from the start address', () => {
       host: inMiniProgram,
       address: `http://app.test/?isWxMini=1&uuid=U7&aUrl=${SERVER}&token=T2`,
       stored: { apiUrl: SERVER, token: 'T2', WxUUID: 'U7', isWxMini: 'Y' },
+      left: `?isWxMini=1&uuid=U7&aUrl=${SERVER}`,
       pushed: ['/index'],
       rebuilt: 0,
     },
-  ])('$name', async ({ address, before, host, stored, pushed, rebuilt }) => {
+  ])('$name', async ({ address, before, host, stored, left, pushed, rebuilt }) => {
     host?.()
-    startAddress = address
+    openAt(address)
     store.set('token', 'OLD')
     for (const [key, value] of Object.entries(before ?? {})) store.set(key, value)
     const { deps, start } = root()
@@ -83,6 +97,7 @@ describe('sign-in from the start address', () => {
     expect(deps.router.push.mock.calls.map(([to]) => to)).toEqual(pushed)
     expect(deps.loadApp).toHaveBeenCalledTimes(rebuilt)
     expect(deps.isLoadApp.value).toBe(true)
+    expect(addressLeft()).toBe(left)
   })
 
   it.each([
@@ -112,7 +127,8 @@ describe('sign-in from the start address', () => {
     ['the school configuration cannot be fetched', () => vi.mocked(storeReloadedSession).mockRejectedValue(new Error('Network Error'))],
   ])('when %s, a screen still shows: the sign-in screen without a stored person', async (_name, fail) => {
     fail()
-    startAddress = `http://app.test/?apiUrl=${SERVER}&token=T1`
+    const address = `http://app.test/?apiUrl=${SERVER}&token=T1#/courseList`
+    openAt(address)
     const signedOut = root('/courseList')
     signedOut.start.reloadPersonInfo()
     await flushPromises()
@@ -120,11 +136,14 @@ describe('sign-in from the start address', () => {
     expect(signedOut.deps.router.push.mock.calls.map(([to]) => to)).toEqual(['/login'])
 
     store.set('userInfo', '{"personId":"1001"}')
+    openAt(address)
     const signedIn = root('/courseList')
     signedIn.start.reloadPersonInfo()
     await flushPromises()
     expect(signedIn.deps.isLoadApp.value).toBe(true)
     expect(signedIn.deps.router.push).not.toHaveBeenCalled()
+    // A reload must not bring the refused token back over the person's next session.
+    expect(addressLeft()).toBe(`?apiUrl=${SERVER}#/courseList`)
   })
 
   it('reads the start address once; later runs read the current address', async () => {

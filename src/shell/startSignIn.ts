@@ -9,7 +9,7 @@ import { getSchool } from '@/foundation/school'
 import { getRol, storeReloadedSession, handOverAddress, takeStartServer } from '@/foundation/session'
 import { reloadPersonInfo as fetchPerson } from '@/foundation/api/login'
 import type { LoginReply } from '@/foundation/types'
-import { START_ADDRESS, isWxMiniStart, startParams, startParamText } from './startAddress'
+import { START_ADDRESS, dropAddressToken, isWxMiniStart, startParams, startParamText } from './startAddress'
 
 export interface StartSignInDeps {
   router: Pick<Router, 'push'>
@@ -77,6 +77,7 @@ export function createStartSignIn({ router, route, isLoadApp, loadApp }: StartSi
         return
       }
       takeStartServer(params.aUrl, params.token, false)
+      dropAddressToken()
       inView.value = '/index'
       signInFromStart()
       return
@@ -89,6 +90,7 @@ export function createStartSignIn({ router, route, isLoadApp, loadApp }: StartSi
     }
     const keepsToken = startParamText(address).includes('inView')
     takeStartServer(apiUrl, params.token, keepsToken)
+    dropAddressToken()
     if (keepsToken) {
       inView.value = '/index'
       signInFromStart()
