@@ -253,6 +253,10 @@ test.describe('documents', () => {
   for (const [kind, props, store] of [
     ['a document address of another scheme', { src: 'javascript:alert(1)' }, { officePreview: '/preview/onlinePreview?url=' }],
     ['a preview service of another scheme', { src: 'https://files.school.example/plan.docx' }, { officePreview: 'javascript:alert(1)//' }],
+    // Paths the address parser reads as another host.
+    ['a preview service at //host', { src: 'https://files.school.example/plan.docx' }, { officePreview: '//evil.example/v?url=' }],
+    ['a preview service at \\\\host', { src: 'https://files.school.example/plan.docx' }, { officePreview: '\\\\evil.example/v?url=' }],
+    ['a preview service at /\\host', { src: 'https://files.school.example/plan.docx' }, { officePreview: '/\\evil.example/v?url=' }],
   ] as const) {
     test(`${kind} shows no frame and the failure toast`, async ({ page, fake }) => {
       await openWidget(page, fake, 'Office', [props], { userInfo: JSON.stringify(store) })

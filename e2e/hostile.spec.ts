@@ -2,7 +2,7 @@
 // elements pose as page globals or lead away from the client, and a start link naming a server of its own.
 import type { Page } from '@playwright/test'
 import { test, expect, type Fake } from './fixtures'
-import { signedIn, PERSON } from './session'
+import { seedStore, signedIn, PERSON } from './session'
 import { WRITTEN_ACTS } from '../fake-server/tables/writtenActs.mjs'
 import type { Submission } from '@/foundation/api/activity'
 
@@ -92,5 +92,24 @@ test.describe('a start link naming another server', () => {
     await expect(page).toHaveURL(/#\/index$/)
     await expect.poll(async () => (await fake.requests('/auth/reloadPersonInfo')).map((r) => r.headers.authorization)).toEqual(['header.payload.tail'])
     expect(JSON.parse((await page.evaluate(() => localStorage.getItem('userInfo')))!).personId).toBe(PERSON.personId)
+  })
+})
+
+test.describe('a school configuration naming a preview service on another host', () => {
+  test('an office document opens no frame there and says it cannot be previewed', async ({ page, fake }) => {
+    const { schoolConfig } = await fake.world()
+    // Joined to the school's web address, "@" makes that address a user name on another host.
+    await fake.world({
+      schoolConfig: { ...schoolConfig, officePreview: '@evil.example/v?url=' },
+      home: { recommend: [{ contentName: 'Lab sheet', data: { dataId: '9021', url: 'b.docx', fileName: 'b.docx' } }] },
+    })
+    await seedStore(page, { Lang: 'N' })
+    // A start link signs in and stores the session with the school's configuration.
+    await page.goto(fake.address + `/?apiUrl=${encodeURIComponent(fake.api)}&token=header.payload.tail&inView=/index#/index`)
+    await expect(page).toHaveURL(/#\/index/)
+    await page.evaluate(() => document.querySelector('#app')!.__vue_app__!.config.globalProperties.$router.push('/stu/mine/dataRecommendList'))
+    await page.locator('[data-test=recommend-row]').click()
+    await expect(page.locator('.van-toast--fail .van-toast__text')).toHaveText('This file cannot be previewed')
+    await expect(page.locator('iframe')).toHaveCount(0)
   })
 })

@@ -12,6 +12,38 @@ export function httpAddress(value: unknown, base: string | null = window.locatio
   }
 }
 
+// "\" reads as "/" and a tab or line break is dropped: "/\host" and "/\t/host" name another host.
+const HOST_PATH = /^\/(?![/\\])[^\\\t\n\r]*$/
+
+/** Whether an address is a path on the host it is sent to: one leading "/", no "\", tab or line break. */
+export function isHostPath(address: string): boolean {
+  return HOST_PATH.test(address)
+}
+
+/** The origin of an absolute http(s) address; null for anything else. */
+function httpOrigin(address: string | null | undefined): string | null {
+  const absolute = httpAddress(address, null)
+  return absolute && new URL(absolute).origin
+}
+
+/**
+ * The office preview base a value names, or null when it may not be used. A path is joined to
+ * `home`, the school address it lives on; an absolute base counts only on the origin of one of
+ * `own` (on any http(s) origin when `own` is left out).
+ */
+export function previewBase(value: unknown, home: string | null, own?: readonly (string | null)[]): string | null {
+  if (typeof value !== 'string') return null
+  const text = value.trim()
+  if (isHostPath(text)) {
+    const root = httpOrigin(home)
+    const joined = root ? httpAddress(home!.trim().replace(/\/+$/, '') + text, null) : null
+    return joined && httpOrigin(joined) === root ? joined : null
+  }
+  const absolute = httpAddress(text, null)
+  if (!absolute || !own) return absolute
+  return own.some((address) => httpOrigin(address) === httpOrigin(absolute)) ? absolute : null
+}
+
 /** The scheme, host and port of an address (made absolute against the page); null when it is none. */
 export function originOf(address: string): string | null {
   try {

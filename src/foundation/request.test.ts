@@ -104,12 +104,17 @@ describe('sending through the HTTP client', () => {
     ['http://s.test/api', 'http://s.test:8080/api/x', false],
     ['http://s.test/api', 'https://sso.feishu.test/login', false],
     [null, 'http://s.test/api/x', false],
+    // A whole request without a scheme: only a path stays on the server.
+    ['http://s.test/api', '/api/x', true],
+    ['http://s.test/api', '//other.test/x', false],
+    ['http://s.test/api', '\\\\other.test/x', false],
+    ['http://s.test/api', '/\\other.test/x', false],
   ] as const)('token with apiUrl %s to %s: %s', async (apiUrl, address, sent) => {
     await use(ok)
     localStorage.setItem('token', 'T.k=')
     if (apiUrl) localStorage.setItem('apiUrl', apiUrl)
     setBaseUrl(apiUrl ?? '')
-    const prepared = /^https?:/.test(address)
+    const prepared = address !== '/auth/logout'
     await requestReq(prepared ? { isCustom: { url: address, method: 'POST', data: '1' } } : { url: address })
     expect(AxiosHeaders.from(seen[0].headers).get('Authorization')).toBe(sent ? 'T.k=' : undefined)
   })

@@ -6,7 +6,7 @@ import { isPad } from './device'
 import { appRoot } from './appRoot'
 import { toast, hideToast } from './toast'
 import { clearLocalStrong } from './reset'
-import { originOf } from './address'
+import { isHostPath, originOf } from './address'
 
 /** The body of every server reply. */
 export interface ApiEnvelope<T = unknown> {
@@ -112,7 +112,8 @@ export function joinUrl(base: string, path: string): string {
 
 /** The token goes only to the school server the session belongs to. */
 function tokenAllowed(address: string): boolean {
-  if (!ABSOLUTE.test(address)) return true
+  if (isHostPath(address)) return true
+  if (!ABSOLUTE.test(address)) return false
   const home = stored.apiUrl.get() || baseUrl
   if (!home) return false
   const target = originOf(address)

@@ -72,7 +72,7 @@ beforeEach(() => {
 
 describe('the session record', () => {
   it('keeps exactly the 20 fields in order, with the school switches', () => {
-    const info = buildUserInfo(reply, { isAppointmentRoom: 'Y', isCanChangePwd: '', isShowTechData: 'N', officePreview: '/op' }, 'https://web.s')
+    const info = buildUserInfo(reply, { isAppointmentRoom: 'Y', isCanChangePwd: '', isShowTechData: 'N', officePreview: '/op' }, 'https://web.s', 'https://api.s/v4')
     expect(Object.keys(info)).toEqual([
       'personId', 'nickname', 'schoolId', 'sex', 'termId', 'trueName', 'username', 'roles', 'headImgUrl', 'orgName',
       'isAppointmentRoom', 'isCanChangePwd', 'isShowTechData', 'evaluatTeachLearn', 'isAllowPoint', 'officePreview',
@@ -90,7 +90,26 @@ describe('the session record', () => {
       pwRegMsg: '',
       pwReg: '',
     })
-    expect(buildUserInfo(reply, {}, 'https://web.s').officePreview).toBe('')
+    expect(buildUserInfo(reply, {}, 'https://web.s', 'https://api.s/v4').officePreview).toBe('')
+  })
+
+  it.each([
+    // the school's officePreview, its web address, the preview base kept
+    ['/op/view.aspx?src=', 'https://web.s', 'https://web.s/op/view.aspx?src='],
+    ['/op', 'https://web.s/portal', 'https://web.s/portal/op'],
+    ['https://api.s/op?src=', 'https://web.s', 'https://api.s/op?src='],
+    ['https://web.s/op?src=', 'https://web.s', 'https://web.s/op?src='],
+    // No web address: the path lives on the school's server.
+    ['/op', '', 'https://api.s/op'],
+    // Another host, or no address at all: nothing opens.
+    ['.evil.example/v?url=', 'https://web.s', 'about:blank'],
+    ['@evil.example/v?url=', 'https://web.s', 'about:blank'],
+    ['//evil.example/v?url=', '', 'about:blank'],
+    ['\\\\evil.example/v?url=', '', 'about:blank'],
+    ['https://evil.example/v?url=', 'https://web.s', 'about:blank'],
+    ['javascript:alert(1)//', 'https://web.s', 'about:blank'],
+  ])('the preview base %s on %s is kept as %s', (officePreview, web, kept) => {
+    expect(buildUserInfo(reply, { officePreview }, web, 'https://api.s/v4').officePreview).toBe(kept)
   })
 
   it.each([

@@ -9,7 +9,7 @@ import { E } from './bus'
 import { appRoot } from './appRoot'
 import { toast } from './toast'
 import { setBaseUrl, joinUrl, requestsSent } from './request'
-import { httpAddress, originOf } from './address'
+import { httpAddress, originOf, previewBase } from './address'
 import { urlGetH5 } from './fetchText'
 import { getSchool } from './school'
 import { editionVersion } from './config'
@@ -51,8 +51,20 @@ export function channelUrl(reply: Pick<LoginReply, 'webSocketUrl' | 'personId' |
 /** Missing, "Y" and the empty text all count as allowed. */
 const allowed = (value: unknown) => value === undefined || value === null || value === 'Y' || value === ''
 
-/** The stored session record: 20 fields, in this order. */
-export function buildUserInfo(reply: LoginReply, cfg: SchoolConfig, origin: string): UserInfo {
+/** A preview base the school may not use is kept as an address that shows nothing. */
+const REFUSED_PREVIEW = 'about:blank'
+
+/**
+ * The school's preview base: its path on the school's web address (on its server when the web
+ * address is no http(s) one), or an absolute base on either of the two.
+ */
+function schoolPreview(value: unknown, web: string, server: string | null): string {
+  if (!value) return ''
+  return previewBase(value, httpAddress(web, null) ? web : server && originOf(server), [web, server]) ?? REFUSED_PREVIEW
+}
+
+/** The stored session record: 20 fields, in this order; `origin` is the school's web address. */
+export function buildUserInfo(reply: LoginReply, cfg: SchoolConfig, origin: string, server: string | null): UserInfo {
   return {
     personId: reply.personId,
     nickname: reply.nickname,
@@ -69,7 +81,7 @@ export function buildUserInfo(reply: LoginReply, cfg: SchoolConfig, origin: stri
     isShowTechData: allowed(cfg.isShowTechData),
     evaluatTeachLearn: cfg.evaluatTeachLearn === 'Y',
     isAllowPoint: allowed(cfg.isAllowPoint),
-    officePreview: cfg.officePreview ? origin + cfg.officePreview : '',
+    officePreview: schoolPreview(cfg.officePreview, origin, server),
     version: typeof cfg.version === 'number' ? cfg.version : Number(cfg.version) || 1,
     flag: typeof cfg.flag === 'string' && cfg.flag ? cfg.flag : 'ALL',
     pwRegMsg: typeof cfg.passwordRegexMessage === 'string' ? cfg.passwordRegexMessage : '',
@@ -177,7 +189,7 @@ export async function setUserInfoSchoolConfig(
 export async function setUserInfoData(reply: LoginReply, cfg: SchoolConfig, screen: SignInScreen, address = ''): Promise<void> {
   useServer(address, reply.authToken)
   addAppletLoginRecord(address)
-  stored.userInfo.set(buildUserInfo(reply, cfg, webOrigin(screen)))
+  stored.userInfo.set(buildUserInfo(reply, cfg, webOrigin(screen), address))
   stored.webSocketUrl.set(channelUrl(reply))
   await checkUsernameException()
 }
@@ -198,7 +210,7 @@ export async function storeReloadedSession(reply: LoginReply): Promise<void> {
   const schoolId = reply.schoolId ? String(reply.schoolId) : '1'
   const cfg = (await findSchoolConfig(/^\d+$/.test(schoolId) ? schoolId : '1')) ?? {}
   if (reply.authToken) stored.token.set(reply.authToken)
-  stored.userInfo.set(buildUserInfo(reply, cfg, window.location.origin))
+  stored.userInfo.set(buildUserInfo(reply, cfg, window.location.origin, stored.apiUrl.get()))
   addAppletLoginRecord(stored.apiUrl.get() ?? '')
   const url = channelUrl(reply)
   stored.webSocketUrl.set(url)
