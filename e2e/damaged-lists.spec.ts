@@ -38,14 +38,21 @@ async function asStudent(page: Page, fake: Fake, path: string, extra: Record<str
 }
 
 /** A student's screen at `path`, the replies of `paths` damaged; gives the page errors to check. */
-async function studentScreen(page: Page, fake: Fake, kind: Kind, paths: string[], path: string): Promise<string[]> {
+async function studentScreen(page: Page, fake: Fake, kind: Kind, paths: string[], path: string, extra: Record<string, string> = {}): Promise<string[]> {
   const errors = watch(page)
   await damage(fake, kind, paths)
-  await asStudent(page, fake, path)
+  await asStudent(page, fake, path, extra)
   return errors
 }
 
 const courseOf = async (fake: Fake, id: string) => (await fake.world()).courses.find((c) => c.courseId === id)
+
+const SIGN_INS = '/teaching/act/lesson/findSignInListByLesson'
+const OWN_SIGN_INS = '/teaching/act/signin/findStudentCourseSignin'
+const OWN_ROWS = [
+  { lessonId: '9201', lessonDate: '2024-05-07', startPeriod: 1, signinType: 21000, signinTime: '2024-05-07 08:01:00' },
+  { lessonId: '9203', lessonDate: '2024-05-21', startPeriod: 3, signinType: 21001, signinTime: '2024-05-21 10:09:00' },
+]
 
 const STATIS = [
   '/statis/course/findCourseStatis',
@@ -106,6 +113,43 @@ for (const kind of KINDS) {
       await expect(byTest(page, 'stu-list-0')).toContainText('Lin Xiao')
       await intact(page, errors)
     })
+
+    test("the attendance tab keeps a lesson's sign-ins, and a student's sign-in rate reads at most 100 %", async ({ page, fake }) => {
+      const errors = watch(page)
+      await damage(fake, kind, ['/statis/course/findCourseLessonStatis', SIGN_INS, '/statis/course/refreshFindStudentStatisList', '/statis/course/findStudentCourseSignin'])
+      await asTeacher(page, fake, await courseOf(fake, '5001'), '/teacher/result')
+      await page.locator('[data-test=result-tabs] .van-tab', { hasText: 'Classroom attendance' }).click()
+      await expect(byTest(page, 'attend-name')).toHaveText(['Lin Xiao', '张伟'])
+      await byTest(page, 'attend-row').filter({ hasText: '张伟' }).click()
+      await expect(byTest(page, 'attend-detail-row')).toHaveCount(8)
+      // Seven sign-ins over eight lessons; a count past the lessons is all of them.
+      await expect(byTest(page, 'attend-detail-rate')).toHaveText(kind === 'hugeCounts' ? '100%' : '88%')
+      await intact(page, errors)
+    })
+
+    test("a student's own attendance in the results keeps its lessons and reads at most 100 %", async ({ page, fake }) => {
+      const course = { course: JSON.stringify(await courseOf(fake, '5001')) }
+      const errors = await studentScreen(page, fake, kind, ['/statis/course/refreshFindStudentStatisList', '/statis/course/findStudentCourseSignin'], '/stu/result', course)
+      await page.locator('[data-test=result-tabs] .van-tab', { hasText: 'Classroom attendance' }).click()
+      await expect(byTest(page, 'attend-detail-row')).toHaveCount(8)
+      await expect(byTest(page, 'attend-detail-rate')).toHaveText(kind === 'hugeCounts' ? '100%' : '63%')
+      await intact(page, errors)
+    })
+
+    const SIGN_IN_LISTS = [
+      { name: "a lesson's, with its students' pictures", teacher: true, query: '?lessonId=9201&seq=1', paths: [SIGN_INS, '/teaching/course/findCourseElectiveList'] },
+      { name: "the signed-in student's own", teacher: false, query: '', paths: [OWN_SIGN_INS] },
+    ]
+    for (const list of SIGN_IN_LISTS)
+      test(`the sign-in list, ${list.name}, keeps its rows`, async ({ page, fake }) => {
+        const errors = watch(page)
+        await damage(fake, kind, list.paths, { [OWN_SIGN_INS]: OWN_ROWS })
+        const path = '/stu/mine/statistic/signInListStatistic' + list.query
+        if (list.teacher) await asTeacher(page, fake, await courseOf(fake, '5001'), path)
+        else await asStudent(page, fake, path, { course: JSON.stringify(await courseOf(fake, '5001')) })
+        await expect(byTest(page, 'sign-in-cell')).toHaveCount(2)
+        await intact(page, errors)
+      })
 
     test('a student\'s chapters and knowledge points keep their rows', async ({ page, fake }) => {
       const errors = watch(page)
@@ -207,11 +251,37 @@ for (const kind of KINDS) {
       await intact(page, errors)
     })
 
+    test('room booking keeps its campuses, buildings, free slots and my bookings', async ({ page, fake }) => {
+      const errors = await studentScreen(page, fake, kind, ['/base/room/findRoomList', '/base/room/findRoomOpenList', '/base/room/findMyRoomAppointHistory'], '/stu/mine/roomAppoint')
+      // Two rooms in two periods each.
+      await expect(byTest(page, 'room-slot')).toHaveCount(4)
+      const filters = page.locator('[data-test=room-filters] .van-dropdown-menu__item')
+      await filters.nth(1).click()
+      await expect(page.locator('.van-dropdown-item__option:visible')).toHaveText(['All campuses', 'North campus', 'South campus'])
+      await filters.nth(1).click()
+      await filters.nth(2).click()
+      await expect(page.locator('.van-dropdown-item__option:visible')).toHaveText(['All teaching buildings', 'Science hall', 'Library'])
+      await filters.nth(2).click()
+      await page.locator('[data-test=room-appoint] .van-tab', { hasText: /^\s*Reserved\s*$/ }).click()
+      await expect(byTest(page, 'room-booking')).toHaveCount(1)
+      await intact(page, errors)
+    })
+
     test('my results keep their blended and online rows', async ({ page, fake }) => {
       const errors = await studentScreen(page, fake, kind, ['/statis/student/findStudyUnlineCourseStatisList', '/statis/student/findStudyOnlineCourseStatisList'], '/stu/mine/result')
       await expect(byTest(page, 'result-unline').locator('[data-test=result-cell]')).toHaveCount(2)
       await page.locator('.van-tab', { hasText: 'Online' }).click()
       await expect(byTest(page, 'result-online').locator('[data-test=result-cell]')).toHaveCount(3)
+      await intact(page, errors)
+    })
+  })
+
+  test.describe(`course, ${kind}`, () => {
+    test("the course home's head counts the enrolled students", async ({ page, fake }) => {
+      const course = { course: JSON.stringify(await courseOf(fake, '5001')), isTech: 'NO' }
+      const errors = await studentScreen(page, fake, kind, ['/teaching/course/findCourseElectiveList'], '/stu/course?courseId=5001', course)
+      // The seven students enrolled in the course.
+      await expect(byTest(page, 'course-students')).toHaveText(/^\D*7\D*$/)
       await intact(page, errors)
     })
   })

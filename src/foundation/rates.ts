@@ -14,3 +14,9 @@ export function wholeRate(part: unknown, whole: unknown): number {
   if (total === 0) return 0
   return Math.round((figureOf(part) / total) * 100)
 }
+
+/**
+ * Whole per cent of what was due that was done: as `wholeRate`, held within 0 to 100, so a count
+ * past what was due reads all of it and a ring's other slice never goes negative.
+ */
+export const shareRate = (part: unknown, whole: unknown): number => Math.min(100, Math.max(0, wholeRate(part, whole)))

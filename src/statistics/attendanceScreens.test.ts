@@ -11,6 +11,7 @@ const calls = vi.hoisted(() => ({
   lessons: [] as unknown[],
   held: new Map<string, (rows: unknown) => void>(),
   failStats: false,
+  sigCnt: '5' as unknown,
 }))
 vi.mock('@/foundation/api/courseStatis', async (original) => ({
   ...(await original<typeof import('@/foundation/api/courseStatis')>()),
@@ -23,7 +24,7 @@ vi.mock('@/foundation/api/courseStatis', async (original) => ({
     calls.order.push('stats')
     calls.stats.push(body)
     if (calls.failStats) throw new Error('refused')
-    return { count: 1, list: [{ sigCnt: '5' }] }
+    return { count: 1, list: [{ sigCnt: calls.sigCnt }] }
   },
   findCourseStudentCourseSignin: async (body: unknown) => {
     calls.order.push('lessons')
@@ -59,7 +60,7 @@ const answer = async (body: string, rows: unknown) => {
 const names = () => [...document.querySelectorAll('[data-test=attend-name]')].map((e) => e.textContent)
 
 beforeEach(() => {
-  Object.assign(calls, { order: [], signIns: [], stats: [], lessons: [], held: new Map(), failStats: false })
+  Object.assign(calls, { order: [], signIns: [], stats: [], lessons: [], held: new Map(), failStats: false, sigCnt: '5' })
   store.clear()
   store.setJSON('course', { courseId: '5001' })
   store.setJSON('userInfo', { personId: '1001' })
@@ -126,6 +127,13 @@ describe("a student's attendance", () => {
     expect(w.find('[data-test=attend-detail-rate]').text()).toBe('63%')
     const dates = [...document.querySelectorAll('[data-test=attend-detail-lesson]')].map((e) => e.textContent?.slice(0, 10))
     expect(dates).toEqual([...dates].sort())
+    w.unmount()
+  })
+
+  it('a sign-in count above the lessons listed reads 100, not beyond', async () => {
+    calls.sigCnt = 100000
+    const { w } = await open(AttendDetail)
+    expect(w.find('[data-test=attend-detail-rate]').text()).toBe('100%')
     w.unmount()
   })
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { blendedMore, courseRates, onlineMore, scopeBody } from './teacherStatisRules'
-import { wholeRate as ratePercent } from './statisRates'
+import { shareRate, wholeRate as ratePercent } from './statisRates'
 
 describe('whole per cent rates', () => {
   it.each([
@@ -12,6 +12,13 @@ describe('whole per cent rates', () => {
     ['a missing whole', 5, undefined, 0],
     ['no number at all', 'x', 'y', 0],
   ])('%s', (_, part, whole, rate) => expect(ratePercent(part, whole)).toBe(rate))
+
+  it.each([
+    ['a share rounds as any rate', 5, 8, 63],
+    ['more done than was due reads 100', 100000, 8, 100],
+    ['a negative count reads 0', -3, 8, 0],
+    ['nothing due reads 0', 4, 0, 0],
+  ])('%s', (_, part, whole, rate) => expect(shareRate(part, whole)).toBe(rate))
 
   it('course rates read texts as numbers', () => {
     expect(courseRates({ sigCnt: '9', needSigCnt: 10, subCnt: 1, needSubCnt: 8, gotScore: 0, score: 0 })).toEqual({ signPer: 90, subPer: 13, scorePer: 0 })

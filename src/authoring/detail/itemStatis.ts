@@ -3,7 +3,7 @@
 // and the captions. Pure: the same inputs give the same option objects.
 import { codeOf } from '@/foundation/records'
 import { roundTo } from '@/foundation/format'
-import { wholeRate } from '@/foundation/rates'
+import { shareRate } from '@/foundation/rates'
 import { ContentType, contentTypeOf, type ActContentStatis, type Content } from '@/foundation/types'
 import { optionLetter } from '@/answering/answerValue'
 import type { AnswerTotals } from './scoreRows'
@@ -34,9 +34,6 @@ const SPACES = '   '
 
 /** The answer flag string of option n alone (1 is A). */
 export const optionKey = (n: number): string => '9' + Array.from({ length: 12 }, (_, i) => (i + 1 === n ? '1' : '0')).join('')
-
-/** A ring's share in whole per cent, kept within 0 to 100 so the other slice never goes negative. */
-const ringShare = (part: unknown, whole: unknown): number => Math.min(100, Math.max(0, wholeRate(part, whole)))
 
 /** Columns of head counts with the count and the person word over each. */
 export function columnChart(categories: string[], values: number[], t: T): ChartOption {
@@ -100,7 +97,7 @@ export function doughnutChart(d: Doughnut): ChartOption {
 }
 
 /** Per cent of the total score that was got; a total of 0 (or none) gives 0. */
-export const scoredShare = (data: ActContentStatis | null | undefined): number => ringShare(data?.gotScore, data?.totalScore)
+export const scoredShare = (data: ActContentStatis | null | undefined): number => shareRate(data?.gotScore, data?.totalScore)
 
 /** Quotient to two places, 0 when there is nothing to divide by. */
 const average = (sum: number, count: number): number => (count > 0 ? roundTo(sum / count, 2) : 0)
@@ -163,7 +160,7 @@ export function statisCharts(
     case 'data': {
       const viewed = countOf(other?.rightNum)
       const missed = countOf(other?.errNum)
-      const share = ringShare(viewed, viewed + missed)
+      const share = shareRate(viewed, viewed + missed)
       const caption = `${t('teaAct.viewed')}：${viewed}${t('teaAct.people')}${SPACES}${t('teaAct.nViewed')}:${missed}`
       return [doughnutChart({ series: t('teaAct.vScale'), shown: t('teaAct.vdRate'), other: t('teaAct.nvRate'), hole: t('teaAct.vRate'), share, caption })]
     }

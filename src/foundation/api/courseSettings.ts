@@ -1,6 +1,6 @@
 // Course settings, teaching team, enrolled students, applications, invitation code, visit log and topic talks.
 import type { BareIdBody, Chat, Course, DataResource, Id, PageRequest, PageResult, PersonBrief, ServerFields } from '@/foundation/types'
-import { shapeVisitLogStatis } from '../replyShapes'
+import { shapeRows, shapeVisitLogStatis } from '../replyShapes'
 import { post, postId } from './send'
 
 /** `publicType` of courses and contents. */
@@ -123,7 +123,7 @@ export const findCourseTeamOfSimple = (courseId: BareIdBody) =>
   postId<CourseMember[]>('/teaching/course/findCourseTeamOfSimple', courseId)
 
 export const findCourseElectiveList = (body: { id: Id; statusId: 1 }) =>
-  post<CourseMember[]>('/teaching/course/findCourseElectiveList', body)
+  post<CourseMember[]>('/teaching/course/findCourseElectiveList', body).then(shapeRows)
 
 export const editCourseMember = (member: CourseMemberEdit) => post<unknown>('/teaching/course/editCourseMember', member)
 

@@ -1,4 +1,4 @@
-// The list replies of the statistics, personal and catalogue screens, as the request functions
+// The list replies of the statistics, personal, catalogue and course screens, as the request functions
 // hand them over: an entry that is no record is left out and every other row kept, at every depth a
 // screen reads, and a count however large is kept as sent without deciding which rows stay.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
@@ -10,7 +10,7 @@ vi.mock('@/foundation/request', async (importOriginal) => ({
 import { requestReq } from '@/foundation/request'
 import { fakeRequests } from '@/testing/fakeRequests'
 import { findStudentAct } from './activity'
-import { findCourseVisitLogStatis } from './courseSettings'
+import { findCourseElectiveList, findCourseVisitLogStatis } from './courseSettings'
 import { findLabelByCondition, findSimpleSubjectList } from './courseList'
 import {
   findCourseChapterStatis,
@@ -31,9 +31,12 @@ import {
   findPointDeclare,
   findPointEvent,
   findQuestionnaireList,
+  findMyRoomAppointHistory,
+  findRoomList,
+  findRoomOpenList,
 } from './services'
 import { findStudentCourseChapterStatis, findStudyOnlineCourseStatisList, findStudyUnlineCourseStatisList } from './studentStatis'
-import { findExcellentStudentListByLesson } from './timetable'
+import { findExcellentStudentListByLesson, findSignInListByLesson, findStudentCourseSignin } from './timetable'
 
 const server = fakeRequests(vi.mocked(requestReq))
 const HUGE = 100000
@@ -68,6 +71,8 @@ const FAMILIES: { family: string; cases: Case[] }[] = [
       ['chapter students', '/statis/course/findCourseChapterStudentCnt', () => findCourseChapterStudentCnt(none), damaged(), list, ['a', 'b']],
       ['a student\'s chapters', '/statis/student/findStudentCourseChapterStatis', () => findStudentCourseChapterStatis('1'), damaged(), list, ['a', 'b']],
       ['a student\'s knowledge points', '/statis/course/findStudentCourseKnowledgeStatis', () => findStudentCourseKnowledgeStatis(student), damaged(), list, ['a', 'b']],
+      ['sign-ins of a lesson', '/teaching/act/lesson/findSignInListByLesson', () => findSignInListByLesson("'3'"), damaged(), list, ['a', 'b']],
+      ['my own sign-ins', '/teaching/act/signin/findStudentCourseSignin', () => findStudentCourseSignin("'1'"), damaged(), list, ['a', 'b']],
       ['most questions', '/statis/course/findCourseStudentAskStatis', () => findCourseStudentAskStatis(none), damaged(), list, ['a', 'b']],
       ['fastest progress', '/statis/course/findStudentLearnProgress', () => findStudentLearnProgress(none), page(), listOfPage, page2],
       [
@@ -138,6 +143,9 @@ const FAMILIES: { family: string; cases: Case[] }[] = [
         (r: unknown) => (r as { list: { id: string; childList: unknown }[] }).list.map((root) => [root.id, ids(root.childList)]),
         [['root', ['a', 'b']]],
       ],
+      ['campuses and buildings to book', '/base/room/findRoomList', () => findRoomList({ pageNum: 1, pageSize: 999999, roomType: 17000 }), page(), listOfPage, page2],
+      ['free rooms to book', '/base/room/findRoomOpenList', () => findRoomOpenList({ openDate: '2022-5-7 00:00:00', page: { pageNum: 1, pageSize: 10 } }), page(), listOfPage, page2],
+      ['my room bookings', '/base/room/findMyRoomAppointHistory', () => findMyRoomAppointHistory({ page: { pageNum: 1, pageSize: 10 } }), page(), listOfPage, page2],
       ['my blended results', '/statis/student/findStudyUnlineCourseStatisList', () => findStudyUnlineCourseStatisList({ e: 0, page: { pageNum: 1, pageSize: 10 } }), page(), listOfPage, page2],
       ['my online results', '/statis/student/findStudyOnlineCourseStatisList', () => findStudyOnlineCourseStatisList({ e: 0, page: { pageNum: 1, pageSize: 10 } }), page(), listOfPage, page2],
       [
@@ -149,6 +157,10 @@ const FAMILIES: { family: string; cases: Case[] }[] = [
         page2,
       ],
     ],
+  },
+  {
+    family: 'course',
+    cases: [['enrolled students', '/teaching/course/findCourseElectiveList', () => findCourseElectiveList({ statusId: 1, id: '1' }), damaged(), list, ['a', 'b']]],
   },
 ]
 

@@ -119,15 +119,15 @@ export const findTeacherPoint = (courseId: JsonIdBody) =>
   postId<ServerFields>('/point/mark/findTeacherPoint', courseId)
 
 export const findRoomList = (body: RoomListBody) =>
-  post<{ list: { roomId: Id; roomName: string }[] }>('/base/room/findRoomList', body)
+  post<{ list: { roomId: Id; roomName: string }[] }>('/base/room/findRoomList', body).then(shapeRowPage)
 
-export const findRoomOpenList = (body: RoomOpenListBody) => post<PageResult<RoomOpen>>('/base/room/findRoomOpenList', body)
+export const findRoomOpenList = (body: RoomOpenListBody) => post<PageResult<RoomOpen>>('/base/room/findRoomOpenList', body).then(shapeRowPage)
 
 export const appointRoom = (body: RoomAppointBody) => post<unknown>('/base/room/appointRoom', body)
 
 /** With `pageSize` 0 only `count` is asked; without `pageNum` the latest bookings. */
 export const findMyRoomAppointHistory = (body: { page: PageSpec | Pick<PageSpec, 'pageSize'> }) =>
-  post<PageResult<RoomAppoint>>('/base/room/findMyRoomAppointHistory', body)
+  post<PageResult<RoomAppoint>>('/base/room/findMyRoomAppointHistory', body).then(shapeRowPage)
 
 /** `type` 1 sent by the person, 2 received. */
 export const findQuestionnaireList = (body: { type: 1 | 2; page: PageSpec }) =>

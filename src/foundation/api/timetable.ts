@@ -20,7 +20,7 @@ import type {
 import type { RequestBody } from '../request'
 import type { ActFilter } from './activity'
 import { post, postId } from './send'
-import { shapeCourses, shapeExcellentLists, shapeLessonDates } from '../replyShapes'
+import { shapeCourses, shapeExcellentLists, shapeLessonDates, shapeRows } from '../replyShapes'
 
 /** `weekNum` counts from 1; 0 asks for the current week. */
 export interface WeekRequest {
@@ -57,10 +57,10 @@ export const findExcellentStudentListByLesson = (body: { courseId: Id; lessonId:
   post<ExcellentLists>('/teaching/act/lesson/findExcellentStudentListByLesson', body).then(shapeExcellentLists)
 
 export const findSignInListByLesson = (lessonId: QuotedIdBody) =>
-  postId<SigninRecord[] | null>('/teaching/act/lesson/findSignInListByLesson', lessonId)
+  postId<SigninRecord[] | null>('/teaching/act/lesson/findSignInListByLesson', lessonId).then(shapeRows)
 
 export const findStudentCourseSignin = (courseId: QuotedIdBody) =>
-  postId<SigninRecord[]>('/teaching/act/signin/findStudentCourseSignin', courseId)
+  postId<SigninRecord[]>('/teaching/act/signin/findStudentCourseSignin', courseId).then(shapeRows)
 
 export const signinEdit = (body: { lessonId: Id; personId: Id; signinType: SigninType | number }[]) =>
   post<unknown>('/teaching/act/signin/edit', body)
