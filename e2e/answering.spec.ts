@@ -241,6 +241,41 @@ test.describe('answering an activity', () => {
     expect((await fake.requests('/teaching/act/act/findById')).map((r) => r.body)).toEqual([{ actIds: ['8102'] }])
   })
 
+  test('the screen entered again with another activity, by a step, a history step or the address, shows and submits that one', async ({ page, fake }) => {
+    const asked = async () => (await fake.requests<Parameters<typeof findById>[0]>('/teaching/act/act/findById')).map((r) => r.body)
+    const first = item(page, '9101').getByText('Which planet is closest to the sun?')
+    const second = item(page, '9102').getByText('Which are gas giants?')
+    await openWork(page, fake, '8101')
+    await expect(first).toBeVisible()
+
+    // Held before the screen is built: the request for the next activity goes out meanwhile.
+    await page.evaluate((to) => {
+      const router = document.querySelector('#app')!.__vue_app__!.config.globalProperties.$router
+      const stop = router.beforeResolve(() => new Promise<void>((resolve) => ((window as unknown as { release: () => void }).release = () => (stop(), resolve()))))
+      void router.push(to)
+    }, '/actDetail/work?actId=8102&courseId=5001')
+    await expect.poll(asked).toEqual([{ actIds: ['8101'], courseId: '5001' }, { actIds: ['8102'], courseId: '5001' }])
+    await expect(first).toBeVisible()
+    await page.evaluate(() => (window as unknown as { release: () => void }).release())
+    await expect(second).toBeVisible()
+    await expect(first).toHaveCount(0)
+
+    await page.goBack()
+    await expect(first).toBeVisible()
+    await expect(second).toHaveCount(0)
+    await page.evaluate(() => (location.hash = '#/actDetail/work?actId=8102&courseId=5001'))
+    await expect(second).toBeVisible()
+    // Each entry asked once: the screen took the reply sent ahead for it.
+    expect(await asked()).toEqual(['8101', '8102', '8101', '8102'].map((id) => ({ actIds: [id], courseId: '5001' })))
+
+    for (const seq of [5, 1, 3]) await option(page, seq).click()
+    await submit(page).click()
+    await expect(page.getByText('Answer submitted')).toBeVisible()
+    expect((await fake.requests<Submission>(SUBMIT)).map((r) => r.body)).toEqual([
+      { actId: '8102', answers: [{ dataId: '9101010000000', describeId: '', contentId: '9102', groupSeq: '' }] },
+    ])
+  })
+
   for (const c of [
     { kind: 'a lost connection', fault: { status: 502 }, text: /check whether the server address or network connection/ },
     { kind: 'a refusal', fault: { code: 500, message: 'busy' }, text: /system error/ },

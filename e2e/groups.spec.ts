@@ -197,6 +197,20 @@ test.describe('course settings', () => {
     expect(JSON.parse((await stored(page, 'course'))!)).toMatchObject({ statusId: 2 })
   })
 
+  test('opened again for another course, the screen shows and saves that course', async ({ page, fake }) => {
+    await openFromHome(page, fake, '/stu/courSetting?courseId=5001', 'teacher')
+    await expect(page.locator('[data-test=setting-code] input')).toHaveValue('4321')
+    await page.evaluate(() => (location.hash = '#/stu/courSetting?courseId=5002'))
+    await expect(box(page, 'setting-public', '23000')).toHaveAttribute('aria-checked', 'true')
+    expect([await ticked(page, 'a'), await ticked(page, 'b')]).toEqual(['false', 'false'])
+    await expect(page.locator('[data-test=setting-code] input')).toHaveValue('')
+    expect(await bodies(fake, '/teaching/course/findCourseInfoDetail')).toEqual([5001, 5002])
+    await page.locator('[data-test=setting-save]').click()
+    await expect(toast(page)).toHaveText('Modified successfully')
+    const [sent] = await bodies<Saved>(fake, '/teaching/course/updateCourseSet')
+    expect(sent).toMatchObject({ courseId: '5002', publicType: 23000, allowApply: 'N', needPwd: 'N', pwd: '' })
+  })
+
   test('a failed save keeps the screen and its form, and stores nothing', async ({ page, fake }) => {
     await open(page, fake, '/stu/courSetting?courseId=5001', 'teacher')
     await expect(page.locator('[data-test=setting-code] input')).toHaveValue('4321')

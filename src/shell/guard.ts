@@ -9,6 +9,7 @@ import { store } from '@/foundation/store'
 import { stored } from '@/foundation/storedRecords'
 import { isPad } from '@/foundation/device'
 import { mustReturnToPasswordChange, PASSWORD_CHANGE_ROUTE } from '@/foundation/forcedChange'
+import { screenKey } from '@/foundation/keptKey'
 
 declare global {
   interface Window {
@@ -131,8 +132,18 @@ export function routeGuard(to: GuardTarget): true | RouteLocationRaw {
   return true
 }
 
+/**
+ * Sends the requests of the screen `to` shows, when the navigation builds that screen anew: entered
+ * from another screen, or again with other record ids in its query. Run once the guards admit it.
+ */
+export function sendAheadOnEntry(to: GuardTarget, from: GuardTarget): void {
+  const send = to.matched[to.matched.length - 1]?.meta.sendAhead
+  if (send && screenKey(to) !== screenKey(from)) send(to.query)
+}
+
 export function installGuard(router: Router): void {
   router.beforeEach((to) => routeGuard(to))
   // A password change the server demanded holds every other route until it succeeds.
   router.beforeEach((to) => (mustReturnToPasswordChange(to.path) ? { path: PASSWORD_CHANGE_ROUTE } : true))
+  router.beforeEach((to, from) => sendAheadOnEntry(to, from))
 }

@@ -73,4 +73,11 @@ describe('the container outlet', () => {
     expect(w.built()).toEqual(['mount A', 'mount I', 'mount X', 'mount Y'])
     expect(w.shownAgain('A')).toBe(2)
   })
+
+  it('a screen that is not kept is built anew for another record id in its query, not for another tab', async () => {
+    const w = world((screen) => [container('/', [screen('/w', 'W', false), screen('/k', 'K', true)])])
+    const visit = await w.start(splittingRoot, '/w?actId=1')
+    await visit([['/w?actId=1&tab=2', 'W'], ['/w?actId=2&tab=2', 'W'], ['/k?courseId=1', 'K'], ['/k?courseId=2', 'K']])
+    expect(w.built()).toEqual(['mount W', 'mount W', 'mount K'])
+  })
 })

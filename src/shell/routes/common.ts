@@ -60,8 +60,7 @@ export const commonRoutes: RouteRecordRaw[] = [
   {
     path: '/actDetail/work',
     component: () => import('@/activity/OnePageAnsweringScreen.vue'),
-    meta: { title: '做互动', keepAlive: false, auth: true },
-    beforeEnter: (to) => sendAhead(to.query, true),
+    meta: { title: '做互动', keepAlive: false, auth: true, sendAhead: (query) => sendAhead(query, true) },
   },
   { path: '/actDetail/work1', component: () => import('@/activity/PagedAnsweringScreen.vue'), meta: { title: '做互动', keepAlive: false, auth: true } },
   { path: '/actDetail/questionList', component: () => import('@/activity/ActQuestionList.vue'), meta: { title: '做互动', keepAlive: false, auth: true } },

@@ -1,4 +1,5 @@
 // What the route tables say of each screen, beside its path.
+import type { LocationQuery } from 'vue-router'
 import type { TextSet } from '../lang/catalogue'
 
 declare module 'vue-router' {
@@ -11,5 +12,7 @@ declare module 'vue-router' {
     auth?: boolean
     /** The catalogue groups the screen shows; without it the screen gets the whole catalogue. */
     texts?: readonly TextSet[]
+    /** Asks for what the screen will show as it is entered, so the reply comes while its files load. */
+    sendAhead?: (query: LocationQuery) => void
   }
 }

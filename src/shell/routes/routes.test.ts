@@ -1,10 +1,10 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import type { RouteLocationRaw, RouteRecordRaw } from 'vue-router'
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { START_LOCATION, type RouteLocationRaw, type RouteRecordRaw } from 'vue-router'
 import { store } from '@/foundation/store'
 import { loadScreenTables, router } from '../router'
 import { screenRoutes } from './screenTables'
 import { signInRoutes } from './signIn'
-import { routeGuard } from '../guard'
+import { routeGuard, sendAheadOnEntry } from '../guard'
 
 interface Entry {
   record: RouteRecordRaw
@@ -253,5 +253,33 @@ describe('route guard', () => {
   ])('title on %s: %s', (at, title) => {
     run(at)
     expect(document.title).toBe(title)
+  })
+})
+
+describe('requests sent ahead as a screen is entered', () => {
+  const WORK = '/actDetail/work?actId=8101&courseId=5001'
+  const DETAIL = '/teacher/actDetail?actId=8101'
+  it.each([
+    // from, to, the screen whose requests go
+    [null, WORK, '/actDetail/work'],
+    ['/index', WORK, '/actDetail/work'],
+    [WORK, '/actDetail/work?actId=8102&courseId=5001', '/actDetail/work'],
+    ['/teacher/statis/actList?type=2', DETAIL, '/teacher/actDetail'],
+    [DETAIL, '/teacher/actDetail?actId=8102', '/teacher/actDetail'],
+    // Not entered anew: the screen shown keeps its requests.
+    [WORK, WORK + '&type=questionnaire', null],
+    [DETAIL, DETAIL + '&isSShowStatis=NO', null],
+    ['/index', '/actDetail/work1?actId=8101', null],
+  ])('%s to %s: %s', (from, to, sending) => {
+    const spies = ['/actDetail/work', '/teacher/actDetail'].map((path) => {
+      const meta = router.resolve(path).matched.at(-1)!.meta
+      return [path, vi.spyOn(meta as Required<typeof meta>, 'sendAhead').mockImplementation(() => undefined)] as const
+    })
+    const target = router.resolve(to)
+    sendAheadOnEntry(target, from ? router.resolve(from) : START_LOCATION)
+    for (const [path, spy] of spies) {
+      expect(spy.mock.calls, path).toEqual(path === sending ? [[target.query]] : [])
+      spy.mockRestore()
+    }
   })
 })

@@ -16,8 +16,12 @@ export const teacherRoutes: RouteRecordRaw[] = [
       {
         path: '/teacher/actDetail',
         component: () => import('@/authoring/detail/ActDetailScreen.vue'),
-        meta: { title: '互动详情', keepAlive: false, auth: false },
-        beforeEnter: (to) => sendDetailAhead(to.query, (acts) => import('@/authoring/detail/scoresAhead').then((m) => m.sendFirstScores(acts))),
+        meta: {
+          title: '互动详情',
+          keepAlive: false,
+          auth: false,
+          sendAhead: (query) => sendDetailAhead(query, (acts) => import('@/authoring/detail/scoresAhead').then((m) => m.sendFirstScores(acts))),
+        },
       },
       { path: '/teacher/sampleRead', component: () => import('@/authoring/marking/SampleReadScreen.vue'), meta: { title: '抽样批阅', keepAlive: false, auth: false } },
       { path: '/teacher/sampleFinish', component: () => import('@/authoring/marking/SampleFinishScreen.vue'), meta: { title: '抽样完成', keepAlive: false, auth: false } },
