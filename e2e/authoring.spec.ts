@@ -112,11 +112,11 @@ test.describe('item forms', () => {
   test.describe('on a phone', () => {
     test.use({ viewport: { width: 375, height: 812 } })
 
-    test('fill-in typed as a user: each answer starts empty, a long one stays on the screen, the heading spaces its number', async ({ page, fake }) => {
+    test('fill-in typed as a user: each answer starts empty, a long one stays on the screen, the heading runs into its number', async ({ page, fake }) => {
       await openForm(page, fake, 'form=blanks')
       await page.locator('[data-control="blankCount"] .form-stepper-minus').click()
       const blank = page.locator('[data-blank="1"]')
-      await expect(blank.locator('.blank-head')).toHaveText('Set the 1 blank answer')
+      await expect(blank.locator('.blank-head')).toHaveText('Set the 1blank answer')
       const typeAnswer = async (text: string) => {
         await blank.locator('.answer-tag-add').click()
         await expect(blank.locator('.answer-tag-input')).toHaveValue('')

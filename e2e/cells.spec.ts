@@ -72,9 +72,9 @@ test.describe('activity cells', () => {
     const choice = { actId: '8411', statis: { submitPerCnt: '3', studentCnt: '40' }, content: { contentType: 24001, contentName: 'Planets', optionQuestion: { allowMult: 'N' } } }
     const material = { actId: '8412', statis: { submitPerCnt: '12', studentCnt: '40' }, content: { contentType: 24000, contentName: 'Slides', data: { fileType: 20204 } } }
     await openWidget(page, fake, 'ActStaticCell', [{ act: choice }, { act: material }])
-    await expect(page.locator('[data-w="0"] .actStatic__counts')).toHaveText('Submission number 3/40   ｜    Submission rate：8%')
+    await expect(page.locator('[data-w="0"] .actStatic__counts')).toHaveText('Submission number3/40   ｜    Submission rate：8%')
     await expect(page.locator('[data-w="0"] .actStatic__type')).toHaveText('Single option')
-    await expect(page.locator('[data-w="1"] .actStatic__counts')).toHaveText('Number of views 12/40')
+    await expect(page.locator('[data-w="1"] .actStatic__counts')).toHaveText('Number of views12/40')
     await expect(page.locator('[data-w="1"] .actStatic__type')).toHaveText('Courseware')
     await expect(page.locator('[data-w="1"] .actStatic__type')).toHaveClass(/color_c4/)
   })

@@ -47,7 +47,7 @@ test('the timeline shows the latest day, and each pull the next page of it, then
   expect(first).toMatchObject({ page: { pageNum: 1, pageSize: 20 }, targetId: '5001', targetName: 'course' })
   expect(Date.parse(first.dateNode!)).toBeGreaterThanOrEqual(before - 1000)
   // In class from 08:00, out of class after 11:00: the run is framed by its date.
-  await expect(markers(page)).toHaveText(['2024-05-06 Start in class', '2024-05-06  End of class'])
+  await expect(markers(page)).toHaveText(['2024-05-06Start in class', '2024-05-06  End of class'])
   await expect(page.getByText('See you next week')).toBeInViewport()
   // The rich-text message is fetched and shown sanitised.
   await expect(page.locator('.discuss-row').getByText('Notes of the lesson')).toBeVisible()
@@ -104,7 +104,7 @@ test.describe('a long timeline', () => {
     await expect(message(page, 1)).toBeInViewport()
     // The in-class run's markers frame its five messages.
     const [start, end] = [(await markers(page).nth(0).boundingBox())!, (await markers(page).nth(1).boundingBox())!]
-    await expect(markers(page).nth(0)).toHaveText('2024-05-06 Start in class')
+    await expect(markers(page).nth(0)).toHaveText('2024-05-06Start in class')
     expect(start.y + start.height).toBeLessThanOrEqual((await box(page, 1)).y)
     expect((await box(page, 5)).y + (await box(page, 5)).height).toBeLessThanOrEqual(end.y)
     expect(end.y + end.height).toBeLessThanOrEqual((await box(page, 6)).y)

@@ -151,7 +151,7 @@ test.describe('an online course on a phone', () => {
     expect(score.labels).toEqual(['90.0%', '0.0%'])
     expect(score.series[0].name).toBe('Scoring rate')
     expect(time.series[0]).toMatchObject({ type: 'line', data: [3600, 450], name: 'Time' })
-    expect(time.labels).toEqual(['1.00 hour', '7.50 minute'])
+    expect(time.labels).toEqual(['3600second', '450second'])
     expect(time.ticks).toEqual(['30 second', '1.50 minute', '1.13 hour', '1.04 day'])
     expect((await fake.requests('/statis/student/findStudentCourseChapterStatis')).map((r) => r.raw)).toEqual(['9191'])
     await expect(tests(page)).toHaveCount(9)

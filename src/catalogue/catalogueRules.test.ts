@@ -43,9 +43,9 @@ describe('invitation code', () => {
   })
 })
 
-it('the subjects tab is titled by two words, parted by a blank in English only', () => {
+it('the subjects tab is titled by two words without a blank, in English too', () => {
   const t = (k: string) => ({ 'title.hotCourse': 'Hot course', 'stuMine.mColl': 'Collection', 'course.subject': 'subject', 'stuMine.list': 'List' })[k] ?? k
-  expect((['1', '2', '3'] as const).map((tab) => tabTitle(tab, t))).toEqual(['Hot course', 'Collection', 'subject List'])
+  expect((['1', '2', '3'] as const).map((tab) => tabTitle(tab, t))).toEqual(['Hot course', 'Collection', 'subjectList'])
   const zh = (k: string) => ({ 'course.subject': '学科', 'stuMine.list': '列表' })[k] ?? k
   expect(tabTitle('3', zh)).toBe('学科列表')
 })

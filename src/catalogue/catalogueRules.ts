@@ -1,7 +1,6 @@
 // Rules of the course catalogue: the bodies of its lists, the tab titles and the invitation code.
 import { CATALOGUE_STATUSES, withRank, type CatalogueFilter } from '@/foundation/courseRows'
 import type { QuotedTextBody } from '@/foundation/types'
-import { joinWords } from '@/foundation/format'
 
 export const CATALOGUE_PAGE_SIZE = 20
 /** The subjects come in one page. */
@@ -21,8 +20,8 @@ export const subjectCoursesFilter = (subjectId: string, rank: number | undefined
 export function tabTitle(tab: CatalogueTab, t: (key: string) => string): string {
   if (tab === '1') return t('title.hotCourse')
   if (tab === '2') return t('stuMine.mColl')
-  // 学科列表 in Chinese; in English two words, not "subjectList".
-  return joinWords(t('course.subject'), t('stuMine.list'))
+  // The two words joined, in English too: 学科列表, subjectList.
+  return t('course.subject') + t('stuMine.list')
 }
 
 export type InviteLookup = { kind: 'empty' } | { kind: 'refused' } | { kind: 'send'; body: QuotedTextBody }

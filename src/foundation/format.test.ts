@@ -28,8 +28,6 @@ import {
   ymdhm,
   secondsFormat,
   roundTo,
-  joinWords,
-  weekdayOf,
 } from './format'
 
 describe('dates', () => {
@@ -67,17 +65,6 @@ describe('dates', () => {
     expect(getMouthAndDay(null)).toBe('1225')
     expect(getYMDay(new Date(2021, 4, 3))).toBe('20210503')
     expect(getYMDay()).toBe('20211225')
-  })
-})
-
-describe('weekday names', () => {
-  it.each([
-    ['2024-05-07', 'en', 'Tue'],
-    ['2024/05/12', 'en-US', 'Sun'],
-    ['2024-05-07', 'zh-CN', '周二'],
-    ['soon', 'en', ''],
-  ])('%s in %s is %j', (day, locale, name) => {
-    expect(weekdayOf(day, locale)).toBe(name)
   })
 })
 
@@ -149,20 +136,6 @@ describe('labels', () => {
     expect(numToChar(11)).toBe('Blank 12')
     expect(numToChar(12)).toBeUndefined()
     expect(numToChar(-1)).toBeUndefined()
-  })
-
-  it.each([
-    [3, 'person', '3 person'],
-    ['Session', 3, 'Session 3'],
-    ['Number of views', '0/30', 'Number of views 0/30'],
-    [3, '人', '3人'],
-    ['课时', 3, '课时3'],
-    ['4050', '秒', '4050秒'],
-    ['Reply:', '12.5%', 'Reply:12.5%'],
-    [12, '', '12'],
-    ['', 'person', 'person'],
-  ] as const)('joins %j and %j as %j', (a, b, joined) => {
-    expect(joinWords(a, b)).toBe(joined)
   })
 
   it('replaces positions counted from 1', () => {

@@ -14,19 +14,6 @@ export function roundTo(value: number, decimals: number): number {
 
 const two = (n: number) => String(n).padStart(2, '0')
 
-const LATIN_OR_DIGIT = /[A-Za-z0-9]/
-
-/**
- * Two texts as one phrase: a blank between them where a Latin word or number meets another
- * ("3" and "person", "Session" and "3"), none where either side is Chinese ("3" and "人").
- */
-export function joinWords(first: string | number, second: string | number): string {
-  const a = String(first)
-  const b = String(second)
-  const spaced = LATIN_OR_DIGIT.test(a.slice(-1)) && LATIN_OR_DIGIT.test(b.charAt(0)) && !(/\d/.test(a.slice(-1)) && /\d/.test(b.charAt(0)))
-  return spaced ? `${a} ${b}` : a + b
-}
-
 /** A local date from "yyyy-MM-dd" or "yyyy/MM/dd"; null when the text is neither. */
 function readDay(text: string): Date | null {
   const separator = text.includes('/') ? '/' : text.includes('-') ? '-' : null
@@ -40,12 +27,6 @@ function readDay(text: string): Date | null {
 export function getWeek(dateString?: string | null): string {
   const date = dateString ? readDay(dateString) : new Date()
   return date ? (t('util.weekDay')[date.getDay()] ?? '') : ''
-}
-
-/** The weekday's short name in the language `locale` names ("Tue" in English); '' for an unreadable date. */
-export function weekdayOf(dateString: string, locale: string): string {
-  const date = readDay(dateString)
-  return date ? new Intl.DateTimeFormat(locale, { weekday: 'short' }).format(date) : ''
 }
 
 /** Weekday number, 0 Sunday to 6 Saturday; today for null, -1 for an unreadable date. */

@@ -54,10 +54,16 @@ describe('chapter charts', () => {
     expect(time.series[0].data).toEqual([125, 30.4, 0])
     expect(time.yAxis).toMatchObject({ min: 0, name: 'course.st.timeC' })
     expect(time.yAxis.max).toBeUndefined()
-    // The points speak the axis's unit, a time of seconds in whole seconds.
-    const durations = ['30 秒', '1.50 分', '1.13 小时', '1.04 天']
-    expect([30, 90, 4050, 90000].map(time.yAxis.axisLabel.formatter)).toEqual(durations)
-    expect([30.4, 90, 4050, 90000].map((value) => time.series[0].label.formatter({ value }))).toEqual(durations)
+    expect([30, 90, 4050, 90000].map(time.yAxis.axisLabel.formatter)).toEqual(['30 秒', '1.50 分', '1.13 小时', '1.04 天'])
+  })
+
+  it('labels each time point with its whole seconds and the word, with no blank, while the axis reads as durations', () => {
+    const points = (t: (key: string) => string) => {
+      const time = setHightChartTimeOption(rows, t) as { series: { label: { formatter: (p: { value: number }) => string } }[] }
+      return [125, 30.4, 3780, 90000].map((value) => time.series[0].label.formatter({ value }))
+    }
+    expect(points(zh)).toEqual(['125秒', '30秒', '3780秒', '90000秒'])
+    expect(points((key) => (key === 'course.st.second' ? 'second' : en(key)))).toEqual(['125second', '30second', '3780second', '90000second'])
   })
 
   it.each([

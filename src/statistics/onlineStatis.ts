@@ -2,7 +2,7 @@
 // columns, the time line and the totals over every chapter.
 import type { ChapterStatis } from '@/foundation/api/courseStatis'
 import { roundTo, transfromSecond } from '@/foundation/format'
-import { figureOf, studyTime, wholeRate } from './statisRates'
+import { figureOf, wholeRate } from './statisRates'
 import type { ChartOption } from './underStatis'
 
 type T = (key: string) => string
@@ -61,20 +61,22 @@ export const setHightChartScoreOption = (rows: readonly ChapterStatis[], t: T): 
 export function setHightChartTimeOption(rows: readonly ChapterStatis[], t: T): ChartOption | null {
   if (rows.length === 0) return null
   const name = t('course.st.timeC')
+  const second = t('course.st.second')
   return {
     title: { show: false },
     tooltip: { show: false },
     legend: { show: false },
     grid: { ...GRID, left: 16, right: 24 },
     xAxis: { type: 'category', data: chapterLabels(rows, t) },
-    yAxis: { type: 'value', min: 0, name, nameGap: NAME_GAP, nameTextStyle: { align: 'left' }, axisLabel: { formatter: studyTime } },
+    yAxis: { type: 'value', min: 0, name, nameGap: NAME_GAP, nameTextStyle: { align: 'left' }, axisLabel: { formatter: (v: number) => transfromSecond(v) } },
     series: [
       {
         name,
         type: 'line',
         data: timeValues(rows),
         itemStyle: { color: '#09EAB1' },
-        label: { show: true, position: 'top', formatter: (p: { value: number }) => studyTime(p.value) },
+        // Whole seconds and the word with no blank (125秒, 125second); the axis reads as durations.
+        label: { show: true, position: 'top', formatter: (p: { value: number }) => `${Math.round(p.value)}${second}` },
         labelLayout: { hideOverlap: true },
       },
     ],

@@ -31,7 +31,7 @@ describe('chapter charts', () => {
   it.each([
     ['students', studentChart, 'bar', [['course.st.studyStu', '#0669EA', [3, 0, 0]], ['course.st.stuedStu', '#00b008', [1, 0, 0]]], '3人', 'teaAct.pNum'],
     ['scores', scoreChart, 'line', [['course.st.lScore', '#00b008', [1, 0, 0]], ['course.st.avgScore', '#0669EA', [2.5, 0, 0]], ['course.st.hScore', '#f56c6c', [4, 0, 0]]], '3分', 'course.st.gScore'],
-    ['times', timeChart, 'line', [['course.st.minTime', '#00b008', [59, 0, 0]], ['course.st.avgTime', '#0669EA', [60, 0, 0]], ['course.st.maxTime', '#f56c6c', [4050, 0, 0]]], '3 course.st.second', 'course.st.timeC'],
+    ['times', timeChart, 'line', [['course.st.minTime', '#00b008', [59, 0, 0]], ['course.st.avgTime', '#0669EA', [60, 0, 0]], ['course.st.maxTime', '#f56c6c', [4050, 0, 0]]], '3秒', 'course.st.timeC'],
   ] as const)('%s: series, colours, numbers from texts, labels and axis', (_, build, type, expected, label, axis) => {
     const o = build(rows, t)
     expect(series(o).map((s) => [s.name, s.itemStyle.color, s.data])).toEqual(expected)
@@ -43,26 +43,23 @@ describe('chapter charts', () => {
     expect(o.title).toBeUndefined()
   })
 
-  it('in English a blank parts figure and unit; on a phone columns and scores carry the figure alone', () => {
+  it('in English too the unit directly follows the figure; on a phone columns and scores carry the figure alone', () => {
     const en = (key: string) => ({ 'teaAct.people': 'person', 'course.st.score': 'score', 'course.st.second': 'second' })[key] ?? key
     const labelsOf = (o: Opt) => series(o).map((s) => s.label.formatter({ value: 3 }))
     const narrowOf = (o: Opt) => (o.media ?? []).filter((m: Opt) => m.query.maxWidth <= 480).flatMap((m: Opt) => m.option.series.map((s: Opt) => s.label.formatter({ value: 3 })))
     expect([studentChart, scoreChart, timeChart].map((build) => [labelsOf(build(rows, en)), narrowOf(build(rows, en))])).toEqual([
-      [['3 person', '3 person'], ['3', '3']],
-      [['3 score', '3 score', '3 score'], ['3', '3', '3']],
-      // The time points keep their unit, the one the axis reads in.
-      [['3 course.st.second', '3 course.st.second', '3 course.st.second'], []],
+      [['3person', '3person'], ['3', '3']],
+      [['3score', '3score', '3score'], ['3', '3', '3']],
+      // The time points keep their unit on a phone too.
+      [['3second', '3second', '3second'], []],
     ])
   })
 
-  it('the time axis and its points read as durations in one unit (the words come from the app catalogue)', () => {
+  it('the time points are in seconds while the axis reads as durations (the words come from the app catalogue)', () => {
     const o = timeChart(rows, t)
     const fmt = o.yAxis.axisLabel.formatter as (v: number) => string
-    const expected = ['59 course.st.second', '1.00 course.st.minute', '1.50 course.st.hour', '1.13 course.st.hour', '1.00 course.st.day']
-    expect([59, 60, 5400, 4050, 86400].map(fmt)).toEqual(expected)
-    for (const s of series(o)) expect([59, 60, 5400, '4050', 86400].map((value) => s.label.formatter({ value }))).toEqual(expected)
-    // An average of a few students is no whole second.
-    expect(series(o)[1].label.formatter({ value: 30.4 })).toBe('30 course.st.second')
+    expect([59, 60, 5400, 4050, 86400].map(fmt)).toEqual(['59 course.st.second', '1.00 course.st.minute', '1.50 course.st.hour', '1.13 course.st.hour', '1.00 course.st.day'])
+    for (const s of series(o)) expect([59, 60, 5400, '4050', 86400].map((value) => s.label.formatter({ value }))).toEqual(['59秒', '60秒', '5400秒', '4050秒', '86400秒'])
   })
 })
 

@@ -2,8 +2,8 @@
 // the activity-kind ring, and the radar, rings and per-lesson rates of a blended course. Pure: the
 // same rows give the same option objects. Tooltip texts are escaped, since the library renders
 // them as HTML.
-import { getMouthAndDay, joinWords } from '@/foundation/format'
-import { figureOf as figure, studyTime, wholeRate as ratePercent } from './statisRates'
+import { getMouthAndDay, transfromSecond } from '@/foundation/format'
+import { figureOf as figure, wholeRate as ratePercent } from './statisRates'
 
 type T = (key: string) => string
 export type ChartOption = Record<string, unknown>
@@ -45,9 +45,9 @@ interface Point {
 }
 
 /**
- * A chart per chapter, each point labelled with its figure and unit, or as the axis labels read
- * when it has its own. On a phone the columns and score points carry the bare figure (the axis name
- * says what it counts), unless `keepUnit`.
+ * A chart per chapter, each point labelled with its figure directly followed by its unit (3人,
+ * 3person). On a phone the columns and score points carry the bare figure (the axis name says what
+ * it counts), unless `keepUnit`: a chart whose axis has labels of its own keeps the unit.
  */
 function chapterChart(rows: readonly Row[], kind: 'bar' | 'line', series: Series[], unit: string, axisName: string, t: T, axisLabel?: (v: number) => string): ChartOption {
   const keepUnit = axisLabel !== undefined
@@ -64,8 +64,7 @@ function chapterChart(rows: readonly Row[], kind: 'bar' | 'line', series: Series
       data: rows.map((r) => figure(r[s.field])),
       itemStyle: { color: s.color },
       ...(kind === 'line' ? { lineStyle: { color: s.color } } : { barMaxWidth: '30%' }),
-      // A chart whose axis has its own labels writes its points the same way.
-      label: { show: true, position: 'top', formatter: (p: Point) => (axisLabel ? axisLabel(figure(p.value)) : joinWords(figure(p.value), unit)) },
+      label: { show: true, position: 'top', formatter: (p: Point) => `${figure(p.value)}${unit}` },
       labelLayout: HIDE_OVERLAP,
     })),
     ...(keepUnit ? {} : { media: [{ query: NARROW, option: { series: series.map(() => ({ label: { formatter: bare } })) } }] }),
@@ -101,7 +100,7 @@ export const scoreChart = (rows: readonly Row[], t: T): ChartOption =>
     t,
   )
 
-/** Shortest, average and longest study time per chapter; the axis reads as durations. */
+/** Shortest, average and longest study time per chapter; points in seconds, the axis as durations. */
 export const timeChart = (rows: readonly Row[], t: T): ChartOption =>
   chapterChart(
     rows,
@@ -114,7 +113,7 @@ export const timeChart = (rows: readonly Row[], t: T): ChartOption =>
     t('course.st.second'),
     t('course.st.timeC'),
     t,
-    studyTime,
+    (v: number) => transfromSecond(v),
   )
 
 /** The six content kinds of the kind ring, in their fixed order and colours. */

@@ -90,12 +90,12 @@ describe('reading progress', () => {
 describe("the teacher's counts line", () => {
   const en = (key: string) => ({ 'course.pl.lookN': 'Number of views', 'course.pl.subN': 'Submission number', 'course.pl.subRate': 'Submission rate', 'course.pl.ren': '' })[key] ?? key
   it.each([
-    [{ submitPerCnt: '3', studentCnt: '40' }, 24001, 'Submission number 3/40   ｜    Submission rate：8%'],
-    [{ submitPerCnt: '1', studentCnt: '8' }, 24002, 'Submission number 1/8   ｜    Submission rate：13%'],
-    [{ submitPerCnt: '23', studentCnt: '40' }, 24001, 'Submission number 23/40   ｜    Submission rate：57%'],
-    [{ submitPerCnt: '29', studentCnt: '200' }, 24001, 'Submission number 29/200   ｜    Submission rate：14%'],
-    [{ submitPerCnt: '0', studentCnt: '0' }, 24002, 'Submission number 0/0   ｜    Submission rate：0%'],
-    [{ submitPerCnt: '12', studentCnt: '40' }, 24000, 'Number of views 12/40'],
+    [{ submitPerCnt: '3', studentCnt: '40' }, 24001, 'Submission number3/40   ｜    Submission rate：8%'],
+    [{ submitPerCnt: '1', studentCnt: '8' }, 24002, 'Submission number1/8   ｜    Submission rate：13%'],
+    [{ submitPerCnt: '23', studentCnt: '40' }, 24001, 'Submission number23/40   ｜    Submission rate：57%'],
+    [{ submitPerCnt: '29', studentCnt: '200' }, 24001, 'Submission number29/200   ｜    Submission rate：14%'],
+    [{ submitPerCnt: '0', studentCnt: '0' }, 24002, 'Submission number0/0   ｜    Submission rate：0%'],
+    [{ submitPerCnt: '12', studentCnt: '40' }, 24000, 'Number of views12/40'],
     [undefined, 24001, 'Number of views 0'],
   ])('%j of kind %s', (statis, contentType, line) => {
     expect(getStatisStr(en, act({ statis }), content({ contentType }))).toBe(line)

@@ -2,7 +2,6 @@
 // progress of audio and video, and the teacher's counts line.
 import { ActStatus, ContentType, FileType, contentTypeOf, type Act, type Content } from '@/foundation/types'
 import { wholeRate } from '@/foundation/rates'
-import { joinWords } from '@/foundation/format'
 
 type Translate = (key: string) => string
 
@@ -160,7 +159,7 @@ export function getStatisStr(t: Translate, act: Act, content: Content | null | u
   if (!statis) return `${t('course.pl.lookN')} 0${ren}`
   const done = String(statis.submitPerCnt ?? '')
   const all = String(statis.studentCnt ?? '')
-  // In English a blank parts the words from the counts: "Number of views 0/30", not "views0/30".
-  if (content?.contentType === ContentType.material) return `${joinWords(t('course.pl.lookN'), done)}/${all}${ren}`
-  return `${joinWords(t('course.pl.subN'), done)}/${all}${ren}   ｜    ${t('course.pl.subRate')}：${wholeRate(done, all)}%`
+  // The words run into the counts in English too: "Number of views12/40".
+  if (content?.contentType === ContentType.material) return `${t('course.pl.lookN')}${done}/${all}${ren}`
+  return `${t('course.pl.subN')}${done}/${all}${ren}   ｜    ${t('course.pl.subRate')}：${wholeRate(done, all)}%`
 }

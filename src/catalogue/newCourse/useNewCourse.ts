@@ -3,7 +3,6 @@
 import { ref, shallowRef } from 'vue'
 import { editCourse, findLabelByCondition, findSimpleSubjectList } from '@/foundation/api/courseList'
 import { pageRows } from '@/foundation/records'
-import { joinWords } from '@/foundation/format'
 import { stored } from '@/foundation/storedRecords'
 import { successToast, failToast } from '@/foundation/toast'
 import type { Label, Subject } from '@/foundation/types'
@@ -51,7 +50,7 @@ export function useNewCourse(deps: NewCourseDeps) {
 
   function next(): void {
     const problem = stepOneProblem(form.value, levelId.value)
-    if (problem === 'subject') return failToast(joinWords(t('course.de.pSelect'), t('course.subject')))
+    if (problem === 'subject') return failToast(t('course.de.pSelect') + t('course.subject'))
     if (problem === 'level') return failToast(t('course.de.pseLevel'))
     if (problem === 'name') return failToast(t('course.de.icName'))
     step.value = 'confirm'

@@ -152,11 +152,11 @@ describe('the display sequence', () => {
     fileReply(state, { count: 2, list: rows.slice(4) }, { dateNode: null, live: false, pageSize: 20 }, '1001')
     fileReply(state, { count: 4, list: rows.slice(0, 4).reverse() }, { dateNode: null, live: false, pageSize: 20 }, '1001')
     expect(shown(displaySequence(state, TEXTS))).toEqual([
-      '[2024-05-01 START]',
+      '[2024-05-01START]',
       '2024-05-01 08:00:00',
       '[/2024-05-01  END]',
       '2024-05-01 08:05:00',
-      '[2024-05-01 START]',
+      '[2024-05-01START]',
       '2024-05-01 09:00:00',
       '2024-05-01 09:01:00',
       '[/2024-05-01  END]',
@@ -167,10 +167,13 @@ describe('the display sequence', () => {
     ])
   })
 
-  it("a run's first start marker keeps the date and a Chinese text together", () => {
+  it.each([
+    ['课内开始', '[2024-05-01课内开始]'],
+    ['Start in class', '[2024-05-01Start in class]'],
+  ])("a run's first start marker has %j right after the date, in either language", (start, marker) => {
     const state = timelineState()
     fileReply(state, { count: 1, list: [row('2024-05-01 08:00:00', { fromCourseOut: false })] }, { dateNode: null, live: false, pageSize: 20 }, '1001')
-    expect(shown(displaySequence(state, { start: '课内开始', end: '课内结束' }))[0]).toBe('[2024-05-01课内开始]')
+    expect(shown(displaySequence(state, { start, end: 'END' }))[0]).toBe(marker)
   })
 
   it('a list that ends inside a run has no end marker, and equal times keep their filing order', () => {

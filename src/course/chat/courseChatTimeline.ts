@@ -2,7 +2,7 @@
 // decides what a pull asks for next, and the display sequence with the in-class run markers.
 // Pure rules; the timeline component owns the requests, timers and scrolling.
 import { FileType, type Chat, type Id } from '@/foundation/types'
-import { getYMDay, joinWords } from '@/foundation/format'
+import { getYMDay } from '@/foundation/format'
 import { extension2Type } from '@/foundation/files'
 import { chatItem, isAudioItem, type ChatItem } from '@/editor/chatMessages'
 import type { DateLineChatBody } from '@/foundation/api/forum'
@@ -174,8 +174,8 @@ export function displaySequence(state: TimelineState, texts: RunTexts): ChatItem
     const date = String(bubble.time ?? '').slice(0, 10)
     if (inClass && !inRun) {
       runDate = date
-      // Glued in Chinese (2024-05-06课内开始); a Latin word after the date needs its blank.
-      out.push(marker('topicTitleHeader', joinWords(runDate, texts.start)))
+      // The first start of a run has the text right after the date; later ones have two spaces.
+      out.push(marker('topicTitleHeader', runDate + texts.start))
       inRun = true
     } else if (inClass && date !== runDate) {
       out.push(marker('topicTitleFooter', `${runDate}  ${texts.end}`))

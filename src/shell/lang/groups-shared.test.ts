@@ -86,7 +86,7 @@ describe('shared catalogue groups', () => {
     ['zh', ['stuAtt.g1', 3, 'stuAtt.g2'], '第3组'],
     ['en', ['stuAtt.g1', 3, 'stuAtt.g2'], 'Group3'],
     ['zh', ['crAct.sThe', 2, 'crAct.eAnswer'], '设置第2空答案'],
-    ['en', ['crAct.sThe', 2, 'crAct.eAnswer'], 'Set the 2 blank answer'],
+    ['en', ['crAct.sThe', 2, 'crAct.eAnswer'], 'Set the 2blank answer'],
     ['zh', ['stuAtt.pInput', '0～', 5, 'stuAtt.score'], '请输入0～5分'],
     ['zh', ['stuAtt.techAt', '10:30', 'stuAtt.lacAbout', '函数', 'stuAtt.tDiscuss'], '老师 在10:30发起了一个关于“函数”话题的讨论'],
     ['zh', ['2022-05-12', 'stuMine.st.week', '四'], '2022-05-12星期四'],

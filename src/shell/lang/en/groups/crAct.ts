@@ -16,9 +16,9 @@ const crAct: GroupBuilder = () => ({
   file: 'file',
   preview: 'preview',
   fbAnswer: 'Fill in the blanks and answers',
-  // The blank's number goes between these two, with a space on either side.
+  // The blank's number goes between these two: "Set the 2blank answer".
   sThe: 'Set the ',
-  eAnswer: ' blank answer',
+  eAnswer: 'blank answer',
   iaBlanks: 'Please fill in all the blanks',
   aAnalysis: 'Answer analysis',
   iActCon: 'Please enter interactive content',
