@@ -58,8 +58,8 @@ export default defineConfig({
         '/actDetail/work': ['/src/activity/OnePageAnsweringScreen.vue', '/src/foundation/sanitize.ts'],
         '/actDetail/work1': ['/src/activity/PagedAnsweringScreen.vue', '/src/foundation/sanitize.ts'],
       },
-      // The sanitiser runs only for a text in more than bare tags: fetched with the items, compiled
-      // only if one comes.
+      // The sanitiser runs only for a text in more than bare tags: prefetched with the items,
+      // compiled only if one comes.
       startFetched: ['/src/foundation/sanitize.ts'],
       shell: {
         logo: `src/account/assets/logo-${edition}.svg`,

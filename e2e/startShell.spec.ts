@@ -4,6 +4,7 @@
 import { test, expect } from './fixtures'
 import { seedStore, signedIn } from './session'
 import type { Page } from '@playwright/test'
+import { ANSWERING_ACTS } from '../fake-server/tables/answeringActs.mjs'
 
 type Box = { x: number; y: number; width: number; height: number } | null
 
@@ -181,6 +182,39 @@ test.describe('what a start asks for with the entry', () => {
     await page.goto(fake.address + '/#/login')
     await expect(page.locator('[data-test=login-btn]')).toBeVisible()
     expect(await startOf(page, /\/assets\/(HomeDashboard|OnePageAnsweringScreen)-[\w-]+\.js$/)).toBeNull()
+  })
+
+  // The browser warns of a preloaded file not used within a few seconds of the page's load: a start
+  // preloads only what its first screen runs.
+  const RICH = { ...ANSWERING_ACTS[0], content: { ...ANSWERING_ACTS[0].content, data: { text: '<p>Which planet is <span style="color: #c00">closest</span> to the sun?</p>' } } }
+  const SANITISER = /\/assets\/sanitize-[\w-]+\.js$/
+  for (const c of [
+    { start: 'the sign-in start', address: '/#/login', shown: '[data-test=login-btn]' },
+    { start: 'a home start', address: '/#/index', signedIn: true, shown: '.van-tabbar' },
+    { start: 'an answering start of plain items', address: '/#/actDetail/work?actId=8101&courseId=5001', signedIn: true, shown: '.workActDetail .option' },
+    { start: 'a paged answering start of plain items', address: '/#/actDetail/work1?actId=8101&courseId=5001', signedIn: true, shown: '[data-test=slide] .option' },
+    { start: 'an answering start of rich text', address: '/#/actDetail/work?actId=8101&courseId=5001', signedIn: true, rich: true, shown: '.workActDetail span[style]' },
+  ]) {
+    test(`${c.start} leaves nothing it preloaded unused`, async ({ page, fake }) => {
+      if (c.rich) await fake.world({ acts: [RICH, ...ANSWERING_ACTS.slice(1)] })
+      if (c.signedIn) await signedIn(page, fake)
+      const warnings: string[] = []
+      page.on('console', (m) => /preload/i.test(m.text()) && warnings.push(m.text()))
+      await page.goto(fake.address + c.address)
+      await expect(page.locator(c.shown).first()).toBeVisible()
+      // The browser looks a few seconds after the load event.
+      await page.waitForTimeout(4000)
+      expect(warnings).toEqual([])
+    })
+  }
+
+  test('an answering start asks for the sanitiser before its activity is in, so that rich text need not wait for it', async ({ page, fake }) => {
+    await fake.world({ acts: [RICH, ...ANSWERING_ACTS.slice(1)] })
+    await signedIn(page, fake)
+    await page.goto(fake.address + '/#/actDetail/work?actId=8101&courseId=5001')
+    await expect(page.locator('.workActDetail span[style]')).toHaveText('closest')
+    const [sanitiser, activity] = [await startOf(page, SANITISER), await startOf(page, /\/teaching\/act\/act\/findById$/)]
+    expect(sanitiser).toBeLessThan(activity!)
   })
 
   for (const address of ['/', '/#/login']) {

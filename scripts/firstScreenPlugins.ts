@@ -154,8 +154,10 @@ interface StartPreloadOptions {
    */
   startScreens?: Record<string, string[]>
   /**
-   * Source files of those screens that are often not run: their chunks are fetched with the screen
-   * but not compiled (a plain preload), so an unused one holds no memory.
+   * Source files of those screens that are often not run: their chunks are asked for with the
+   * screen as a prefetch, at the lowest priority and not compiled, so an unused one holds no memory
+   * and keeps no bandwidth from the screen's own files. (An unused preload draws the browser's
+   * warning; the module's own request takes the prefetched copy from the cache.)
    */
   startFetched?: string[]
 }
@@ -384,7 +386,7 @@ export function startPreloads({ signInScreen, screenTables, familyTheme, shell, 
         link(
           /\\.css$/.test(list[j])
             ? { rel: 'preload', as: 'style', crossorigin: '', href: list[j] }
-            : { rel: fetched.indexOf(list[j]) < 0 ? 'modulepreload' : 'preload', as: 'script', crossorigin: '', href: list[j] }
+            : { rel: fetched.indexOf(list[j]) < 0 ? 'modulepreload' : 'prefetch', as: 'script', crossorigin: '', href: list[j] }
         )
       )
     var restAsked = false
