@@ -5,6 +5,7 @@ import { test, expect, UA, type Fake } from './fixtures'
 import { PERSON, signedIn } from './session'
 import type { Page } from '@playwright/test'
 import { STATIS_COURSES, studentStatisWorld } from '../fake-server/routes/studentStatis.mjs'
+import { chartCourseWorld } from '../fake-server/chartCourse.mjs'
 import { brokenMidWord, chineseFontMetrics, laidLabels, outside, overlaps, type LaidChart } from './statisCharts'
 
 const TEACHER = { personId: '2001', nickname: 'Wang', trueName: 'Wang Lei', username: 'teacher', roles: [{ roleId: '6' }], flag: 'ALL' }
@@ -52,6 +53,14 @@ async function onlineMember(page: Page, fake: Fake, lang: string) {
 /** Each screen with charts, how it is reached, and how many charts it draws. */
 const SCREENS: [string, number, (page: Page, fake: Fake, lang: string) => Promise<void>][] = [
   ["an online course's statistics tab", 4, (page, fake, lang) => courseHome(page, fake, lang, '5002')],
+  [
+    "an online course's statistics tab with thirty chapters of up to 120 students",
+    4,
+    async (page, fake, lang) => {
+      await fake.world(chartCourseWorld(await fake.world(), 30, 120))
+      await courseHome(page, fake, lang, '5002')
+    },
+  ],
   ["a blended course's statistics tab", 4, (page, fake, lang) => courseHome(page, fake, lang, '5001')],
   ['lesson statistics', 2, (page, fake, lang) => asTeacher(page, fake, lang, RATES_COURSE, '/teacher/statis/lessonStatis?courseId=8900&lessonId=8901&seq=3&allCnt=5')],
   [
@@ -122,29 +131,41 @@ for (const [device, use] of [
   }
 }
 
-test.describe('study-time charts: points in whole seconds with the word right after, the axis in durations', () => {
+test.describe('point labels: the figure with its unit right after, whole seconds on the time charts whose axis reads in durations', () => {
   // An axis label: a figure, a blank and the unit word (59 second, 1.50 分).
   const DURATION = /^\d+(\.\d\d)? (second|minute|hour|day|秒|分|小时|天)$/
-  // Each chart, how it is reached and points it shows (English, Chinese).
-  const CHARTS: [string, number, (page: Page, fake: Fake, lang: string) => Promise<void>, (c: LaidChart) => boolean, Record<string, string[]>][] = [
-    ["the student's chapters of an hour and a quarter", 3, topChapters, (c) => c.labels.some((l) => l.text === 'Time' || l.text === '耗时'), { N: ['3600second', '900second'], Y: ['3600秒', '900秒'] }],
-    ["the teacher's chapters", 4, (page, fake, lang) => courseHome(page, fake, lang, '5002'), (c) => c.test === 'chart-times', { N: ['60second', '86400second'], Y: ['60秒', '86400秒'] }],
-    ["an online member's chapters", 3, onlineMember, (c) => c.labels.some((l) => l.text === 'Time' || l.text === '耗时'), { N: ['125second', '5275second'], Y: ['125秒', '5275秒'] }],
+  const teacherOnline = (page: Page, fake: Fake, lang: string) => courseHome(page, fake, lang, '5002')
+  const timeChart = (c: LaidChart) => c.labels.some((l) => l.text === 'Time' || l.text === '耗时')
+  // Each chart, how it is reached, how many charts the screen draws, which it is, points it shows (English, Chinese), whether its axis is in durations.
+  const CHARTS: [string, number, (page: Page, fake: Fake, lang: string) => Promise<void>, (c: LaidChart) => boolean, Record<string, string[]>, boolean][] = [
+    ["the teacher's students per chapter", 4, teacherOnline, (c) => c.test === 'chart-students', { N: ['5person', '2person', '1person', '0person'], Y: ['5人', '2人', '1人', '0人'] }, false],
+    ["the teacher's scores per chapter", 4, teacherOnline, (c) => c.test === 'chart-scores', { N: ['6score', '3.5score', '1score'], Y: ['6分', '3.5分', '1分'] }, false],
+    ["the teacher's chapter times", 4, teacherOnline, (c) => c.test === 'chart-times', { N: ['60second', '86400second'], Y: ['60秒', '86400秒'] }, true],
+    ["the student's chapters of an hour and a quarter", 3, topChapters, timeChart, { N: ['3600second', '900second'], Y: ['3600秒', '900秒'] }, true],
+    ["an online member's chapters", 3, onlineMember, timeChart, { N: ['125second', '5275second'], Y: ['125秒', '5275秒'] }, true],
   ]
-  for (const lang of ['N', 'Y']) {
-    for (const [who, count, open, isTimes, points] of CHARTS) {
-      test(`${who}, ${lang === 'N' ? 'English' : 'Chinese'}`, async ({ page, fake }) => {
-        await chineseFontMetrics(page)
-        await open(page, fake, lang)
-        const chart = (await settled(page, count)).find(isTimes)!
-        const texts = chart.labels.map((l) => l.text)
-        expect(texts).toEqual(expect.arrayContaining(points[lang]!))
-        expect(texts.filter((text) => DURATION.test(text)).length).toBeGreaterThan(1)
-        // Drawn whole and apart, as every chart is.
-        expect(overlaps(chart)).toEqual([])
-        expect(outside(chart)).toEqual([])
-      })
-    }
+  for (const [device, use] of [
+    ['a 375 px phone', {}],
+    ['a tablet', { userAgent: UA.ipad, viewport: TABLET, screen: TABLET }],
+  ] as const) {
+    test.describe(`on ${device}`, () => {
+      test.use(use)
+      for (const lang of ['N', 'Y']) {
+        for (const [which, count, open, isChart, points, durations] of CHARTS) {
+          test(`${which}, ${lang === 'N' ? 'English' : 'Chinese'}`, async ({ page, fake }) => {
+            await chineseFontMetrics(page)
+            await open(page, fake, lang)
+            const chart = (await settled(page, count)).find(isChart)!
+            const texts = chart.labels.map((l) => l.text)
+            expect(texts).toEqual(expect.arrayContaining(points[lang]!))
+            expect(texts.filter((text) => DURATION.test(text)).length > 1).toBe(durations)
+            // Drawn whole and apart, as every chart is.
+            expect(overlaps(chart)).toEqual([])
+            expect(outside(chart)).toEqual([])
+          })
+        }
+      }
+    })
   }
 })
 

@@ -130,8 +130,9 @@ test.describe('online course, teacher', () => {
       ['Students studying', 'bar', '#0669EA', [5, 3, 1]],
       ['Learned students', 'bar', '#00b008', [2, 3, 0]],
     ])
-    // On a phone the columns carry the bare figure: the axis name says they count people.
-    expect(students?.labels).toEqual(['5', '3', '1'])
+    // The word right after the number on a phone too; the labels run up the columns to fit.
+    expect(students?.labels).toEqual(['5person', '3person', '1person'])
+    expect(students?.option.series?.[0]?.label).toMatchObject({ rotate: 90, position: 'top' })
     expect(students?.option.yAxis?.[0]).toMatchObject({ name: 'Number of people', min: 0 })
     const scores = await chartOf(page, 'chart-scores')
     expect(seriesOf(scores)).toEqual([
@@ -139,6 +140,7 @@ test.describe('online course, teacher', () => {
       ['average', 'line', '#0669EA', [3.5, 4, 0]],
       ['Highest score', 'line', '#f56c6c', [6, 5, 0]],
     ])
+    expect(scores?.labels).toEqual(['1score', '2score', '0score'])
     const times = await chartOf(page, 'chart-times', [59, 60, 5400, 4050, 86400])
     expect(seriesOf(times).map(([name, , colour, data]) => [name, colour, data])).toEqual([
       ['Minimum time', '#00b008', [59, 60, 0]],

@@ -37,22 +37,64 @@ describe('chapter charts', () => {
     expect(series(o).map((s) => [s.name, s.itemStyle.color, s.data])).toEqual(expected)
     expect(series(o).every((s) => s.type === type && s.label.show && s.label.formatter({ value: '3' }) === label)).toBe(true)
     // Covered labels are left out rather than drawn over each other.
-    expect(series(o).every((s) => s.labelLayout.hideOverlap)).toBe(true)
+    const layouts = series(o).flatMap((s) => [0, 1, 2].map((dataIndex) => (typeof s.labelLayout === 'function' ? s.labelLayout({ dataIndex, labelRect: { width: 40 } }) : s.labelLayout)))
+    expect(layouts.every((l) => l.hideOverlap)).toBe(true)
     expect(o.yAxis.min).toBe(0)
     expect(o.yAxis.name).toBe(axis)
     expect(o.title).toBeUndefined()
   })
 
-  it('in English too the unit directly follows the figure; on a phone columns and scores carry the figure alone', () => {
+  it('in English too the unit directly follows the figure, and on a phone as well: there the layout makes room', () => {
     const en = (key: string) => ({ 'teaAct.people': 'person', 'course.st.score': 'score', 'course.st.second': 'second' })[key] ?? key
-    const labelsOf = (o: Opt) => series(o).map((s) => s.label.formatter({ value: 3 }))
-    const narrowOf = (o: Opt) => (o.media ?? []).filter((m: Opt) => m.query.maxWidth <= 480).flatMap((m: Opt) => m.option.series.map((s: Opt) => s.label.formatter({ value: 3 })))
-    expect([studentChart, scoreChart, timeChart].map((build) => [labelsOf(build(rows, en)), narrowOf(build(rows, en))])).toEqual([
-      [['3person', '3person'], ['3', '3']],
-      [['3score', '3score', '3score'], ['3', '3', '3']],
-      // The time points keep their unit on a phone too.
-      [['3second', '3second', '3second'], []],
+    // The labels as a phone frame draws them: any narrow media merged over each series' label.
+    const narrowOf = (o: Opt) => o.media?.find((m: Opt) => m.query.maxWidth <= 480 && m.query.maxWidth >= 375)?.option
+    const onPhone = (o: Opt) => series(o).map((s, i) => ({ ...s.label, ...narrowOf(o)?.series?.[i]?.label }))
+    const built = [studentChart, scoreChart, timeChart].map((build) => build(rows, en))
+    expect(built.map((o) => [series(o).map((s) => s.label.formatter({ value: 3 })), onPhone(o).map((l) => l.formatter({ value: 3 }))])).toEqual([
+      [['3person', '3person'], ['3person', '3person']],
+      [['3score', '3score', '3score'], ['3score', '3score', '3score']],
+      [['3second', '3second', '3second'], ['3second', '3second', '3second']],
     ])
+    // Columns stand side by side: their labels run up from the column's top, aligned to it, on every frame.
+    const [students, scores, times] = built.map(onPhone)
+    for (const l of [...students!, ...series(built[0]!).map((s) => s.label)]) expect(l).toMatchObject({ show: true, position: 'top', rotate: 90, align: 'left', verticalAlign: 'middle' })
+    for (const l of [...scores!, ...times!]) expect([l.rotate, l.position, l.fontSize]).toEqual([undefined, 'top', 10])
+    // Only the columns' axis rises for them; the duration axis keeps its ladder.
+    expect(built.map((o) => typeof o.yAxis.max)).toEqual(['function', 'undefined', 'undefined'])
+    expect(built.map((o) => narrowOf(o)?.yAxis)).toEqual([undefined, undefined, undefined])
+  })
+
+  it.each([
+    [0, 1],
+    [1, 2],
+    [3, 5],
+    [5, 8],
+    [7, 15],
+    [30, 50],
+    [40, 80],
+    [62.5, 100],
+    [63, 150],
+    [1000, 2000],
+  ])('the axis over columns as high as %s tops at %s, leaving the upper part for the labels', (highest, top) => {
+    expect(C.roomAbove({ max: highest })).toBe(top)
+    expect(highest).toBeLessThanOrEqual(top / 1.6)
+  })
+
+  it.each([
+    // chapters, the shift of each point's label
+    [1, [0]],
+    [2, [0, 0]],
+    [3, [20, 0, -20]],
+    [8, [20, 20, 0, 0, 0, 0, -20, -20]],
+    [12, [20, 20, 20, 0, 0, 0, 0, 0, 0, -20, -20, -20]],
+  ])('with %s chapters the labels of the first and last few points start and end at their point, the others centre on it', (count, shifts) => {
+    const layout = C.pointLabelLayout(count)
+    expect(shifts.map((_, dataIndex) => layout({ dataIndex, labelRect: { width: 40 } }))).toEqual(shifts.map((dx) => ({ hideOverlap: true, dx })))
+  })
+
+  it('the lines shift their edge labels; the columns\' upright labels need no shift', () => {
+    expect([scoreChart(rows, t), timeChart(rows, t)].flatMap((o) => series(o).map((s) => s.labelLayout({ dataIndex: 2, labelRect: { width: 10 } }).dx))).toEqual([-5, -5, -5, -5, -5, -5])
+    expect(series(studentChart(rows, t)).map((s) => s.labelLayout)).toEqual([{ hideOverlap: true }, { hideOverlap: true }])
   })
 
   it('the time points are in seconds while the axis reads as durations (the words come from the app catalogue)', () => {

@@ -44,30 +44,65 @@ interface Point {
   value?: unknown
 }
 
+// Nice tops of a value axis: each splits into about five even steps.
+const NICE_TOPS = [1, 1.5, 2, 2.5, 3, 4, 5, 6, 8, 10]
+
+/** A top for the value axis that leaves the upper part of the chart free for the labels standing on the highest columns. */
+export function roomAbove(extent: { max: number }): number {
+  const wanted = Math.max(extent.max * 1.6, 1)
+  const power = 10 ** Math.floor(Math.log10(wanted))
+  return NICE_TOPS.map((n) => n * power).find((top) => top >= wanted - 1e-9 * power) ?? 10 * power
+}
+
+// Two columns of a chapter stand too close for labels side by side: each label runs up from its
+// column's top, and the axis keeps room above the highest. On a phone points' labels are set smaller.
+const COLUMN_LABEL = { rotate: 90, align: 'left', verticalAlign: 'middle', distance: 4 }
+
+interface LaidPoint {
+  dataIndex: number
+  labelRect: { width: number }
+}
+
 /**
- * A chart per chapter, each point labelled with its figure directly followed by its unit (3人,
- * 3person). On a phone the columns and score points carry the bare figure (the axis name says what
- * it counts), unless `keepUnit`: a chart whose axis has labels of its own keeps the unit.
+ * With many chapters the first and last points stand close to the plot's edges: the labels of the
+ * first few start at their point and those of the last few end at it, instead of centring on it, so
+ * they neither cover the value axis' labels nor leave the frame.
  */
+export const pointLabelLayout = (count: number) => {
+  const edge = Math.min(3, Math.floor(count / 3))
+  return ({ dataIndex, labelRect }: LaidPoint) => {
+    const dx = dataIndex < edge ? labelRect.width / 2 : dataIndex >= count - edge ? -labelRect.width / 2 : 0
+    return { ...HIDE_OVERLAP, dx }
+  }
+}
+
+/** A chart per chapter, each point labelled with its figure directly followed by its unit (3人, 3person). */
 function chapterChart(rows: readonly Row[], kind: 'bar' | 'line', series: Series[], unit: string, axisName: string, t: T, axisLabel?: (v: number) => string): ChartOption {
-  const keepUnit = axisLabel !== undefined
-  const bare = (p: Point) => String(figure(p.value))
+  const columns = kind === 'bar'
   return {
     tooltip: { trigger: 'axis' },
     legend: LEGEND(series),
     grid: GRID,
     xAxis: { type: 'category', data: chapterCategories(rows, t) },
-    yAxis: { type: 'value', min: 0, name: axisName, nameGap: AXIS_NAME_GAP, nameTextStyle: { align: 'left' }, ...(axisLabel ? { axisLabel: { formatter: axisLabel } } : {}) },
+    yAxis: {
+      type: 'value',
+      min: 0,
+      ...(columns ? { max: roomAbove } : {}),
+      name: axisName,
+      nameGap: AXIS_NAME_GAP,
+      nameTextStyle: { align: 'left' },
+      ...(axisLabel ? { axisLabel: { formatter: axisLabel } } : {}),
+    },
     series: series.map((s) => ({
       name: s.name,
       type: kind,
       data: rows.map((r) => figure(r[s.field])),
       itemStyle: { color: s.color },
-      ...(kind === 'line' ? { lineStyle: { color: s.color } } : { barMaxWidth: '30%' }),
-      label: { show: true, position: 'top', formatter: (p: Point) => `${figure(p.value)}${unit}` },
-      labelLayout: HIDE_OVERLAP,
+      ...(columns ? { barMaxWidth: '30%' } : { lineStyle: { color: s.color } }),
+      label: { show: true, position: 'top', ...(columns ? COLUMN_LABEL : {}), formatter: (p: Point) => `${figure(p.value)}${unit}` },
+      labelLayout: columns ? HIDE_OVERLAP : pointLabelLayout(rows.length),
     })),
-    ...(keepUnit ? {} : { media: [{ query: NARROW, option: { series: series.map(() => ({ label: { formatter: bare } })) } }] }),
+    ...(columns ? {} : { media: [{ query: NARROW, option: { series: series.map(() => ({ label: { fontSize: 10 } })) } }] }),
   }
 }
 
