@@ -194,8 +194,8 @@ test.describe('out-of-class questions', () => {
     await expect.poll(async () => (await fake.requests('/forum/ask/findAskList')).map((r) => r.body)).toEqual([
       { page: { pageNum: 1, pageSize: 20 }, publicType: 23004, personId: '7', targetName: 'course', targetId: '42' },
     ])
+    // Another person's id on the same screen builds it anew: no reload needed.
     await page.goto(fake.address + LIST + 'outQuestionList?personId=0')
-    await page.reload()
     await expect.poll(async () => (await fake.requests('/forum/ask/findCourseWaitAskList')).map((r) => r.body)).toEqual([
       { page: { pageNum: 1, pageSize: 20 }, courseId: '42', hasOverReply: true },
     ])
